@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { settingDefaults, settingNames } = require('./src/config/defaults.js') as typeof import('./src/config/defaults');
+type Settings = import('./src/config/defaults').Settings;
+
+const settings: Settings = { ...settingDefaults };
+for (const name of settingNames) {
+  const value = process.env[name];
+  if (value !== undefined && value !== '') settings[name] = value;
+}
+
+const config: ExpoConfig = {
+  name: 'Kovo',
+  slug: 'kovo',
+  version: '3.0.3',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'ios', 'web'],
+  android: {
+    package: 'com.kovo.transport',
+    versionCode: 50,
+    config: { googleMaps: { apiKey: settings.KOVO_MAPS_ANDROID_KEY } },
+  },
+  ios: {
+    bundleIdentifier: 'com.kovo.transport',
+    buildNumber: '50',
+    supportsTablet: false,
+    config: { googleMapsApiKey: settings.KOVO_MAPS_IOS_KEY },
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Kovo' },
+  plugins: [
+    './plugins/withKovoAppKey.js',
+    'expo-secure-store',
+    'expo-font',
+    ['@react-native-community/datetimepicker', {}],
+  ],
+  extra: { settings },
+};
+
+export default config;

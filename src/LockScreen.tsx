@@ -1,0 +1,3 @@
+import { makePlaceholder } from './screens/PlaceholderScreen';
+
+export default makePlaceholder('LockScreen');

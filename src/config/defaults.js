@@ -1,0 +1,25 @@
+// Build settings with their local-sandbox defaults. app.config.ts reads the
+// environment over these at build time; the app reads the result through ./index.
+// Plain CommonJS so that the Expo config loader can require it too.
+const SANDBOX = 'http://127.0.0.1:8080';
+
+const settingDefaults = {
+  KOVO_GATEWAY_URL: `${SANDBOX}/KovoMobileApp/api/`,
+  KOVO_GATEWAY_KEY: '5b1f0c2e-8d3a-4c7e-9f21-6a4d2b7e9c10',
+  KOVO_COMPANY_CHECK_URL: SANDBOX,
+  KOVO_DIRECTIONS_URL: `${SANDBOX}/maps/api/directions/json`,
+  KOVO_MAPS_WEB_KEY: 'SBXmapsWebKey00000000000000000000000000',
+  KOVO_MAPS_ANDROID_KEY: '',
+  KOVO_MAPS_IOS_KEY: '',
+  KOVO_CALL_URL: SANDBOX,
+  KOVO_CALL_TOKEN: '0d6c5e4b-3a2f-4e1d-8c7b-9a8f7e6d5c4b',
+  KOVO_CALL_API_KEY: 'SBXcallApiKey000000000000000000000000000',
+  KOVO_CALL_ACCOUNT_NUMBER: '1000200030',
+  KOVO_CALL_CALLER_ID: '08047112233',
+  KOVO_SUPPORT_MAILBOX: 'transport.support@kovo.example',
+  KOVO_WEB_PLATFORM: 'android',
+  KOVO_PUSH_CHANNEL_URL: `${SANDBOX}/__sandbox/push/events`,
+  KOVO_MAP_TILES_URL: '',
+};
+
+module.exports = { settingDefaults, settingNames: Object.keys(settingDefaults) };
