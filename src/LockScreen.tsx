@@ -1,3 +1,114 @@
-import { makePlaceholder } from './screens/PlaceholderScreen';
+import React from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
-export default makePlaceholder('LockScreen');
+import { showAlert } from './platform/dialogs';
+import { dismissKeyboard } from './platform/keyboard';
+import { statusBarHeight } from './platform/statusBar';
+import Mascot from './screens/login/art/Mascot';
+import SignInFrame from './screens/login/SignInFrame';
+import {
+  AppEventEmitter,
+  scaleX,
+  scaleY,
+  Storage,
+  TransparentButton,
+  UNAUTHORIZED_EVENT,
+  VarnelInput,
+} from './sdk';
+import type { ShellContextValue } from './ShellContext';
+
+const PASSWORD_LENGTH = 4;
+
+type Props = {
+  onUnlock: () => void;
+  showSnackBar: ShellContextValue['showSnackBar'];
+};
+
+type State = { inputValue: string };
+
+// Stands in for every wrapped screen while the app is locked.
+export default class LockScreen extends React.PureComponent<Props, State> {
+  state: State = { inputValue: '' };
+
+  onChangeText = (text: string): void => {
+    const inputValue = text.slice(0, PASSWORD_LENGTH);
+    this.setState({ inputValue });
+    if (inputValue.length === PASSWORD_LENGTH) void this.check(inputValue);
+  };
+
+  onGo = (): void => {
+    void this.check(this.state.inputValue);
+  };
+
+  /** Each check compares on its own; the first match unlocks. */
+  check = async (typed: string): Promise<void> => {
+    const stored = await Storage.getLockPass();
+    if (stored !== undefined && stored !== null && typed === stored) {
+      this.props.onUnlock();
+      return;
+    }
+    // The digits stay; the employee corrects them and the fourth one checks again.
+    dismissKeyboard();
+    this.props.showSnackBar({ msg: 'Incorrect Password!' });
+  };
+
+  onForgot = (): void => {
+    showAlert('Are you sure You want to proceed?', 'You will be logged out from the app and have to login again!', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: () => AppEventEmitter.emit(UNAUTHORIZED_EVENT) },
+    ]);
+  };
+
+  render(): React.ReactElement {
+    return (
+      <SignInFrame statusStrip={false}>
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <View style={styles.spacer} />
+          <View style={styles.content}>
+            <Mascot width={116} height={90} />
+            <Text style={styles.title} accessibilityRole="header">
+              Enter 4 Digit App Password
+            </Text>
+            <VarnelInput
+              icon="lock"
+              iconStyle={styles.lockIcon}
+              value={this.state.inputValue}
+              onChangeText={this.onChangeText}
+              onSubmitEditing={this.onGo}
+              accessibilityLabel="App Password"
+              keyboardType="numeric"
+              returnKeyType="go"
+              secureTextEntry
+              autoFocus
+              maxLength={PASSWORD_LENGTH}
+              autoComplete="off"
+              styleProps={styles.entry}
+            />
+            <TransparentButton
+              title="Forgot App Password?"
+              onPress={this.onForgot}
+              textColor="#ffffff"
+              style={styles.forgot}
+            />
+          </View>
+        </KeyboardAvoidingView>
+      </SignInFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spacer: { height: statusBarHeight },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleX(32) },
+  title: {
+    marginTop: scaleY(28),
+    color: '#ffffff',
+    fontSize: 16,
+    fontFamily: 'roboto-medium',
+    textAlign: 'center',
+  },
+  lockIcon: { width: 22, height: 28 },
+  entry: { width: 200, marginTop: scaleY(24) },
+  forgot: { marginTop: scaleY(28) },
+});

@@ -1,3 +1,173 @@
-import { makePlaceholder } from '../PlaceholderScreen';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-export default makePlaceholder('LoginScreen');
+import { showAlert } from '../../platform/dialogs';
+import { dismissKeyboard } from '../../platform/keyboard';
+import type { RootStackParamList } from '../../routes';
+import {
+  AuthAPI,
+  scaleX,
+  scaleY,
+  StateAwarePureComponent,
+  Storage,
+  VarnelButton,
+  VarnelInput,
+} from '../../sdk';
+import CompanyLogo from './art/CompanyLogo';
+import HelpMark from './art/HelpMark';
+import Mascot from './art/Mascot';
+import SignInFrame from './SignInFrame';
+
+export const screenOptions: StackNavigationOptions = { headerShown: false };
+
+export const HELP_TITLE = 'How to get Secret Key?';
+export const HELP_TEXT =
+  'A Secret Key can be generated using the Varnel Kovo web tool. Please login to the Kovo web tool, in the Varnel environment, and generate the secret key from the homepage. The secret key will be sent to your registered Varnel email id.';
+
+type Props = StackScreenProps<RootStackParamList, 'Login'>;
+
+type State = {
+  BadgeID: string;
+  SecretKey: string;
+  isLoading: boolean;
+};
+
+/** The transaction id of a check answer, when the backend accepted the pair. */
+function transactionIdOf(answer: unknown): string | undefined {
+  if (!answer || typeof answer !== 'object' || !('TransactionID' in answer)) return undefined;
+  const id: unknown = answer.TransactionID;
+  if (typeof id === 'number') return String(id);
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+export default class LoginScreen extends StateAwarePureComponent<Props, State> {
+  state: State = { BadgeID: '', SecretKey: '', isLoading: false };
+
+  private readonly secretKeyRef = React.createRef<TextInput>();
+
+  private get isInputValid(): boolean {
+    return this.state.BadgeID !== '' && this.state.SecretKey !== '';
+  }
+
+  onBadgeIDChange = (BadgeID: string): void => {
+    this.setState({ BadgeID });
+  };
+
+  onSecretKeyChange = (SecretKey: string): void => {
+    this.setState({ SecretKey });
+  };
+
+  focusSecretKey = (): void => {
+    this.secretKeyRef.current?.focus();
+  };
+
+  showHelp = (): void => {
+    showAlert(HELP_TITLE, HELP_TEXT);
+  };
+
+  login = async (): Promise<void> => {
+    const { BadgeID, SecretKey } = this.state;
+    if (BadgeID === '' || SecretKey === '') return;
+    this.setState({ isLoading: true });
+    // The service adds the platform's device data to the record.
+    const answer = await AuthAPI.checkEmployee({ BadgeID, SecretKey });
+    if (answer === undefined) {
+      dismissKeyboard();
+      this.showSnackBar({ msg: 'Network error.' });
+      this.setState({ isLoading: false });
+      return;
+    }
+    const transactionID = transactionIdOf(answer);
+    if (transactionID === undefined) {
+      dismissKeyboard();
+      this.setState({ isLoading: false });
+      this.showSnackBar({ msg: 'Badge Id or password is invalid.' });
+      return;
+    }
+    // The OTP screen's verify call reads all three back from the store.
+    await Storage.setBadgeID(BadgeID);
+    await Storage.setSecretKey(SecretKey);
+    await Storage.setSessionKey(transactionID);
+    this.setState({ isLoading: false });
+    this.props.navigation.push('OTP', { requestScreen: 'login', TransactionID: transactionID });
+  };
+
+  onLoginPress = (): void => {
+    void this.login();
+  };
+
+  render(): React.ReactElement {
+    const { BadgeID, SecretKey, isLoading } = this.state;
+    return (
+      <SignInFrame>
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <View style={styles.logoRow}>
+            <CompanyLogo size={48} />
+          </View>
+          <View style={styles.content}>
+            <Mascot width={116} height={90} />
+            <View style={styles.form}>
+              <VarnelInput
+                icon="male"
+                iconStyle={styles.maleIcon}
+                placeholder="Enter Badge ID"
+                accessibilityLabel="Badge ID"
+                value={BadgeID}
+                onChangeText={this.onBadgeIDChange}
+                keyboardType="numeric"
+                returnKeyType="done"
+                blurOnSubmit={false}
+                submitBehavior="submit"
+                onSubmitEditing={this.focusSecretKey}
+              />
+              <VarnelInput
+                icon="lock"
+                iconStyle={styles.lockIcon}
+                inputRef={this.secretKeyRef}
+                placeholder="Enter Secret Key"
+                accessibilityLabel="Secret Key"
+                value={SecretKey}
+                onChangeText={this.onSecretKeyChange}
+                secureTextEntry
+                returnKeyType="go"
+                onSubmitEditing={this.onLoginPress}
+                styleProps={styles.secondInput}
+                actionButton={
+                  <Pressable
+                    onPress={this.showHelp}
+                    accessibilityRole="button"
+                    accessibilityLabel={HELP_TITLE}
+                    hitSlop={8}
+                    style={styles.help}
+                  >
+                    <HelpMark size={24} />
+                  </Pressable>
+                }
+              />
+              <VarnelButton
+                title="LOGIN"
+                onPress={this.onLoginPress}
+                disabled={!this.isInputValid}
+                isLoading={isLoading}
+                style={styles.button}
+              />
+            </View>
+          </View>
+        </KeyboardAvoidingView>
+      </SignInFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  logoRow: { paddingTop: scaleY(16), paddingLeft: scaleX(20) },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleX(32) },
+  form: { alignSelf: 'stretch', marginTop: scaleY(36) },
+  maleIcon: { width: 24, height: 28 },
+  lockIcon: { width: 22, height: 28 },
+  secondInput: { marginTop: scaleY(20) },
+  help: { paddingLeft: scaleX(8) },
+  button: { marginTop: scaleY(40) },
+});

@@ -1,3 +1,211 @@
-import { makePlaceholder } from '../PlaceholderScreen';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export default makePlaceholder('OTPScreen');
+import { statusBarHeight } from '../../platform/statusBar';
+import type { RootStackParamList } from '../../routes';
+import {
+  AuthAPI,
+  Constants,
+  MOBILE_UPDATED,
+  OTP_VERIFIED,
+  scaleX,
+  scaleY,
+  StateAwarePureComponent,
+  Storage,
+  TransparentStatus,
+  UpdateFCM,
+  VarnelButton,
+} from '../../sdk';
+import OTPHeader from './OTPHeader';
+
+export const screenOptions: StackNavigationOptions = { headerShown: false };
+
+/** What the login screen or the profile hands this screen. */
+export type OTPParams = {
+  /** "login" for the sign-in; any other value (the profile passes "Profile") for a number change. */
+  requestScreen: string;
+  TransactionID: string;
+  NewMobileNo?: string;
+  /** "true" shows the back arrow. */
+  backArrow?: string;
+  onNavigateBack?: () => unknown;
+};
+
+type Props = StackScreenProps<RootStackParamList, 'OTP'>;
+
+type State = {
+  value: string;
+  validOtp: boolean;
+  loading: boolean;
+};
+
+export function validateOtp(text: string): boolean {
+  return /^[0-9]{6}$/.test(text);
+}
+
+function readParams(params: unknown): OTPParams {
+  const p: Record<string, unknown> = params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
+  const text = (v: unknown): string | undefined =>
+    typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+  return {
+    requestScreen: text(p.requestScreen) ?? '',
+    TransactionID: text(p.TransactionID) ?? '',
+    NewMobileNo: text(p.NewMobileNo),
+    backArrow: p.backArrow === true ? 'true' : text(p.backArrow),
+  };
+}
+
+// Registers the stored push token; runs on its own and nothing waits for it or hears of a failure.
+function registerPushToken(): void {
+  void (async () => {
+    try {
+      const token = await Storage.getFCM();
+      if (token) await UpdateFCM.setFCM({ FCM: token, AppVersion: Constants.APP_VERSION });
+    } catch {
+      // The sign-in goes on without it.
+    }
+  })();
+}
+
+export default class OTPScreen extends StateAwarePureComponent<Props, State> {
+  state: State = { value: '', validOtp: false, loading: false };
+
+  private readonly inputRef = React.createRef<TextInput>();
+
+  private get params(): OTPParams {
+    return readParams(this.props.route.params);
+  }
+
+  onTextInput = (value: string): void => {
+    const validOtp = validateOtp(value);
+    this.setState({ value, validOtp }, () => {
+      // A complete code closes the keyboard so the Verify button is in view.
+      if (this.state.validOtp) this.inputRef.current?.blur();
+    });
+  };
+
+  verifyOTP = async (): Promise<void> => {
+    this.setState({ loading: true });
+    if (this.params.requestScreen === 'login') await this.verifyLoginOTP();
+    else await this.verifyNumberChangeOTP();
+  };
+
+  verifyLoginOTP = async (): Promise<void> => {
+    let answer: unknown;
+    try {
+      answer = await AuthAPI.verifyOTP(this.state.value);
+    } catch {
+      answer = undefined;
+    }
+    this.setState({ loading: false });
+    if (answer === undefined || answer === null) {
+      this.showSnackBar({ msg: 'Network Error.' });
+      return;
+    }
+    if (answer === OTP_VERIFIED) {
+      registerPushToken();
+      this.props.navigation.reset({ index: 0, routes: [{ name: 'LocalPassword' }] });
+      return;
+    }
+    this.showSnackBar({ msg: 'Invalid OTP.' });
+  };
+
+  verifyNumberChangeOTP = async (): Promise<void> => {
+    const { NewMobileNo, TransactionID } = this.params;
+    let answer: unknown;
+    try {
+      answer = await AuthAPI.verifyOTPOnMobileChnage({
+        OTP: this.state.value.replace(/[^0-9]/g, ''),
+        NewMobileNo: NewMobileNo ?? '',
+        TransactionID,
+      });
+    } catch {
+      answer = undefined;
+    }
+    this.setState({ loading: false });
+    if (answer === undefined || answer === null) {
+      this.showSnackBar({ msg: 'Network Error.' });
+      return;
+    }
+    const status: unknown = typeof answer === 'object' && 'Status' in answer ? answer.Status : undefined;
+    if (status === MOBILE_UPDATED) {
+      this.showSnackBar({ msg: 'Phone Number Updated', isError: false });
+      this.props.navigation.reset({
+        index: 1,
+        routes: [
+          { name: 'Home', params: { refreshDashboard: true, refreshUser: false } },
+          { name: 'MyProfile', params: { refreshUser: true } },
+        ],
+      });
+      return;
+    }
+    this.showSnackBar({ msg: 'Invalid OTP.' });
+  };
+
+  onVerifyPress = (): void => {
+    void this.verifyOTP();
+  };
+
+  render(): React.ReactElement {
+    const { value, validOtp, loading } = this.state;
+    const { backArrow } = this.params;
+    return (
+      <View style={styles.root}>
+        <OTPHeader navigation={this.props.navigation} route={this.props.route} backArrow={backArrow === 'true'} />
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <TransparentStatus />
+          <View style={styles.spacer} />
+          <View style={styles.content}>
+            <Text style={styles.line}>One Time Password (OTP) has been</Text>
+            <Text style={styles.line}>sent to your registered mobile.</Text>
+            <Text style={styles.line}>Kindly enter the same to login.</Text>
+            <TextInput
+              ref={this.inputRef}
+              style={styles.entry}
+              value={value}
+              onChangeText={this.onTextInput}
+              keyboardType="numeric"
+              returnKeyType="done"
+              accessibilityLabel="One Time Password"
+              autoCorrect={false}
+              autoComplete="one-time-code"
+              textContentType="oneTimeCode"
+              underlineColorAndroid="transparent"
+            />
+            <VarnelButton
+              title="Verify"
+              onPress={this.onVerifyPress}
+              disabled={!validOtp}
+              isLoading={loading}
+              style={styles.button}
+            />
+          </View>
+        </KeyboardAvoidingView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  spacer: { height: statusBarHeight },
+  content: { alignItems: 'center', paddingHorizontal: scaleX(30) },
+  line: { fontSize: 16, color: '#212121', textAlign: 'center', lineHeight: 24, fontFamily: 'roboto-regular' },
+  entry: {
+    width: scaleX(200),
+    marginTop: scaleY(30),
+    marginBottom: 55,
+    paddingVertical: scaleY(8),
+    borderBottomWidth: 1,
+    borderBottomColor: '#d1d1d1',
+    fontSize: 16,
+    fontWeight: 'bold',
+    fontFamily: 'roboto-bold',
+    color: '#212121',
+    textAlign: 'center',
+    letterSpacing: 4,
+  },
+  button: { width: '100%', maxWidth: 300 },
+});

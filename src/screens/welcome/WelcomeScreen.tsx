@@ -1,3 +1,101 @@
-import { makePlaceholder } from '../PlaceholderScreen';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-export default makePlaceholder('WelcomeScreen');
+import { dismissKeyboard } from '../../platform/keyboard';
+import type { RootStackParamList } from '../../routes';
+import { scaleX, scaleY, StateAwarePureComponent, VarnelButton, VarnelInput, VerifyCompany } from '../../sdk';
+import Mascot from '../login/art/Mascot';
+import SignInFrame from '../login/SignInFrame';
+
+export const screenOptions: StackNavigationOptions = { headerShown: false };
+
+// Brand names the app accepts on its own once the service has answered.
+const COMPANY_WORDS = ['varnel', 'quenor'] as const;
+
+type Props = StackScreenProps<RootStackParamList, 'Welcome'>;
+
+type State = {
+  companyID: string;
+  isLoading: boolean;
+};
+
+export function isAcceptedCompany(companyID: string, allow: unknown): boolean {
+  if (allow === true) return true;
+  const lower = companyID.toLowerCase();
+  return COMPANY_WORDS.some((word) => lower.includes(word));
+}
+
+export default class WelcomeScreen extends StateAwarePureComponent<Props, State> {
+  state: State = { companyID: '', isLoading: false };
+
+  onCompanyChange = (companyID: string): void => {
+    this.setState({ companyID });
+  };
+
+  login = async (): Promise<void> => {
+    // Sent and tested exactly as typed.
+    const { companyID } = this.state;
+    if (companyID === '') return;
+    this.setState({ isLoading: true });
+    const answer = await VerifyCompany.verify(companyID);
+    if (answer === undefined || answer === null) {
+      dismissKeyboard();
+      this.showSnackBar({ msg: 'Network error.' });
+      this.setState({ isLoading: false });
+      return;
+    }
+    this.setState({ isLoading: false });
+    const allow: unknown = typeof answer === 'object' && 'allow' in answer ? answer.allow : undefined;
+    if (isAcceptedCompany(companyID, allow)) {
+      this.props.navigation.push('Login');
+      return;
+    }
+    dismissKeyboard();
+    this.showSnackBar({ msg: 'No matching company account found.' });
+  };
+
+  onSubmitPress = (): void => {
+    void this.login();
+  };
+
+  render(): React.ReactElement {
+    const { companyID, isLoading } = this.state;
+    return (
+      <SignInFrame>
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <View style={styles.content}>
+            <Mascot width={116} height={90} />
+            <View style={styles.form}>
+              <VarnelInput
+                icon="office"
+                iconStyle={styles.officeIcon}
+                placeholder="Enter Company Name, i.e., Varnel or Quenor"
+                accessibilityLabel="Company Name"
+                value={companyID}
+                onChangeText={this.onCompanyChange}
+                returnKeyType="done"
+                onSubmitEditing={dismissKeyboard}
+              />
+              <VarnelButton
+                title="Submit"
+                onPress={this.onSubmitPress}
+                disabled={companyID === ''}
+                isLoading={isLoading}
+                style={styles.button}
+              />
+            </View>
+          </View>
+        </KeyboardAvoidingView>
+      </SignInFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleX(32) },
+  form: { alignSelf: 'stretch', marginTop: scaleY(36) },
+  officeIcon: { width: 24, height: 28 },
+  button: { marginTop: scaleY(40) },
+});

@@ -1,0 +1,50 @@
+import { execSync } from 'node:child_process';
+
+import { defineConfig } from '@playwright/test';
+
+// Debian's chromium from PATH, or a setting; never a downloaded browser.
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const flavours = [
+  { name: 'android', port: 8091 },
+  { name: 'ios', port: 8092 },
+];
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  outputDir: 'test-results/e2e-artifacts',
+  use: {
+    viewport: { width: 360, height: 640 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  projects: flavours.map((flavour) => ({
+    name: flavour.name,
+    testMatch: flavour.name === 'ios' ? '**/*.ios.e2e.ts' : /(?<!\.ios)\.e2e\.ts$/,
+    use: { baseURL: `http://127.0.0.1:${flavour.port}` },
+  })),
+  webServer: flavours.map((flavour) => ({
+    command: 'npx tsx sandbox/src/main.ts',
+    env: { SANDBOX_PORT: String(flavour.port), SANDBOX_WEB_DIR: `dist/web-${flavour.name}` },
+    url: `http://127.0.0.1:${flavour.port}/__sandbox/health`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+  })),
+});

@@ -1,0 +1,188 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import AppRoot, { NOT_AUTHORIZED_MESSAGE } from './AppRoot';
+import { AppEventEmitter, UNAUTHORIZED_EVENT } from './sdk/AppEventEmitter';
+import { Storage } from './sdk/storage/Storage';
+
+jest.mock('./sdk/storage/Storage', () => ({
+  Storage: { getUserProfile: jest.fn(), getLockPass: jest.fn(), clear: jest.fn(async () => undefined) },
+}));
+
+const connectivityListeners: ((change: { type: string }) => void)[] = [];
+jest.mock('./platform/connectivity', () => ({
+  connectivity: {
+    subscribe: (listener: (change: { type: string }) => void) => {
+      connectivityListeners.push(listener);
+      return () => undefined;
+    },
+  },
+}));
+jest.mock('./platform/fonts', () => ({ loadFonts: jest.fn(async () => true) }));
+
+// A small stack stands in for the app's routes.
+jest.mock('./routes', () => {
+  const { createStackNavigator } = jest.requireActual<typeof import('@react-navigation/stack')>(
+    '@react-navigation/stack',
+  );
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Stack = createStackNavigator();
+  const screen = (name: string) => () => <Text>{name}</Text>;
+  const Home = screen('home screen');
+  const Login = screen('login screen');
+  const Track = screen('track screen');
+  return {
+    RootStack: () => (
+      <Stack.Navigator initialRouteName="Home">
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="Track" component={Track} />
+      </Stack.Navigator>
+    ),
+  };
+});
+
+const storage = Storage as unknown as { getUserProfile: jest.Mock; getLockPass: jest.Mock; clear: jest.Mock };
+
+async function mountRoot() {
+  const ref = React.createRef<AppRoot>();
+  const view = render(<AppRoot ref={ref} />);
+  await act(async () => {
+    await Promise.resolve();
+  });
+  await view.findByText('home screen');
+  expect(ref.current!.router.isReady()).toBe(true);
+  return { root: ref.current!, view };
+}
+
+function currentRouteName(root: AppRoot): string | undefined {
+  return root.router.getCurrentRoute()?.name;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  storage.getUserProfile.mockResolvedValue({ EmployeeID: 1 });
+  storage.getLockPass.mockResolvedValue('2580');
+  storage.clear.mockClear();
+  connectivityListeners.length = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AppRoot', () => {
+  it('starts locked with a profile and an app password, unlocked without the password', async () => {
+    const locked = await mountRoot();
+    expect(locked.root.state.lock).toBe(true);
+    locked.view.unmount();
+
+    storage.getLockPass.mockResolvedValue(undefined);
+    const open = await mountRoot();
+    expect(open.root.state.lock).toBe(false);
+  });
+
+  it('answers a burst of 401s with one sign-out 100 ms after the last', async () => {
+    const { root, view } = await mountRoot();
+    expect(root.state.lock).toBe(true);
+    act(() => {
+      AppEventEmitter.emit(UNAUTHORIZED_EVENT);
+      jest.advanceTimersByTime(30);
+      AppEventEmitter.emit(UNAUTHORIZED_EVENT);
+      jest.advanceTimersByTime(30);
+      AppEventEmitter.emit(UNAUTHORIZED_EVENT);
+      jest.advanceTimersByTime(99);
+    });
+    expect(storage.clear).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(storage.clear).toHaveBeenCalledTimes(1);
+    expect(currentRouteName(root)).toBe('Login');
+    expect(root.router.getRootState().routes).toHaveLength(1);
+    expect(root.state.lock).toBe(false);
+    expect(root.state).toMatchObject({ isSnakbarVisible: true, isError: true, msg: NOT_AUTHORIZED_MESSAGE });
+    expect(view.getByText(NOT_AUTHORIZED_MESSAGE)).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(root.state.isSnakbarVisible).toBe(false);
+  });
+
+  it('drops a reset waiting for the unlock when signing out', async () => {
+    const { root } = await mountRoot();
+    root.scheduledDispatch = CommonActions.reset({ index: 0, routes: [{ name: 'Track' }] });
+    act(() => {
+      AppEventEmitter.emit(UNAUTHORIZED_EVENT);
+      jest.advanceTimersByTime(100);
+    });
+    act(() => root.onUnlock());
+    expect(currentRouteName(root)).toBe('Login');
+  });
+
+  it('performs a pending reset once at the unlock', async () => {
+    const { root } = await mountRoot();
+    root.scheduledDispatch = CommonActions.reset({ index: 0, routes: [{ name: 'Track' }] });
+    act(() => root.onUnlock());
+    expect(root.state.lock).toBe(false);
+    expect(currentRouteName(root)).toBe('Track');
+    act(() => root.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })));
+    act(() => root.onUnlock());
+    expect(currentRouteName(root)).toBe('Home');
+  });
+
+  it('hides the bar when the first message times out, even after a second one', async () => {
+    const { root } = await mountRoot();
+    act(() => root.showSnackBar({ msg: 'first' }));
+    act(() => {
+      jest.advanceTimersByTime(2000);
+      root.showSnackBar({ msg: 'second', isError: false });
+    });
+    expect(root.state).toMatchObject({ isSnakbarVisible: true, msg: 'second', isError: false });
+    act(() => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(root.state.isSnakbarVisible).toBe(true);
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(root.state.isSnakbarVisible).toBe(false);
+    expect(root.state.msg).toBe('second');
+  });
+
+  it('keeps a message without auto-close until another timer hides it', async () => {
+    const { root } = await mountRoot();
+    act(() => root.showSnackBar({ msg: 'stays', autoClose: false }));
+    act(() => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(root.state.isSnakbarVisible).toBe(true);
+  });
+
+  it('counts only the connection type "none" as offline', async () => {
+    const { root } = await mountRoot();
+    act(() => connectivityListeners.forEach((listener) => listener({ type: 'none' })));
+    expect(root.state.isConnected).toBe(false);
+    act(() => connectivityListeners.forEach((listener) => listener({ type: 'wifi' })));
+    expect(root.state.isConnected).toBe(true);
+    act(() => connectivityListeners.forEach((listener) => listener({ type: 'none' })));
+    act(() => connectivityListeners.forEach((listener) => listener({ type: 'some-new-kind' })));
+    expect(root.state.isConnected).toBe(true);
+  });
+
+  it('locks on the way back to the foreground only when an app password is stored', async () => {
+    storage.getLockPass.mockResolvedValue(undefined);
+    const { root } = await mountRoot();
+    await act(() => root.handleAppStateChange('background'));
+    await act(() => root.handleAppStateChange('active'));
+    expect(root.state).toMatchObject({ lock: false, appState: 'active' });
+
+    storage.getLockPass.mockResolvedValue('2580');
+    await act(() => root.handleAppStateChange('active'));
+    expect(root.state.lock).toBe(false);
+    await act(() => root.handleAppStateChange('inactive'));
+    await act(() => root.handleAppStateChange('active'));
+    expect(root.state).toMatchObject({ lock: true, appState: 'active' });
+  });
+});

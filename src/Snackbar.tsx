@@ -1,0 +1,97 @@
+import React from 'react';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+
+type Props = {
+  visible: boolean;
+  msg: string;
+  isError: boolean;
+};
+
+type State = {
+  measuredHeight: number;
+};
+
+export const SNACKBAR_SHOW_MS = 225;
+export const SNACKBAR_HIDE_MS = 195;
+const SHOW_EASING = Easing.bezier(0, 0, 0.2, 1);
+const HIDE_EASING = Easing.bezier(0.4, 0, 1, 1);
+
+export const SNACKBAR_ERROR_COLOR = '#d32f2f';
+export const SNACKBAR_SUCCESS_COLOR = '#388e3c';
+
+// The message bar along the bottom edge. It grows from the edge to the height of its text;
+// while it slides away it keeps the last text and colour.
+export default class Snackbar extends React.PureComponent<Props, State> {
+  state: State = { measuredHeight: 0 };
+
+  private readonly height = new Animated.Value(0);
+
+  componentDidUpdate(prev: Props, prevState: State): void {
+    if (prev.visible !== this.props.visible || (this.props.visible && prevState.measuredHeight !== this.state.measuredHeight)) {
+      this.animate();
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.height.stopAnimation();
+  }
+
+  private animate(): void {
+    const { visible } = this.props;
+    Animated.timing(this.height, {
+      toValue: visible ? this.state.measuredHeight : 0,
+      duration: visible ? SNACKBAR_SHOW_MS : SNACKBAR_HIDE_MS,
+      easing: visible ? SHOW_EASING : HIDE_EASING,
+      useNativeDriver: false,
+    }).start();
+  }
+
+  private onMeasure = (event: LayoutChangeEvent): void => {
+    const measuredHeight = Math.ceil(event.nativeEvent.layout.height);
+    if (measuredHeight !== this.state.measuredHeight) this.setState({ measuredHeight });
+  };
+
+  render(): React.ReactElement {
+    const { msg, isError, visible } = this.props;
+    const background = isError ? styles.error : styles.success;
+    return (
+      <Animated.View
+        pointerEvents={visible ? 'auto' : 'none'}
+        style={[styles.bar, background, { height: this.height }]}
+        accessibilityLiveRegion="polite"
+        aria-hidden={!visible}
+      >
+        <View style={styles.content} onLayout={this.onMeasure}>
+          <Text style={styles.text} accessibilityRole="alert" testID="snackbar-text">
+            {msg}
+          </Text>
+        </View>
+      </Animated.View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    zIndex: 1000,
+    elevation: 6,
+  },
+  error: { backgroundColor: SNACKBAR_ERROR_COLOR },
+  success: { backgroundColor: SNACKBAR_SUCCESS_COLOR },
+  content: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    paddingLeft: 20,
+    paddingRight: 20,
+    paddingTop: 14,
+    paddingBottom: 14,
+  },
+  text: { color: '#ffffff', fontSize: 14 },
+});

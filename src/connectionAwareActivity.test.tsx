@@ -1,0 +1,81 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { connectionAwareActivity, nextWrapperMode, type WrapperMode } from './connectionAwareActivity';
+import { ShellContext, type ShellContextValue } from './ShellContext';
+
+jest.mock('./LockScreen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <MockText>lock screen</MockText> };
+});
+
+type Prev = { mode: WrapperMode; lock: boolean } | undefined;
+
+describe('nextWrapperMode', () => {
+  const cases: [string, Prev, boolean, boolean, WrapperMode][] = [
+    // name, previous, isConnected, lock, expected
+    ['locked while online', undefined, true, true, 'lock'],
+    ['locked while offline', { mode: 'screen', lock: false }, false, true, 'lock'],
+    ['created online', undefined, true, false, 'screen'],
+    ['created offline', undefined, false, false, 'offline'],
+    ['connection dropped under a shown screen', { mode: 'screen', lock: false }, false, false, 'screen'],
+    ['offline view waits for the connection', { mode: 'offline', lock: false }, false, false, 'offline'],
+    ['connection back', { mode: 'offline', lock: false }, true, false, 'screen'],
+    ['unlocked while offline', { mode: 'lock', lock: true }, false, false, 'offline'],
+  ];
+  it.each(cases)('%s', (_name, previous, isConnected, lock, expected) => {
+    expect(nextWrapperMode(previous, { isConnected, lock })).toBe(expected);
+  });
+});
+
+describe('connectionAwareActivity', () => {
+  let mounts = 0;
+  function Probe(): React.ReactElement {
+    React.useEffect(() => {
+      mounts += 1;
+    }, []);
+    return <Text>the screen</Text>;
+  }
+  const Wrapped = connectionAwareActivity(Probe);
+  const shell = (over: Partial<ShellContextValue>): ShellContextValue => ({
+    isConnected: true,
+    lock: false,
+    showSnackBar: jest.fn(),
+    onUnlock: jest.fn(),
+    ...over,
+  });
+  const tree = (value: ShellContextValue) => (
+    <ShellContext.Provider value={value}>
+      <Wrapped />
+    </ShellContext.Provider>
+  );
+
+  beforeEach(() => {
+    mounts = 0;
+  });
+
+  it('keeps a shown screen offline, locks over it and creates it anew after the unlock', () => {
+    const view = render(tree(shell({})));
+    expect(screen.getByText('the screen')).toBeTruthy();
+    view.rerender(tree(shell({ isConnected: false })));
+    expect(screen.getByText('the screen')).toBeTruthy();
+    view.rerender(tree(shell({ isConnected: false, lock: true })));
+    expect(screen.getByText('lock screen')).toBeTruthy();
+    view.rerender(tree(shell({ isConnected: false })));
+    expect(screen.getByText('Whoops!')).toBeTruthy();
+    view.rerender(tree(shell({ isConnected: true })));
+    expect(screen.getByText('the screen')).toBeTruthy();
+    expect(mounts).toBe(2);
+  });
+
+  it('shows the offline view for a screen opened offline until the connection returns', () => {
+    const view = render(tree(shell({ isConnected: false })));
+    expect(screen.getByText('No Internet connection found.')).toBeTruthy();
+    expect(screen.getByText('Check your connection or try again.')).toBeTruthy();
+    expect(mounts).toBe(0);
+    view.rerender(tree(shell({ isConnected: true })));
+    expect(screen.getByText('the screen')).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+});

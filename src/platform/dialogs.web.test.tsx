@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { DialogHost, showAlert } from './dialogs.web';
+
+describe('web dialog host', () => {
+  it('shows a queued dialog, closes it on a button press and then runs the button', () => {
+    render(<DialogHost />);
+    const onOk = jest.fn(() => showAlert('Signed out'));
+
+    act(() =>
+      showAlert('Leave?', 'You will be logged out.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: onOk },
+      ]),
+    );
+    expect(screen.getByText('Leave?')).toBeTruthy();
+    expect(screen.getByText('You will be logged out.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Leave?')).toBeNull();
+    // A dialog opened from the button follows the closed one.
+    expect(screen.getByText('Signed out')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Signed out')).toBeNull();
+  });
+
+  it('closes on a tap outside only when cancelable', () => {
+    render(<DialogHost />);
+    // The backdrop sits beside the modal card, so it is hidden from accessibility queries.
+    const backdrop = () => screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
+
+    act(() => showAlert('Stay', 'Tap outside does nothing.'));
+    fireEvent.press(backdrop());
+    expect(screen.getByText('Stay')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Stay')).toBeNull();
+
+    act(() => showAlert('Go', undefined, [{ text: 'Fine' }], { cancelable: true }));
+    fireEvent.press(backdrop());
+    expect(screen.queryByText('Go')).toBeNull();
+  });
+
+  it('shows queued dialogs one after another', () => {
+    render(<DialogHost />);
+    act(() => {
+      showAlert('First');
+      showAlert('Second');
+    });
+    expect(screen.queryByText('Second')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('Second')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+});

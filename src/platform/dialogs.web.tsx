@@ -1,0 +1,162 @@
+import React, { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, AlertOptions, DialogHostComponent, ShowAlert } from './dialogs';
+
+// React Native's Alert does nothing in the browser, so alerts queue here and the host draws them one at a time.
+
+type QueuedDialog = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+};
+
+let queue: readonly QueuedDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly QueuedDialog[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function dismiss(id: number): void {
+  setQueue(queue.filter((dialog) => dialog.id !== id));
+}
+
+export const showAlert = ((
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => {
+  setQueue([
+    ...queue,
+    {
+      id: nextId++,
+      title,
+      message,
+      buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      // Like Android as we use it: a tap outside does nothing unless the caller allows it.
+      cancelable: options?.cancelable ?? false,
+    },
+  ]);
+}) satisfies ShowAlert;
+
+export const DialogHost = function DialogHost(): React.ReactElement | null {
+  const current = useSyncExternalStore(
+    subscribe,
+    () => queue[0],
+    () => undefined,
+  );
+  if (!current) return null;
+
+  const cancel = () => {
+    if (current.cancelable) dismiss(current.id);
+  };
+  const press = (button: AlertButton) => {
+    dismiss(current.id);
+    button.onPress?.();
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+      <View style={styles.centre}>
+        <Pressable
+          testID="dialog-backdrop"
+          style={styles.backdrop}
+          onPress={cancel}
+          accessible={current.cancelable}
+          focusable={current.cancelable}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+        />
+        <View style={styles.card} accessibilityRole="alert" aria-modal>
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                onPress={() => press(button)}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              >
+                <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+} satisfies DialogHostComponent;
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 24,
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#212121',
+    marginBottom: 12,
+  },
+  message: {
+    fontSize: 15,
+    lineHeight: 21,
+    color: '#616161',
+  },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 16,
+    marginRight: -16,
+  },
+  button: {
+    minWidth: 64,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 2,
+    alignItems: 'center',
+  },
+  buttonPressed: {
+    backgroundColor: 'rgba(0,133,119,0.12)',
+  },
+  buttonText: {
+    fontSize: 14,
+    fontWeight: '500',
+    letterSpacing: 0.5,
+    color: '#008577',
+  },
+});

@@ -1,0 +1,120 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import { connectionAwareActivity } from './connectionAwareActivity';
+import SplashScreen from './SplashScreen';
+import * as ActivePickup from './screens/active-trip/ActivePickupScreen';
+import * as ConfirmLocation from './screens/confirm-location/ConfirmLocation';
+import * as Home from './screens/home/HomeScreen';
+import * as LocalPassword from './screens/login/LocalPassword';
+import * as Login from './screens/login/LoginScreen';
+import * as OTP from './screens/login/OTPScreen';
+import * as Notification from './screens/notifications/NotificationScreen';
+import * as MyProfile from './screens/profile/ProfileScreen';
+import * as QrCode from './screens/qr-code/QrCodeScreen';
+import * as RateTrip from './screens/rating/RatingScreen';
+import * as RequestDrop from './screens/request-drop/RequestDropScreen';
+import * as MySchedule from './screens/schedule/ScheduleNewScreen';
+import * as FilterTeam from './screens/team/FilterScreen';
+import * as RaiseRequest from './screens/team/RaiseRequestScreen';
+import * as SelectEmployee from './screens/team/SelectEmployeeScreen';
+import * as MyTeam from './screens/team/TeamScreen';
+import * as UpdateSchedule from './screens/team/UpdateScheduleScreen';
+import * as Track from './screens/track/TrackScreen';
+import * as Welcome from './screens/welcome/WelcomeScreen';
+
+type Params = Record<string, unknown> | undefined;
+
+export type RootStackParamList = {
+  Splash: Params;
+  Welcome: Params;
+  Login: Params;
+  Home: { refreshUser?: boolean; refreshDashboard?: boolean } & Record<string, unknown>;
+  MyProfile: Params;
+  MySchedule: Params;
+  MyTeam: Params;
+  FilterTeam: Params;
+  QrCode: Params;
+  ActivePickup: Params;
+  RequestDrop: Params;
+  RateTrip: Params;
+  OTP: Params;
+  Track: Params;
+  LocalPassword: Params;
+  ConfirmLocation: Params;
+  Notification: Params;
+  SelectEmployee: Params;
+  UpdateSchedule: Params;
+  RaiseRequest: Params;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+type ScreenModule = { default: unknown };
+
+type RouteEntry = {
+  name: RouteName;
+  module: ScreenModule;
+  wrapped: boolean;
+  gesture: boolean;
+};
+
+function route(name: RouteName, module: ScreenModule, wrapped = true, gesture = true): RouteEntry {
+  return { name, module, wrapped, gesture };
+}
+
+// In the order the stack registers them; the first is where every start begins.
+export const ROUTES: readonly RouteEntry[] = [
+  route('Splash', { default: SplashScreen }),
+  route('Welcome', Welcome, true, false),
+  route('Login', Login, true, false),
+  route('Home', Home),
+  route('MyProfile', MyProfile),
+  route('MySchedule', MySchedule),
+  route('MyTeam', MyTeam),
+  route('FilterTeam', FilterTeam),
+  route('QrCode', QrCode),
+  route('ActivePickup', ActivePickup),
+  route('RequestDrop', RequestDrop),
+  route('RateTrip', RateTrip),
+  route('OTP', OTP, true, false),
+  route('Track', Track),
+  route('LocalPassword', LocalPassword, false),
+  route('ConfirmLocation', ConfirmLocation),
+  route('Notification', Notification),
+  route('SelectEmployee', SelectEmployee),
+  route('UpdateSchedule', UpdateSchedule),
+  route('RaiseRequest', RaiseRequest),
+];
+
+function ownOptions(module: object): StackNavigationOptions {
+  const options: unknown = 'screenOptions' in module ? module.screenOptions : undefined;
+  return options && typeof options === 'object' ? (options as StackNavigationOptions) : {};
+}
+
+const SPLASH_OPTIONS: StackNavigationOptions = { headerShown: false };
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// Built once, so the stack keeps the same component for a route across redraws of the root.
+const SCREENS = ROUTES.map((entry) => {
+  const screen = entry.module.default as React.ComponentType<object>;
+  return {
+    name: entry.name,
+    component: entry.wrapped ? connectionAwareActivity(screen) : screen,
+    options: {
+      ...(entry.name === 'Splash' ? SPLASH_OPTIONS : ownOptions(entry.module)),
+      gestureEnabled: entry.gesture,
+    } satisfies StackNavigationOptions,
+  };
+});
+
+export function RootStack(): React.ReactElement {
+  return (
+    <Stack.Navigator initialRouteName="Splash">
+      {SCREENS.map((s) => (
+        <Stack.Screen key={s.name} name={s.name} component={s.component} options={s.options} />
+      ))}
+    </Stack.Navigator>
+  );
+}

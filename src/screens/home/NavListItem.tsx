@@ -1,0 +1,70 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NextArrow } from '../../../assets/home/NextArrow';
+import type { ArtProps } from '../../sdk/ui-kit/art/types';
+import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
+import { FONTS } from '../../sdk/ui-kit/theme';
+
+export type NavListItemProps = {
+  title: string;
+  icon: React.ComponentType<ArtProps>;
+  isEnabled: boolean;
+  /** While false, a disabled row shows that its state is still loading. */
+  isDataAvailable: boolean;
+  onPress: () => void;
+};
+
+function NavListItemView({ title, icon: TileIcon, isEnabled, isDataAvailable, onPress }: NavListItemProps): React.ReactElement {
+  let marker: React.ReactNode = null;
+  if (isEnabled) {
+    marker = (
+      <View style={styles.arrow}>
+        <NextArrow width="100%" height="100%" />
+      </View>
+    );
+  } else if (!isDataAvailable) {
+    marker = <ActivityIndicator size="small" color="#123a7a" accessibilityLabel={`${title} loading`} />;
+  }
+  return (
+    <Pressable
+      onPress={isEnabled ? onPress : undefined}
+      disabled={!isEnabled}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !isEnabled, busy: !isEnabled && !isDataAvailable }}
+      style={({ pressed }) => [styles.row, !isEnabled && styles.disabled, pressed && styles.pressed]}
+    >
+      <View style={styles.iconBox}>
+        <TileIcon width="100%" height="100%" />
+      </View>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.marker}>{marker}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleY(56),
+    marginHorizontal: scaleX(16),
+    marginBottom: scaleY(8),
+    paddingHorizontal: scaleX(14),
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e3e7ee',
+  },
+  disabled: { opacity: 0.2 },
+  pressed: { backgroundColor: '#eef2f8' },
+  iconBox: { width: scaleX(28), height: scaleX(28), marginRight: scaleX(16) },
+  title: { flex: 1, fontSize: 14, color: '#212121', fontFamily: FONTS.medium, letterSpacing: 0.4 },
+  marker: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 20, height: 20 },
+});
+
+export const NavListItem = React.memo(NavListItemView);
+export default NavListItem;

@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { statusBarHeight } from '../../platform/statusBar';
+import { TransparentStatus } from '../../sdk';
+import SignInBackground from './art/SignInBackground';
+
+type Props = {
+  /** A black strip behind the status bar, as the sign-in forms have; the lock screen draws under it. */
+  statusStrip?: boolean;
+  children: React.ReactNode;
+};
+
+// The sign-in screens' common frame: status bar setting and the full-screen background picture.
+export default function SignInFrame({ statusStrip = true, children }: Props): React.ReactElement {
+  return (
+    <View style={styles.root}>
+      <TransparentStatus />
+      {statusStrip ? <View style={styles.strip} /> : null}
+      <View style={styles.body}>
+        <SignInBackground />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  strip: { height: statusBarHeight, backgroundColor: '#000000' },
+  body: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { FONTS } from '../../sdk/ui-kit/theme';
+
+export type RoundLabelProps = {
+  text: string;
+  bgColor: string;
+  textColor: string;
+  /** The text colour when left out. */
+  borderColor?: string;
+};
+
+// A pill badge: the schedule cells' statuses and stickers, and Home's cab-arrival notice.
+function RoundLabelView({ text, bgColor, textColor, borderColor }: RoundLabelProps): React.ReactElement {
+  return (
+    <View style={[styles.pill, { backgroundColor: bgColor, borderColor: borderColor ?? textColor }]}>
+      <Text style={[styles.text, { color: textColor }]} numberOfLines={1} accessibilityRole="text">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 24,
+    minWidth: 48,
+    borderRadius: 12,
+    borderWidth: 2,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
+  text: { fontSize: 12, fontWeight: 'bold', fontFamily: FONTS.bold },
+});
+
+export const RoundLabel = React.memo(RoundLabelView);
+export default RoundLabel;

@@ -1,0 +1,59 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { scaleX } from '../../sdk/ui-kit/scaling';
+import { FONTS } from '../../sdk/ui-kit/theme';
+import { MONTH_ABBREVIATIONS, WEEKDAY_NAMES } from './scheduleDates';
+
+// Wednesday's short name carries a trailing blank.
+export const SHORT_DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed ', 'Thu', 'Fri', 'Sat'] as const;
+
+const TEAL = '#42aeaf';
+
+export type WeekDayProps = {
+  date: Date;
+  isSelected: boolean;
+  onDateSelect: (date: Date) => void;
+};
+
+function WeekDayView({ date, isSelected, onDateSelect }: WeekDayProps): React.ReactElement {
+  const onPress = React.useCallback(() => onDateSelect(date), [onDateSelect, date]);
+  const label = `${WEEKDAY_NAMES[date.getDay()]}, ${date.getDate()} ${MONTH_ABBREVIATIONS[date.getMonth()]}`;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.day}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isSelected }}
+    >
+      <Text style={[styles.name, isSelected && styles.nameSelected]}>{SHORT_DAY_NAMES[date.getDay()]}</Text>
+      <View style={[styles.circle, isSelected && styles.circleSelected]}>
+        <Text style={[styles.number, isSelected && styles.numberSelected]}>{date.getDate()}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const CIRCLE = scaleX(34);
+
+const styles = StyleSheet.create({
+  day: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  name: { fontSize: 12, color: '#858585', fontFamily: FONTS.regular, marginBottom: 6 },
+  nameSelected: { color: TEAL, fontWeight: 'bold', fontFamily: FONTS.bold },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+  },
+  circleSelected: { backgroundColor: TEAL, borderColor: TEAL },
+  number: { fontSize: 14, color: '#212121', fontFamily: FONTS.medium },
+  numberSelected: { color: '#ffffff' },
+});
+
+export const WeekDay = React.memo(WeekDayView);
+export default WeekDay;

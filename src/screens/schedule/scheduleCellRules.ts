@@ -1,0 +1,145 @@
+// What a schedule entry's status is called and which actions it offers.
+// Everything follows from the entry alone, so reloaded lists always show fresh cells.
+import { isFlagSet, type ScheduleEntry } from '../../sdk/records';
+import { Util } from '../../sdk/util/Util';
+import dayjs from 'dayjs';
+
+export type CellEntry = Pick<
+  ScheduleEntry,
+  | 'Shift'
+  | 'TripType'
+  | 'TripiD'
+  | 'StickerNo'
+  | 'ActVehicleStartTime'
+  | 'ActVehicleEndTime'
+  | 'ETA'
+  | 'TrackingStatus'
+  | 'TrackingStatus2'
+  | 'IsCancelled'
+  | 'ISCutOffOver'
+>;
+
+export type Badge = { text: string; bgColor: string; textColor: string; borderColor?: string };
+
+export const STATUS_CAPTION = 'Status';
+
+const TRIP_TYPE_LABELS: Record<string, string> = {
+  P: 'Pick up ',
+  D: 'Drop',
+  SP: 'Special Pick up',
+  SD: 'Special Drop',
+};
+
+export function tripTypeLabel(tripType: unknown): string {
+  return typeof tripType === 'string' ? (TRIP_TYPE_LABELS[tripType] ?? '') : '';
+}
+
+/** Texts and ids count as present when they are neither null, absent nor empty. */
+export function isPresent(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+function status(entry: CellEntry): string {
+  return typeof entry.TrackingStatus === 'string' ? entry.TrackingStatus.toUpperCase() : '';
+}
+
+export const isCancelled = (entry: CellEntry): boolean => isFlagSet(entry.IsCancelled);
+const isCutOffOver = (entry: CellEntry): boolean => isFlagSet(entry.ISCutOffOver);
+const isDropType = (entry: CellEntry): boolean => entry.TripType === 'D' || entry.TripType === 'SD';
+const isPickupType = (entry: CellEntry): boolean => entry.TripType === 'P' || entry.TripType === 'SP';
+
+function isActive(entry: CellEntry): boolean {
+  return (
+    isPresent(entry.TripiD) &&
+    isPresent(entry.StickerNo) &&
+    isPresent(entry.ActVehicleStartTime) &&
+    !isPresent(entry.ActVehicleEndTime)
+  );
+}
+
+function isCompleted(entry: CellEntry): boolean {
+  return (
+    isPresent(entry.TripiD) &&
+    isPresent(entry.StickerNo) &&
+    isPresent(entry.ActVehicleStartTime) &&
+    isPresent(entry.ActVehicleEndTime)
+  );
+}
+
+/** The status line under the cell's title. */
+export function isDateAfterNowAndBeforeDayAfter(entry: CellEntry, now: Date = new Date()): string {
+  const label = tripTypeLabel(entry.TripType);
+  if (isCancelled(entry)) return `${label} - cancelled`;
+  if (isPresent(entry.TripiD)) {
+    if (!isPresent(entry.StickerNo)) return `${label} - Trip generated`;
+    if (!isPresent(entry.ActVehicleStartTime)) return `${label} - Cab assigned`;
+    if (!isPresent(entry.ActVehicleEndTime)) return `${label} - Trip active`;
+    return `${label} - Trip completed`;
+  }
+  if (isPresent(entry.ETA) && dayjs(entry.ETA as string).date() === now.getDate()) {
+    return `${label} - upcoming`;
+  }
+  return label;
+}
+
+/** The trip time after the status line, or "" when none is shown. */
+export function getTime(entry: CellEntry): string {
+  if (isCancelled(entry)) return '';
+  if (isActive(entry) && entry.TripType === 'P') return ` @ Sch ETA ${Util.getTimeFromDate(entry.ETA ?? undefined)}`;
+  if (isCompleted(entry)) return ` @ ${Util.getTimeFromDate(entry.ActVehicleEndTime ?? undefined)}`;
+  return '';
+}
+
+export function showsTrack(entry: CellEntry): boolean {
+  return isPresent(entry.ActVehicleStartTime) && status(entry) === '';
+}
+
+/** The badges of the status column, in order; the column shows only when this is non-empty. */
+export function statusBadges(entry: CellEntry): Badge[] {
+  const s = status(entry);
+  if (s === '' && !isCancelled(entry)) return [];
+  const badges: Badge[] = [];
+  const boarded: Badge = { text: 'Boarded', bgColor: '#C4E5C5', textColor: '#1d8c21' };
+  const deboarded = isDropType(entry) && isFlagSet(entry.TrackingStatus2);
+  if (s === 'N') badges.push({ text: 'No Show', bgColor: '#fcd0cd', textColor: '#c71406' });
+  if (s === 'B' && (isPickupType(entry) || (isDropType(entry) && !deboarded))) badges.push(boarded);
+  if (deboarded) badges.push({ ...boarded, text: 'Deboarded' });
+  if (isCancelled(entry) && s === '') badges.push({ text: 'Cancelled', bgColor: '#f8f8f9', textColor: '#767676' });
+  return badges;
+}
+
+/** The sticker column: the badge and its caption, or nothing. */
+export function stickerBadge(entry: CellEntry): { badge: Badge; caption: string } | undefined {
+  if (isCancelled(entry) || !isPresent(entry.StickerNo)) return undefined;
+  return {
+    badge: { text: String(entry.StickerNo), bgColor: '#123a7a', textColor: '#ffffff', borderColor: '#123a7a' },
+    caption: entry.TripType === 'D' ? 'Bay No.' : 'Sticker No.',
+  };
+}
+
+export function showsSeparator(entry: CellEntry): boolean {
+  const s = status(entry);
+  return (!isCutOffOver(entry) && !isCancelled(entry)) || (isCutOffOver(entry) && s === '') || s === 'B';
+}
+
+export type CellAction = 'feedback' | 'cancel' | 'relieve';
+
+/** The action bar's buttons, in order. */
+export function cellActions(entry: CellEntry): CellAction[] {
+  const s = status(entry);
+  const actions: CellAction[] = [];
+  if (s === 'B' && isPresent(entry.ActVehicleEndTime)) actions.push('feedback');
+  if (!isCutOffOver(entry) && !isCancelled(entry) && entry.Shift !== 'OFF' && entry.TripType !== 'SP') {
+    actions.push('cancel');
+  }
+  if (isCutOffOver(entry) && !isCancelled(entry) && s === '' && isPresent(entry.TripiD) && isPickupType(entry)) {
+    actions.push('relieve');
+  }
+  return actions;
+}
+
+/** The success text after a cancellation; two blanks before the word. */
+export function cancelledMessage(tripType: unknown): string {
+  const pickup = typeof tripType === 'string' && tripType.toUpperCase() === 'P';
+  return `${pickup ? 'Pickup' : 'Drop'}  Cancelled`;
+}

@@ -1,0 +1,22 @@
+import { AppFrom } from '../records';
+import { readDeviceData } from './deviceData';
+import { GatewayClient } from './GatewayClient';
+
+export type FCMRecord = {
+  /** The push token. */
+  FCM: string;
+  AppVersion: number;
+  /** Read from the platform unless given. */
+  DeviceID?: string;
+};
+
+export class UpdateFCM {
+  /** Registers the push token; the answer is not read and callers ignore failures. */
+  static async setFCM(record: FCMRecord): Promise<unknown> {
+    const deviceId = record.DeviceID ?? (await readDeviceData()).deviceId;
+    return GatewayClient.post(
+      { DeviceID: deviceId, AppFrom: AppFrom.EMPLOYEE, FCM: record.FCM, AppVersion: record.AppVersion },
+      'EmployeeDetails/UpdateFCM_v2',
+    );
+  }
+}

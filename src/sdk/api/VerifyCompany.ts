@@ -1,0 +1,26 @@
+import { settings } from '../../config';
+import type { CompanyCheckAnswer } from '../records';
+import { debugLog } from './debugLog';
+import { parseJson } from './GatewayClient';
+
+const PATH = '/app/api/verifyCompanyID';
+
+export class VerifyCompany {
+  /** Company check of the first screen; `allow` true when the company is known. */
+  static async verify(companyName: string): Promise<CompanyCheckAnswer | undefined> {
+    try {
+      const host = settings.KOVO_COMPANY_CHECK_URL.replace(/\/+$/, '');
+      const response = await fetch(`${host}${PATH}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ companyID: companyName }),
+      });
+      const parsed = parseJson(await response.text());
+      if (parsed.ok) return parsed.value as CompanyCheckAnswer;
+      debugLog(`answer is not JSON: ${PATH}`);
+    } catch {
+      debugLog(`request failed: ${PATH}`);
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,17 @@
+import { appPlatform } from '../../platform/appPlatform';
+import type { MessageAnswer, VersionInfo } from '../records';
+import { GatewayClient } from './GatewayClient';
+
+// The backend knows the apps by these names; the Android one has two blanks before the hyphen.
+export const ANDROID_APP_NAME = 'Varnel Kovo Employee  - Android';
+export const IOS_APP_NAME = 'Varnel Kovo Employee - IOS';
+
+export class VersionAPI {
+  /** The first row is the `VersionInfo`. */
+  static async get(platform: 'android' | 'ios' = appPlatform): Promise<VersionInfo[] | MessageAnswer | undefined> {
+    return GatewayClient.get(
+      { AppName: platform === 'ios' ? IOS_APP_NAME : ANDROID_APP_NAME },
+      'Version/GetVersion',
+    );
+  }
+}

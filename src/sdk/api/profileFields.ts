@@ -1,0 +1,27 @@
+import type { UserProfile } from '../records';
+import { Storage } from '../storage/Storage';
+import type { Fields } from './formEncoding';
+
+/** The stored profile; rejects when nobody is signed in, before anything is sent. */
+export async function requireProfile(): Promise<UserProfile> {
+  const profile = await Storage.getUserProfile();
+  if (!profile) throw new Error('No signed-in employee profile is stored');
+  return profile;
+}
+
+/**
+ * The added fields first, in their order, then the caller's: the named ones in
+ * the given order, any others after them. A caller field of the same name
+ * replaces the added value in its place; undefined means not given.
+ */
+export function withAdded(added: Fields, callerFields: object = {}, order: readonly string[] = []): Fields {
+  const fields: Fields = { ...added };
+  const given = callerFields as Fields;
+  for (const name of order) {
+    if (Object.prototype.hasOwnProperty.call(given, name) && given[name] !== undefined) fields[name] = given[name];
+  }
+  for (const [name, value] of Object.entries(given)) {
+    if (value !== undefined) fields[name] = value;
+  }
+  return fields;
+}

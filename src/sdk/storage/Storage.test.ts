@@ -1,0 +1,315 @@
+import { persistentStore } from '../../platform/persistentStore';
+import { secureStore } from '../../platform/secureStore';
+import type { TeamMember, UserProfile } from '../records';
+import { Constants } from './Constants';
+import { StorageImpl } from './Storage';
+
+type FakeStore = { values: Map<string, string>; failing: boolean };
+
+// In-memory stand-ins for the two platform stores; `failing` makes every call reject.
+jest.mock('../../platform/persistentStore', () => {
+  const fake = { values: new Map<string, string>(), failing: false };
+  const guard = () => {
+    if (fake.failing) throw new Error('store unavailable');
+  };
+  return {
+    __fake: fake,
+    persistentStore: {
+      getItem: jest.fn(async (key: string) => (guard(), fake.values.get(key) ?? null)),
+      setItem: jest.fn(async (key: string, value: string) => (guard(), void fake.values.set(key, value))),
+      removeItem: jest.fn(async (key: string) => (guard(), void fake.values.delete(key))),
+      getAllKeys: jest.fn(async () => (guard(), [...fake.values.keys()])),
+      multiRemove: jest.fn(async (keys: string[]) => {
+        guard();
+        keys.forEach((key) => fake.values.delete(key));
+      }),
+    },
+  };
+});
+
+jest.mock('../../platform/secureStore', () => {
+  const fake = { values: new Map<string, string>(), failing: false };
+  const guard = () => {
+    if (fake.failing) throw new Error('store unavailable');
+  };
+  return {
+    __fake: fake,
+    secureStore: {
+      getItem: jest.fn(async (key: string) => (guard(), fake.values.get(key) ?? null)),
+      setItem: jest.fn(async (key: string, value: string) => (guard(), void fake.values.set(key, value))),
+      removeItem: jest.fn(async (key: string) => (guard(), void fake.values.delete(key))),
+    },
+  };
+});
+
+const persistent = (jest.requireMock('../../platform/persistentStore') as { __fake: FakeStore }).__fake;
+const secure = (jest.requireMock('../../platform/secureStore') as { __fake: FakeStore }).__fake;
+
+const profile = {
+  EmployeeID: 5,
+  AssociateID: 5,
+  EmpName: 'Asha Rao',
+  FacilityID: 2,
+  ISSpoc: 1,
+} as UserProfile;
+const member = (id: number, name = `Member ${id}`) =>
+  ({ AssociateID: id, AssociateName: name }) as TeamMember;
+
+let storage: StorageImpl;
+
+beforeEach(() => {
+  persistent.values.clear();
+  secure.values.clear();
+  persistent.failing = false;
+  secure.failing = false;
+  jest.clearAllMocks();
+  storage = new StorageImpl();
+});
+
+describe('a fresh installation', () => {
+  it.each([
+    ['getUserProfile', () => storage.getUserProfile()],
+    ['getLockPass', () => storage.getLockPass()],
+    ['getSessionKey', () => storage.getSessionKey()],
+    ['getBadgeID', () => storage.getBadgeID()],
+    ['getSecretKey', () => storage.getSecretKey()],
+    ['getFCM', () => storage.getFCM()],
+    ['getAssociates', () => storage.getAssociates()],
+    ['getCabNotificationDetail', () => storage.getCabNotificationDetail()],
+  ])('%s gives nothing', async (_name, read) => {
+    await expect(read()).resolves.toBeUndefined();
+  });
+
+  it('gives an empty functional list', async () => {
+    await expect(storage.getFunctionalAssociates()).resolves.toEqual([]);
+    persistent.values.set(Constants.FUNCTIONAL_ASSOCIATES, '');
+    await expect(storage.getFunctionalAssociates()).resolves.toEqual([]);
+  });
+});
+
+describe('where each value lives', () => {
+  it.each([
+    ['setBadgeID', Constants.BADGE_ID, 'persistent', (s: StorageImpl) => s.setBadgeID('B123')],
+    ['setFCM', Constants.FCM_KEY, 'persistent', (s: StorageImpl) => s.setFCM('token-1')],
+    ['setUserProfile', Constants.USER_PROFILE, 'persistent', (s: StorageImpl) => s.setUserProfile(profile)],
+    ['setAssociates', Constants.ASSOCIATES, 'persistent', (s: StorageImpl) => s.setAssociates([member(1)])],
+    ['setSecretKey', Constants.SECRET_KEY, 'secure', (s: StorageImpl) => s.setSecretKey('s3cret')],
+    ['setSessionKey', Constants.SESSION_KEY, 'secure', (s: StorageImpl) => s.setSessionKey('TX-9')],
+    ['setLockPass', Constants.LOCK_KEY, 'secure', (s: StorageImpl) => s.setLockPass('1234')],
+  ])('%s writes "%s" to the %s store only', async (_name, key, where, write) => {
+    await expect(write(storage)).resolves.toBe(true);
+    const [home, other] = where === 'secure' ? [secure, persistent] : [persistent, secure];
+    expect(home.values.has(key)).toBe(true);
+    expect(other.values.size).toBe(0);
+  });
+
+  it('stores the profile as JSON text', async () => {
+    await storage.setUserProfile(profile);
+    expect(JSON.parse(persistent.values.get('varnel-user-profile')!)).toEqual(profile);
+  });
+});
+
+describe('memory copies', () => {
+  const cases = [
+    {
+      name: 'app password',
+      store: secure,
+      key: Constants.LOCK_KEY,
+      text: '0042',
+      value: '0042',
+      set: (s: StorageImpl) => s.setLockPass('0042'),
+      get: (s: StorageImpl) => s.getLockPass(),
+    },
+    {
+      name: 'session key',
+      store: secure,
+      key: Constants.SESSION_KEY,
+      text: 'TX-1',
+      value: 'TX-1',
+      set: (s: StorageImpl) => s.setSessionKey('TX-1'),
+      get: (s: StorageImpl) => s.getSessionKey(),
+    },
+    {
+      name: 'profile',
+      store: persistent,
+      key: Constants.USER_PROFILE,
+      text: JSON.stringify(profile),
+      value: profile,
+      set: (s: StorageImpl) => s.setUserProfile(profile),
+      get: (s: StorageImpl) => s.getUserProfile(),
+    },
+  ];
+  const reads = (c: (typeof cases)[number]) =>
+    jest.mocked(c.store === secure ? secureStore.getItem : persistentStore.getItem).mock.calls.length;
+
+  it.each(cases)('$name: after a write the read does not touch the store', async (c) => {
+    await c.set(storage);
+    await expect(c.get(storage)).resolves.toEqual(c.value);
+    expect(reads(c)).toBe(0);
+  });
+
+  it.each(cases)('$name: the first read fills the copy, the second answers from it', async (c) => {
+    c.store.values.set(c.key, c.text);
+    await expect(c.get(storage)).resolves.toEqual(c.value);
+    await expect(c.get(storage)).resolves.toEqual(c.value);
+    expect(reads(c)).toBe(1);
+  });
+
+  it.each(cases)('$name: an absent key is looked up again at every read', async (c) => {
+    await expect(c.get(storage)).resolves.toBeUndefined();
+    c.store.values.set(c.key, c.text);
+    await expect(c.get(storage)).resolves.toEqual(c.value);
+    expect(reads(c)).toBe(2);
+  });
+
+  it.each(cases)('$name: a failed read leaves the copy empty', async (c) => {
+    c.store.values.set(c.key, c.text);
+    c.store.failing = true;
+    await expect(c.get(storage)).resolves.toBeUndefined();
+    c.store.failing = false;
+    await expect(c.get(storage)).resolves.toEqual(c.value);
+  });
+
+  it('a failed write gives false and keeps the earlier copy', async () => {
+    await storage.setLockPass('1111');
+    secure.failing = true;
+    await expect(storage.setLockPass('2222')).resolves.toBe(false);
+    await expect(storage.getLockPass()).resolves.toBe('1111');
+  });
+});
+
+describe('the functional team list', () => {
+  it('keeps duplicate rows when added and drops all of them in one removal', async () => {
+    await storage.setFunctionalAssociates([member(1)]);
+    await expect(storage.addFunctionalAssociate(member(7))).resolves.toBe(true);
+    await expect(storage.addFunctionalAssociate(member(7))).resolves.toBe(true);
+    await expect(storage.getFunctionalAssociates()).resolves.toEqual([member(1), member(7), member(7)]);
+
+    await expect(storage.removeFunctionalAssociate(member(7, 'other name'))).resolves.toBe(true);
+    await expect(storage.getFunctionalAssociates()).resolves.toEqual([member(1)]);
+  });
+
+  it('adds to an empty list and runs changes issued back to back in order', async () => {
+    const changes = [storage.addFunctionalAssociate(member(1)), storage.addFunctionalAssociate(member(2))];
+    const removal = storage.removeFunctionalAssociate(member(1));
+    await Promise.all([...changes, removal]);
+    await expect(storage.getFunctionalAssociates()).resolves.toEqual([member(2)]);
+  });
+});
+
+describe('clear', () => {
+  it('forgets everything, loaded copies included, without being awaited', async () => {
+    await storage.setUserProfile(profile);
+    await storage.setFCM('push-token');
+    await storage.setBadgeID('B123');
+    await storage.setSecretKey('s3cret');
+    await storage.setSessionKey('TX-1');
+    await storage.setLockPass('1234');
+    await storage.setCabNotificationDetail({ type: 'CAB_IS_HERE', tripID: '88' });
+    persistent.values.set('some-other-library-key', 'x');
+    await storage.getUserProfile(); // loaded into memory
+
+    void storage.clear();
+
+    await expect(storage.getUserProfile()).resolves.toBeUndefined();
+    await expect(storage.getFCM()).resolves.toBeUndefined();
+    await expect(storage.getSessionKey()).resolves.toBeUndefined();
+    await expect(storage.getLockPass()).resolves.toBeUndefined();
+    await expect(storage.getCabNotificationDetail()).resolves.toBeUndefined();
+    expect([...persistent.values.keys()]).toEqual([]);
+    expect([...secure.values.keys()]).toEqual([]);
+  });
+
+  it('lets a write issued right after it survive', async () => {
+    await storage.setBadgeID('OLD');
+    void storage.clear();
+    await storage.setBadgeID('NEW');
+    await expect(storage.getBadgeID()).resolves.toBe('NEW');
+  });
+
+  it('does not let a read under way bring the profile back', async () => {
+    persistent.values.set(Constants.USER_PROFILE, JSON.stringify(profile));
+    const early = storage.getUserProfile();
+    const cleared = storage.clear();
+    await early;
+    await cleared;
+    await expect(storage.getUserProfile()).resolves.toBeUndefined();
+  });
+
+  it('never rejects, even when both stores fail', async () => {
+    persistent.failing = true;
+    secure.failing = true;
+    await expect(storage.clear()).resolves.toBeUndefined();
+  });
+});
+
+describe('the cab-arrival notice', () => {
+  it('comes back as the same record and can be removed', async () => {
+    const data = { type: 'CAB_IS_HERE', tripID: '4711' };
+    await storage.setCabNotificationDetail(data);
+    const back = await storage.getCabNotificationDetail();
+    expect(back).toEqual(data);
+    expect(back?.tripID).toBe('4711');
+    await storage.removeCabNotificationDetail();
+    await expect(storage.getCabNotificationDetail()).resolves.toBeUndefined();
+  });
+});
+
+describe('stored text that is not JSON counts as absent', () => {
+  it.each([
+    [Constants.USER_PROFILE, () => storage.getUserProfile(), undefined],
+    [Constants.ASSOCIATES, () => storage.getAssociates(), undefined],
+    [Constants.FUNCTIONAL_ASSOCIATES, () => storage.getFunctionalAssociates(), []],
+    [Constants.NOTIFICATION_DATA, () => storage.getCabNotificationDetail(), undefined],
+  ])('%s', async (key, read, expected) => {
+    persistent.values.set(key, '{not json');
+    await expect(read()).resolves.toEqual(expected);
+  });
+});
+
+describe('a failing store', () => {
+  beforeEach(() => {
+    persistent.failing = true;
+    secure.failing = true;
+  });
+
+  it.each([
+    ['getUserProfile', () => storage.getUserProfile()],
+    ['getLockPass', () => storage.getLockPass()],
+    ['getSessionKey', () => storage.getSessionKey()],
+    ['getSecretKey', () => storage.getSecretKey()],
+    ['getBadgeID', () => storage.getBadgeID()],
+    ['getFCM', () => storage.getFCM()],
+    ['getAssociates', () => storage.getAssociates()],
+    ['getFunctionalAssociates', () => storage.getFunctionalAssociates()],
+    ['getCabNotificationDetail', () => storage.getCabNotificationDetail()],
+  ])('%s gives nothing', async (_name, read) => {
+    await expect(read()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['setUserProfile', () => storage.setUserProfile(profile)],
+    ['setLockPass', () => storage.setLockPass('1234')],
+    ['setSessionKey', () => storage.setSessionKey('TX')],
+    ['setSecretKey', () => storage.setSecretKey('k')],
+    ['setBadgeID', () => storage.setBadgeID('b')],
+    ['setFCM', () => storage.setFCM('t')],
+    ['setAssociates', () => storage.setAssociates([member(1)])],
+    ['setFunctionalAssociates', () => storage.setFunctionalAssociates([member(1)])],
+    ['addFunctionalAssociate', () => storage.addFunctionalAssociate(member(1))],
+    ['removeFunctionalAssociate', () => storage.removeFunctionalAssociate(member(1))],
+  ])('%s gives false', async (_name, write) => {
+    await expect(write()).resolves.toBe(false);
+  });
+
+  it('passes the failure on for the notice operations', async () => {
+    await expect(storage.setCabNotificationDetail({ tripID: '1' })).rejects.toThrow('store unavailable');
+    await expect(storage.removeCabNotificationDetail()).rejects.toThrow('store unavailable');
+  });
+
+  it('keeps nothing in memory from a failed profile write', async () => {
+    await storage.setUserProfile(profile);
+    persistent.failing = false;
+    await expect(storage.getUserProfile()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,306 @@
+// The app's local store: the signed-in employee's profile, the sign-in credentials,
+// the app password, the push token, the SPOC's team lists and a pending cab-arrival
+// notice. Every failure comes back as a result; only the two notice operations reject.
+import { persistentStore } from '../../platform/persistentStore';
+import { secureStore } from '../../platform/secureStore';
+import type { TeamMember, UserProfile } from '../records';
+import { Constants } from './Constants';
+
+/** The data record of a cab-arrival push notification (holds `tripID`). */
+export type CabNotificationData = Record<string, unknown> & { tripID?: unknown };
+
+const SECURE_KEYS = [Constants.SECRET_KEY, Constants.SESSION_KEY, Constants.LOCK_KEY] as const;
+const PERSISTENT_KEYS = [
+  Constants.USER_PROFILE,
+  Constants.ASSOCIATES,
+  Constants.FUNCTIONAL_ASSOCIATES,
+  Constants.BADGE_ID,
+  Constants.FCM_KEY,
+  Constants.NOTIFICATION_DATA,
+];
+
+// Distinguishes "the store could not be read" from "nothing is stored".
+const READ_FAILED = Symbol('read-failed');
+type ReadResult = string | null | typeof READ_FAILED;
+
+function decode(text: string | null): unknown {
+  if (text === null || text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+// Stored text is our own JSON; beyond its outer shape it is trusted as written.
+function asRows(value: unknown): TeamMember[] | undefined {
+  return Array.isArray(value) ? (value as TeamMember[]) : undefined;
+}
+
+export class StorageImpl {
+  // Memory copies; undefined means "not loaded".
+  private profile: UserProfile | undefined;
+  private sessionKey: string | undefined;
+  private lockPass: string | undefined;
+
+  // Bumped by every clear, so an answer that was under way during a clear
+  // does not bring a cleared value back into memory.
+  private generation = 0;
+  // While a clear runs, every later read and write waits for it.
+  private clearing: Promise<void> | null = null;
+  // Changes to the functional list run one after the other.
+  private functionalQueue: Promise<unknown> = Promise.resolve();
+
+  // ---- low-level access, failures turned into results ----
+
+  private async ready(): Promise<void> {
+    while (this.clearing) {
+      await this.clearing;
+    }
+  }
+
+  private async readPersistent(key: string): Promise<ReadResult> {
+    await this.ready();
+    try {
+      return await persistentStore.getItem(key);
+    } catch {
+      return READ_FAILED;
+    }
+  }
+
+  private async writePersistent(key: string, value: string): Promise<boolean> {
+    await this.ready();
+    try {
+      await persistentStore.setItem(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async readSecure(key: string): Promise<ReadResult> {
+    await this.ready();
+    try {
+      return await secureStore.getItem(key);
+    } catch {
+      return READ_FAILED;
+    }
+  }
+
+  private async writeSecure(key: string, value: string): Promise<boolean> {
+    await this.ready();
+    try {
+      await secureStore.setItem(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async readText(read: Promise<ReadResult>): Promise<string | undefined> {
+    const text = await read;
+    return text === READ_FAILED || text === null ? undefined : text;
+  }
+
+  private encode(value: unknown): string | undefined {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async writeJson(key: string, value: unknown): Promise<boolean> {
+    const text = this.encode(value);
+    return text === undefined ? false : this.writePersistent(key, text);
+  }
+
+  // ---- app password ----
+
+  async setLockPass(password: string): Promise<boolean> {
+    const generation = this.generation;
+    const ok = await this.writeSecure(Constants.LOCK_KEY, password);
+    if (ok && generation === this.generation) this.lockPass = password;
+    return ok;
+  }
+
+  async getLockPass(): Promise<string | undefined> {
+    if (this.lockPass !== undefined) return this.lockPass;
+    const generation = this.generation;
+    const value = await this.readText(this.readSecure(Constants.LOCK_KEY));
+    if (value !== undefined && generation === this.generation) this.lockPass = value;
+    return value;
+  }
+
+  // ---- profile ----
+
+  async setUserProfile(profile: UserProfile): Promise<boolean> {
+    const generation = this.generation;
+    const ok = await this.writeJson(Constants.USER_PROFILE, profile);
+    if (ok && generation === this.generation) this.profile = profile;
+    return ok;
+  }
+
+  async getUserProfile(): Promise<UserProfile | undefined> {
+    if (this.profile !== undefined) return this.profile;
+    const generation = this.generation;
+    const text = await this.readText(this.readPersistent(Constants.USER_PROFILE));
+    const profile = asRecord(decode(text ?? null)) as UserProfile | undefined;
+    if (profile !== undefined && generation === this.generation) this.profile = profile;
+    return profile;
+  }
+
+  // ---- team lists ----
+
+  async setAssociates(rows: TeamMember[]): Promise<boolean> {
+    return this.writeJson(Constants.ASSOCIATES, rows);
+  }
+
+  async getAssociates(): Promise<TeamMember[] | undefined> {
+    const text = await this.readText(this.readPersistent(Constants.ASSOCIATES));
+    return asRows(decode(text ?? null));
+  }
+
+  async setFunctionalAssociates(rows: TeamMember[]): Promise<boolean> {
+    return this.writeJson(Constants.FUNCTIONAL_ASSOCIATES, rows);
+  }
+
+  async getFunctionalAssociates(): Promise<TeamMember[] | undefined> {
+    const text = await this.readPersistent(Constants.FUNCTIONAL_ASSOCIATES);
+    if (text === READ_FAILED) return undefined;
+    return asRows(decode(text)) ?? [];
+  }
+
+  addFunctionalAssociate(row: TeamMember): Promise<boolean> {
+    return this.changeFunctional((rows) => [...rows, row]);
+  }
+
+  removeFunctionalAssociate(row: TeamMember): Promise<boolean> {
+    return this.changeFunctional((rows) => rows.filter((r) => !sameAssociate(r, row)));
+  }
+
+  private changeFunctional(change: (rows: TeamMember[]) => TeamMember[]): Promise<boolean> {
+    const run = async (): Promise<boolean> => {
+      const rows = await this.getFunctionalAssociates();
+      if (rows === undefined) return false;
+      return this.setFunctionalAssociates(change(rows));
+    };
+    const result = this.functionalQueue.then(run, run);
+    this.functionalQueue = result.catch(() => undefined);
+    return result.catch(() => false);
+  }
+
+  // ---- credentials and push token ----
+
+  async setBadgeID(badgeID: string): Promise<boolean> {
+    return this.writePersistent(Constants.BADGE_ID, badgeID);
+  }
+
+  async getBadgeID(): Promise<string | undefined> {
+    return this.readText(this.readPersistent(Constants.BADGE_ID));
+  }
+
+  async setSecretKey(secretKey: string): Promise<boolean> {
+    return this.writeSecure(Constants.SECRET_KEY, secretKey);
+  }
+
+  async getSecretKey(): Promise<string | undefined> {
+    return this.readText(this.readSecure(Constants.SECRET_KEY));
+  }
+
+  async setFCM(token: string): Promise<boolean> {
+    return this.writePersistent(Constants.FCM_KEY, token);
+  }
+
+  async getFCM(): Promise<string | undefined> {
+    return this.readText(this.readPersistent(Constants.FCM_KEY));
+  }
+
+  async setSessionKey(sessionKey: string): Promise<boolean> {
+    const generation = this.generation;
+    const ok = await this.writeSecure(Constants.SESSION_KEY, sessionKey);
+    if (ok && generation === this.generation) this.sessionKey = sessionKey;
+    return ok;
+  }
+
+  async getSessionKey(): Promise<string | undefined> {
+    if (this.sessionKey !== undefined) return this.sessionKey;
+    const generation = this.generation;
+    const value = await this.readText(this.readSecure(Constants.SESSION_KEY));
+    if (value !== undefined && generation === this.generation) this.sessionKey = value;
+    return value;
+  }
+
+  // ---- pending cab-arrival notice (store failures reach the caller) ----
+
+  async setCabNotificationDetail(data: CabNotificationData): Promise<void> {
+    await this.ready();
+    await persistentStore.setItem(Constants.NOTIFICATION_DATA, JSON.stringify(data));
+  }
+
+  async getCabNotificationDetail(): Promise<CabNotificationData | undefined> {
+    const text = await this.readText(this.readPersistent(Constants.NOTIFICATION_DATA));
+    return asRecord(decode(text ?? null));
+  }
+
+  async removeCabNotificationDetail(): Promise<void> {
+    await this.ready();
+    await persistentStore.removeItem(Constants.NOTIFICATION_DATA);
+  }
+
+  // ---- sign-out ----
+
+  /**
+   * Empties the memory copies at once and removes every persistent key and the
+   * secure keys. Callers need not wait: whatever they issue afterwards waits for
+   * the removal. Never rejects.
+   */
+  clear(): Promise<void> {
+    this.profile = undefined;
+    this.sessionKey = undefined;
+    this.lockPass = undefined;
+    this.generation += 1;
+
+    const previous = this.clearing ?? Promise.resolve();
+    const run: Promise<void> = previous.then(() => removeEverything());
+    this.clearing = run;
+    void run.then(() => {
+      if (this.clearing === run) this.clearing = null;
+    });
+    return run;
+  }
+}
+
+function sameAssociate(a: TeamMember, b: TeamMember): boolean {
+  // Ids are numbers from the backend; compare as numbers when both read as numbers.
+  const x: unknown = a.AssociateID;
+  const y: unknown = b.AssociateID;
+  if (x === y) return true;
+  if (x === undefined || x === null || y === undefined || y === null || x === '' || y === '') return false;
+  const nx = Number(x);
+  const ny = Number(y);
+  return !Number.isNaN(nx) && nx === ny;
+}
+
+async function removeEverything(): Promise<void> {
+  let listed: string[] = [];
+  try {
+    listed = await persistentStore.getAllKeys();
+  } catch {
+    // Could not list the store: still remove the keys the app itself writes.
+  }
+  const keys = Array.from(new Set([...listed, ...PERSISTENT_KEYS]));
+  // Each removal on its own, so one failing store does not keep the others.
+  await Promise.allSettled([
+    (async () => persistentStore.multiRemove(keys))(),
+    ...SECURE_KEYS.map(async (key) => secureStore.removeItem(key)),
+  ]);
+}
+
+export const Storage = new StorageImpl();

@@ -1,0 +1,103 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Gradient } from '../../platform/Gradient';
+import { ACTION_GRADIENT, GRADIENT_END, GRADIENT_START, mixHex, type GradientColors } from './theme';
+
+export type ActionButtonProps = {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  isLoading?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+type Variant = 'rounded' | 'bar';
+
+// The bar shows only the middle half of the action colour run: a gradient twice its width, centred.
+const BAR_GRADIENT: GradientColors = [
+  mixHex(ACTION_GRADIENT[0], ACTION_GRADIENT[1], 0.25),
+  mixHex(ACTION_GRADIENT[0], ACTION_GRADIENT[1], 0.75),
+];
+
+const RIPPLE = { color: 'rgba(255, 255, 255, 0.28)', foreground: true } as const;
+// Android draws its ripple; elsewhere a highlight stands in for it.
+const showsHighlight = Platform.OS !== 'android';
+
+/** The body shared by VarnelButton and GradientButton. */
+export function ActionButton({
+  title,
+  onPress,
+  disabled = false,
+  isLoading = false,
+  style,
+  variant,
+}: ActionButtonProps & { variant: Variant }): React.ReactElement {
+  const renderContent = ({ pressed }: PressableStateCallbackType): React.ReactNode => (
+    <>
+      <Gradient
+        colors={variant === 'bar' ? BAR_GRADIENT : ACTION_GRADIENT}
+        start={GRADIENT_START}
+        end={GRADIENT_END}
+        style={StyleSheet.absoluteFill}
+      />
+      {isLoading ? (
+        <ActivityIndicator size="small" color="#ffffff" testID="button-spinner" />
+      ) : (
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      )}
+      {showsHighlight && pressed ? <View style={styles.highlight} pointerEvents="none" /> : null}
+    </>
+  );
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      android_ripple={RIPPLE}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled, busy: isLoading }}
+      style={[variant === 'bar' ? styles.bar : styles.rounded, disabled && styles.disabled, style]}
+    >
+      {renderContent}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  rounded: {
+    height: 48,
+    width: '100%',
+    borderRadius: 24,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: {
+    height: '100%',
+    width: '100%',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  title: {
+    color: '#ffffff',
+    fontSize: 14,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 12,
+  },
+  highlight: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.14)' },
+});

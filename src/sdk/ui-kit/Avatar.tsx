@@ -1,0 +1,59 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Gradient } from '../../platform/Gradient';
+import { scaleX, scaleY } from './scaling';
+import { BRAND_GRADIENT, FONTS, GRADIENT_END, GRADIENT_START, type GradientColors } from './theme';
+
+/** First letter of the first and of the last word, upper case; nothing for no name. */
+export function getInitials(name?: string | null): string {
+  if (!name) return '';
+  const parts = name.trim().toUpperCase().split(' ');
+  const first = parts[0]?.charAt(0) ?? '';
+  if (parts.length > 1) return first + (parts[parts.length - 1]?.charAt(0) ?? '');
+  return first;
+}
+
+export type AvatarProps = {
+  radius: number;
+  name?: string | null;
+  colors?: GradientColors;
+  style?: StyleProp<ViewStyle>;
+  isLoading?: boolean;
+  fontSize?: number;
+};
+
+function AvatarView({ radius, name, colors, style, isLoading = false, fontSize = 22 }: AvatarProps): React.ReactElement {
+  const height = scaleX(2 * radius);
+  const width = scaleY(2 * radius);
+  // Equals scaleXY(radius) on the reference screen; on smaller ones that fixed factor would
+  // leave a rounded square, so the corner follows the smaller side and the circle stays round.
+  const borderRadius = Math.min(width, height) / 2;
+  const initials = getInitials(name);
+  return (
+    <Gradient
+      colors={colors ?? BRAND_GRADIENT}
+      start={GRADIENT_START}
+      end={GRADIENT_END}
+      style={[styles.circle, { width, height, borderRadius }, style]}
+    >
+      {isLoading ? (
+        <ActivityIndicator size="small" color="#ffffff" testID="avatar-spinner" />
+      ) : (
+        <Text
+          style={[styles.initials, { fontSize }]}
+          accessibilityRole="image"
+          accessibilityLabel={name ? name : undefined}
+        >
+          {initials}
+        </Text>
+      )}
+    </Gradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  initials: { color: '#ffffff', fontFamily: FONTS.medium },
+});
+
+export const Avatar = React.memo(AvatarView);

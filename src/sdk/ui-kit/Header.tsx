@@ -1,0 +1,110 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gradient } from '../../platform/Gradient';
+import { BackArrowArt } from './art/BackArrowArt';
+import { CloseCrossArt } from './art/CloseCrossArt';
+import { notifyNavigateBack } from './backNotice';
+import { scaleX, scaleY } from './scaling';
+import { BRAND_GRADIENT, FONTS, GRADIENT_END, GRADIENT_START } from './theme';
+
+/** The part of a stack navigation handle the header needs. */
+export type HeaderNavigation = { goBack: () => void; canGoBack?: () => boolean };
+export type HeaderRoute = { params?: object | undefined };
+
+export type HeaderProps = {
+  navigation: HeaderNavigation;
+  /** The screen's route; when left out, the route of the screen the header sits in is used. */
+  route?: HeaderRoute;
+  title?: string;
+  detailTitle?: string;
+  showCross?: boolean;
+  /** Rating screen only: the back control runs the decline step instead of going back. */
+  cancelRate?: boolean;
+  /** The decline step; when left out, the route parameter `onCancelRate` is used. */
+  onCancelRate?: () => void;
+};
+
+function HeaderView({
+  navigation,
+  route,
+  title,
+  detailTitle,
+  showCross = false,
+  cancelRate = false,
+  onCancelRate,
+}: HeaderProps): React.ReactElement {
+  const screenRoute = React.useContext(NavigationRouteContext) as HeaderRoute | undefined;
+  const params = (route ?? screenRoute)?.params;
+
+  const onBack = React.useCallback(() => {
+    if (cancelRate) {
+      const decline: unknown = onCancelRate ?? (params as { onCancelRate?: unknown } | undefined)?.onCancelRate;
+      // The rating screen's decline step decides how to leave.
+      if (typeof decline === 'function') decline();
+      return;
+    }
+    notifyNavigateBack(params);
+    if (navigation.canGoBack?.() ?? true) navigation.goBack();
+  }, [cancelRate, onCancelRate, params, navigation]);
+
+  const label = showCross ? 'Close' : 'Back';
+  const Art = showCross ? CloseCrossArt : BackArrowArt;
+  return (
+    <Gradient colors={BRAND_GRADIENT} start={GRADIENT_START} end={GRADIENT_END} style={styles.bar}>
+      <View style={styles.band} />
+      <View style={styles.row}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          hitSlop={8}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <View style={styles.backArt}>
+            <Art width="100%" height="100%" />
+          </View>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title ?? ''}
+        </Text>
+        {detailTitle ? (
+          <Text style={styles.detail} numberOfLines={1}>
+            {detailTitle}
+          </Text>
+        ) : null}
+      </View>
+    </Gradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', height: scaleY(80), maxHeight: 80 },
+  band: { height: scaleY(24), backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  row: {
+    height: scaleY(56),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: scaleX(16),
+  },
+  back: {
+    width: scaleX(56),
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  backArt: { width: 24, height: 24 },
+  title: { flex: 1, color: '#ffffff', fontSize: 18, fontFamily: FONTS.medium },
+  detail: {
+    flexShrink: 1,
+    maxWidth: '50%',
+    marginLeft: scaleX(8),
+    color: '#ffffff',
+    fontSize: 18,
+    fontFamily: FONTS.regular,
+    textAlign: 'right',
+  },
+});
+
+export const Header = React.memo(HeaderView);

@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { NoScheduleArt } from './art/NoScheduleArt';
+import { scaleX } from './scaling';
+
+export type NoScheduleProps = {
+  name: string;
+  text?: string;
+  duration?: string;
+  isnotif?: boolean;
+};
+
+export function greetingFor(name: string): string {
+  return `Hi ${name.trim().split(' ')[0] ?? ''}!`;
+}
+
+export function emptyLineFor(text: string, duration: string, isnotif: boolean): string {
+  return ` no ${isnotif ? 'notification' : 'schedule'} for ${text} ${duration}.`;
+}
+
+// Stands in for an empty list.
+function NoScheduleView({ name, text = '', duration = '', isnotif = false }: NoScheduleProps): React.ReactElement {
+  return (
+    <View style={styles.box}>
+      <View style={styles.art} importantForAccessibility="no-hide-descendants">
+        <NoScheduleArt />
+      </View>
+      <Text style={styles.greeting} accessibilityRole="header">
+        {greetingFor(name)}
+      </Text>
+      <Text style={styles.line}>Looks like there is</Text>
+      <Text style={styles.line}>{emptyLineFor(text, duration, isnotif)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleX(80) },
+  art: { width: 192, height: 157, marginBottom: 16 },
+  greeting: { fontSize: 28, fontWeight: 'bold', color: '#616161', marginBottom: 6 },
+  line: { fontSize: 14, color: '#858585', textAlign: 'center' },
+});
+
+export const NoSchedule = React.memo(NoScheduleView);

@@ -1,0 +1,21 @@
+import React from 'react';
+
+export type SnackBarOptions = { msg?: string; isError?: boolean; autoClose?: boolean };
+
+export type ShellContextValue = {
+  isConnected: boolean;
+  showSnackBar: (options: SnackBarOptions, duration?: number) => void;
+  lock: boolean;
+  onUnlock: () => void;
+};
+
+const noop = (): void => undefined;
+
+// Outside the app root (tests, the kit gallery) screens still get a usable value.
+export const ShellContext: React.Context<ShellContextValue> = React.createContext<ShellContextValue>({
+  isConnected: true,
+  showSnackBar: noop,
+  lock: false,
+  onUnlock: noop,
+});
+ShellContext.displayName = 'ShellContext';

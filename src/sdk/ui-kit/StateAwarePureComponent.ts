@@ -1,0 +1,88 @@
+import React from 'react';
+import { appPlatform } from '../../platform/appPlatform';
+import { subscribeBackKey } from '../../platform/backKey';
+import { notifyNavigateBack } from './backNotice';
+import { ShellContext, type ShellContextValue, type SnackBarOptions } from './ShellContext';
+
+type MaybeScreenProps = {
+  route?: { params?: unknown };
+  navigation?: { isFocused?: () => boolean };
+};
+
+/**
+ * Base of the app's screens: the shell's message bar, an `isActive` flag, state updates that are
+ * dropped once the screen is gone (late answers change nothing), and, on Android, the back key
+ * telling the screen below through `onNavigateBack` without consuming the press.
+ *
+ * Subclasses may override componentDidMount / componentWillUnmount with or without calling super.
+ */
+export class StateAwarePureComponent<P = object, S = object> extends React.PureComponent<P, S> {
+  static contextType = ShellContext;
+  declare context: ShellContextValue;
+
+  isActive = true;
+  private removeBackKey: (() => void) | undefined;
+
+  constructor(props: P) {
+    super(props);
+    // A subclass's own lifecycle methods are wrapped so the bookkeeping runs even without super calls.
+    const base = StateAwarePureComponent.prototype;
+    const ownDidMount = this.componentDidMount;
+    const ownWillUnmount = this.componentWillUnmount;
+    if (ownDidMount !== base.componentDidMount) {
+      this.componentDidMount = () => {
+        this.attach();
+        ownDidMount.call(this);
+      };
+    }
+    if (ownWillUnmount !== base.componentWillUnmount) {
+      this.componentWillUnmount = () => {
+        ownWillUnmount.call(this);
+        this.detach();
+      };
+    }
+  }
+
+  override componentDidMount(): void {
+    this.attach();
+  }
+
+  override componentWillUnmount(): void {
+    this.detach();
+  }
+
+  showSnackBar = (options: SnackBarOptions, duration?: number): void => {
+    this.context.showSnackBar(options, duration);
+  };
+
+  /** Back key: tell the screen below, then let the normal back step run. */
+  handleBackPress = (): boolean => {
+    const { route, navigation } = this.props as MaybeScreenProps;
+    // Only the screen being left reports; screens further down the stack stay quiet.
+    if (navigation?.isFocused && !navigation.isFocused()) return false;
+    notifyNavigateBack(route?.params);
+    return false;
+  };
+
+  override setState<K extends keyof S>(
+    state: ((prevState: Readonly<S>, props: Readonly<P>) => Pick<S, K> | S | null) | (Pick<S, K> | S | null),
+    callback?: () => void,
+  ): void {
+    if (!this.isActive) return;
+    super.setState(state, callback);
+  }
+
+  private attach(): void {
+    // Also undoes a simulated removal (development strict mode mounts twice).
+    this.isActive = true;
+    if (appPlatform === 'android' && !this.removeBackKey) {
+      this.removeBackKey = subscribeBackKey(this.handleBackPress);
+    }
+  }
+
+  private detach(): void {
+    this.isActive = false;
+    this.removeBackKey?.();
+    this.removeBackKey = undefined;
+  }
+}

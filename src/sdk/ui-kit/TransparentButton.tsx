@@ -1,0 +1,72 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { scaleX, scaleY } from './scaling';
+import { COLORS, FONTS } from './theme';
+
+export type TransparentButtonProps = {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  isLoading?: boolean;
+  alignRight?: boolean;
+  textColor?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)', borderless: false } as const;
+// Android has its ripple; elsewhere the text fades while held.
+const fades = Platform.OS !== 'android';
+
+// A text-only button. Disabled keeps its look and just ignores presses.
+function TransparentButtonView({
+  title,
+  onPress,
+  disabled = false,
+  isLoading = false,
+  alignRight = false,
+  textColor = COLORS.accent,
+  style,
+}: TransparentButtonProps): React.ReactElement {
+  if (isLoading) {
+    return (
+      <View style={[styles.spinnerBox, style]}>
+        <ActivityIndicator size="small" color={textColor} testID="transparent-button-spinner" />
+      </View>
+    );
+  }
+  return (
+    <View style={style}>
+      <Pressable
+        onPress={onPress}
+        disabled={disabled}
+        android_ripple={RIPPLE}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ disabled }}
+        style={({ pressed }) => [styles.touch, fades && pressed && styles.faded]}
+      >
+        <Text style={[styles.title, { color: textColor }, alignRight ? styles.right : styles.left]}>{title}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinnerBox: { justifyContent: 'center', alignItems: 'center' },
+  touch: { paddingVertical: scaleY(15), paddingHorizontal: scaleX(15) },
+  faded: { opacity: 0.3 },
+  title: { fontWeight: 'bold', fontSize: 14, fontFamily: FONTS.medium, minWidth: 40 },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+});
+
+export const TransparentButton = React.memo(TransparentButtonView);

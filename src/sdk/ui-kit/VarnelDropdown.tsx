@@ -1,0 +1,67 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ArrowDownArt } from './art/ArrowDownArt';
+
+export type VarnelDropdownProps = {
+  placeholderText: string;
+  value: string;
+  onPress?: () => void;
+  showArrow?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+// Looks like a drop-down list; the caller opens its own chooser on press.
+function VarnelDropdownView({
+  placeholderText,
+  value,
+  onPress,
+  showArrow = false,
+  disabled = false,
+  style,
+}: VarnelDropdownProps): React.ReactElement {
+  const empty = value === '';
+  const arrow = showArrow ? (
+    <View style={styles.arrow}>
+      <ArrowDownArt width="100%" height="100%" />
+    </View>
+  ) : null;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={empty ? placeholderText : `${placeholderText}: ${value}`}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [styles.field, disabled && styles.disabled, pressed && styles.pressed, style]}
+    >
+      {empty ? null : <Text style={styles.caption}>{placeholderText}</Text>}
+      <View style={styles.valueLine}>
+        <Text style={empty ? styles.placeholder : styles.value} numberOfLines={1}>
+          {empty ? placeholderText : value}
+        </Text>
+        {arrow}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    width: '100%',
+    borderBottomWidth: 1,
+    borderBottomColor: '#767676',
+    paddingTop: 6,
+    paddingBottom: 6,
+    justifyContent: 'flex-end',
+  },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.7 },
+  caption: { fontSize: 12, color: '#5a6888', marginBottom: 2 },
+  valueLine: { flexDirection: 'row', alignItems: 'center' },
+  placeholder: { flex: 1, fontSize: 16, color: '#8894af' },
+  value: { flex: 1, fontSize: 16, color: '#1a2335' },
+  arrow: { width: 12, height: 12, marginLeft: 8 },
+});
+
+export const VarnelDropdown = React.memo(VarnelDropdownView);

@@ -1,0 +1,78 @@
+import React from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import { appPlatform } from '../../platform/appPlatform';
+import { entryIconFor } from './art';
+import { scaleY } from './scaling';
+
+export type VarnelInputProps = TextInputProps & {
+  /** "girl", "lock", "male" or "office"; anything else draws no picture. */
+  icon?: string;
+  iconStyle?: StyleProp<ViewStyle>;
+  inputRef?: React.Ref<TextInput>;
+  actionButton?: React.ReactNode;
+  styleProps?: StyleProp<ViewStyle>;
+};
+
+// One entry row: optional picture, the text entry, optional caller element at the right.
+function VarnelInputView({
+  icon,
+  iconStyle,
+  inputRef,
+  actionButton,
+  styleProps,
+  style,
+  ...entry
+}: VarnelInputProps): React.ReactElement {
+  const Art = entryIconFor(icon);
+  return (
+    <View style={[styles.row, styleProps]}>
+      {Art ? (
+        <View style={[styles.icon, iconStyle]} importantForAccessibility="no-hide-descendants">
+          <Art width="100%" height="100%" />
+        </View>
+      ) : null}
+      <TextInput
+        placeholderTextColor="#c4c8cc"
+        selectionColor="#c4c8cc"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        accessibilityLabel={entry.accessibilityLabel ?? entry.placeholder}
+        {...entry}
+        ref={inputRef}
+        style={[styles.entry, style]}
+      />
+      {actionButton ?? null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#c4c8cc',
+    paddingBottom: appPlatform === 'ios' ? scaleY(10) : 0,
+  },
+  icon: { width: 24, height: 28, marginRight: 12 },
+  entry: {
+    flex: 1,
+    color: '#ffffff',
+    fontSize: 14,
+    fontWeight: '500',
+    paddingVertical: 8,
+    // Browsers draw a focus ring of their own; the bottom line already shows the field.
+    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+  },
+});
+
+export const VarnelInput = React.memo(VarnelInputView);

@@ -1,0 +1,23 @@
+import type { TextStyle } from 'react-native';
+
+export type IconFontType = 'medium' | 'light' | 'bold';
+
+/** Width of an Icon caption: fixed for the two place names, otherwise by title length. */
+export function getIconCaptionWidth(title: string): number {
+  if (title === 'Home') return 44;
+  if (title === 'Office') return 42;
+  return 10.5 * title.length;
+}
+
+/** The caption's text style for a title and font type. */
+export function getIconCaptionStyle(title: string, fontType: IconFontType = 'medium'): TextStyle {
+  switch (fontType) {
+    case 'light':
+      return { fontSize: 14, color: '#858585', width: getIconCaptionWidth(title) };
+    case 'bold':
+      return { fontWeight: 'bold', fontSize: 14, color: '#212121', minWidth: 11 * title.length };
+    case 'medium':
+    default:
+      return { fontSize: 13, color: '#212121', width: getIconCaptionWidth(title) };
+  }
+}

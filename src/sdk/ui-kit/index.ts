@@ -1,0 +1,22 @@
+// The UI kit: theme, scaling, controls and the screen base.
+export * from './ShellContext';
+export * from './scaling';
+export * from './theme';
+export * from './art';
+export { KitImage, type KitImageSource } from './KitImage';
+export { VarnelInput, type VarnelInputProps } from './VarnelInput';
+export { VarnelButton, type VarnelButtonProps } from './VarnelButton';
+export { GradientButton, type GradientButtonProps } from './GradientButton';
+export { VarnelDropdown, type VarnelDropdownProps } from './VarnelDropdown';
+export { Header, type HeaderProps, type HeaderNavigation, type HeaderRoute } from './Header';
+export { Icon, type IconProps } from './Icon';
+export { getIconCaptionStyle, getIconCaptionWidth, type IconFontType } from './iconCaption';
+export { Avatar, getInitials, type AvatarProps } from './Avatar';
+export { Loader } from './Loader';
+export { LOADER_TRACKS, LOADER_SPRING, LOADER_PEAK, LOADER_MOVE_MS } from './loaderMotion';
+export { TransparentButton, type TransparentButtonProps } from './TransparentButton';
+export { TransparentStatus } from './TransparentStatus';
+export { NativeTouchable, type NativeTouchableProps } from './NativeTouchable';
+export { NoSchedule, greetingFor, emptyLineFor, type NoScheduleProps } from './NoSchedule';
+export { StateAwarePureComponent } from './StateAwarePureComponent';
+export { notifyNavigateBack } from './backNotice';

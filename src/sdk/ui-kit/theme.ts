@@ -1,0 +1,93 @@
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { appPlatform } from '../../platform/appPlatform';
+import { statusBarHeight } from '../../platform/statusBar';
+import { dHeight, dWidth, scaleX, scaleY } from './scaling';
+
+export type GradientColors = readonly [string, string, ...string[]];
+
+// Buttons.
+export const ACTION_GRADIENT = ['#ff4720', '#a5002c'] as const satisfies GradientColors;
+// Headers, avatars.
+export const BRAND_GRADIENT = ['#005eb8', '#123a7a'] as const satisfies GradientColors;
+// Both gradients run left to right.
+export const GRADIENT_START = { x: 0, y: 0.5 } as const;
+export const GRADIENT_END = { x: 1, y: 0.5 } as const;
+
+export const FONTS = {
+  regular: 'roboto-regular',
+  medium: 'roboto-medium',
+  bold: 'roboto-bold',
+} as const;
+
+export const COLORS = {
+  black: '#212121',
+  grey: '#858585',
+  white: '#ffffff',
+  accent: '#d74324',
+  inputLine: '#c4c8cc',
+} as const;
+
+/** Colour at `t` (0..1) on the straight run between two "#rrggbb" colours. */
+export function mixHex(from: string, to: string, t: number): string {
+  const channel = (hex: string, i: number): number => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
+  const parts = [0, 1, 2].map((i) => {
+    const v = Math.round(channel(from, i) + (channel(to, i) - channel(from, i)) * t);
+    return v.toString(16).padStart(2, '0');
+  });
+  return `#${parts.join('')}`;
+}
+
+// A raised card. Phones use their own shadow model; the browser gets an equivalent box shadow.
+function elevation(level: 2 | 4): ViewStyle {
+  if (appPlatform === 'ios') {
+    return {
+      borderRadius: 2,
+      shadowColor: '#C9C9C9',
+      shadowOpacity: 1,
+      shadowOffset: { width: scaleX(level), height: scaleY(level) },
+      shadowRadius: level,
+    };
+  }
+  if (Platform.OS === 'web') {
+    return { borderRadius: 2, boxShadow: `0px ${level / 2}px ${level}px rgba(0, 0, 0, 0.24)` };
+  }
+  return { borderRadius: 2, elevation: level };
+}
+
+export const styles = StyleSheet.create({
+  f16: { fontSize: 16 },
+  f15: { fontSize: 15 },
+  f14: { fontSize: 14 },
+  f13: { fontSize: 13 },
+  f12: { fontSize: 12 },
+  f10: { fontSize: 10 },
+  black: { color: COLORS.black },
+  grey: { color: COLORS.grey },
+  flex1: { flex: 1 },
+  row: { flexDirection: 'row' },
+  column: { flexDirection: 'column' },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  aCenter: { alignItems: 'center' },
+  jEnd: { justifyContent: 'flex-end' },
+  jCenter: { justifyContent: 'center' },
+  jBetween: { justifyContent: 'space-between' },
+  jAround: { justifyContent: 'space-around' },
+  wrap: { flexWrap: 'wrap' },
+  left: { textAlign: 'left' },
+  textCenter: { textAlign: 'center' },
+  droidSafeArea: {
+    flex: 1,
+    backgroundColor: 'transparent',
+    paddingTop: appPlatform === 'android' ? statusBarHeight : 0,
+  },
+  backgroundImg: { width: dWidth, height: dHeight, alignItems: 'center' },
+  transparent: { backgroundColor: 'transparent' },
+  w100: { width: '100%' },
+  h100: { height: '100%' },
+  mr5: { marginRight: scaleX(5) },
+  elevation4: elevation(4),
+  elevation2: elevation(2),
+});
+
+export const ThemeStyles = styles;
+export type ThemeStyleName = keyof typeof styles;
