@@ -6,6 +6,8 @@ type Settings = import('./src/config/defaults').Settings;
 
 const settings: Settings = { ...settingDefaults };
 for (const name of settingNames) {
+  // Read at build time by the config loader, not inlined into the bundle.
+  // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[name];
   if (value !== undefined && value !== '') settings[name] = value;
 }

@@ -28,7 +28,11 @@ jest.mock('./routes', () => {
   );
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const Stack = createStackNavigator();
-  const screen = (name: string) => () => <Text>{name}</Text>;
+  const screen = (name: string) => {
+    const Screen = () => <Text>{name}</Text>;
+    Screen.displayName = name;
+    return Screen;
+  };
   const Home = screen('home screen');
   const Login = screen('login screen');
   const Track = screen('track screen');
@@ -100,7 +104,7 @@ describe('AppRoot', () => {
     });
     expect(storage.clear).toHaveBeenCalledTimes(1);
     expect(currentRouteName(root)).toBe('Login');
-    expect(root.router.getRootState().routes).toHaveLength(1);
+    expect(root.router.getRootState()?.routes).toHaveLength(1);
     expect(root.state.lock).toBe(false);
     expect(root.state).toMatchObject({ isSnakbarVisible: true, isError: true, msg: NOT_AUTHORIZED_MESSAGE });
     expect(view.getByText(NOT_AUTHORIZED_MESSAGE)).toBeTruthy();

@@ -83,3 +83,21 @@ export function parseDay(text: string): DayKey | null {
 export function isShiftTime(text: string): boolean {
   return /^([01]\d|2[0-3])[0-5]\d$/.test(text);
 }
+
+/** Reads a backend date-time ("2026-12-23T19:30:00") into its day and four-digit time. */
+export function parseDateTime(text: string): { day: DayKey; hhmm: string } | null {
+  const m = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(text.trim());
+  if (!m) return null;
+  const day = parseDay(m[1]);
+  const hhmm = `${m[2]}${m[3]}`;
+  if (!day || !isShiftTime(hhmm)) return null;
+  return { day, hhmm };
+}
+
+/** "1930" as the app shows it, for messages: "07:30 pm". */
+export function twelveHour(hhmm: string): string {
+  const h = Number(hhmm.slice(0, 2));
+  const suffix = h >= 12 ? 'pm' : 'am';
+  const h12 = h === 0 ? 0 : h > 12 ? h - 12 : h;
+  return `${pad(h12)}:${hhmm.slice(2, 4)} ${suffix}`;
+}

@@ -67,9 +67,11 @@ function fakeIndexedDb() {
   };
 }
 
+// Each call stands for a fresh page load: the module's cached connection and key start empty.
 function loadStore(): SecureStore {
   let store: SecureStore | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     store = (require('./secureStore.web') as { secureStore: SecureStore }).secureStore;
   });
   return store!;
@@ -92,7 +94,7 @@ describe('web secure store', () => {
   });
 
   it('round-trips, overwrites and removes values', async () => {
-    const store = loadStore();
+    const store = await loadStore();
     expect(await store.getItem('varnel-key')).toBeNull();
     await store.setItem('varnel-key', SECRET);
     expect(await store.getItem('varnel-key')).toBe(SECRET);
@@ -120,7 +122,7 @@ describe('web secure store', () => {
   });
 
   it('seals the same value differently each time', async () => {
-    const store = loadStore();
+    const store = await loadStore();
     await store.setItem('a', SECRET);
     const first = idb.stores.get('items')?.get('a');
     await store.setItem('a', SECRET);
@@ -128,7 +130,7 @@ describe('web secure store', () => {
   });
 
   it('rejects tampered text and text moved to another name', async () => {
-    const store = loadStore();
+    const store = await loadStore();
     await store.setItem('varnel-session-key', SECRET);
     const items = idb.stores.get('items')!;
     const sealed = items.get('varnel-session-key') as string;
@@ -147,7 +149,7 @@ describe('web secure store', () => {
 
   it('rejects every operation when IndexedDB is missing', async () => {
     delete (globalThis as { indexedDB?: unknown }).indexedDB;
-    const store = loadStore();
+    const store = await loadStore();
     await expect(store.setItem('varnel-key', SECRET)).rejects.toThrow();
     await expect(store.getItem('varnel-key')).rejects.toThrow();
     await expect(store.removeItem('varnel-key')).rejects.toThrow();

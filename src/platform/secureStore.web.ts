@@ -100,8 +100,8 @@ async function withItems<T>(
     tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
     tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
   });
-  const result = await request(run(tx.objectStore(ITEM_STORE)));
-  await done;
+  // Wait for both, so a failed request never leaves the transaction's rejection unhandled.
+  const [result] = await Promise.all([request(run(tx.objectStore(ITEM_STORE))), done]);
   return result;
 }
 

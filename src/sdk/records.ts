@@ -152,7 +152,8 @@ export function isMessageAnswer(value: unknown): value is MessageAnswer {
   );
 }
 
-// Codes. Each is a value object plus a type of its values.
+// Codes. Each is a value object plus a type of its values, under one name.
+/* eslint-disable @typescript-eslint/no-redeclare -- a code's values and its type share the name */
 
 export const TripType = {
   PICKUP: 'P',
@@ -240,6 +241,8 @@ export const LoggingOS = {
   IOS: 'ios',
 } as const;
 export type LoggingOS = (typeof LoggingOS)[keyof typeof LoggingOS];
+
+/* eslint-enable @typescript-eslint/no-redeclare */
 
 // Answer texts that mean success.
 

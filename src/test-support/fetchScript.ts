@@ -4,9 +4,7 @@ import { settings } from '../config';
 
 /** A JSON body (status 200 unless given), a raw text body, or a request that never completes. */
 export type Answer =
-  | { status?: number; json: unknown }
-  | { status?: number; text: string }
-  | { networkError: true };
+  { status?: number; json: unknown } | { status?: number; text: string } | { networkError: true };
 
 export type RecordedRequest = {
   method: string;

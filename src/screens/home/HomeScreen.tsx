@@ -1,3 +1,454 @@
-import { makePlaceholder } from '../PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BellIcon } from '../../../assets/home/BellIcon';
+import { CalendarIcon } from '../../../assets/home/CalendarIcon';
+import { HelpIcon } from '../../../assets/home/HelpIcon';
+import { HomeBackground } from '../../../assets/home/HomeBackground';
+import { QrIcon } from '../../../assets/home/QrIcon';
+import { TaxiIcon } from '../../../assets/home/TaxiIcon';
+import { TaxiPinIcon } from '../../../assets/home/TaxiPinIcon';
+import { TeamIcon } from '../../../assets/home/TeamIcon';
+import { showAlert } from '../../platform/dialogs';
+import { statusBarHeight } from '../../platform/statusBar';
+import {
+  CAB_ASSIGNED,
+  CAB_IS_HERE,
+  AppEventEmitter,
+  type AppEventSubscription,
+} from '../../sdk/AppEventEmitter';
+import { CallAPI } from '../../sdk/api/CallAPI';
+import { DashboardAPI } from '../../sdk/api/DashboardAPI';
+import { EmployeeDetailsAPI } from '../../sdk/api/EmployeeDetailsAPI';
+import { ReviewAPI } from '../../sdk/api/ReviewAPI';
+import { TripAPI } from '../../sdk/api/TripAPI';
+import { VersionAPI } from '../../sdk/api/VersionAPI';
+import {
+  isFlagSet,
+  VERSION_DESCRIPTION_SEPARATOR,
+  type DashboardOptions,
+  type Flag,
+  type Id,
+  type TeamMember,
+  type UserProfile,
+} from '../../sdk/records';
+import { Storage } from '../../sdk/storage/Storage';
+import type { ArtProps } from '../../sdk/ui-kit/art/types';
+import { Avatar } from '../../sdk/ui-kit/Avatar';
+import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
+import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
+import { ACTION_GRADIENT, FONTS } from '../../sdk/ui-kit/theme';
+import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import { CabArrivalNotice } from './CabArrivalNotice';
+import { compareVersionNumbers } from './compareVersionNumbers';
+import { INSTALLED_VERSION } from './installedVersion';
+import { NavListItem } from './NavListItem';
+import { reviewPromptRoute, type ReviewStackChange } from './reviewPromptRoute';
+import { VersionNotice } from './VersionNotice';
 
-export default makePlaceholder('HomeScreen');
+export type HomeRouteParams = {
+  /** Reload the employee's details during start-up. */
+  refreshUser?: boolean;
+  /** Reload the review prompt and the dashboard options during start-up. */
+  refreshDashboard?: boolean;
+};
+
+export type HomeScreenProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: { key: string; name: string; params?: HomeRouteParams };
+};
+
+/** The profile's and the dashboard options' fields are copied in beside the screen's own. */
+export type HomeState = Partial<UserProfile> & {
+  EnableWhereMyCab: Flag;
+  TripID: Id;
+  isProfileDataAvailable: boolean;
+  isMenuDataAvailable: boolean;
+  isVersionUpdateModalVisible: boolean;
+  isYourCabIsHereModalVisible: boolean;
+  newVersionFeatures: string[];
+  shift: string;
+  sticker: string;
+};
+
+export type TileTitle =
+  'MY SCHEDULE' | 'MY TEAM' | 'REQUEST DROP' | 'WHERE IS MY CAB' | 'HELP DESK' | 'NOTIFICATION' | 'QR Code';
+
+type Tile = { title: TileTitle; icon: React.ComponentType<ArtProps>; isEnabled: boolean };
+
+export const screenOptions: StackNavigationOptions = { headerShown: false };
+
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+function firstRecord(answer: unknown): Record<string, unknown> | undefined {
+  return Array.isArray(answer) ? asRecord(answer[0]) : undefined;
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The signed-in employee's own row: the one naming itself when there are several, else the only one. */
+export function ownRecord<T extends { EmployeeID?: unknown; AssociateID?: unknown }>(
+  rows: readonly T[],
+): T | undefined {
+  if (rows.length > 1) {
+    return rows.find(
+      (row) => row.EmployeeID !== undefined && Number(row.EmployeeID) === Number(row.AssociateID),
+    );
+  }
+  return rows[0];
+}
+
+class StartupFailed extends Error {}
+
+export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps, HomeState> {
+  state: HomeState = {
+    EnableWhereMyCab: 0,
+    TripID: '',
+    isProfileDataAvailable: false,
+    isMenuDataAvailable: false,
+    isVersionUpdateModalVisible: false,
+    isYourCabIsHereModalVisible: false,
+    newVersionFeatures: [],
+    shift: '',
+    sticker: '',
+  };
+
+  associateIds: unknown[] = [];
+  private cabAssignedSubscription: AppEventSubscription | undefined;
+  private cabIsHereSubscription: AppEventSubscription | undefined;
+
+  componentDidMount(): void {
+    void this.startUp();
+  }
+
+  componentWillUnmount(): void {
+    this.cabAssignedSubscription?.remove();
+    this.cabIsHereSubscription?.remove();
+    this.cabAssignedSubscription = undefined;
+    this.cabIsHereSubscription = undefined;
+  }
+
+  private async startUp(): Promise<void> {
+    void this.isNewVersionAvailable();
+    const params = this.props.route.params ?? {};
+    const refreshDashboard = params.refreshDashboard === true;
+    const refreshUser = params.refreshUser === true;
+
+    try {
+      let profile: UserProfile | undefined = await Storage.getUserProfile();
+      let associates: TeamMember[] | undefined = await Storage.getAssociates();
+
+      if (refreshUser) {
+        const answer: unknown = await EmployeeDetailsAPI.get();
+        if (!Array.isArray(answer) || answer.length === 0) throw new StartupFailed();
+        const rows = answer.filter((row): row is UserProfile => asRecord(row) !== undefined);
+        const own = ownRecord(rows);
+        if (!own) throw new StartupFailed();
+        if (isFlagSet(own.Attrited)) {
+          // The employee has left: nothing of theirs stays on the phone.
+          void Storage.clear();
+          this.props.navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+          return;
+        }
+        await Storage.setUserProfile(own);
+        profile = own;
+        associates = rows;
+      }
+      if (!profile) throw new StartupFailed();
+
+      if (isFlagSet(profile.ISSpoc)) {
+        if (!associates) throw new StartupFailed();
+        await Storage.setAssociates(associates);
+        this.associateIds = associates.map((row) => row.AssociateID);
+      }
+      if (refreshDashboard) void this.refreshReviewsAndDashboardOptions();
+      this.setState({ ...profile, isProfileDataAvailable: true });
+    } catch {
+      // Work from what the phone already knows.
+      const stored = await Storage.getUserProfile();
+      this.setState({ ...(stored ?? {}), isProfileDataAvailable: true });
+    }
+
+    if (!this.isActive) return;
+    this.cabAssignedSubscription = AppEventEmitter.addListener(CAB_ASSIGNED, this.onCabAssigned);
+    this.cabIsHereSubscription = AppEventEmitter.addListener(CAB_IS_HERE, this.onCabIsHere);
+    await this.showPendingCabNotice();
+  }
+
+  private async showPendingCabNotice(): Promise<void> {
+    const pending = await Storage.getCabNotificationDetail();
+    if (!pending) return;
+    void this.fetchTripIdDetail(pending.tripID);
+    this.setState({ isYourCabIsHereModalVisible: true });
+    // Shown once: a later Home must not show it again.
+    await Storage.removeCabNotificationDetail().catch(() => undefined);
+  }
+
+  onCabAssigned = (): void => {
+    void (async () => {
+      const answer = await DashboardAPI.get().catch(() => undefined);
+      const options = firstRecord(answer);
+      if (options) this.setState({ ...(options as DashboardOptions) });
+      else this.setState({ EnableWhereMyCab: 0, TripID: '' });
+    })();
+  };
+
+  onCabIsHere = (data?: unknown): void => {
+    this.setState({ isYourCabIsHereModalVisible: true });
+    void this.fetchTripIdDetail(asRecord(data)?.tripID);
+  };
+
+  refreshReviewsAndDashboardOptions = async (): Promise<void> => {
+    this.setState({ EnableWhereMyCab: 0, TripID: '', isMenuDataAvailable: false });
+    let review: unknown;
+    let options: Record<string, unknown> | undefined;
+    try {
+      const [reviewAnswer, dashboardAnswer] = await Promise.all([
+        ReviewAPI.checkReviewAndSafeDrop(),
+        DashboardAPI.get(),
+      ]);
+      review = reviewAnswer;
+      options = firstRecord(dashboardAnswer);
+    } catch {
+      options = undefined;
+    }
+    if (!options) {
+      this.setState({ EnableWhereMyCab: 0, TripID: '', isMenuDataAvailable: true });
+      return;
+    }
+    this.setState({ ...(options as DashboardOptions), isMenuDataAvailable: true });
+    if (!this.isActive) return;
+    const change = reviewPromptRoute(asRecord(review) as Parameters<typeof reviewPromptRoute>[0]);
+    if (change) this.performStackChange(change);
+  };
+
+  private performStackChange(change: ReviewStackChange): void {
+    const { navigation } = this.props;
+    if (change.kind === 'reset') {
+      navigation.reset({
+        index: change.routes.length - 1,
+        routes: change.routes.map((route) => ({ name: route.name, params: route.params })),
+      });
+      return;
+    }
+    navigation.push(change.route.name, {
+      ...change.route.params,
+      onNavigateBack: this.refreshReviewsAndDashboardOptions,
+    });
+  }
+
+  isNewVersionAvailable = async (): Promise<void> => {
+    const answer = await VersionAPI.get().catch(() => undefined);
+    const info = firstRecord(answer);
+    if (!info || typeof info.CurrentVersion !== 'string' || typeof info.Description !== 'string') return;
+    this.setState({ newVersionFeatures: info.Description.split(VERSION_DESCRIPTION_SEPARATOR) });
+    if (compareVersionNumbers(info.CurrentVersion, INSTALLED_VERSION) === 1) {
+      this.setState({ isVersionUpdateModalVisible: true });
+    }
+  };
+
+  fetchTripIdDetail = async (tripID: unknown): Promise<void> => {
+    if (tripID === undefined || tripID === null) return;
+    const answer = await TripAPI.getDetails({ tripID: tripID as Id }).catch(() => undefined);
+    const first = firstRecord(answer);
+    if (!first) return;
+    this.setState({ shift: text(first.Shift), sticker: text(first.StickerNo) });
+  };
+
+  callHelpDesk = (): void => {
+    showAlert(
+      'Call Help Desk',
+      'Confirm call connection to Help Desk?',
+      [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: () => void this.placeHelpDeskCall() },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  private async placeHelpDeskCall(): Promise<void> {
+    const profile = await Storage.getUserProfile();
+    try {
+      const answer = await CallAPI.connect(
+        `+91${text(profile?.MobileNo)}`,
+        `+91${text(profile?.HelpDeskNo)}`,
+      );
+      if (asRecord(answer) && 'error' in answer) {
+        this.showSnackBar({ msg: 'Unable to connect call' });
+      } else {
+        this.showSnackBar({ msg: 'Call request placed succesfully', isError: false });
+      }
+    } catch {
+      this.showSnackBar({ msg: 'Network Error!!!' });
+    }
+  }
+
+  _navigateTo = (title: TileTitle): void => {
+    void this.openTile(title);
+  };
+
+  private async openTile(title: TileTitle): Promise<void> {
+    const { navigation } = this.props;
+    const onNavigateBack = this.refreshReviewsAndDashboardOptions;
+    switch (title) {
+      case 'MY SCHEDULE':
+        navigation.push('MySchedule', {
+          profileData: { ...this.state },
+          title: 'My Schedule',
+          onNavigateBack,
+        });
+        return;
+      case 'MY TEAM':
+        navigation.push('MyTeam', {
+          orderBy: 'EmpName',
+          date: new Date(),
+          empIDs: this.associateIds,
+          filtersApplied: 0,
+          selectedAssoIds: [],
+          selectAll: true,
+          onNavigateBack,
+        });
+        return;
+      case 'REQUEST DROP':
+        navigation.push('RequestDrop', { onNavigateBack });
+        return;
+      case 'WHERE IS MY CAB': {
+        const profile = await Storage.getUserProfile();
+        navigation.push('ActivePickup', {
+          TripID: this.state.TripID,
+          title: 'Active Trip',
+          trackingEmpID: profile?.EmployeeID,
+          trackingEmpName: 'You',
+          onNavigateBack,
+        });
+        return;
+      }
+      case 'HELP DESK':
+        this.callHelpDesk();
+        return;
+      case 'NOTIFICATION':
+        navigation.push('Notification', { onNavigateBack });
+        return;
+      case 'QR Code': {
+        const badgeID = await Storage.getBadgeID();
+        const profile = await Storage.getUserProfile();
+        navigation.push('QrCode', { title: 'QR Code', badgeID, empName: profile?.EmpName, onNavigateBack });
+        return;
+      }
+    }
+  }
+
+  openProfile = (): void => {
+    this.props.navigation.push('MyProfile', { onNavigateBack: this.refreshReviewsAndDashboardOptions });
+  };
+
+  private readonly tilePress: Record<TileTitle, () => void> = {
+    'MY SCHEDULE': () => this._navigateTo('MY SCHEDULE'),
+    'MY TEAM': () => this._navigateTo('MY TEAM'),
+    'REQUEST DROP': () => this._navigateTo('REQUEST DROP'),
+    'WHERE IS MY CAB': () => this._navigateTo('WHERE IS MY CAB'),
+    'HELP DESK': () => this._navigateTo('HELP DESK'),
+    NOTIFICATION: () => this._navigateTo('NOTIFICATION'),
+    'QR Code': () => this._navigateTo('QR Code'),
+  };
+
+  closeVersionNotice = (): void => this.setState({ isVersionUpdateModalVisible: false });
+
+  closeCabNotice = (): void => this.setState({ isYourCabIsHereModalVisible: false });
+
+  private tiles(): Tile[] {
+    const s = this.state;
+    return [
+      { title: 'MY SCHEDULE', icon: CalendarIcon, isEnabled: s.isProfileDataAvailable },
+      { title: 'MY TEAM', icon: TeamIcon, isEnabled: isFlagSet(s.ISSpoc) },
+      { title: 'REQUEST DROP', icon: TaxiIcon, isEnabled: true },
+      { title: 'WHERE IS MY CAB', icon: TaxiPinIcon, isEnabled: isFlagSet(s.EnableWhereMyCab) },
+      { title: 'HELP DESK', icon: HelpIcon, isEnabled: true },
+      { title: 'NOTIFICATION', icon: BellIcon, isEnabled: true },
+      { title: 'QR Code', icon: QrIcon, isEnabled: true },
+    ];
+  }
+
+  render(): React.ReactElement {
+    const s = this.state;
+    const name = typeof s.EmpName === 'string' ? s.EmpName : '';
+    return (
+      <View style={styles.screen}>
+        <TransparentStatus />
+        <View style={StyleSheet.absoluteFill} importantForAccessibility="no-hide-descendants">
+          <HomeBackground width="100%" height="100%" />
+        </View>
+        <View style={styles.dashboard}>
+          <View style={styles.profile}>
+            <Pressable
+              onPress={this.openProfile}
+              disabled={!s.isProfileDataAvailable}
+              accessibilityRole="button"
+              accessibilityLabel="My profile"
+              accessibilityState={{ disabled: !s.isProfileDataAvailable, busy: !s.isProfileDataAvailable }}
+            >
+              <Avatar
+                radius={40}
+                name={name}
+                colors={ACTION_GRADIENT}
+                isLoading={!s.isProfileDataAvailable}
+                fontSize={28}
+                style={[styles.avatar, !s.isProfileDataAvailable && styles.half]}
+              />
+            </Pressable>
+            <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+              {name}
+            </Text>
+          </View>
+          <ScrollView style={styles.tiles} contentContainerStyle={styles.tilesContent}>
+            {this.tiles().map((tile) => (
+              <NavListItem
+                key={tile.title}
+                title={tile.title}
+                icon={tile.icon}
+                isEnabled={tile.isEnabled}
+                isDataAvailable={s.isMenuDataAvailable}
+                onPress={this.tilePress[tile.title]}
+              />
+            ))}
+          </ScrollView>
+        </View>
+        {s.isVersionUpdateModalVisible ? (
+          <VersionNotice
+            features={s.newVersionFeatures}
+            onClose={this.closeVersionNotice}
+            onUpdate={this.closeVersionNotice}
+          />
+        ) : null}
+        {s.isYourCabIsHereModalVisible ? (
+          <CabArrivalNotice shift={s.shift} sticker={s.sticker} onClose={this.closeCabNotice} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  dashboard: { flex: 1, paddingTop: statusBarHeight },
+  profile: { alignItems: 'center', paddingTop: scaleY(20), paddingBottom: scaleY(26) },
+  avatar: { borderWidth: 3, borderColor: '#ffffff' },
+  half: { opacity: 0.5 },
+  name: {
+    color: '#ffffff',
+    fontSize: 20,
+    fontFamily: FONTS.medium,
+    marginTop: scaleY(10),
+    maxWidth: '90%',
+  },
+  tiles: { flex: 1 },
+  tilesContent: { paddingTop: scaleY(4), paddingBottom: scaleY(16), paddingHorizontal: scaleX(0) },
+});

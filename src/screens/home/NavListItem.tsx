@@ -14,7 +14,13 @@ export type NavListItemProps = {
   onPress: () => void;
 };
 
-function NavListItemView({ title, icon: TileIcon, isEnabled, isDataAvailable, onPress }: NavListItemProps): React.ReactElement {
+function NavListItemView({
+  title,
+  icon: TileIcon,
+  isEnabled,
+  isDataAvailable,
+  onPress,
+}: NavListItemProps): React.ReactElement {
   let marker: React.ReactNode = null;
   if (isEnabled) {
     marker = (

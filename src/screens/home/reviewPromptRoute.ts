@@ -1,11 +1,13 @@
 import { isFlagSet, type ReviewPrompt } from '../../sdk/records';
 
-export type PromptRoute = { name: 'RateTrip' | 'ConfirmLocation'; params: ReviewPrompt & { goback: boolean } };
+export type PromptRoute = {
+  name: 'RateTrip' | 'ConfirmLocation';
+  params: ReviewPrompt & { goback: boolean };
+};
 
 /** How the stack changes for a review prompt: replaced entirely, or one screen on top of Home. */
 export type ReviewStackChange =
-  | { kind: 'reset'; routes: PromptRoute[] }
-  | { kind: 'push'; route: PromptRoute };
+  { kind: 'reset'; routes: PromptRoute[] } | { kind: 'push'; route: PromptRoute };
 
 function hasConfirmLocation(prompt: ReviewPrompt): boolean {
   const value = prompt.EnableConfirmPickupLocation;

@@ -30,7 +30,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'flex-start',
   },
   text: { fontSize: 12, fontWeight: 'bold', fontFamily: FONTS.bold },
 });

@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: '#858585', fontFamily: FONTS.regular },
   struck: { textDecorationLine: 'line-through' },
   badgeRow: { flexDirection: 'row', paddingHorizontal: scaleX(16), paddingBottom: scaleY(12) },
-  column: { marginRight: scaleX(24) },
+  column: { marginRight: scaleX(24), alignItems: 'flex-start' },
   badge: { marginBottom: 4 },
   caption: { fontSize: 10, color: '#858585', fontFamily: FONTS.regular },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d6d6d6', marginHorizontal: scaleX(16) },

@@ -1,3 +1,231 @@
-import { makePlaceholder } from '../PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScheduleAPI } from '../../sdk/api/ScheduleAPI';
+import { isMessageAnswer, type MessageAnswer, type ScheduleEntry } from '../../sdk/records';
+import { Header } from '../../sdk/ui-kit/Header';
+import { Loader } from '../../sdk/ui-kit/Loader';
+import { NoSchedule } from '../../sdk/ui-kit/NoSchedule';
+import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
+import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
+import { FONTS } from '../../sdk/ui-kit/theme';
+import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import { Util } from '../../sdk/util/Util';
+import { ScheduleList } from './ScheduleList';
+import {
+  buildCurrentWeek,
+  dateToFromNowDaily,
+  dayAndMonth,
+  sameDayOfMonth,
+  toDate,
+  weekCaption,
+} from './scheduleDates';
+import { WeekDay } from './WeekDay';
 
-export default makePlaceholder('ScheduleNewScreen');
+/** Whose week to show: at least `EmployeeID` and `EmpName`; `Date` is the first day when given. */
+export type ScheduleProfileData = { EmployeeID?: unknown; EmpName?: unknown; Date?: unknown } & Record<
+  string,
+  unknown
+>;
+
+export type MyScheduleRouteParams = {
+  profileData: ScheduleProfileData;
+  /** A SPOC looking at a team member: sent to the server, and the cells offer no actions. */
+  isSPOC?: boolean;
+  title: string;
+  onNavigateBack?: () => void;
+};
+
+export type ScheduleNewScreenProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: { key: string; name: string; params: MyScheduleRouteParams };
+};
+
+type ScheduleAnswer = ScheduleEntry[] | MessageAnswer;
+
+type State = {
+  data: ScheduleAnswer | undefined;
+  filteredData: ScheduleAnswer | undefined;
+  scheduleDates: string[];
+  selectedDate: Date | undefined;
+  isDataAvailable: boolean;
+};
+
+export const screenOptions: StackNavigationOptions = { headerShown: false };
+
+function entriesOn(data: ScheduleAnswer | undefined, day: Date): ScheduleEntry[] {
+  if (!Array.isArray(data) || data.length === 0) return [];
+  return data.filter((entry) => sameDayOfMonth(entry.Date, day));
+}
+
+function isEmpty(data: ScheduleAnswer | undefined): boolean {
+  return isMessageAnswer(data) || !Array.isArray(data) || data.length === 0;
+}
+
+export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleNewScreenProps, State> {
+  state: State = {
+    data: undefined,
+    filteredData: undefined,
+    scheduleDates: [],
+    selectedDate: undefined,
+    isDataAvailable: false,
+  };
+
+  currentWeek: Date[] = buildCurrentWeek();
+
+  componentDidMount(): void {
+    this.currentWeek = buildCurrentWeek();
+    void this.fetchdata();
+  }
+
+  fetchdata = async (): Promise<void> => {
+    const params = this.props.route.params;
+    const profileData = params.profileData ?? {};
+    const isSPOC = params.isSPOC === true;
+    const given = profileData.Date;
+    const firstDay =
+      typeof given === 'string' || typeof given === 'number' || given instanceof Date
+        ? toDate(given)
+        : new Date();
+    const lastDay = new Date(firstDay.getTime());
+    lastDay.setDate(firstDay.getDate() + 6);
+
+    const answer = await ScheduleAPI.get({
+      empIDs: profileData.EmployeeID as number,
+      sDate: Util.getLocalDateTime(firstDay),
+      eDate: Util.getLocalDateTime(lastDay),
+      isSPOC,
+    }).catch(() => undefined);
+    // A failed fetch keeps what is on screen (the loader the first time).
+    if (answer === undefined || answer === null) return;
+    if (!Array.isArray(answer) && !isMessageAnswer(answer)) return;
+
+    const scheduleDates: string[] = [];
+    if (Array.isArray(answer)) {
+      for (const entry of answer) {
+        if (!scheduleDates.includes(entry.Date)) scheduleDates.push(entry.Date);
+      }
+    }
+    this.setState((previous) => ({
+      data: answer,
+      // A picked day stays picked across reloads, filtered afresh.
+      filteredData: previous.selectedDate ? entriesOn(answer, previous.selectedDate) : answer,
+      scheduleDates,
+      isDataAvailable: true,
+    }));
+  };
+
+  changeSelectedDate = (date: Date): void => {
+    this.setState((previous) => {
+      if (previous.selectedDate && previous.selectedDate.getTime() === date.getTime()) {
+        return { ...previous, selectedDate: undefined, filteredData: previous.data };
+      }
+      return { ...previous, selectedDate: date, filteredData: entriesOn(previous.data, date) };
+    });
+  };
+
+  private renderBody(): React.ReactNode {
+    const { filteredData, selectedDate, scheduleDates } = this.state;
+    const params = this.props.route.params;
+    const name = typeof params.profileData?.EmpName === 'string' ? params.profileData.EmpName : '';
+    const host = {
+      reload: this.fetchdata,
+      showSnackBar: this.showSnackBar,
+      navigation: this.props.navigation,
+      route: this.props.route,
+    };
+
+    if (isEmpty(filteredData)) {
+      return (
+        <View style={styles.empty}>
+          <NoSchedule
+            name={name}
+            text="you"
+            duration={selectedDate ? `on ${dayAndMonth(selectedDate)}` : 'this week'}
+          />
+        </View>
+      );
+    }
+    const entries = filteredData as ScheduleEntry[];
+    if (selectedDate) return <ScheduleList data={entries} {...host} />;
+
+    return scheduleDates.map((date) => {
+      const day = toDate(date);
+      const onDay = entries.filter((entry) => sameDayOfMonth(entry.Date, day));
+      const heading = `${dateToFromNowDaily(day)}, ${dayAndMonth(day)}`;
+      return (
+        <View key={date}>
+          <Text style={styles.heading} accessibilityRole="header">
+            {heading}
+          </Text>
+          <ScheduleList data={onDay} {...host} />
+        </View>
+      );
+    });
+  }
+
+  render(): React.ReactElement {
+    const { title } = this.props.route.params;
+    const { isDataAvailable, selectedDate } = this.state;
+    const firstDay = this.currentWeek[0];
+    return (
+      <View style={styles.screen}>
+        <TransparentStatus />
+        <Header navigation={this.props.navigation} route={this.props.route} title={title} />
+        {!isDataAvailable ? (
+          <Loader />
+        ) : (
+          <View style={styles.flex}>
+            <View style={styles.strip}>
+              {this.currentWeek.map((day) => (
+                <WeekDay
+                  key={day.getTime()}
+                  date={day}
+                  isSelected={selectedDate !== undefined && selectedDate.getDate() === day.getDate()}
+                  onDateSelect={this.changeSelectedDate}
+                />
+              ))}
+            </View>
+            <Text style={styles.caption} accessibilityRole="header">
+              {weekCaption(selectedDate, firstDay ?? new Date())}
+            </Text>
+            <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+              {this.renderBody()}
+            </ScrollView>
+          </View>
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  flex: { flex: 1 },
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: scaleX(6),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e0e0e0',
+  },
+  caption: {
+    fontSize: 16,
+    color: '#212121',
+    fontFamily: FONTS.medium,
+    paddingHorizontal: scaleX(16),
+    paddingTop: scaleY(14),
+    paddingBottom: scaleY(6),
+  },
+  heading: {
+    fontSize: 14,
+    color: '#5a6888',
+    fontFamily: FONTS.medium,
+    paddingHorizontal: scaleX(16),
+    paddingTop: scaleY(10),
+    paddingBottom: scaleY(8),
+  },
+  content: { paddingBottom: scaleY(24) },
+  empty: { paddingTop: scaleY(24), alignItems: 'center' },
+});

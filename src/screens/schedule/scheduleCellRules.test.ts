@@ -38,29 +38,187 @@ const drop = { ...completed, TripType: 'D' as const, Shift: '1830' };
 type Row = [
   string,
   ScheduleEntry,
-  { line: string; time: string; badges: string[]; sticker?: string; track: boolean; actions: CellAction[]; rule: boolean },
+  {
+    line: string;
+    time: string;
+    badges: string[];
+    sticker?: string;
+    track: boolean;
+    actions: CellAction[];
+    rule: boolean;
+  },
 ];
 
 // Trip times go through Util.getTimeFromDate (India time read in the phone's zone).
 const etaTime = Util.getTimeFromDate('2026-05-20T08:45:00');
 const endTime = Util.getTimeFromDate('2026-05-20T09:20:00');
 const table: Row[] = [
-  ['upcoming today', upcoming, { line: 'Pick up  - upcoming', time: '', badges: [], track: false, actions: ['cancel'], rule: true }],
-  ['upcoming another day', { ...upcoming, ETA: '2026-05-21T08:45:00' }, { line: 'Pick up ', time: '', badges: [], track: false, actions: ['cancel'], rule: true }],
-  ['trip generated', generated, { line: 'Pick up  - Trip generated', time: '', badges: [], track: false, actions: ['cancel'], rule: true }],
-  ['cab assigned', assigned, { line: 'Pick up  - Cab assigned', time: '', badges: [], sticker: 'Sticker No.', track: false, actions: ['cancel'], rule: true }],
-  ['active pickup', active, { line: 'Pick up  - Trip active', time: ` @ Sch ETA ${etaTime}`, badges: [], sticker: 'Sticker No.', track: true, actions: ['relieve'], rule: true }],
-  ['active drop has no time', { ...active, TripType: 'D' }, { line: 'Drop - Trip active', time: '', badges: [], sticker: 'Bay No.', track: true, actions: [], rule: true }],
-  ['boarded pickup', boarded, { line: 'Pick up  - Trip active', time: ` @ Sch ETA ${etaTime}`, badges: ['Boarded'], sticker: 'Sticker No.', track: false, actions: [], rule: true }],
-  ['completed pickup', completed, { line: 'Pick up  - Trip completed', time: ` @ ${endTime}`, badges: ['Boarded'], sticker: 'Sticker No.', track: false, actions: ['feedback'], rule: true }],
-  ['drop not yet deboarded', drop, { line: 'Drop - Trip completed', time: ` @ ${endTime}`, badges: ['Boarded'], sticker: 'Bay No.', track: false, actions: ['feedback'], rule: true }],
-  ['drop deboarded', { ...drop, TrackingStatus2: 1 }, { line: 'Drop - Trip completed', time: ` @ ${endTime}`, badges: ['Deboarded'], sticker: 'Bay No.', track: false, actions: ['feedback'], rule: true }],
-  ['special drop deboarded', { ...drop, TripType: 'SD', TrackingStatus2: 1 }, { line: 'Special Drop - Trip completed', time: ` @ ${endTime}`, badges: ['Deboarded'], sticker: 'Sticker No.', track: false, actions: ['feedback'], rule: true }],
-  ['no show', { ...active, TrackingStatus: 'N' }, { line: 'Pick up  - Trip active', time: ` @ Sch ETA ${etaTime}`, badges: ['No Show'], sticker: 'Sticker No.', track: false, actions: [], rule: false }],
-  ['cancelled pickup', { ...assigned, IsCancelled: 1 }, { line: 'Pick up  - cancelled', time: '', badges: ['Cancelled'], track: false, actions: [], rule: false }],
-  ['day off', { ...upcoming, Shift: 'OFF', ETA: null }, { line: 'Pick up ', time: '', badges: [], track: false, actions: [], rule: true }],
-  ['special pickup before cut-off', { ...generated, TripType: 'SP' }, { line: 'Special Pick up - Trip generated', time: '', badges: [], track: false, actions: [], rule: true }],
-  ['special pickup after cut-off', { ...generated, TripType: 'SP', ISCutOffOver: 1 }, { line: 'Special Pick up - Trip generated', time: '', badges: [], track: false, actions: ['relieve'], rule: true }],
+  [
+    'upcoming today',
+    upcoming,
+    { line: 'Pick up  - upcoming', time: '', badges: [], track: false, actions: ['cancel'], rule: true },
+  ],
+  [
+    'upcoming another day',
+    { ...upcoming, ETA: '2026-05-21T08:45:00' },
+    { line: 'Pick up ', time: '', badges: [], track: false, actions: ['cancel'], rule: true },
+  ],
+  [
+    'trip generated',
+    generated,
+    {
+      line: 'Pick up  - Trip generated',
+      time: '',
+      badges: [],
+      track: false,
+      actions: ['cancel'],
+      rule: true,
+    },
+  ],
+  [
+    'cab assigned',
+    assigned,
+    {
+      line: 'Pick up  - Cab assigned',
+      time: '',
+      badges: [],
+      sticker: 'Sticker No.',
+      track: false,
+      actions: ['cancel'],
+      rule: true,
+    },
+  ],
+  [
+    'active pickup',
+    active,
+    {
+      line: 'Pick up  - Trip active',
+      time: ` @ Sch ETA ${etaTime}`,
+      badges: [],
+      sticker: 'Sticker No.',
+      track: true,
+      actions: ['relieve'],
+      rule: true,
+    },
+  ],
+  [
+    'active drop has no time',
+    { ...active, TripType: 'D' },
+    {
+      line: 'Drop - Trip active',
+      time: '',
+      badges: [],
+      sticker: 'Bay No.',
+      track: true,
+      actions: [],
+      rule: true,
+    },
+  ],
+  [
+    'boarded pickup',
+    boarded,
+    {
+      line: 'Pick up  - Trip active',
+      time: ` @ Sch ETA ${etaTime}`,
+      badges: ['Boarded'],
+      sticker: 'Sticker No.',
+      track: false,
+      actions: [],
+      rule: true,
+    },
+  ],
+  [
+    'completed pickup',
+    completed,
+    {
+      line: 'Pick up  - Trip completed',
+      time: ` @ ${endTime}`,
+      badges: ['Boarded'],
+      sticker: 'Sticker No.',
+      track: false,
+      actions: ['feedback'],
+      rule: true,
+    },
+  ],
+  [
+    'drop not yet deboarded',
+    drop,
+    {
+      line: 'Drop - Trip completed',
+      time: ` @ ${endTime}`,
+      badges: ['Boarded'],
+      sticker: 'Bay No.',
+      track: false,
+      actions: ['feedback'],
+      rule: true,
+    },
+  ],
+  [
+    'drop deboarded',
+    { ...drop, TrackingStatus2: 1 },
+    {
+      line: 'Drop - Trip completed',
+      time: ` @ ${endTime}`,
+      badges: ['Deboarded'],
+      sticker: 'Bay No.',
+      track: false,
+      actions: ['feedback'],
+      rule: true,
+    },
+  ],
+  [
+    'special drop deboarded',
+    { ...drop, TripType: 'SD', TrackingStatus2: 1 },
+    {
+      line: 'Special Drop - Trip completed',
+      time: ` @ ${endTime}`,
+      badges: ['Deboarded'],
+      sticker: 'Sticker No.',
+      track: false,
+      actions: ['feedback'],
+      rule: true,
+    },
+  ],
+  [
+    'no show',
+    { ...active, TrackingStatus: 'N' },
+    {
+      line: 'Pick up  - Trip active',
+      time: ` @ Sch ETA ${etaTime}`,
+      badges: ['No Show'],
+      sticker: 'Sticker No.',
+      track: false,
+      actions: [],
+      rule: false,
+    },
+  ],
+  [
+    'cancelled pickup',
+    { ...assigned, IsCancelled: 1 },
+    { line: 'Pick up  - cancelled', time: '', badges: ['Cancelled'], track: false, actions: [], rule: false },
+  ],
+  [
+    'day off',
+    { ...upcoming, Shift: 'OFF', ETA: null },
+    { line: 'Pick up ', time: '', badges: [], track: false, actions: [], rule: true },
+  ],
+  [
+    'special pickup before cut-off',
+    { ...generated, TripType: 'SP' },
+    { line: 'Special Pick up - Trip generated', time: '', badges: [], track: false, actions: [], rule: true },
+  ],
+  [
+    'special pickup after cut-off',
+    { ...generated, TripType: 'SP', ISCutOffOver: 1 },
+    {
+      line: 'Special Pick up - Trip generated',
+      time: '',
+      badges: [],
+      track: false,
+      actions: ['relieve'],
+      rule: true,
+    },
+  ],
 ];
 
 describe('schedule cell rules', () => {

@@ -85,7 +85,8 @@ export function isDateAfterNowAndBeforeDayAfter(entry: CellEntry, now: Date = ne
 /** The trip time after the status line, or "" when none is shown. */
 export function getTime(entry: CellEntry): string {
   if (isCancelled(entry)) return '';
-  if (isActive(entry) && entry.TripType === 'P') return ` @ Sch ETA ${Util.getTimeFromDate(entry.ETA ?? undefined)}`;
+  if (isActive(entry) && entry.TripType === 'P')
+    return ` @ Sch ETA ${Util.getTimeFromDate(entry.ETA ?? undefined)}`;
   if (isCompleted(entry)) return ` @ ${Util.getTimeFromDate(entry.ActVehicleEndTime ?? undefined)}`;
   return '';
 }
@@ -104,7 +105,8 @@ export function statusBadges(entry: CellEntry): Badge[] {
   if (s === 'N') badges.push({ text: 'No Show', bgColor: '#fcd0cd', textColor: '#c71406' });
   if (s === 'B' && (isPickupType(entry) || (isDropType(entry) && !deboarded))) badges.push(boarded);
   if (deboarded) badges.push({ ...boarded, text: 'Deboarded' });
-  if (isCancelled(entry) && s === '') badges.push({ text: 'Cancelled', bgColor: '#f8f8f9', textColor: '#767676' });
+  if (isCancelled(entry) && s === '')
+    badges.push({ text: 'Cancelled', bgColor: '#f8f8f9', textColor: '#767676' });
   return badges;
 }
 
@@ -112,7 +114,12 @@ export function statusBadges(entry: CellEntry): Badge[] {
 export function stickerBadge(entry: CellEntry): { badge: Badge; caption: string } | undefined {
   if (isCancelled(entry) || !isPresent(entry.StickerNo)) return undefined;
   return {
-    badge: { text: String(entry.StickerNo), bgColor: '#123a7a', textColor: '#ffffff', borderColor: '#123a7a' },
+    badge: {
+      text: String(entry.StickerNo),
+      bgColor: '#123a7a',
+      textColor: '#ffffff',
+      borderColor: '#123a7a',
+    },
     caption: entry.TripType === 'D' ? 'Bay No.' : 'Sticker No.',
   };
 }
@@ -132,7 +139,13 @@ export function cellActions(entry: CellEntry): CellAction[] {
   if (!isCutOffOver(entry) && !isCancelled(entry) && entry.Shift !== 'OFF' && entry.TripType !== 'SP') {
     actions.push('cancel');
   }
-  if (isCutOffOver(entry) && !isCancelled(entry) && s === '' && isPresent(entry.TripiD) && isPickupType(entry)) {
+  if (
+    isCutOffOver(entry) &&
+    !isCancelled(entry) &&
+    s === '' &&
+    isPresent(entry.TripiD) &&
+    isPickupType(entry)
+  ) {
     actions.push('relieve');
   }
   return actions;

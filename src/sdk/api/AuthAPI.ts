@@ -90,7 +90,7 @@ export class AuthAPI {
     const path = 'EmployeeDetails/UpdateMobile';
     const outcome = await sendGatewayRequest(
       'POST',
-      withAdded({ EmployeeID: profile.EmployeeID }, { OTP: record.OTP, NewMobileNo: record.NewMobileNo, TransactionID: record.TransactionID }),
+      withAdded({ EmployeeID: profile.EmployeeID }, record, ['OTP', 'NewMobileNo', 'TransactionID']),
       path,
       { signOutOnUnauthorized: false },
     );

@@ -10,10 +10,12 @@ export class CancelAPI {
   static async post(fields: CancelFields): Promise<unknown> {
     const profile = await requireProfile();
     return GatewayClient.post(
-      withAdded(
-        { cancelBy: profile.EmployeeID, AdhocRequestID: 0 },
-        { empIDs: fields.empIDs, sDate: fields.sDate, tripType: fields.tripType, Shift: fields.Shift },
-      ),
+      withAdded({ cancelBy: profile.EmployeeID, AdhocRequestID: 0 }, fields, [
+        'empIDs',
+        'sDate',
+        'tripType',
+        'Shift',
+      ]),
       'CabCancellations/CancelCab',
     );
   }
@@ -22,7 +24,7 @@ export class CancelAPI {
   static async relieveCab(fields: RelieveCabFields): Promise<unknown> {
     const profile = await requireProfile();
     return GatewayClient.post(
-      withAdded({ relievedBy: profile.EmployeeID }, { routeID: fields.routeID, employeeID: fields.employeeID }),
+      withAdded({ relievedBy: profile.EmployeeID }, fields, ['routeID', 'employeeID']),
       'RelieveCab/UpdateRelieveCab',
     );
   }

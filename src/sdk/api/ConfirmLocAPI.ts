@@ -1,5 +1,6 @@
 import type { Id, PickupConfirmation } from '../records';
 import { GatewayClient } from './GatewayClient';
+import { withAdded } from './profileFields';
 
 export type ConfirmLocRecord = {
   Status: PickupConfirmation;
@@ -12,7 +13,7 @@ export class ConfirmLocAPI {
   /** Any answer means done; undefined when the request failed. */
   static async post(record: ConfirmLocRecord): Promise<unknown> {
     return GatewayClient.post(
-      { Status: record.Status, TripID: record.TripID, PickUpLocation: record.PickUpLocation },
+      withAdded({}, record, ['Status', 'TripID', 'PickUpLocation']),
       'EmployeeDetails/UpdateEmployeePickupLocation',
     );
   }

@@ -29,7 +29,8 @@ export class DropRequestAPI {
           AdhocType: AdhocType.DROP_REQUEST,
           TripType: TripType.DROP,
         },
-        { dropDateTime: fields.dropDateTime },
+        fields,
+        ['dropDateTime'],
       ),
       'DropRequest/UpdateDropRequest',
     );

@@ -1,5 +1,12 @@
 import { settings } from '../../config';
-import { json, networkError, scriptFetch, text, type Answer, type FetchScript } from '../../test-support/fetchScript';
+import {
+  json,
+  networkError,
+  scriptFetch,
+  text,
+  type Answer,
+  type FetchScript,
+} from '../../test-support/fetchScript';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from '../AppEventEmitter';
 import { Storage } from '../storage/Storage';
 import { formEncode } from './formEncoding';
@@ -13,6 +20,7 @@ let unauthorized: jest.Mock;
 let subscription: { remove(): void };
 
 beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(Storage, 'getSessionKey').mockResolvedValue(SESSION);
   unauthorized = jest.fn();
   subscription = AppEventEmitter.addListener(UNAUTHORIZED_EVENT, unauthorized);
@@ -136,7 +144,7 @@ describe('GatewayClient wire format', () => {
   });
 
   it('logs a failed request with its path only', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = jest.spyOn(console, 'debug');
     fetchScript = scriptFetch({ 'EmployeeRegistration/VerifyOTP': networkError() });
 
     await GatewayClient.post({ OTP: '987654' }, 'EmployeeRegistration/VerifyOTP');

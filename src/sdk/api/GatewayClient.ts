@@ -91,4 +91,3 @@ export class GatewayClient {
     return outcome.ok ? (outcome.body as T) : undefined;
   }
 }
-

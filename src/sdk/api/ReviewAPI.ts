@@ -22,18 +22,17 @@ export class ReviewAPI {
     return Array.isArray(answer) && answer.length > 0 ? (answer[0] as ReviewPrompt) : undefined;
   }
 
-  static async getReviewOptions(query: ReviewOptionsQuery): Promise<ReviewOption[] | MessageAnswer | undefined> {
-    return GatewayClient.get({ employeeID: query.employeeID }, 'Review/GetReviewOptions');
+  static async getReviewOptions(
+    query: ReviewOptionsQuery,
+  ): Promise<ReviewOption[] | MessageAnswer | undefined> {
+    return GatewayClient.get(withAdded({}, query, ['employeeID']), 'Review/GetReviewOptions');
   }
 
   /** The answer is a text shown as a success message. */
   static async postReview(fields: ReviewFields): Promise<unknown> {
     const profile = await requireProfile();
     return GatewayClient.post(
-      withAdded(
-        { employeeID: profile.EmployeeID },
-        { TripID: fields.TripID, reviewID: fields.reviewID, reviewComment: fields.reviewComment },
-      ),
+      withAdded({ employeeID: profile.EmployeeID }, fields, ['TripID', 'reviewID', 'reviewComment']),
       'Review/UpdateReview',
     );
   }

@@ -42,23 +42,27 @@ export type UnblockRosterFields = { EmpIds: string };
 export class ScheduleAPI {
   static async get(query: ScheduleQuery): Promise<ScheduleEntry[] | MessageAnswer | undefined> {
     return GatewayClient.get(
-      { empIDs: query.empIDs, sDate: query.sDate, eDate: query.eDate, isSPOC: query.isSPOC },
+      withAdded({}, query, ['empIDs', 'sDate', 'eDate', 'isSPOC']),
       'Scheduler/GetEmployeeSchedule_V2',
     );
   }
 
   /** A team's day; the rows also carry the member fields. */
-  static async getWithRouteDetails(query: RouteDetailsQuery): Promise<ScheduleEntry[] | MessageAnswer | undefined> {
+  static async getWithRouteDetails(
+    query: RouteDetailsQuery,
+  ): Promise<ScheduleEntry[] | MessageAnswer | undefined> {
     return GatewayClient.get(
-      { empIDs: query.empIDs, sDate: query.sDate, eDate: query.eDate },
+      withAdded({}, query, ['empIDs', 'sDate', 'eDate']),
       'Scheduler/GetEmployeeScheduleWithRouteDetails',
     );
   }
 
-  static async getAdhocShiftTimings(query: AdhocShiftTimingsQuery): Promise<ShiftTiming[] | MessageAnswer | undefined> {
+  static async getAdhocShiftTimings(
+    query: AdhocShiftTimingsQuery,
+  ): Promise<ShiftTiming[] | MessageAnswer | undefined> {
     const profile = await requireProfile();
     return GatewayClient.get(
-      withAdded({ facilityID: profile.FacilityID }, { sDate: query.sDate, ParamName: query.ParamName, employeeID: query.employeeID }),
+      withAdded({ facilityID: profile.FacilityID }, query, ['sDate', 'ParamName', 'employeeID']),
       'Scheduler/GetAdhocShiftTimings',
     );
   }
@@ -66,7 +70,7 @@ export class ScheduleAPI {
   static async getReasons(query: ReasonsQuery): Promise<RequestReason[] | MessageAnswer | undefined> {
     const profile = await requireProfile();
     return GatewayClient.get(
-      withAdded({ facilityID: profile.FacilityID }, { ReasonCategory: query.ReasonCategory }),
+      withAdded({ facilityID: profile.FacilityID }, query, ['ReasonCategory']),
       'Scheduler/GetReasons',
     );
   }
@@ -75,25 +79,24 @@ export class ScheduleAPI {
   static async postSpecialRequest(fields: SpecialRequestFields): Promise<unknown> {
     const profile = await requireProfile();
     return GatewayClient.post(
-      withAdded(
-        { updatedBy: profile.EmployeeID },
-        {
-          employeeID: fields.employeeID,
-          dropDateTime: fields.dropDateTime,
-          TripType: fields.TripType,
-          reasonID: fields.reasonID,
-          AdhocType: fields.AdhocType,
-        },
-      ),
+      withAdded({ updatedBy: profile.EmployeeID }, fields, [
+        'employeeID',
+        'dropDateTime',
+        'TripType',
+        'reasonID',
+        'AdhocType',
+      ]),
       'DropRequest/SpecialRequest',
     );
   }
 
   /** A plain list of time texts. */
-  static async getSPOCShiftTimings(query: SPOCShiftTimingsQuery): Promise<string[] | MessageAnswer | undefined> {
+  static async getSPOCShiftTimings(
+    query: SPOCShiftTimingsQuery,
+  ): Promise<string[] | MessageAnswer | undefined> {
     const profile = await requireProfile();
     return GatewayClient.get(
-      withAdded({ facilityID: profile.FacilityID }, { tripType: query.tripType, IsWeekDays: query.IsWeekDays }),
+      withAdded({ facilityID: profile.FacilityID }, query, ['tripType', 'IsWeekDays']),
       'Scheduler/GetShiftTimings',
     );
   }
@@ -102,19 +105,16 @@ export class ScheduleAPI {
   static async postUpdateSchedule(fields: UpdateScheduleFields): Promise<ValueAnswer | undefined> {
     const profile = await requireProfile();
     return GatewayClient.post(
-      withAdded(
-        { FacilityID: profile.FacilityID, RequestedBy: profile.EmployeeID },
-        {
-          EmpIds: fields.EmpIds,
-          FromDate: fields.FromDate,
-          ToDate: fields.ToDate,
-          LogIn: fields.LogIn,
-          LogOut: fields.LogOut,
-          WeekendLogin: fields.WeekendLogin,
-          WeekendLogout: fields.WeekendLogout,
-          WorkingDays: fields.WorkingDays,
-        },
-      ),
+      withAdded({ FacilityID: profile.FacilityID, RequestedBy: profile.EmployeeID }, fields, [
+        'EmpIds',
+        'FromDate',
+        'ToDate',
+        'LogIn',
+        'LogOut',
+        'WeekendLogin',
+        'WeekendLogout',
+        'WorkingDays',
+      ]),
       'Scheduler/SPOCUpdateSchedule',
     );
   }
@@ -123,7 +123,7 @@ export class ScheduleAPI {
   static async postUnblockRoster(fields: UnblockRosterFields): Promise<ValueAnswer | undefined> {
     const profile = await requireProfile();
     return GatewayClient.post(
-      withAdded({ UnblockedBy: profile.EmployeeID, IsSPOC: storedFlag(profile.ISSpoc) }, { EmpIds: fields.EmpIds }),
+      withAdded({ UnblockedBy: profile.EmployeeID, IsSPOC: storedFlag(profile.ISSpoc) }, fields, ['EmpIds']),
       'Scheduler/SPOCUnblockRoster',
     );
   }

@@ -22,7 +22,10 @@ export const NO_SHOW_TEXT = 'No Show';
 export const BOARDED_PREFIX = 'BOARDED @ ';
 
 /** The stops part of a trip row that the estimate reads. */
-export type RouteStop = Pick<TripDetails, 'EmployeeID' | 'GeoLocation' | 'TrackingStatus' | 'TrackingCompletedTime'>;
+export type RouteStop = Pick<
+  TripDetails,
+  'EmployeeID' | 'GeoLocation' | 'TrackingStatus' | 'TrackingCompletedTime'
+>;
 
 type DirectionsAnswer = {
   routes?: {
@@ -44,7 +47,9 @@ export class TrackAPI {
   /** Never fails: nothing from the gateway becomes an empty record. */
   static async getCabLoc(tripId: Id): Promise<CabPosition> {
     const answer = await GatewayClient.get({ TripID: tripId }, 'EmployeeTrip/CabLivePositionOtherSource');
-    return typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as CabPosition) : {};
+    return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
+      ? (answer as CabPosition)
+      : {};
   }
 
   /**
@@ -98,7 +103,9 @@ export class TrackAPI {
         debugLog('directions answer is not JSON');
         return undefined;
       }
-      answer = (typeof parsed.value === 'object' && parsed.value !== null ? parsed.value : {}) as DirectionsAnswer;
+      answer = (
+        typeof parsed.value === 'object' && parsed.value !== null ? parsed.value : {}
+      ) as DirectionsAnswer;
     } catch {
       debugLog('directions request failed');
       return undefined;

@@ -1,6 +1,7 @@
 import { AppFrom } from '../records';
 import { readDeviceData } from './deviceData';
 import { GatewayClient } from './GatewayClient';
+import { withAdded } from './profileFields';
 
 export type FCMRecord = {
   /** The push token. */
@@ -15,7 +16,7 @@ export class UpdateFCM {
   static async setFCM(record: FCMRecord): Promise<unknown> {
     const deviceId = record.DeviceID ?? (await readDeviceData()).deviceId;
     return GatewayClient.post(
-      { DeviceID: deviceId, AppFrom: AppFrom.EMPLOYEE, FCM: record.FCM, AppVersion: record.AppVersion },
+      withAdded({ DeviceID: deviceId, AppFrom: AppFrom.EMPLOYEE }, record, ['FCM', 'AppVersion']),
       'EmployeeDetails/UpdateFCM_v2',
     );
   }

@@ -8,7 +8,9 @@ export const IOS_APP_NAME = 'Varnel Kovo Employee - IOS';
 
 export class VersionAPI {
   /** The first row is the `VersionInfo`. */
-  static async get(platform: 'android' | 'ios' = appPlatform): Promise<VersionInfo[] | MessageAnswer | undefined> {
+  static async get(
+    platform: 'android' | 'ios' = appPlatform,
+  ): Promise<VersionInfo[] | MessageAnswer | undefined> {
     return GatewayClient.get(
       { AppName: platform === 'ios' ? IOS_APP_NAME : ANDROID_APP_NAME },
       'Version/GetVersion',

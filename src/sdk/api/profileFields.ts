@@ -18,7 +18,8 @@ export function withAdded(added: Fields, callerFields: object = {}, order: reado
   const fields: Fields = { ...added };
   const given = callerFields as Fields;
   for (const name of order) {
-    if (Object.prototype.hasOwnProperty.call(given, name) && given[name] !== undefined) fields[name] = given[name];
+    if (Object.prototype.hasOwnProperty.call(given, name) && given[name] !== undefined)
+      fields[name] = given[name];
   }
   for (const [name, value] of Object.entries(given)) {
     if (value !== undefined) fields[name] = value;

@@ -21,6 +21,9 @@ import {
   VersionAPI,
 } from '.';
 
+// The backend tells the two apps apart; run these as the Android build.
+jest.mock('../../platform/appPlatform', () => ({ appPlatform: 'android', isAndroid: true }));
+
 const SESSION = 'sess-9';
 const profile: UserProfile = {
   EmployeeID: 77,
@@ -66,53 +69,286 @@ type Pairs = [string, unknown][];
 // without apikey/sessionid; the POST body carries the same after sessionid).
 const rows: [string, () => Promise<unknown>, 'GET' | 'POST', string, Pairs][] = [
   ['EmployeeDetailsAPI.get', () => EmployeeDetailsAPI.get(), 'GET', 'EmployeeDetails/GetEmployeeDetails', []],
-  ['EmployeeDetailsAPI.updatePhoneNumber', () => EmployeeDetailsAPI.updatePhoneNumber('9000000001'), 'GET',
-    'EmployeeDetails/EditMobileNoRequest', [['NewMobileNo', '9000000001'], ['employeeID', 77]]],
-  ['AuthAPI.verifyOTP', () => AuthAPI.verifyOTP('123456'), 'POST', 'EmployeeRegistration/VerifyOTP',
-    [['BadgeID', '100234'], ['SecretKey', 'demo-secret'], ['OTP', '123456'], ['TransactionID', SESSION]]],
-  ['ConfirmLocAPI.post', () => ConfirmLocAPI.post({ Status: 'Confirm', TripID: 'T1', PickUpLocation: '12.9,77.6' }),
-    'POST', 'EmployeeDetails/UpdateEmployeePickupLocation', [['Status', 'Confirm'], ['TripID', 'T1'], ['PickUpLocation', '12.9,77.6']]],
-  ['VersionAPI.get (android, two blanks)', () => VersionAPI.get(), 'GET', 'Version/GetVersion',
-    [['AppName', 'Varnel Kovo Employee  - Android']]],
-  ['VersionAPI.get (ios)', () => VersionAPI.get('ios'), 'GET', 'Version/GetVersion', [['AppName', 'Varnel Kovo Employee - IOS']]],
-  ['UpdateFCM.setFCM', () => UpdateFCM.setFCM({ FCM: 'tok', AppVersion: 3 }), 'POST', 'EmployeeDetails/UpdateFCM_v2',
-    [['DeviceID', 'dev-1'], ['AppFrom', 'Employee'], ['FCM', 'tok'], ['AppVersion', 3]]],
-  ['DashboardAPI.get', () => DashboardAPI.get(), 'GET', 'Dashboard/GetDashboardOptions', [['employeeID', 77]]],
-  ['ScheduleAPI.get', () => ScheduleAPI.get({ empIDs: 77, sDate: '10/4/2019', eDate: '10/10/2019', isSPOC: true }), 'GET',
-    'Scheduler/GetEmployeeSchedule_V2', [['empIDs', 77], ['sDate', '10/4/2019'], ['eDate', '10/10/2019'], ['isSPOC', true]]],
-  ['ScheduleAPI.getWithRouteDetails', () => ScheduleAPI.getWithRouteDetails({ empIDs: '1,2', sDate: '1/2/2020', eDate: '1/2/2020' }),
-    'GET', 'Scheduler/GetEmployeeScheduleWithRouteDetails', [['empIDs', '1,2'], ['sDate', '1/2/2020'], ['eDate', '1/2/2020']]],
-  ['ScheduleAPI.getAdhocShiftTimings', () => ScheduleAPI.getAdhocShiftTimings({ sDate: '1/2/2020', ParamName: 'SpecialPickLock', employeeID: 5 }),
-    'GET', 'Scheduler/GetAdhocShiftTimings', [['facilityID', 9], ['sDate', '1/2/2020'], ['ParamName', 'SpecialPickLock'], ['employeeID', 5]]],
-  ['ScheduleAPI.getReasons', () => ScheduleAPI.getReasons({ ReasonCategory: 'SpecialDrop' }), 'GET', 'Scheduler/GetReasons',
-    [['facilityID', 9], ['ReasonCategory', 'SpecialDrop']]],
-  ['ScheduleAPI.postSpecialRequest', () => ScheduleAPI.postSpecialRequest({ employeeID: 5, dropDateTime: 'v1', TripType: 'D', reasonID: 'R2', AdhocType: 'SD' }),
-    'POST', 'DropRequest/SpecialRequest',
-    [['updatedBy', 77], ['employeeID', 5], ['dropDateTime', 'v1'], ['TripType', 'D'], ['reasonID', 'R2'], ['AdhocType', 'SD']]],
-  ['ScheduleAPI.getSPOCShiftTimings', () => ScheduleAPI.getSPOCShiftTimings({ tripType: 'P', IsWeekDays: '1' }), 'GET',
-    'Scheduler/GetShiftTimings', [['facilityID', 9], ['tripType', 'P'], ['IsWeekDays', '1']]],
-  ['ScheduleAPI.postUpdateSchedule', () => ScheduleAPI.postUpdateSchedule({ EmpIds: '1,2', FromDate: 'a', ToDate: 'b', LogIn: '0900',
-    LogOut: '1800', WeekendLogin: 'OFF', WeekendLogout: 'OFF', WorkingDays: '2, 3' }), 'POST', 'Scheduler/SPOCUpdateSchedule',
-    [['FacilityID', 9], ['RequestedBy', 77], ['EmpIds', '1,2'], ['FromDate', 'a'], ['ToDate', 'b'], ['LogIn', '0900'], ['LogOut', '1800'],
-      ['WeekendLogin', 'OFF'], ['WeekendLogout', 'OFF'], ['WorkingDays', '2, 3']]],
-  ['ScheduleAPI.postUnblockRoster (IsSPOC as stored)', () => ScheduleAPI.postUnblockRoster({ EmpIds: '5' }), 'POST', 'Scheduler/SPOCUnblockRoster',
-    [['UnblockedBy', 77], ['IsSPOC', 1], ['EmpIds', '5']]],
-  ['TripAPI.getDetails', () => TripAPI.getDetails({ TripID: 'T9', EmployeeID: 77 }), 'GET', 'EmployeeTrip/GetTripDetails',
-    [['TripID', 'T9'], ['EmployeeID', 77]]],
-  ['TripAPI.getDetails (tripID)', () => TripAPI.getDetails({ tripID: 'T9' }), 'GET', 'EmployeeTrip/GetTripDetails', [['tripID', 'T9']]],
-  ['DropRequestAPI.getDropTimings', () => DropRequestAPI.getDropTimings(), 'GET', 'DropRequest/GetDropTimings', [['employeeID', 77]]],
-  ['DropRequestAPI.requestDrop', () => DropRequestAPI.requestDrop({ dropDateTime: '2019-10-04T19:00:00' }), 'POST', 'DropRequest/UpdateDropRequest',
-    [['employeeID', 77], ['reasonID', 1], ['updatedBY', 77], ['AdhocType', 'DR'], ['TripType', 'D'], ['dropDateTime', '2019-10-04T19:00:00']]],
-  ['CancelAPI.post', () => CancelAPI.post({ empIDs: 77, sDate: '10/4/2019', tripType: 'P', Shift: '0930' }), 'POST', 'CabCancellations/CancelCab',
-    [['cancelBy', 77], ['AdhocRequestID', 0], ['empIDs', 77], ['sDate', '10/4/2019'], ['tripType', 'P'], ['Shift', '0930']]],
-  ['CancelAPI.relieveCab', () => CancelAPI.relieveCab({ routeID: 'R7', employeeID: 77 }), 'POST', 'RelieveCab/UpdateRelieveCab',
-    [['relievedBy', 77], ['routeID', 'R7'], ['employeeID', 77]]],
-  ['ReviewAPI.checkReviewAndSafeDrop', () => ReviewAPI.checkReviewAndSafeDrop(), 'GET', 'Dashboard/EnableSafeDropNReview', [['employeeID', 77]]],
-  ['ReviewAPI.getReviewOptions', () => ReviewAPI.getReviewOptions({ employeeID: 77 }), 'GET', 'Review/GetReviewOptions', [['employeeID', 77]]],
-  ['ReviewAPI.postReview', () => ReviewAPI.postReview({ TripID: 'T9', reviewID: 0, reviewComment: '' }), 'POST', 'Review/UpdateReview',
-    [['employeeID', 77], ['TripID', 'T9'], ['reviewID', 0], ['reviewComment', '']]],
+  [
+    'EmployeeDetailsAPI.updatePhoneNumber',
+    () => EmployeeDetailsAPI.updatePhoneNumber('9000000001'),
+    'GET',
+    'EmployeeDetails/EditMobileNoRequest',
+    [
+      ['NewMobileNo', '9000000001'],
+      ['employeeID', 77],
+    ],
+  ],
+  [
+    'AuthAPI.verifyOTP',
+    () => AuthAPI.verifyOTP('123456'),
+    'POST',
+    'EmployeeRegistration/VerifyOTP',
+    [
+      ['BadgeID', '100234'],
+      ['SecretKey', 'demo-secret'],
+      ['OTP', '123456'],
+      ['TransactionID', SESSION],
+    ],
+  ],
+  [
+    'ConfirmLocAPI.post',
+    () => ConfirmLocAPI.post({ Status: 'Confirm', TripID: 'T1', PickUpLocation: '12.9,77.6' }),
+    'POST',
+    'EmployeeDetails/UpdateEmployeePickupLocation',
+    [
+      ['Status', 'Confirm'],
+      ['TripID', 'T1'],
+      ['PickUpLocation', '12.9,77.6'],
+    ],
+  ],
+  [
+    'VersionAPI.get (android, two blanks)',
+    () => VersionAPI.get(),
+    'GET',
+    'Version/GetVersion',
+    [['AppName', 'Varnel Kovo Employee  - Android']],
+  ],
+  [
+    'VersionAPI.get (ios)',
+    () => VersionAPI.get('ios'),
+    'GET',
+    'Version/GetVersion',
+    [['AppName', 'Varnel Kovo Employee - IOS']],
+  ],
+  [
+    'UpdateFCM.setFCM',
+    () => UpdateFCM.setFCM({ FCM: 'tok', AppVersion: 3 }),
+    'POST',
+    'EmployeeDetails/UpdateFCM_v2',
+    [
+      ['DeviceID', 'dev-1'],
+      ['AppFrom', 'Employee'],
+      ['FCM', 'tok'],
+      ['AppVersion', 3],
+    ],
+  ],
+  [
+    'DashboardAPI.get',
+    () => DashboardAPI.get(),
+    'GET',
+    'Dashboard/GetDashboardOptions',
+    [['employeeID', 77]],
+  ],
+  [
+    'ScheduleAPI.get',
+    () => ScheduleAPI.get({ empIDs: 77, sDate: '10/4/2019', eDate: '10/10/2019', isSPOC: true }),
+    'GET',
+    'Scheduler/GetEmployeeSchedule_V2',
+    [
+      ['empIDs', 77],
+      ['sDate', '10/4/2019'],
+      ['eDate', '10/10/2019'],
+      ['isSPOC', true],
+    ],
+  ],
+  [
+    'ScheduleAPI.getWithRouteDetails',
+    () => ScheduleAPI.getWithRouteDetails({ empIDs: '1,2', sDate: '1/2/2020', eDate: '1/2/2020' }),
+    'GET',
+    'Scheduler/GetEmployeeScheduleWithRouteDetails',
+    [
+      ['empIDs', '1,2'],
+      ['sDate', '1/2/2020'],
+      ['eDate', '1/2/2020'],
+    ],
+  ],
+  [
+    'ScheduleAPI.getAdhocShiftTimings',
+    () =>
+      ScheduleAPI.getAdhocShiftTimings({ sDate: '1/2/2020', ParamName: 'SpecialPickLock', employeeID: 5 }),
+    'GET',
+    'Scheduler/GetAdhocShiftTimings',
+    [
+      ['facilityID', 9],
+      ['sDate', '1/2/2020'],
+      ['ParamName', 'SpecialPickLock'],
+      ['employeeID', 5],
+    ],
+  ],
+  [
+    'ScheduleAPI.getReasons',
+    () => ScheduleAPI.getReasons({ ReasonCategory: 'SpecialDrop' }),
+    'GET',
+    'Scheduler/GetReasons',
+    [
+      ['facilityID', 9],
+      ['ReasonCategory', 'SpecialDrop'],
+    ],
+  ],
+  [
+    'ScheduleAPI.postSpecialRequest',
+    () =>
+      ScheduleAPI.postSpecialRequest({
+        employeeID: 5,
+        dropDateTime: 'v1',
+        TripType: 'D',
+        reasonID: 'R2',
+        AdhocType: 'SD',
+      }),
+    'POST',
+    'DropRequest/SpecialRequest',
+    [
+      ['updatedBy', 77],
+      ['employeeID', 5],
+      ['dropDateTime', 'v1'],
+      ['TripType', 'D'],
+      ['reasonID', 'R2'],
+      ['AdhocType', 'SD'],
+    ],
+  ],
+  [
+    'ScheduleAPI.getSPOCShiftTimings',
+    () => ScheduleAPI.getSPOCShiftTimings({ tripType: 'P', IsWeekDays: '1' }),
+    'GET',
+    'Scheduler/GetShiftTimings',
+    [
+      ['facilityID', 9],
+      ['tripType', 'P'],
+      ['IsWeekDays', '1'],
+    ],
+  ],
+  [
+    'ScheduleAPI.postUpdateSchedule',
+    () =>
+      ScheduleAPI.postUpdateSchedule({
+        EmpIds: '1,2',
+        FromDate: 'a',
+        ToDate: 'b',
+        LogIn: '0900',
+        LogOut: '1800',
+        WeekendLogin: 'OFF',
+        WeekendLogout: 'OFF',
+        WorkingDays: '2, 3',
+      }),
+    'POST',
+    'Scheduler/SPOCUpdateSchedule',
+    [
+      ['FacilityID', 9],
+      ['RequestedBy', 77],
+      ['EmpIds', '1,2'],
+      ['FromDate', 'a'],
+      ['ToDate', 'b'],
+      ['LogIn', '0900'],
+      ['LogOut', '1800'],
+      ['WeekendLogin', 'OFF'],
+      ['WeekendLogout', 'OFF'],
+      ['WorkingDays', '2, 3'],
+    ],
+  ],
+  [
+    'ScheduleAPI.postUnblockRoster (IsSPOC as stored)',
+    () => ScheduleAPI.postUnblockRoster({ EmpIds: '5' }),
+    'POST',
+    'Scheduler/SPOCUnblockRoster',
+    [
+      ['UnblockedBy', 77],
+      ['IsSPOC', 1],
+      ['EmpIds', '5'],
+    ],
+  ],
+  [
+    'TripAPI.getDetails',
+    () => TripAPI.getDetails({ TripID: 'T9', EmployeeID: 77 }),
+    'GET',
+    'EmployeeTrip/GetTripDetails',
+    [
+      ['TripID', 'T9'],
+      ['EmployeeID', 77],
+    ],
+  ],
+  [
+    'TripAPI.getDetails (tripID)',
+    () => TripAPI.getDetails({ tripID: 'T9' }),
+    'GET',
+    'EmployeeTrip/GetTripDetails',
+    [['tripID', 'T9']],
+  ],
+  [
+    'DropRequestAPI.getDropTimings',
+    () => DropRequestAPI.getDropTimings(),
+    'GET',
+    'DropRequest/GetDropTimings',
+    [['employeeID', 77]],
+  ],
+  [
+    'DropRequestAPI.requestDrop',
+    () => DropRequestAPI.requestDrop({ dropDateTime: '2019-10-04T19:00:00' }),
+    'POST',
+    'DropRequest/UpdateDropRequest',
+    [
+      ['employeeID', 77],
+      ['reasonID', 1],
+      ['updatedBY', 77],
+      ['AdhocType', 'DR'],
+      ['TripType', 'D'],
+      ['dropDateTime', '2019-10-04T19:00:00'],
+    ],
+  ],
+  [
+    'CancelAPI.post',
+    () => CancelAPI.post({ empIDs: 77, sDate: '10/4/2019', tripType: 'P', Shift: '0930' }),
+    'POST',
+    'CabCancellations/CancelCab',
+    [
+      ['cancelBy', 77],
+      ['AdhocRequestID', 0],
+      ['empIDs', 77],
+      ['sDate', '10/4/2019'],
+      ['tripType', 'P'],
+      ['Shift', '0930'],
+    ],
+  ],
+  [
+    'CancelAPI.relieveCab',
+    () => CancelAPI.relieveCab({ routeID: 'R7', employeeID: 77 }),
+    'POST',
+    'RelieveCab/UpdateRelieveCab',
+    [
+      ['relievedBy', 77],
+      ['routeID', 'R7'],
+      ['employeeID', 77],
+    ],
+  ],
+  [
+    'ReviewAPI.checkReviewAndSafeDrop',
+    () => ReviewAPI.checkReviewAndSafeDrop(),
+    'GET',
+    'Dashboard/EnableSafeDropNReview',
+    [['employeeID', 77]],
+  ],
+  [
+    'ReviewAPI.getReviewOptions',
+    () => ReviewAPI.getReviewOptions({ employeeID: 77 }),
+    'GET',
+    'Review/GetReviewOptions',
+    [['employeeID', 77]],
+  ],
+  [
+    'ReviewAPI.postReview',
+    () => ReviewAPI.postReview({ TripID: 'T9', reviewID: 0, reviewComment: '' }),
+    'POST',
+    'Review/UpdateReview',
+    [
+      ['employeeID', 77],
+      ['TripID', 'T9'],
+      ['reviewID', 0],
+      ['reviewComment', ''],
+    ],
+  ],
   ['NotificationAPI.get', () => NotificationAPI.get(), 'GET', 'EmployeeTrip/GetEmployeeNotifications', []],
-  ['TrackAPI.getCabLoc', () => TrackAPI.getCabLoc('T9'), 'GET', 'EmployeeTrip/CabLivePositionOtherSource', [['TripID', 'T9']]],
+  [
+    'TrackAPI.getCabLoc',
+    () => TrackAPI.getCabLoc('T9'),
+    'GET',
+    'EmployeeTrip/CabLivePositionOtherSource',
+    [['TripID', 'T9']],
+  ],
 ];
 
 describe('service requests', () => {
@@ -140,13 +376,21 @@ describe('service requests', () => {
     fetchScript = scriptFetch({ 'DropRequest/UpdateDropRequest': json({}) });
     await DropRequestAPI.requestDrop({ dropDateTime: 'v', reasonID: 4 } as never);
     expect(Object.entries(fetchScript.requests[0].body as object)).toEqual([
-      ['sessionid', SESSION], ['employeeID', 77], ['reasonID', 4], ['updatedBY', 77], ['AdhocType', 'DR'], ['TripType', 'D'], ['dropDateTime', 'v'],
+      ['sessionid', SESSION],
+      ['employeeID', 77],
+      ['reasonID', 4],
+      ['updatedBY', 77],
+      ['AdhocType', 'DR'],
+      ['TripType', 'D'],
+      ['dropDateTime', 'v'],
     ]);
   });
 
   it('postUnblockRoster sends IsSPOC in the type it was stored with', async () => {
     profileSpy.mockResolvedValue({ ...profile, ISSpoc: true });
-    fetchScript = scriptFetch({ 'Scheduler/SPOCUnblockRoster': json({ Value: 'Roster unblocked successfully.' }) });
+    fetchScript = scriptFetch({
+      'Scheduler/SPOCUnblockRoster': json({ Value: 'Roster unblocked successfully.' }),
+    });
     await ScheduleAPI.postUnblockRoster({ EmpIds: '5' });
     expect((fetchScript.requests[0].body as Record<string, unknown>).IsSPOC).toBe(true);
   });
@@ -158,7 +402,10 @@ describe('service requests', () => {
     ['DropRequestAPI.requestDrop', () => DropRequestAPI.requestDrop({ dropDateTime: 'v' })],
     ['CancelAPI.relieveCab', () => CancelAPI.relieveCab({ routeID: 1, employeeID: 2 })],
     ['ReviewAPI.postReview', () => ReviewAPI.postReview({ TripID: 1, reviewID: 0, reviewComment: '' })],
-    ['AuthAPI.verifyOTPOnMobileChnage', () => AuthAPI.verifyOTPOnMobileChnage({ OTP: '1', NewMobileNo: '9', TransactionID: 't' })],
+    [
+      'AuthAPI.verifyOTPOnMobileChnage',
+      () => AuthAPI.verifyOTPOnMobileChnage({ OTP: '1', NewMobileNo: '9', TransactionID: 't' }),
+    ],
   ])('%s without a stored profile rejects before sending', async (_name, call) => {
     profileSpy.mockResolvedValue(undefined);
     fetchScript = scriptFetch({});
@@ -170,7 +417,11 @@ describe('service requests', () => {
 describe('answers', () => {
   it.each([
     ['an empty list gives nothing', json([]), undefined],
-    ['a list gives its first row', json([{ TripID: 'T1', EnableReview: 1 }, { TripID: 'T2' }]), { TripID: 'T1', EnableReview: 1 }],
+    [
+      'a list gives its first row',
+      json([{ TripID: 'T1', EnableReview: 1 }, { TripID: 'T2' }]),
+      { TripID: 'T1', EnableReview: 1 },
+    ],
     ['a Message object gives nothing', json({ Message: 'No data' }), undefined],
   ])('checkReviewAndSafeDrop: %s', async (_name, answer, expected) => {
     fetchScript = scriptFetch({ 'Dashboard/EnableSafeDropNReview': answer });
@@ -195,8 +446,17 @@ describe('answers', () => {
     fetchScript = scriptFetch({ 'EmployeeRegistration/VerifyOTP': json('OTP Verified.') });
     await expect(AuthAPI.verifyOTP('111222')).resolves.toBe('OTP Verified.');
     const [request] = fetchScript.requests;
-    expect(request.query.slice(-2)).toEqual([['TransactionID', 'null'], ['sessionid', 'null']]);
-    expect(request.body).toEqual({ sessionid: null, BadgeID: '100234', SecretKey: 'demo-secret', OTP: '111222', TransactionID: null });
+    expect(request.query.slice(-2)).toEqual([
+      ['TransactionID', 'null'],
+      ['sessionid', 'null'],
+    ]);
+    expect(request.body).toEqual({
+      sessionid: null,
+      BadgeID: '100234',
+      SecretKey: 'demo-secret',
+      OTP: '111222',
+      TransactionID: null,
+    });
   });
 });
 
@@ -211,18 +471,34 @@ describe('requests built without the gateway client', () => {
 
   it('checkEmployee: key only in the query, no session, the sign-in record in order', async () => {
     fetchScript = scriptFetch({ 'EmployeeRegistration/CheckEmployee': json({ TransactionID: 'tx-1' }) });
-    await expect(AuthAPI.checkEmployee({ BadgeID: '100234', SecretKey: 'demo-secret' })).resolves.toEqual({ TransactionID: 'tx-1' });
+    await expect(AuthAPI.checkEmployee({ BadgeID: '100234', SecretKey: 'demo-secret' })).resolves.toEqual({
+      TransactionID: 'tx-1',
+    });
     const [request] = fetchScript.requests;
     expect(request.method).toBe('POST');
-    expect(request.url).toBe(`${settings.KOVO_GATEWAY_URL}EmployeeRegistration/CheckEmployee?apikey=${settings.KOVO_GATEWAY_KEY}`);
+    expect(request.url).toBe(
+      `${settings.KOVO_GATEWAY_URL}EmployeeRegistration/CheckEmployee?apikey=${settings.KOVO_GATEWAY_KEY}`,
+    );
     expect(request.headers).toEqual({ 'content-type': 'application/json' });
-    expect(request.rawBody).toBe(JSON.stringify({
-      BadgeID: '100234', SecretKey: 'demo-secret', loggingOS: 'android', OSVersion: '14', DeviceModel: 'Pixel 8', DeviceID: 'dev-1', AppVersion: 3,
-    }));
+    expect(request.rawBody).toBe(
+      JSON.stringify({
+        BadgeID: '100234',
+        SecretKey: 'demo-secret',
+        loggingOS: 'android',
+        OSVersion: '14',
+        DeviceModel: 'Pixel 8',
+        DeviceID: 'dev-1',
+        AppVersion: 3,
+      }),
+    );
   });
 
   it.each([
-    ['a refusal without TransactionID', json({ Message: 'Invalid credentials' }), { Message: 'Invalid credentials' }],
+    [
+      'a refusal without TransactionID',
+      json({ Message: 'Invalid credentials' }),
+      { Message: 'Invalid credentials' },
+    ],
     ['a 401 answer is returned without signing out', json({ Message: 'No' }, 401), { Message: 'No' }],
     ['an unreachable gateway gives nothing', networkError(), undefined],
     ['a body that is not JSON gives nothing', text('oops', 500), undefined],
@@ -234,14 +510,28 @@ describe('requests built without the gateway client', () => {
 
   it('verifyOTPOnMobileChnage: gateway-shaped POST, 401 does not sign out', async () => {
     fetchScript = scriptFetch({ 'EmployeeDetails/UpdateMobile': json({ Status: 'Invalid OTP' }, 401) });
-    await expect(AuthAPI.verifyOTPOnMobileChnage({ OTP: '4321', NewMobileNo: '9000000001', TransactionID: 'tx-2' }))
-      .resolves.toEqual({ Status: 'Invalid OTP' });
+    await expect(
+      AuthAPI.verifyOTPOnMobileChnage({ OTP: '4321', NewMobileNo: '9000000001', TransactionID: 'tx-2' }),
+    ).resolves.toEqual({ Status: 'Invalid OTP' });
     const [request] = fetchScript.requests;
     expect(request.query).toEqual([
-      ['apikey', settings.KOVO_GATEWAY_KEY], ['EmployeeID', '77'], ['OTP', '4321'], ['NewMobileNo', '9000000001'], ['TransactionID', 'tx-2'], ['sessionid', SESSION],
+      ['apikey', settings.KOVO_GATEWAY_KEY],
+      ['EmployeeID', '77'],
+      ['OTP', '4321'],
+      ['NewMobileNo', '9000000001'],
+      ['TransactionID', 'tx-2'],
+      ['sessionid', SESSION],
     ]);
     expect(request.headers.sessionid).toBe(SESSION);
-    expect(request.rawBody).toBe(JSON.stringify({ sessionid: SESSION, EmployeeID: 77, OTP: '4321', NewMobileNo: '9000000001', TransactionID: 'tx-2' }));
+    expect(request.rawBody).toBe(
+      JSON.stringify({
+        sessionid: SESSION,
+        EmployeeID: 77,
+        OTP: '4321',
+        NewMobileNo: '9000000001',
+        TransactionID: 'tx-2',
+      }),
+    );
     expect(unauthorized).not.toHaveBeenCalled();
   });
 
@@ -250,7 +540,9 @@ describe('requests built without the gateway client', () => {
     ['not JSON', text('<html/>', 200)],
   ])('verifyOTPOnMobileChnage rejects when %s', async (_name, answer) => {
     fetchScript = scriptFetch({ 'EmployeeDetails/UpdateMobile': answer });
-    await expect(AuthAPI.verifyOTPOnMobileChnage({ OTP: '1', NewMobileNo: '2', TransactionID: '3' })).rejects.toThrow();
+    await expect(
+      AuthAPI.verifyOTPOnMobileChnage({ OTP: '1', NewMobileNo: '2', TransactionID: '3' }),
+    ).rejects.toThrow();
   });
 
   it('verify posts companyID to the company check and gives nothing on failure', async () => {

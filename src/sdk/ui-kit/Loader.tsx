@@ -14,7 +14,7 @@ function follow(drive: Animated.Value, track: MotionTrack): Animated.AnimatedInt
 
 // A cab bouncing on its wheels while a road mark flickers past; drawn once, only the offsets move.
 function LoaderView(): React.ReactElement {
-  const drive = React.useRef(new Animated.Value(0)).current;
+  const [drive] = React.useState(() => new Animated.Value(0));
   const offsets = React.useMemo(
     () => ({
       cabX: follow(drive, LOADER_TRACKS.cabX),

@@ -9,6 +9,12 @@ type MaybeScreenProps = {
   navigation?: { isFocused?: () => boolean };
 };
 
+// What React hands in through `contextType`, typed for screens (type only, nothing is emitted).
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- merging needs the class's own parameters
+export interface StateAwarePureComponent<P, S> {
+  context: ShellContextValue;
+}
+
 /**
  * Base of the app's screens: the shell's message bar, an `isActive` flag, state updates that are
  * dropped once the screen is gone (late answers change nothing), and, on Android, the back key
@@ -18,8 +24,6 @@ type MaybeScreenProps = {
  */
 export class StateAwarePureComponent<P = object, S = object> extends React.PureComponent<P, S> {
   static contextType = ShellContext;
-  declare context: ShellContextValue;
-
   isActive = true;
   private removeBackKey: (() => void) | undefined;
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { appPlatform } from '../../platform/appPlatform';
-import { entryIconFor } from './art';
+import { EntryIcon, isEntryIconName } from './art/EntryIcon';
 import { scaleY } from './scaling';
 
 export type VarnelInputProps = TextInputProps & {
@@ -31,12 +31,11 @@ function VarnelInputView({
   style,
   ...entry
 }: VarnelInputProps): React.ReactElement {
-  const Art = entryIconFor(icon);
   return (
     <View style={[styles.row, styleProps]}>
-      {Art ? (
+      {isEntryIconName(icon) ? (
         <View style={[styles.icon, iconStyle]} importantForAccessibility="no-hide-descendants">
-          <Art width="100%" height="100%" />
+          <EntryIcon name={icon} />
         </View>
       ) : null}
       <TextInput

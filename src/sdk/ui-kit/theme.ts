@@ -13,10 +13,20 @@ export const BRAND_GRADIENT = ['#005eb8', '#123a7a'] as const satisfies Gradient
 export const GRADIENT_START = { x: 0, y: 0.5 } as const;
 export const GRADIENT_END = { x: 1, y: 0.5 } as const;
 
-export const FONTS = {
+// The three faces the app root loads by these names. Browsers get a fallback list so that text
+// still reads as sans-serif in the moment before the faces arrive.
+const face = (name: string): string => (Platform.OS === 'web' ? `${name}, Roboto, Arial, sans-serif` : name);
+
+export const FONT_NAMES = {
   regular: 'roboto-regular',
   medium: 'roboto-medium',
   bold: 'roboto-bold',
+} as const;
+
+export const FONTS = {
+  regular: face(FONT_NAMES.regular),
+  medium: face(FONT_NAMES.medium),
+  bold: face(FONT_NAMES.bold),
 } as const;
 
 export const COLORS = {

@@ -27,8 +27,14 @@ export function fakeNavigation(): FakeNavigation {
 
 /** Renders inside a shell whose message bar is a mock. */
 export function renderInShell(element: React.ReactElement) {
-  const showSnackBar = jest.fn<void, Parameters<ShellContextValue['showSnackBar']>>();
-  const shell: ShellContextValue = { isConnected: true, showSnackBar, lock: false, onUnlock: jest.fn() };
+  // Records the options alone; the display time is the bar's business.
+  const showSnackBar = jest.fn<void, [Parameters<ShellContextValue['showSnackBar']>[0]]>();
+  const shell: ShellContextValue = {
+    isConnected: true,
+    showSnackBar: (options) => showSnackBar(options),
+    lock: false,
+    onUnlock: jest.fn(),
+  };
   const utils = render(<ShellContext.Provider value={shell}>{element}</ShellContext.Provider>);
   return { ...utils, showSnackBar };
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 import type { ArtProps } from './types';
 
-const WINDOWS: ReadonlyArray<readonly [number, number]> = [
+const WINDOWS: readonly (readonly [number, number])[] = [
   [8, 7],
   [13.4, 7],
   [8, 11.6],

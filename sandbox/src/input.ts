@@ -1,0 +1,123 @@
+import { parseDay, type DayKey } from './time';
+
+/** Bad input from a caller: answered with 400 and the message. */
+export class BadInput extends Error {}
+
+/** A known refusal with its own status and JSON body. */
+export class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(typeof body === 'object' && body && 'Message' in body ? String((body as { Message: unknown }).Message) : 'refused');
+  }
+}
+
+/** Parses a request body that should be JSON; an empty body is `undefined`. */
+export function parseJsonBody(raw: unknown): unknown {
+  if (raw === undefined || raw === null) return undefined;
+  if (typeof raw !== 'string') return raw;
+  if (raw.trim() === '') return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    throw new BadInput('The request body is not valid JSON.');
+  }
+}
+
+/** The named fields of a request: the query, with a POST's JSON body over it. */
+export class Fields {
+  constructor(
+    private readonly query: URLSearchParams,
+    private readonly body: Record<string, unknown> | undefined,
+  ) {}
+
+  static of(query: URLSearchParams, method: string, rawBody: unknown, bodyRequired: boolean): Fields {
+    if (method !== 'POST') return new Fields(query, undefined);
+    const body = parseJsonBody(rawBody);
+    if (body === undefined) {
+      if (bodyRequired) throw new BadInput('The request body is missing; a JSON object is expected.');
+      return new Fields(query, undefined);
+    }
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new BadInput('The request body must be a JSON object.');
+    }
+    return new Fields(query, body as Record<string, unknown>);
+  }
+
+  /** The raw value: from the body when present there, else the query text. */
+  raw(name: string): unknown {
+    if (this.body && Object.prototype.hasOwnProperty.call(this.body, name)) return this.body[name];
+    return this.query.has(name) ? this.query.get(name) : undefined;
+  }
+
+  has(name: string): boolean {
+    return this.raw(name) !== undefined;
+  }
+
+  text(name: string, opts: { optional?: boolean; allowEmpty?: boolean } = {}): string {
+    const v = this.raw(name);
+    if (v === undefined || v === null) {
+      if (opts.optional) return '';
+      throw new BadInput(`The field '${name}' is missing.`);
+    }
+    if (typeof v !== 'string') throw new BadInput(`The field '${name}' must be a text.`);
+    if (v === '' && !opts.allowEmpty && !opts.optional) throw new BadInput(`The field '${name}' must not be empty.`);
+    return v;
+  }
+
+  /** An id: a whole number, sent as a JSON number or as digits. */
+  id(name: string, opts: { optional?: boolean } = {}): number | undefined {
+    const v = this.raw(name);
+    if (v === undefined || v === null || v === '') {
+      if (opts.optional) return undefined;
+      throw new BadInput(`The field '${name}' is missing.`);
+    }
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (typeof v === 'string' && /^\d+$/.test(v.trim())) return Number(v.trim());
+    throw new BadInput(`The field '${name}' must be a whole number.`);
+  }
+
+  requiredId(name: string): number {
+    return this.id(name) as number;
+  }
+
+  /** A list of ids joined by commas, with or without blanks. */
+  idList(name: string): number[] {
+    const v = this.raw(name);
+    if (v === undefined || v === null || v === '') throw new BadInput(`The field '${name}' is missing.`);
+    if (typeof v === 'number' && Number.isInteger(v)) return [v];
+    if (typeof v !== 'string') throw new BadInput(`The field '${name}' must be ids joined by commas.`);
+    const parts = v.split(',').map((p) => p.trim());
+    if (parts.some((p) => !/^\d+$/.test(p))) throw new BadInput(`The field '${name}' must be ids joined by commas.`);
+    return parts.map(Number);
+  }
+
+  flag(name: string, opts: { optional?: boolean } = {}): boolean {
+    const v = this.raw(name);
+    if (v === undefined || v === null) {
+      if (opts.optional) return false;
+      throw new BadInput(`The field '${name}' is missing.`);
+    }
+    if (typeof v === 'boolean') return v;
+    if (typeof v === 'number') return v !== 0;
+    if (v === 'true' || v === '1') return true;
+    if (v === 'false' || v === '0') return false;
+    throw new BadInput(`The field '${name}' must be true or false.`);
+  }
+
+  day(name: string): DayKey {
+    const v = this.text(name);
+    const day = parseDay(v);
+    if (!day) throw new BadInput(`The field '${name}' must be a date written month/day/year.`);
+    return day;
+  }
+
+  oneOf<T extends string>(name: string, values: readonly T[]): T {
+    const v = this.text(name);
+    if (!(values as readonly string[]).includes(v)) {
+      throw new BadInput(`The field '${name}' must be one of ${values.map((x) => `"${x}"`).join(', ')}.`);
+    }
+    return v as T;
+  }
+}

@@ -1,0 +1,189 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { AppEventEmitter, CAB_IS_HERE } from '../../sdk/AppEventEmitter';
+import type { UserProfile } from '../../sdk/records';
+import { Storage } from '../../sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
+import {
+  json,
+  networkError,
+  scriptFetch,
+  type FetchScript,
+  type Route,
+} from '../../test-support/fetchScript';
+import HomeScreen, { type HomeRouteParams, type HomeScreenProps } from './HomeScreen';
+
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+const me: UserProfile = {
+  EmployeeID: 41,
+  AssociateID: 41,
+  AssociateName: 'Ravi Kumar',
+  EmpName: 'Ravi Kumar',
+  ISSpoc: 0,
+  FacilityID: 3,
+  FacilityName: 'Whitefield',
+  Address: '',
+  Coordinates: '12.9,77.7',
+  MobileNo: '9000000041',
+  HelpDeskNo: '8040001111',
+  TransportAvail: 1,
+  Attrited: 0,
+};
+
+const noReview = json([]);
+const noCab = json([{ EnableWhereMyCab: 0, TripID: '' }]);
+const oldVersion = json([{ CurrentVersion: '3.0.3', Description: 'Nothing new' }]);
+
+let fetchScript: FetchScript;
+
+function setup(
+  routes: Record<string, Route>,
+  params: HomeRouteParams = { refreshUser: true, refreshDashboard: true },
+) {
+  fetchScript = scriptFetch({ 'Version/GetVersion': oldVersion, ...routes });
+  const navigation = { push: jest.fn(), reset: jest.fn(), goBack: jest.fn(), isFocused: () => true };
+  const shell: ShellContextValue = {
+    isConnected: true,
+    showSnackBar: jest.fn(),
+    lock: false,
+    onUnlock: jest.fn(),
+  };
+  const props = { navigation, route: { key: 'home-1', name: 'Home', params } } as unknown as HomeScreenProps;
+  const view = render(
+    <ShellContext.Provider value={shell}>
+      <HomeScreen {...props} />
+    </ShellContext.Provider>,
+  );
+  return { navigation, shell, view };
+}
+
+const tile = (title: string) => screen.getByRole('button', { name: title });
+
+beforeEach(async () => {
+  await Storage.clear();
+  await Storage.setSessionKey('session-1');
+});
+
+afterEach(() => fetchScript.restore());
+
+describe('Home start-up', () => {
+  it('takes the row naming itself from a team answer and keeps the team for a SPOC', async () => {
+    const lead = { ...me, EmployeeID: 41, AssociateID: 41, ISSpoc: 1 };
+    const rows = [
+      { ...me, EmployeeID: 41, AssociateID: 7, EmpName: 'Member One' },
+      lead,
+      { ...me, EmployeeID: 41, AssociateID: 9, EmpName: 'Member Two' },
+    ];
+    setup({
+      'EmployeeDetails/GetEmployeeDetails': json(rows),
+      'Dashboard/EnableSafeDropNReview': noReview,
+      'Dashboard/GetDashboardOptions': json([{ EnableWhereMyCab: 1, TripID: 555 }]),
+    });
+
+    await waitFor(() => expect(tile('WHERE IS MY CAB')).toBeEnabled());
+    expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+    expect(tile('MY TEAM')).toBeEnabled();
+    expect(await Storage.getUserProfile()).toEqual(lead);
+    expect(await Storage.getAssociates()).toEqual(rows);
+  });
+
+  it('falls back to the stored profile when the details fail, without a dashboard refresh', async () => {
+    await Storage.setUserProfile({ ...me, EmpName: 'Stored Name' });
+    setup({ 'EmployeeDetails/GetEmployeeDetails': networkError() });
+
+    await waitFor(() => expect(screen.getByText('Stored Name')).toBeTruthy());
+    expect(tile('MY SCHEDULE')).toBeEnabled();
+    expect(fetchScript.requestsTo('Dashboard/GetDashboardOptions')).toHaveLength(0);
+    // The dashboard never loaded, so disabled tiles still show they are waiting.
+    expect(tile('WHERE IS MY CAB')).toBeDisabled();
+    expect(screen.getByLabelText('WHERE IS MY CAB loading')).toBeTruthy();
+  });
+
+  it('falls back too when a SPOC has no team list at all', async () => {
+    await Storage.setUserProfile({ ...me, ISSpoc: 1, EmpName: 'Lead Without Team' });
+    setup({}, { refreshUser: false, refreshDashboard: true });
+
+    await waitFor(() => expect(screen.getByText('Lead Without Team')).toBeTruthy());
+    expect(fetchScript.requestsTo('Dashboard/GetDashboardOptions')).toHaveLength(0);
+  });
+
+  it('signs out an employee who has left', async () => {
+    await Storage.setUserProfile(me);
+    const { navigation } = setup({ 'EmployeeDetails/GetEmployeeDetails': json([{ ...me, Attrited: true }]) });
+
+    await waitFor(() =>
+      expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] }),
+    );
+    expect(await Storage.getUserProfile()).toBeUndefined();
+  });
+
+  it('disables the cab tile without a marker when the dashboard refresh fails', async () => {
+    const { navigation } = setup({
+      'EmployeeDetails/GetEmployeeDetails': json([me]),
+      'Dashboard/EnableSafeDropNReview': networkError(),
+      'Dashboard/GetDashboardOptions': json([{ EnableWhereMyCab: 1, TripID: 9 }]),
+    });
+
+    await waitFor(() => expect(screen.queryByLabelText('WHERE IS MY CAB loading')).toBeNull());
+    expect(tile('WHERE IS MY CAB')).toBeDisabled();
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it('replaces the stack with the rating screen for a safe drop review', async () => {
+    const prompt = { TripID: 88, EnableReview: 1, EnableSafeDrop: 1, EnableConfirmPickupLocation: '' };
+    const { navigation } = setup({
+      'EmployeeDetails/GetEmployeeDetails': json([me]),
+      'Dashboard/EnableSafeDropNReview': json([prompt]),
+      'Dashboard/GetDashboardOptions': noCab,
+    });
+
+    await waitFor(() =>
+      expect(navigation.reset).toHaveBeenCalledWith({
+        index: 0,
+        routes: [{ name: 'RateTrip', params: { ...prompt, goback: false } }],
+      }),
+    );
+  });
+
+  it('shows the version notice with one line per item for a newer version', async () => {
+    setup({
+      'Version/GetVersion': json([{ CurrentVersion: '3.0.4', Description: 'Faster tracking|New icons' }]),
+      'EmployeeDetails/GetEmployeeDetails': json([me]),
+      'Dashboard/EnableSafeDropNReview': noReview,
+      'Dashboard/GetDashboardOptions': noCab,
+    });
+
+    expect(await screen.findByText('Version Update')).toBeTruthy();
+    expect(screen.getByText('* Faster tracking')).toBeTruthy();
+    expect(screen.getByText('* New icons')).toBeTruthy();
+  });
+
+  it('shows a stored cab-arrival notice once and removes it', async () => {
+    await Storage.setUserProfile(me);
+    await Storage.setCabNotificationDetail({ tripID: 321, type: 'CAB_IS_HERE' });
+    setup(
+      { 'EmployeeTrip/GetTripDetails': json([{ Shift: '0930', StickerNo: 'KA-17' }]) },
+      { refreshUser: false, refreshDashboard: false },
+    );
+
+    expect(await screen.findByText('Your cab is here')).toBeTruthy();
+    expect(await screen.findByText('KA-17')).toBeTruthy();
+    expect(screen.getByText('0930')).toBeTruthy();
+    expect(fetchScript.requestsTo('EmployeeTrip/GetTripDetails')[0]?.query).toContainEqual(['tripID', '321']);
+    await waitFor(async () => expect(await Storage.getCabNotificationDetail()).toBeUndefined());
+  });
+
+  it('opens the notice when the cab arrives while Home is shown', async () => {
+    await Storage.setUserProfile(me);
+    setup(
+      { 'EmployeeTrip/GetTripDetails': json([{ Shift: '1830', StickerNo: 'B-4' }]) },
+      { refreshUser: false, refreshDashboard: false },
+    );
+    await waitFor(() => expect(screen.getByText('Ravi Kumar')).toBeTruthy());
+    await waitFor(() => expect(AppEventEmitter.listenerCount(CAB_IS_HERE)).toBe(1));
+
+    act(() => AppEventEmitter.emit(CAB_IS_HERE, { tripID: 12 }));
+    expect(await screen.findByText('B-4')).toBeTruthy();
+  });
+});

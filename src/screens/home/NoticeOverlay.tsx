@@ -1,0 +1,83 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BlurBackdrop } from '../../platform/BlurBackdrop';
+import { statusBarHeight } from '../../platform/statusBar';
+import { CloseCrossArt } from '../../sdk/ui-kit/art/CloseCrossArt';
+import type { ArtProps } from '../../sdk/ui-kit/art/types';
+import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
+import { FONTS } from '../../sdk/ui-kit/theme';
+
+export type NoticeOverlayProps = {
+  title: string;
+  picture: React.ComponentType<ArtProps>;
+  onClose: () => void;
+  children: React.ReactNode;
+  /** Drawn along the bottom edge, below the card. */
+  footer?: React.ReactNode;
+  testID?: string;
+};
+
+// A full-screen notice over the blurred dashboard: close cross, title, picture and a white card.
+function NoticeOverlayView({
+  title,
+  picture: Picture,
+  onClose,
+  children,
+  footer,
+  testID,
+}: NoticeOverlayProps): React.ReactElement {
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID={testID}>
+      <BlurBackdrop intensity={60} tint="dark" style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.tint]} />
+      <View style={styles.body}>
+        <View style={styles.topRow}>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <CloseCrossArt width="100%" height="100%" />
+          </Pressable>
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.picture} importantForAccessibility="no-hide-descendants">
+          <Picture width="100%" height="100%" />
+        </View>
+        <View style={styles.card}>{children}</View>
+      </View>
+      {footer ? <View style={styles.footer}>{footer}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tint: { backgroundColor: 'rgba(18, 58, 122, 0.72)' },
+  body: { flex: 1, alignItems: 'center', paddingTop: statusBarHeight, paddingHorizontal: scaleX(24) },
+  topRow: { alignSelf: 'stretch', height: scaleY(56), justifyContent: 'center' },
+  close: { width: 28, height: 28 },
+  pressed: { opacity: 0.6 },
+  title: {
+    color: '#ffffff',
+    fontSize: 24,
+    fontFamily: FONTS.medium,
+    marginTop: scaleY(8),
+    textAlign: 'center',
+  },
+  picture: { width: scaleX(120), height: scaleX(120), marginVertical: scaleY(20) },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingVertical: scaleY(20),
+    paddingHorizontal: scaleX(20),
+  },
+  footer: { height: 60, width: '100%' },
+});
+
+export const NoticeOverlay = React.memo(NoticeOverlayView);
+export default NoticeOverlay;

@@ -1,0 +1,50 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { BellPicture } from '../../../assets/home/BellPicture';
+import { appPlatform } from '../../platform/appPlatform';
+import { GradientButton } from '../../sdk/ui-kit/GradientButton';
+import { scaleY } from '../../sdk/ui-kit/scaling';
+import { FONTS } from '../../sdk/ui-kit/theme';
+import { NoticeOverlay } from './NoticeOverlay';
+
+export type VersionNoticeProps = {
+  features: readonly string[];
+  onClose: () => void;
+  onUpdate: () => void;
+};
+
+export function storeLine(platform: 'android' | 'ios'): string {
+  const store = platform === 'ios' ? 'Apple store' : 'Play store';
+  return `A new version of the Kovo app is now available on ${store}.`;
+}
+
+function VersionNoticeView({ features, onClose, onUpdate }: VersionNoticeProps): React.ReactElement {
+  return (
+    <NoticeOverlay
+      title="Version Update"
+      picture={BellPicture}
+      onClose={onClose}
+      testID="version-notice"
+      footer={<GradientButton title="Update Now" onPress={onUpdate} style={styles.button} />}
+    >
+      <Text style={styles.lead}>{storeLine(appPlatform)}</Text>
+      <ScrollView style={styles.list}>
+        {features.map((feature, index) => (
+          <Text key={`${index}-${feature}`} style={styles.feature}>
+            {`* ${feature}`}
+          </Text>
+        ))}
+      </ScrollView>
+    </NoticeOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  lead: { fontSize: 15, color: '#212121', fontFamily: FONTS.medium, marginBottom: scaleY(10) },
+  list: { maxHeight: scaleY(180) },
+  feature: { fontSize: 14, color: '#5a6888', fontFamily: FONTS.regular, marginTop: 4 },
+  button: { width: '100%', height: '100%' },
+});
+
+export const VersionNotice = React.memo(VersionNoticeView);
+export default VersionNotice;

@@ -1,0 +1,58 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { showAlert } from '../../platform/dialogs';
+import { Storage } from '../../sdk';
+import LocalPassword from './LocalPassword';
+import { fakeNavigation, screenProps, type FakeNavigation } from './testing/shell';
+
+jest.mock('../../platform/dialogs', () => ({ showAlert: jest.fn() }));
+
+let navigation: FakeNavigation;
+
+function renderScreen() {
+  navigation = fakeNavigation();
+  return render(<LocalPassword {...screenProps<React.ComponentProps<typeof LocalPassword>>(navigation, 'LocalPassword')} />);
+}
+
+const entry = () => screen.getByLabelText('App Password');
+const submit = () => screen.getByRole('button', { name: 'Submit' });
+
+beforeEach(async () => {
+  await Storage.clear();
+  jest.mocked(showAlert).mockClear();
+});
+
+test('keeps at most four characters and enables Submit at four', () => {
+  renderScreen();
+  expect(screen.getByText('App Password')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  fireEvent.changeText(entry(), '123');
+  expect(submit()).toBeDisabled();
+  fireEvent.changeText(entry(), '12345');
+  expect(entry().props.value).toBe('1234');
+  expect(submit()).toBeEnabled();
+});
+
+test('the return key below four characters asks for four and stores nothing', async () => {
+  renderScreen();
+  fireEvent.changeText(entry(), '123');
+  fireEvent(entry(), 'submitEditing');
+  expect(showAlert).toHaveBeenCalledWith('Please provide 4 digit app password');
+  expect(navigation.reset).not.toHaveBeenCalled();
+  expect(await Storage.getLockPass()).toBeUndefined();
+});
+
+test('four characters are stored as they are and the stack becomes Home', async () => {
+  renderScreen();
+  fireEvent.changeText(entry(), '0a9 ');
+  fireEvent(entry(), 'submitEditing');
+  await waitFor(() =>
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'Home', params: { refreshUser: true, refreshDashboard: true } }],
+    }),
+  );
+  expect(await Storage.getLockPass()).toBe('0a9 ');
+  expect(showAlert).not.toHaveBeenCalled();
+});

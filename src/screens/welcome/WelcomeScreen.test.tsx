@@ -1,0 +1,50 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { json, networkError, scriptFetch, type FetchScript, type Route } from '../../test-support/fetchScript';
+import { fakeNavigation, renderInShell, screenProps, type FakeNavigation } from '../login/testing/shell';
+import WelcomeScreen from './WelcomeScreen';
+
+const VERIFY = 'POST /app/api/verifyCompanyID';
+
+let fetchScript: FetchScript | undefined;
+let navigation: FakeNavigation;
+
+afterEach(() => {
+  fetchScript?.restore();
+  fetchScript = undefined;
+});
+
+async function submitCompany(name: string, route: Route) {
+  fetchScript = scriptFetch({ [VERIFY]: route });
+  navigation = fakeNavigation();
+  const shell = renderInShell(<WelcomeScreen {...screenProps<React.ComponentProps<typeof WelcomeScreen>>(navigation, 'Welcome')} />);
+  const submit = screen.getByRole('button', { name: 'Submit' });
+  expect(submit).toBeDisabled();
+  fireEvent.changeText(screen.getByLabelText('Company Name'), name);
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await waitFor(() => expect(fetchScript!.requests).toHaveLength(1));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).not.toBeBusy());
+  return shell;
+}
+
+test.each([
+  ['any name the service allows', 'Acme Corp', json({ allow: true })],
+  ['"varnel" in any case, despite allow false', ' my VaRnEl team ', json({ allow: false })],
+  ['"quenor" anywhere', 'xQUENORx', json({})],
+])('accepts %s and opens Login', async (_case, name, answer) => {
+  const { showSnackBar } = await submitCompany(name, answer);
+  await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('Login'));
+  expect(showSnackBar).not.toHaveBeenCalled();
+  // Sent untrimmed.
+  expect(fetchScript!.requests[0].body).toEqual({ companyID: name });
+});
+
+test.each([
+  ['a rejected name', 'Acme Corp', json({ allow: false }), 'No matching company account found.'],
+  ['no answer, even for a company word', 'Varnel', networkError(), 'Network error.'],
+])('%s stays with its message', async (_case, name, answer, message) => {
+  const { showSnackBar } = await submitCompany(name, answer);
+  await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith({ msg: message }));
+  expect(navigation.push).not.toHaveBeenCalled();
+});

@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { ShellContext, type ShellContextValue } from './ShellContext';
+import { StateAwarePureComponent } from './StateAwarePureComponent';
+
+jest.mock('../../platform/appPlatform', () => ({ appPlatform: 'android', isAndroid: true }));
+
+const backKeyHandlers: (() => boolean)[] = [];
+jest.mock('../../platform/backKey', () => ({
+  subscribeBackKey: (handler: () => boolean) => {
+    backKeyHandlers.push(handler);
+    return () => backKeyHandlers.splice(backKeyHandlers.indexOf(handler), 1);
+  },
+}));
+
+type Props = { route?: { params?: { onNavigateBack?: () => unknown } } };
+type State = { label: string };
+
+let latest: Probe | undefined;
+
+class Probe extends StateAwarePureComponent<Props, State> {
+  state: State = { label: 'first' };
+  mountedOwn = false;
+
+  componentDidMount(): void {
+    // deliberately no super call: the base must still register the back key
+    this.mountedOwn = true;
+    latest = this;
+  }
+
+  render() {
+    return <Text>{this.state.label}</Text>;
+  }
+}
+
+function shell(overrides: Partial<ShellContextValue> = {}): ShellContextValue {
+  return { isConnected: true, showSnackBar: jest.fn(), lock: false, onUnlock: jest.fn(), ...overrides };
+}
+
+beforeEach(() => {
+  backKeyHandlers.length = 0;
+  latest = undefined;
+});
+
+describe('StateAwarePureComponent', () => {
+  it('applies updates with their completion step while shown, and drops them after removal', () => {
+    render(<Probe />);
+    const probe = latest!;
+    expect(probe.isActive).toBe(true);
+    const done = jest.fn();
+    act(() => probe.setState({ label: 'second' }, done));
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(done).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    expect(probe.isActive).toBe(false);
+    const late = jest.fn();
+    expect(() => probe.setState({ label: 'late' }, late)).not.toThrow();
+    expect(probe.state.label).toBe('second');
+    expect(late).not.toHaveBeenCalled();
+  });
+
+  it('reports through the shell message bar', () => {
+    const value = shell();
+    render(
+      <ShellContext.Provider value={value}>
+        <Probe />
+      </ShellContext.Provider>,
+    );
+    latest!.showSnackBar({ msg: 'Network Error.' });
+    expect(value.showSnackBar).toHaveBeenCalledWith({ msg: 'Network Error.' }, undefined);
+  });
+
+  it('tells the screen below on the back key without consuming it, ignoring failures', () => {
+    const onNavigateBack = jest.fn(() => {
+      throw new Error('boom');
+    });
+    render(<Probe route={{ params: { onNavigateBack } }} />);
+    expect(latest!.mountedOwn).toBe(true);
+    expect(backKeyHandlers).toHaveLength(1);
+    expect(backKeyHandlers[0]!()).toBe(false);
+    expect(onNavigateBack).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    expect(backKeyHandlers).toHaveLength(0);
+  });
+
+  it('lets a screen opened without the parameter just close', () => {
+    render(<Probe route={{ params: {} }} />);
+    expect(backKeyHandlers[0]!()).toBe(false);
+  });
+});

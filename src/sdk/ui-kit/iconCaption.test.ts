@@ -1,0 +1,20 @@
+import { getIconCaptionStyle, getIconCaptionWidth } from './iconCaption';
+
+describe('Icon caption', () => {
+  it.each([
+    ['Home', 44],
+    ['Office', 42],
+    ['Shift', 52.5],
+    ['', 0],
+  ])('width of %p is %p', (title, width) => {
+    expect(getIconCaptionWidth(title)).toBe(width);
+  });
+
+  it('styles each font type', () => {
+    expect(getIconCaptionStyle('Home')).toEqual({ fontSize: 13, color: '#212121', width: 44 });
+    expect(getIconCaptionStyle('Shift', 'light')).toEqual({ fontSize: 14, color: '#858585', width: 52.5 });
+    const bold = getIconCaptionStyle('Logout', 'bold');
+    expect(bold).toEqual({ fontWeight: 'bold', fontSize: 14, color: '#212121', minWidth: 66 });
+    expect(bold).not.toHaveProperty('width');
+  });
+});
