@@ -1,7 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { settingDefaults, settingNames } = require('./src/config/defaults.js') as typeof import('./src/config/defaults');
+const { settingDefaults, settingNames } =
+  require('./src/config/defaults.js') as typeof import('./src/config/defaults');
 type Settings = import('./src/config/defaults').Settings;
 
 const settings: Settings = { ...settingDefaults };
@@ -17,7 +18,6 @@ const config: ExpoConfig = {
   slug: 'kovo',
   version: '3.0.3',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
   android: {
     package: 'com.kovo.transport',

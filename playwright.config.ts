@@ -28,9 +28,18 @@ export default defineConfig({
   outputDir: 'test-results/e2e-artifacts',
   use: {
     viewport: { width: 360, height: 640 },
+    // The sandbox's seed and the backend's clock are India time.
+    timezoneId: 'Asia/Kolkata',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

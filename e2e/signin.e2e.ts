@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { lastOtp, resetSandbox, sandboxPost } from './support';
+import { lastOtp, resetSandbox, sandboxPost, shot, visible } from './support';
 
 const BADGE_ID = '100234';
 const SECRET_KEY = 'demo-secret';
@@ -8,14 +8,9 @@ const APP_PASSWORD = '4826';
 
 const SIGN_OUT_TEXT = 'Not Authorized, Please Signin Again!';
 
-/** Saves a picture of the screen when KOVO_SHOTS names a folder. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.KOVO_SHOTS;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
-function visible(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).locator('visible=true');
+/** The in-app alert dialog showing the given text (the message bar is an alert region too). */
+function dialog(page: Page, text: string) {
+  return page.getByRole('alert').filter({ hasText: text });
 }
 
 /** The browser's stand-in for going to the background and back. */
@@ -102,7 +97,9 @@ async function browserStorageText(page: Page): Promise<string> {
           valuesRequest.onsuccess = () => resolve([keysRequest.result, valuesRequest.result]);
           valuesRequest.onerror = () => reject(valuesRequest.error);
         });
-        parts.push(`${info.name}/${storeName}: ${keys.map(String).join('|')} => ${values.map(asText).join('|')}`);
+        parts.push(
+          `${info.name}/${storeName}: ${keys.map(String).join('|')} => ${values.map(asText).join('|')}`,
+        );
       }
       db.close();
     }
@@ -114,7 +111,10 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('a new user signs in from Login to Home, and no secret is left in the clear', async ({ page, request }) => {
+test('a new user signs in from Login to Home, and no secret is left in the clear', async ({
+  page,
+  request,
+}) => {
   const consoleText: string[] = [];
   page.on('console', (message) => consoleText.push(message.text()));
 
@@ -126,8 +126,10 @@ test('a new user signs in from Login to Home, and no secret is left in the clear
 
   // The help button explains the Secret Key.
   await page.getByRole('button', { name: 'How to get Secret Key?' }).click();
-  await expect(page.getByRole('alert')).toContainText('A Secret Key can be generated using the Varnel Kovo web tool.');
-  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  const help = dialog(page, 'How to get Secret Key?');
+  await expect(help).toContainText('A Secret Key can be generated using the Varnel Kovo web tool.');
+  await help.getByRole('button', { name: 'OK' }).click();
+  await expect(help).toHaveCount(0);
 
   await badge.fill(BADGE_ID);
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeDisabled();
@@ -168,8 +170,9 @@ test('a new user signs in from Login to Home, and no secret is left in the clear
   await visible(page, 'App Password').fill('482');
   await expect(submit).toBeDisabled();
   await visible(page, 'App Password').press('Enter');
-  await expect(page.getByRole('alert')).toContainText('Please provide 4 digit app password');
-  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  const tooShort = dialog(page, 'Please provide 4 digit app password');
+  await expect(tooShort).toBeVisible();
+  await tooShort.getByRole('button', { name: 'OK' }).click();
   await visible(page, 'App Password').fill(`${APP_PASSWORD}9`);
   await expect(visible(page, 'App Password')).toHaveValue(APP_PASSWORD);
   await shot(page, 'local-password');
@@ -178,6 +181,8 @@ test('a new user signs in from Login to Home, and no secret is left in the clear
 
   expect(sessionKey).not.toBe('');
   const stored = await browserStorageText(page);
+  // The dump does reach the app's store: the Badge ID is kept there, and it is no secret.
+  expect(stored).toContain(BADGE_ID);
   const printed = consoleText.join('\n');
   for (const [name, secret] of [
     ['Secret Key', SECRET_KEY],
@@ -222,14 +227,14 @@ test('"Forgot App Password?" signs out after the question', async ({ page, reque
   await expect(page.getByText('Enter 4 Digit App Password')).toBeVisible();
 
   await page.getByRole('button', { name: 'Forgot App Password?' }).click();
-  const dialog = page.getByRole('alert');
-  await expect(dialog).toContainText('Are you sure You want to proceed?');
-  await expect(dialog).toContainText('You will be logged out from the app and have to login again!');
-  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  const question = dialog(page, 'Are you sure You want to proceed?');
+  await expect(question).toContainText('You will be logged out from the app and have to login again!');
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
   await expect(page.getByText('Enter 4 Digit App Password')).toBeVisible();
 
   await page.getByRole('button', { name: 'Forgot App Password?' }).click();
-  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await dialog(page, 'Are you sure You want to proceed?').getByRole('button', { name: 'OK' }).click();
   await expect(visible(page, 'Badge ID')).toBeVisible();
   await expect(page.getByText(SIGN_OUT_TEXT)).toBeVisible();
   await expect(page.getByText('Enter 4 Digit App Password')).toHaveCount(0);
@@ -246,7 +251,7 @@ test('"Forgot App Password?" signs out after the question', async ({ page, reque
 
 test('an expired session signs out to Login', async ({ page, request }) => {
   await signIn(page, request);
-  await sandboxPost(request, 'session/expire');
+  await sandboxPost(request, 'expire-session');
 
   // Coming back to the app makes Home load again, with the dead session.
   await setPageVisibility(page, 'hidden');

@@ -11,7 +11,7 @@ Kovo demo
   open      http://127.0.0.1:$port/  (a phone-sized window, e.g. 360 x 640, looks best)
   employee  Badge ID 100234, Secret Key demo-secret
   SPOC      Badge ID 100100, Secret Key demo-spoc
-  one-time password: printed below by the sandbox, or GET http://127.0.0.1:$port/__sandbox/otp
+  one-time password: open http://127.0.0.1:$port/__sandbox/otp after pressing LOGIN
   Ctrl+C stops the sandbox.
 
 INFO

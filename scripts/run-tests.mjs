@@ -45,7 +45,7 @@ function jest(title, args, outputFile, env) {
 }
 
 check('typecheck', 'npx', ['tsc', '--noEmit']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('lint and format', 'npm', ['run', '--silent', 'lint']);
 jest('unit and component tests (India time)', [], 'test-results/jest.json', { TZ: 'Asia/Kolkata' });
 jest('date helpers again in UTC', ['src/sdk/util'], 'test-results/jest-utc.json', { TZ: 'UTC' });
 

@@ -23,9 +23,8 @@ jest.mock('./platform/fonts', () => ({ loadFonts: jest.fn(async () => true) }));
 
 // A small stack stands in for the app's routes.
 jest.mock('./routes', () => {
-  const { createStackNavigator } = jest.requireActual<typeof import('@react-navigation/stack')>(
-    '@react-navigation/stack',
-  );
+  const { createStackNavigator } =
+    jest.requireActual<typeof import('@react-navigation/stack')>('@react-navigation/stack');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const Stack = createStackNavigator();
   const screen = (name: string) => {

@@ -53,10 +53,14 @@ export default class LockScreen extends React.PureComponent<Props, State> {
   };
 
   onForgot = (): void => {
-    showAlert('Are you sure You want to proceed?', 'You will be logged out from the app and have to login again!', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => AppEventEmitter.emit(UNAUTHORIZED_EVENT) },
-    ]);
+    showAlert(
+      'Are you sure You want to proceed?',
+      'You will be logged out from the app and have to login again!',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => AppEventEmitter.emit(UNAUTHORIZED_EVENT) },
+      ],
+    );
   };
 
   render(): React.ReactElement {

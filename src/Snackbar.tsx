@@ -27,7 +27,10 @@ export default class Snackbar extends React.PureComponent<Props, State> {
   private readonly height = new Animated.Value(0);
 
   componentDidUpdate(prev: Props, prevState: State): void {
-    if (prev.visible !== this.props.visible || (this.props.visible && prevState.measuredHeight !== this.state.measuredHeight)) {
+    if (
+      prev.visible !== this.props.visible ||
+      (this.props.visible && prevState.measuredHeight !== this.state.measuredHeight)
+    ) {
       this.animate();
     }
   }

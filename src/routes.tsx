@@ -23,24 +23,29 @@ import * as UpdateSchedule from './screens/team/UpdateScheduleScreen';
 import * as Track from './screens/track/TrackScreen';
 import * as Welcome from './screens/welcome/WelcomeScreen';
 
+import type { HomeRouteParams } from './screens/home/HomeScreen';
+import type { OTPParams } from './screens/login/OTPScreen';
+import type { MyScheduleRouteParams } from './screens/schedule/ScheduleNewScreen';
+
+// Routes whose screens are still to come take an open record until they are built.
 type Params = Record<string, unknown> | undefined;
 
 export type RootStackParamList = {
   Splash: Params;
   Welcome: Params;
   Login: Params;
-  Home: { refreshUser?: boolean; refreshDashboard?: boolean } & Record<string, unknown>;
+  Home: HomeRouteParams | undefined;
   MyProfile: Params;
-  MySchedule: Params;
+  MySchedule: MyScheduleRouteParams;
   MyTeam: Params;
   FilterTeam: Params;
   QrCode: Params;
   ActivePickup: Params;
   RequestDrop: Params;
   RateTrip: Params;
-  OTP: Params;
+  OTP: OTPParams;
   Track: Params;
-  LocalPassword: Params;
+  LocalPassword: { refreshUser?: boolean; refreshDashboard?: boolean } | undefined;
   ConfirmLocation: Params;
   Notification: Params;
   SelectEmployee: Params;

@@ -4,7 +4,17 @@ import { parseLatLng } from './geo';
 import { BadInput, Fields, Refusal } from './input';
 import { DROP_TIMES, REASONS, SPECIAL_TIMES, SPOC_SHIFTS } from './seed';
 import { MAX_OTP_ATTEMPTS, OTP_LIFETIME_MS, maskNumber, type SandboxState, type Session } from './state';
-import { addDays, addMinutes, compareDays, dateTime, isShiftTime, parseDateTime, todayKey, twelveHour, weekday } from './time';
+import {
+  addDays,
+  addMinutes,
+  compareDays,
+  dateTime,
+  isShiftTime,
+  parseDateTime,
+  todayKey,
+  twelveHour,
+  weekday,
+} from './time';
 import {
   activeTripOf,
   cabPosition,
@@ -63,7 +73,8 @@ function facility(ctx: Ctx, name: string): void {
 
 function member(ctx: Ctx, id: number): Employee {
   const e = ctx.state.world.employees.get(id);
-  if (!e || !mayActFor(ctx.state.world, ctx.me, id)) forbid(`Employee ${id} is not you or a member of your team.`);
+  if (!e || !mayActFor(ctx.state.world, ctx.me, id))
+    forbid(`Employee ${id} is not you or a member of your team.`);
   return e;
 }
 
@@ -100,7 +111,9 @@ function defaultPrompt(ctx: Ctx): ReviewPrompt[] {
 }
 
 function sortRows(rows: ScheduleRow[]): ScheduleRow[] {
-  return [...rows].sort((a, b) => a.Date.localeCompare(b.Date) || a.ETA.localeCompare(b.ETA) || a.EmployeeID - b.EmployeeID);
+  return [...rows].sort(
+    (a, b) => a.Date.localeCompare(b.Date) || a.ETA.localeCompare(b.ETA) || a.EmployeeID - b.EmployeeID,
+  );
 }
 
 function newRow(employeeId: number, day: string, type: ScheduleRow['TripType'], shift: string): ScheduleRow {
@@ -135,7 +148,8 @@ const routes: Record<string, Route> = {
       if (session.otpAttempts >= MAX_OTP_ATTEMPTS) return 'Too many attempts. Please sign in again.';
       session.otpAttempts += 1;
       if (now - session.otpSentAt > OTP_LIFETIME_MS) return 'OTP expired. Please sign in again.';
-      if (txn !== session.id || badge !== e.BadgeID || secret !== e.SecretKey || otp !== session.otp) return 'Invalid OTP.';
+      if (txn !== session.id || badge !== e.BadgeID || secret !== e.SecretKey || otp !== session.otp)
+        return 'Invalid OTP.';
       session.verified = true;
       return 'OTP Verified.';
     },
@@ -149,7 +163,8 @@ const routes: Record<string, Route> = {
       const no = ctx.f.text('NewMobileNo');
       const txn = ctx.f.text('TransactionID');
       const change = ctx.state.mobileChanges.get(txn);
-      if (!change || change.employeeId !== ctx.me.EmployeeID || change.newMobileNo !== no) return { Status: 'Invalid OTP.' };
+      if (!change || change.employeeId !== ctx.me.EmployeeID || change.newMobileNo !== no)
+        return { Status: 'Invalid OTP.' };
       if (ctx.now - change.sentAt > OTP_LIFETIME_MS) return { Status: 'OTP expired.' };
       if (change.otp !== otp) return { Status: 'Invalid OTP.' };
       ctx.me.MobileNo = no;
@@ -173,11 +188,18 @@ const routes: Record<string, Route> = {
     run: (ctx) => {
       const no = ctx.f.text('NewMobileNo');
       self(ctx, 'employeeID');
-      if (!/^\d{10}$/.test(no)) throw new BadInput("The field 'NewMobileNo' must be a 10 digit mobile number.");
+      if (!/^\d{10}$/.test(no))
+        throw new BadInput("The field 'NewMobileNo' must be a 10 digit mobile number.");
       if (no === ctx.me.MobileNo) return { Message: 'The new number is the same as the registered number.' };
       const otp = ctx.state.sendOtp(ctx.me, no, 'mobile-change');
       const id = randomUUID();
-      ctx.state.mobileChanges.set(id, { id, employeeId: ctx.me.EmployeeID, newMobileNo: no, otp, sentAt: ctx.now });
+      ctx.state.mobileChanges.set(id, {
+        id,
+        employeeId: ctx.me.EmployeeID,
+        newMobileNo: no,
+        otp,
+        sentAt: ctx.now,
+      });
       return { TransactionID: id, Message: `OTP sent to ${maskNumber(no)}.` };
     },
   },
@@ -189,8 +211,14 @@ const routes: Record<string, Route> = {
       const tripId = String(ctx.f.raw('TripID') ?? '');
       if (!tripId) throw new BadInput("The field 'TripID' is missing.");
       const loc = ctx.f.text('PickUpLocation');
-      if (!parseLatLng(loc)) throw new BadInput("The field 'PickUpLocation' must be a latitude and longitude joined by a comma.");
-      ctx.state.world.pickupConfirmations.push({ employeeID: ctx.me.EmployeeID, Status: status, TripID: tripId, PickUpLocation: loc });
+      if (!parseLatLng(loc))
+        throw new BadInput("The field 'PickUpLocation' must be a latitude and longitude joined by a comma.");
+      ctx.state.world.pickupConfirmations.push({
+        employeeID: ctx.me.EmployeeID,
+        Status: status,
+        TripID: tripId,
+        PickUpLocation: loc,
+      });
       const prompts = ctx.state.world.reviewPrompts.get(ctx.me.EmployeeID);
       for (const p of prompts ?? []) if (String(p.TripID) === tripId) p.EnableConfirmPickupLocation = '';
       return { Value: status === 'Confirm' ? 'Pickup location confirmed.' : 'Pickup location discarded.' };
@@ -202,7 +230,9 @@ const routes: Record<string, Route> = {
     run: ({ f, state }) => {
       const name = f.text('AppName');
       if (!APP_NAMES.includes(name)) {
-        throw new BadInput(`Unknown 'AppName'; expected one of ${APP_NAMES.map((n) => `"${n}"`).join(', ')}.`);
+        throw new BadInput(
+          `Unknown 'AppName'; expected one of ${APP_NAMES.map((n) => `"${n}"`).join(', ')}.`,
+        );
       }
       return [{ AppName: name, ...state.world.version }];
     },
@@ -246,7 +276,10 @@ const routes: Record<string, Route> = {
       if (compareDays(from, to) > 0) throw new BadInput("The field 'sDate' must not be after 'eDate'.");
       ids.forEach((id) => member(ctx, id));
       const rows = ctx.state.world.schedule.filter(
-        (r) => ids.includes(r.EmployeeID) && compareDays(r.Date.slice(0, 10), from) >= 0 && compareDays(r.Date.slice(0, 10), to) <= 0,
+        (r) =>
+          ids.includes(r.EmployeeID) &&
+          compareDays(r.Date.slice(0, 10), from) >= 0 &&
+          compareDays(r.Date.slice(0, 10), to) <= 0,
       );
       if (rows.length === 0) return { Message: 'No schedule found for the selected dates.' };
       return sortRows(rows).map((r) => rowOut(ctx.state.world, r));
@@ -262,7 +295,10 @@ const routes: Record<string, Route> = {
       if (compareDays(from, to) > 0) throw new BadInput("The field 'sDate' must not be after 'eDate'.");
       ids.forEach((id) => member(ctx, id));
       const rows = ctx.state.world.schedule.filter(
-        (r) => ids.includes(r.EmployeeID) && compareDays(r.Date.slice(0, 10), from) >= 0 && compareDays(r.Date.slice(0, 10), to) <= 0,
+        (r) =>
+          ids.includes(r.EmployeeID) &&
+          compareDays(r.Date.slice(0, 10), from) >= 0 &&
+          compareDays(r.Date.slice(0, 10), to) <= 0,
       );
       return sortRows(rows)
         .sort((a, b) => a.EmployeeID - b.EmployeeID)
@@ -302,15 +338,24 @@ const routes: Record<string, Route> = {
       const reasonId = ctx.f.requiredId('reasonID');
       const adhoc = ctx.f.oneOf('AdhocType', ['SP', 'SD'] as const);
       const at = parseDateTime(when);
-      if (!at) throw new BadInput("The field 'dropDateTime' must be a date-time such as 2026-01-31T07:00:00.");
+      if (!at)
+        throw new BadInput("The field 'dropDateTime' must be a date-time such as 2026-01-31T07:00:00.");
       if (!ctx.me.ISSpoc) return { Message: 'Only a SPOC can raise a special request.' };
-      if ((tripType === 'P') !== (adhoc === 'SP')) return { Message: 'The trip type does not match the request type.' };
+      if ((tripType === 'P') !== (adhoc === 'SP'))
+        return { Message: 'The trip type does not match the request type.' };
       const category = adhoc === 'SP' ? 'SpecialPickUp' : 'SpecialDrop';
-      if (!REASONS[category].some((r) => r.ReasonID === reasonId)) return { Message: 'Please choose a valid reason.' };
-      if (who.IsBlocked) return { Message: `The roster of ${who.EmpName} is blocked. Please unblock it first.` };
+      if (!REASONS[category].some((r) => r.ReasonID === reasonId))
+        return { Message: 'Please choose a valid reason.' };
+      if (who.IsBlocked)
+        return { Message: `The roster of ${who.EmpName} is blocked. Please unblock it first.` };
       const schedule = ctx.state.world.schedule;
       const dup = schedule.find(
-        (r) => r.EmployeeID === who.EmployeeID && r.Date.startsWith(at.day) && r.TripType === adhoc && r.Shift === at.hhmm && !r.IsCancelled,
+        (r) =>
+          r.EmployeeID === who.EmployeeID &&
+          r.Date.startsWith(at.day) &&
+          r.TripType === adhoc &&
+          r.Shift === at.hhmm &&
+          !r.IsCancelled,
       );
       const kind = adhoc === 'SP' ? 'special pickup' : 'special drop';
       if (dup) return { Message: `A ${kind} at ${twelveHour(at.hhmm)} already exists for ${who.EmpName}.` };
@@ -341,7 +386,8 @@ const routes: Record<string, Route> = {
       const shift = (name: string): string | undefined => {
         if (!ctx.f.has(name)) return undefined;
         const v = ctx.f.text(name);
-        if (!isShiftTime(v)) throw new BadInput(`The field '${name}' must be a time of four digits such as 0930.`);
+        if (!isShiftTime(v))
+          throw new BadInput(`The field '${name}' must be a time of four digits such as 0930.`);
         return v;
       };
       const logIn = shift('LogIn');
@@ -350,7 +396,8 @@ const routes: Record<string, Route> = {
       const wLogOut = shift('WeekendLogout');
       const daysText = ctx.f.text('WorkingDays');
       const codes = daysText.split(',').map((c) => c.trim());
-      if (codes.some((c) => !/^[1-7]$/.test(c))) throw new BadInput("The field 'WorkingDays' must be day codes 1 to 7 joined by ', '.");
+      if (codes.some((c) => !/^[1-7]$/.test(c)))
+        throw new BadInput("The field 'WorkingDays' must be day codes 1 to 7 joined by ', '.");
       if (!ctx.me.ISSpoc) return { Value: 'Only a SPOC can update schedules.' };
       if (compareDays(from, to) > 0) return { Value: 'From date must not be after To date.' };
       const team = ids.map((id) => ctx.state.world.employees.get(id));
@@ -358,8 +405,10 @@ const routes: Record<string, Route> = {
       if (outsider !== undefined) return { Value: `Employee ${outsider} is not a member of your team.` };
       const weekdays = codes.some((c) => c >= '2' && c <= '6');
       const weekend = codes.includes('1') || codes.includes('7');
-      if (weekdays && (!logIn || !logOut)) return { Value: 'Please choose the login and logout time for weekdays.' };
-      if (weekend && (!wLogIn || !wLogOut)) return { Value: 'Please choose the login and logout time for the weekend.' };
+      if (weekdays && (!logIn || !logOut))
+        return { Value: 'Please choose the login and logout time for weekdays.' };
+      if (weekend && (!wLogIn || !wLogOut))
+        return { Value: 'Please choose the login and logout time for the weekend.' };
       const world = ctx.state.world;
       for (const id of ids) {
         for (let day = from; compareDays(day, to) <= 0; day = addDays(day, 1)) {
@@ -370,7 +419,13 @@ const routes: Record<string, Route> = {
           const d = working ? (isWeekend ? wLogOut! : logOut!) : 'OFF';
           // Rows with a generated trip stay as they are.
           world.schedule = world.schedule.filter(
-            (r) => !(r.EmployeeID === id && r.Date.startsWith(day) && (r.TripType === 'P' || r.TripType === 'D') && r.TripiD === undefined),
+            (r) =>
+              !(
+                r.EmployeeID === id &&
+                r.Date.startsWith(day) &&
+                (r.TripType === 'P' || r.TripType === 'D') &&
+                r.TripiD === undefined
+              ),
           );
           const kept = world.schedule.filter((r) => r.EmployeeID === id && r.Date.startsWith(day));
           if (!kept.some((r) => r.TripType === 'P')) world.schedule.push(newRow(id, day, 'P', p));
@@ -390,10 +445,13 @@ const routes: Record<string, Route> = {
       if (!ctx.me.ISSpoc || !isSpoc) return { Value: 'Only a SPOC can unblock a roster.' };
       for (const id of ids) {
         const who = ctx.state.world.employees.get(id);
-        if (!who || !mayActFor(ctx.state.world, ctx.me, id)) return { Value: `Employee ${id} is not a member of your team.` };
+        if (!who || !mayActFor(ctx.state.world, ctx.me, id))
+          return { Value: `Employee ${id} is not a member of your team.` };
         if (!who.IsBlocked) return { Value: `The roster of ${who.EmpName} is not blocked.` };
         if (who.NoShowLevel !== 'SPOC') {
-          return { Value: `The roster of ${who.EmpName} was blocked by the transport desk and can only be unblocked there.` };
+          return {
+            Value: `The roster of ${who.EmpName} was blocked by the transport desk and can only be unblocked there.`,
+          };
         }
       }
       for (const id of ids) {
@@ -437,7 +495,9 @@ const routes: Record<string, Route> = {
       const at = parseDateTime(ctx.f.text('dropDateTime'));
       if (!at) throw new BadInput("The field 'dropDateTime' must be one of the offered drop timings.");
       const world = ctx.state.world;
-      const rows = world.schedule.filter((r) => r.EmployeeID === ctx.me.EmployeeID && r.Date.startsWith(at.day) && r.TripType === 'D');
+      const rows = world.schedule.filter(
+        (r) => r.EmployeeID === ctx.me.EmployeeID && r.Date.startsWith(at.day) && r.TripType === 'D',
+      );
       if (rows.some((r) => r.Shift === at.hhmm && !r.IsCancelled)) {
         return { Message: `You already have a drop at ${twelveHour(at.hhmm)}.` };
       }
@@ -462,10 +522,16 @@ const routes: Record<string, Route> = {
       const shift = ctx.f.text('Shift');
       ids.forEach((id) => member(ctx, id));
       const rows = ctx.state.world.schedule.filter(
-        (r) => ids.includes(r.EmployeeID) && r.Date.startsWith(day) && r.TripType === type && r.Shift === shift && !r.IsCancelled,
+        (r) =>
+          ids.includes(r.EmployeeID) &&
+          r.Date.startsWith(day) &&
+          r.TripType === type &&
+          r.Shift === shift &&
+          !r.IsCancelled,
       );
       if (rows.length === 0) return { Value: 'No trip found to cancel.' };
-      if (rows.some((r) => r.ISCutOffOver)) return { Value: 'The cancellation cut-off time for this trip is over.' };
+      if (rows.some((r) => r.ISCutOffOver))
+        return { Value: 'The cancellation cut-off time for this trip is over.' };
       for (const r of rows) {
         r.IsCancelled = 1;
         dropStop(ctx.state.world, r.TripiD, r.EmployeeID);
@@ -481,7 +547,11 @@ const routes: Record<string, Route> = {
       const routeId = ctx.f.requiredId('routeID');
       const who = member(ctx, ctx.f.requiredId('employeeID'));
       const trip = findTrip(ctx.state.world, routeId);
-      const row = trip && ctx.state.world.schedule.find((r) => r.TripiD === trip.TripID && r.EmployeeID === who.EmployeeID && !r.IsCancelled);
+      const row =
+        trip &&
+        ctx.state.world.schedule.find(
+          (r) => r.TripiD === trip.TripID && r.EmployeeID === who.EmployeeID && !r.IsCancelled,
+        );
       if (!trip || !row) return { Value: 'No trip found for this employee.' };
       if (row.TrackingStatus) return { Value: 'The cab cannot be relieved after boarding or a no show.' };
       row.IsCancelled = 1;
@@ -518,7 +588,12 @@ const routes: Record<string, Route> = {
       if (reviewID !== 0 && !ctx.state.world.reviewOptions.some((o) => o.ReviewID === reviewID)) {
         throw new BadInput("The field 'reviewID' names no review option.");
       }
-      ctx.state.world.reviews.push({ employeeID: ctx.me.EmployeeID, TripID: tripId, reviewID, reviewComment });
+      ctx.state.world.reviews.push({
+        employeeID: ctx.me.EmployeeID,
+        TripID: tripId,
+        reviewID,
+        reviewComment,
+      });
       const prompts = ctx.state.world.reviewPrompts.get(ctx.me.EmployeeID);
       if (prompts) {
         const rest = prompts.filter((p) => String(p.TripID) !== tripId);
@@ -531,7 +606,9 @@ const routes: Record<string, Route> = {
           ctx.state.world.reviewPrompts.delete(ctx.me.EmployeeID);
         }
       }
-      return reviewID === 0 ? 'You can rate this trip later from My Schedule.' : 'Thank you for your valuable feedback.';
+      return reviewID === 0
+        ? 'You can rate this trip later from My Schedule.'
+        : 'Thank you for your valuable feedback.';
     },
   },
   'EmployeeTrip/GetEmployeeNotifications': {
@@ -567,22 +644,32 @@ function checkEmployee(state: SandboxState, f: Fields): unknown {
   const e = state.employeeByBadge(badge);
   if (!e || e.SecretKey !== secret) return { Message: 'Invalid Badge ID or Secret Key.' };
   const session = state.startSession(e);
-  return { TransactionID: session.id, Message: `OTP has been sent to your registered mobile number ${maskNumber(e.MobileNo)}.` };
+  return {
+    TransactionID: session.id,
+    Message: `OTP has been sent to your registered mobile number ${maskNumber(e.MobileNo)}.`,
+  };
 }
 
 /** Answers one gateway request. Never throws. */
 export function handleGateway(state: SandboxState, req: GatewayRequest): Answer {
   try {
     const key = req.query.get('apikey');
-    if (key !== state.keys.gatewayKey) return { status: 403, body: { Message: 'Invalid or missing API key.' } };
+    if (key !== state.keys.gatewayKey)
+      return { status: 403, body: { Message: 'Invalid or missing API key.' } };
     const isCheck = req.subPath === 'EmployeeRegistration/CheckEmployee';
     const route = routes[req.subPath];
     if (!isCheck && !route) {
-      return { status: 404, body: { Message: `No resource was found that matches the request path '${req.subPath}'.` } };
+      return {
+        status: 404,
+        body: { Message: `No resource was found that matches the request path '${req.subPath}'.` },
+      };
     }
     const method = isCheck ? 'POST' : route.method;
     if (req.method !== method) {
-      return { status: 405, body: { Message: `The requested resource does not support http method '${req.method}'.` } };
+      return {
+        status: 405,
+        body: { Message: `The requested resource does not support http method '${req.method}'.` },
+      };
     }
     let session: Session | undefined;
     if (!isCheck) {

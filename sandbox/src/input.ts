@@ -9,7 +9,11 @@ export class Refusal extends Error {
     readonly status: number,
     readonly body: unknown,
   ) {
-    super(typeof body === 'object' && body && 'Message' in body ? String((body as { Message: unknown }).Message) : 'refused');
+    super(
+      typeof body === 'object' && body && 'Message' in body
+        ? String((body as { Message: unknown }).Message)
+        : 'refused',
+    );
   }
 }
 
@@ -62,7 +66,8 @@ export class Fields {
       throw new BadInput(`The field '${name}' is missing.`);
     }
     if (typeof v !== 'string') throw new BadInput(`The field '${name}' must be a text.`);
-    if (v === '' && !opts.allowEmpty && !opts.optional) throw new BadInput(`The field '${name}' must not be empty.`);
+    if (v === '' && !opts.allowEmpty && !opts.optional)
+      throw new BadInput(`The field '${name}' must not be empty.`);
     return v;
   }
 
@@ -89,7 +94,8 @@ export class Fields {
     if (typeof v === 'number' && Number.isInteger(v)) return [v];
     if (typeof v !== 'string') throw new BadInput(`The field '${name}' must be ids joined by commas.`);
     const parts = v.split(',').map((p) => p.trim());
-    if (parts.some((p) => !/^\d+$/.test(p))) throw new BadInput(`The field '${name}' must be ids joined by commas.`);
+    if (parts.some((p) => !/^\d+$/.test(p)))
+      throw new BadInput(`The field '${name}' must be ids joined by commas.`);
     return parts.map(Number);
   }
 

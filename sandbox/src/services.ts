@@ -1,4 +1,12 @@
-import { parseLatLng, distanceText, durationText, encodePath, pathLength, roadPath, type LatLng } from './geo';
+import {
+  parseLatLng,
+  distanceText,
+  durationText,
+  encodePath,
+  pathLength,
+  roadPath,
+  type LatLng,
+} from './geo';
 import { BadInput, parseJsonBody } from './input';
 import type { Answer } from './gateway';
 import type { SandboxState } from './state';
@@ -13,7 +21,8 @@ function header(headers: Headers, name: string): string | undefined {
 function objectBody(raw: unknown): Record<string, unknown> {
   const body = parseJsonBody(raw);
   if (body === undefined) throw new BadInput('The request body is missing; a JSON object is expected.');
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new BadInput('The request body must be a JSON object.');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new BadInput('The request body must be a JSON object.');
   return body as Record<string, unknown>;
 }
 
@@ -59,7 +68,10 @@ export function directions(state: SandboxState, query: URLSearchParams): Answer 
   }
   const departure = query.get('departure_time');
   if (departure !== null && departure !== 'now' && !/^\d+$/.test(departure)) {
-    return { status: 200, body: { error_message: "Invalid 'departure_time' parameter.", routes: [], status: 'INVALID_REQUEST' } };
+    return {
+      status: 200,
+      body: { error_message: "Invalid 'departure_time' parameter.", routes: [], status: 'INVALID_REQUEST' },
+    };
   }
   const all = [origin, ...stops.map((s) => s.point), destination];
   const legEnds = [0, ...stops.map((s, i) => (s.via ? -1 : i + 1)).filter((i) => i > 0), all.length - 1];
@@ -112,8 +124,14 @@ const CALL_FIELDS = ['k_number', 'caller_id', 'customer_number', 'agent_number']
 
 /** The click-to-call service. */
 export function makeCall(state: SandboxState, headers: Headers, rawBody: unknown): Answer {
-  if (header(headers, 'authorization') !== state.keys.callToken || header(headers, 'x-api-key') !== state.keys.callApiKey) {
-    return { status: 401, body: { error: { code: 401, message: 'Invalid authorization token or API key.' } } };
+  if (
+    header(headers, 'authorization') !== state.keys.callToken ||
+    header(headers, 'x-api-key') !== state.keys.callApiKey
+  ) {
+    return {
+      status: 401,
+      body: { error: { code: 401, message: 'Invalid authorization token or API key.' } },
+    };
   }
   let body: Record<string, unknown>;
   try {
@@ -121,7 +139,8 @@ export function makeCall(state: SandboxState, headers: Headers, rawBody: unknown
     for (const name of CALL_FIELDS) {
       const v = body[name];
       if (v === undefined) throw new BadInput(`The field '${name}' is missing.`);
-      if (typeof v !== 'string' || !/^\+?\d{6,15}$/.test(v)) throw new BadInput(`The field '${name}' must be a telephone number.`);
+      if (typeof v !== 'string' || !/^\+?\d{6,15}$/.test(v))
+        throw new BadInput(`The field '${name}' must be a telephone number.`);
     }
   } catch (err) {
     if (err instanceof BadInput) return { status: 400, body: { error: { code: 400, message: err.message } } };
@@ -139,10 +158,15 @@ export function makeCall(state: SandboxState, headers: Headers, rawBody: unknown
     placed: !dnd,
   });
   if (dnd) {
-    return { status: 200, body: { error: { code: 1010, message: 'The number you are trying to reach is registered under DND.' } } };
+    return {
+      status: 200,
+      body: { error: { code: 1010, message: 'The number you are trying to reach is registered under DND.' } },
+    };
   }
   return {
     status: 200,
-    body: { success: { status: 'queued', message: 'Call request placed.', call_id: `CALL-${state.calls.length}` } },
+    body: {
+      success: { status: 'queued', message: 'Call request placed.', call_id: `CALL-${state.calls.length}` },
+    },
   };
 }

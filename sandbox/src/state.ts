@@ -15,9 +15,21 @@ export type Session = {
   createdAt: number;
 };
 
-export type MobileChange = { id: string; employeeId: number; newMobileNo: string; otp: string; sentAt: number };
+export type MobileChange = {
+  id: string;
+  employeeId: number;
+  newMobileNo: string;
+  otp: string;
+  sentAt: number;
+};
 
-export type OtpNote = { otp: string; mobileNo: string; badgeId: string; purpose: 'login' | 'mobile-change'; sentAt: string };
+export type OtpNote = {
+  otp: string;
+  mobileNo: string;
+  badgeId: string;
+  purpose: 'login' | 'mobile-change';
+  sentAt: string;
+};
 
 export type LoggedRequest = {
   seq: number;
@@ -32,7 +44,8 @@ export type LoggedRequest = {
   status?: number;
 };
 
-export type CabOverride = { mode: 'fixed'; lat: number; lng: number; speed: number } | { mode: 'none' } | { mode: 'zero' };
+export type CabOverride =
+  { mode: 'fixed'; lat: number; lng: number; speed: number } | { mode: 'none' } | { mode: 'zero' };
 
 export type Override = { status: number; body?: unknown; raw?: string; times: number | null };
 
@@ -45,7 +58,13 @@ export type CallRecord = {
   placed: boolean;
 };
 
-export type PushRecord = { time: string; employeeId: number | null; data: Record<string, unknown>; how: string; delivered: number };
+export type PushRecord = {
+  time: string;
+  employeeId: number | null;
+  data: Record<string, unknown>;
+  how: string;
+  delivered: number;
+};
 
 export type SandboxKeys = {
   gatewayKey: string;
@@ -120,10 +139,17 @@ export class SandboxState {
   /** The stand-in for the text message: the code goes to the sandbox log and the admin API. */
   sendOtp(employee: Employee, mobileNo: string, purpose: OtpNote['purpose']): string {
     const otp = newOtp();
-    const note: OtpNote = { otp, mobileNo, badgeId: employee.BadgeID, purpose, sentAt: new Date(this.now()).toISOString() };
+    const note: OtpNote = {
+      otp,
+      mobileNo,
+      badgeId: employee.BadgeID,
+      purpose,
+      sentAt: new Date(this.now()).toISOString(),
+    };
     this.lastOtp = note;
     this.otpByBadge.set(employee.BadgeID, note);
-    this.announce(`OTP sent to ${maskNumber(mobileNo)} (${purpose}); sandbox test code: ${otp}`);
+    // The code itself stays out of the log; demos and tests read it from GET /__sandbox/otp.
+    this.announce(`OTP sent to ${maskNumber(mobileNo)} (${purpose}); read it at GET /__sandbox/otp`);
     return otp;
   }
 
@@ -167,7 +193,8 @@ export class SandboxState {
   logRequest(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest {
     const logged = { seq: ++this.seq, ...entry };
     this.requests.push(logged);
-    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+    if (this.requests.length > REQUEST_LOG_LIMIT)
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
     return logged;
   }
 

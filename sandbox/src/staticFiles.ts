@@ -51,10 +51,16 @@ export async function resolveStatic(webDir: string, urlPath: string): Promise<St
   if (target === root || target.startsWith(root + path.sep)) {
     const direct = target === root ? null : await fileAt(target);
     if (direct !== null) {
-      return { file: target, type: TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream', size: direct, isIndex: false };
+      return {
+        file: target,
+        type: TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
+        size: direct,
+        isIndex: false,
+      };
     }
     const nested = await fileAt(path.join(target, 'index.html'));
-    if (nested !== null) return { file: path.join(target, 'index.html'), type: TYPES['.html'], size: nested, isIndex: true };
+    if (nested !== null)
+      return { file: path.join(target, 'index.html'), type: TYPES['.html'], size: nested, isIndex: true };
     // An asset that is missing is a 404, not the app page.
     if (path.extname(target) && path.extname(target) !== '.html') return null;
   }

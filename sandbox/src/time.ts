@@ -54,7 +54,10 @@ export function dateTimeOf(ms: number): string {
 
 /** A shift time shifted by minutes, staying four digits within the day. */
 export function addMinutes(hhmm: string, minutes: number): string {
-  const total = Math.min(23 * 60 + 59, Math.max(0, Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(2, 4)) + minutes));
+  const total = Math.min(
+    23 * 60 + 59,
+    Math.max(0, Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(2, 4)) + minutes),
+  );
   return `${pad(Math.floor(total / 60))}${pad(total % 60)}`;
 }
 

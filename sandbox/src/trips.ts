@@ -83,7 +83,11 @@ export function activeTripOf(world: World, employeeId: number, nowMs: number): n
 
 export function lastCompletedTripOf(world: World, employeeId: number): number | undefined {
   const done = world.schedule.filter(
-    (r) => r.EmployeeID === employeeId && r.ActVehicleEndTime !== null && r.TrackingStatus === 'B' && r.IsCancelled === 0,
+    (r) =>
+      r.EmployeeID === employeeId &&
+      r.ActVehicleEndTime !== null &&
+      r.TrackingStatus === 'B' &&
+      r.IsCancelled === 0,
   );
   return done.length ? done[done.length - 1].TripiD : undefined;
 }
@@ -94,7 +98,12 @@ const LOOP_MS = 10 * 60 * 1000;
  * Where the cab of a trip is: set by the admin API, or driving to and fro between the
  * last stop it served and the next one it will serve, along a road-like path.
  */
-export function cabPosition(world: World, trip: Trip, override: CabOverride | undefined, nowMs: number): Record<string, unknown> {
+export function cabPosition(
+  world: World,
+  trip: Trip,
+  override: CabOverride | undefined,
+  nowMs: number,
+): Record<string, unknown> {
   if (override?.mode === 'none') return {};
   if (override?.mode === 'zero') return { Lat: 0, Lag: 0, Speed: 0 };
   if (override?.mode === 'fixed') return { Lat: override.lat, Lag: override.lng, Speed: override.speed };

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppEventEmitter, CAB_IS_HERE } from '../../sdk/AppEventEmitter';
 import type { UserProfile } from '../../sdk/records';
@@ -14,6 +14,14 @@ import {
 import HomeScreen, { type HomeRouteParams, type HomeScreenProps } from './HomeScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+// Dialogs answer "Yes" at once.
+jest.mock('../../platform/dialogs', () => ({
+  showAlert: jest.fn(
+    (_title: string, _message?: string, buttons?: { text: string; onPress?: () => void }[]) =>
+      buttons?.find((b) => b.text === 'Yes')?.onPress?.(),
+  ),
+}));
 
 const me: UserProfile = {
   EmployeeID: 41,
@@ -185,5 +193,22 @@ describe('Home start-up', () => {
 
     act(() => AppEventEmitter.emit(CAB_IS_HERE, { tripID: 12 }));
     expect(await screen.findByText('B-4')).toBeTruthy();
+  });
+});
+
+describe('help desk call', () => {
+  it.each([
+    ['a placed call', json({ status: 'queued' }), { msg: 'Call request placed succesfully', isError: false }],
+    ['a refused call', json({ error: 'DND active' }), { msg: 'Unable to connect call' }],
+    ['no answer', networkError(), { msg: 'Network Error!!!' }],
+  ])('reports %s', async (_name, answer, message) => {
+    await Storage.setUserProfile(me);
+    const { shell } = setup({ '/Basic/v1/account/call/makecall': answer }, { refreshUser: false });
+    await waitFor(() => expect(tile('HELP DESK')).toBeEnabled());
+
+    fireEvent.press(tile('HELP DESK'));
+    await waitFor(() => expect(shell.showSnackBar).toHaveBeenCalledWith(message, undefined));
+    const call = fetchScript.requestsTo('/Basic/v1/account/call/makecall')[0];
+    expect(call?.body).toMatchObject({ agent_number: '+919000000041', customer_number: '+918040001111' });
   });
 });

@@ -12,7 +12,11 @@ let navigation: FakeNavigation;
 
 function renderScreen() {
   navigation = fakeNavigation();
-  return render(<LocalPassword {...screenProps<React.ComponentProps<typeof LocalPassword>>(navigation, 'LocalPassword')} />);
+  return render(
+    <LocalPassword
+      {...screenProps<React.ComponentProps<typeof LocalPassword>>(navigation, 'LocalPassword')}
+    />,
+  );
 }
 
 const entry = () => screen.getByLabelText('App Password');

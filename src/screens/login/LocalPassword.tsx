@@ -7,6 +7,7 @@ import { statusBarHeight } from '../../platform/statusBar';
 import type { RootStackParamList } from '../../routes';
 import { scaleX, scaleY, Storage, TransparentStatus, VarnelButton } from '../../sdk';
 import AppPasswordHeader from './AppPasswordHeader';
+import { noFocusRing } from '../../sdk/ui-kit/noFocusRing';
 
 export const screenOptions: StackNavigationOptions = { headerShown: false };
 
@@ -96,6 +97,7 @@ const styles = StyleSheet.create({
     fontFamily: 'roboto-bold',
     color: '#212121',
     textAlign: 'center',
+    ...noFocusRing,
     letterSpacing: 8,
   },
   button: { width: '100%', maxWidth: 300 },

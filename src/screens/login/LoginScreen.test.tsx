@@ -4,7 +4,13 @@ import React from 'react';
 import { appPlatform } from '../../platform/appPlatform';
 import { showAlert } from '../../platform/dialogs';
 import { Storage } from '../../sdk';
-import { json, networkError, scriptFetch, type FetchScript, type Route } from '../../test-support/fetchScript';
+import {
+  json,
+  networkError,
+  scriptFetch,
+  type FetchScript,
+  type Route,
+} from '../../test-support/fetchScript';
 import LoginScreen, { HELP_TEXT, HELP_TITLE } from './LoginScreen';
 import { fakeNavigation, renderInShell, screenProps, type FakeNavigation } from './testing/shell';
 
@@ -18,7 +24,9 @@ let navigation: FakeNavigation;
 function renderLogin(route: Route) {
   fetchScript = scriptFetch({ [CHECK]: route });
   navigation = fakeNavigation();
-  return renderInShell(<LoginScreen {...screenProps<React.ComponentProps<typeof LoginScreen>>(navigation, 'Login')} />);
+  return renderInShell(
+    <LoginScreen {...screenProps<React.ComponentProps<typeof LoginScreen>>(navigation, 'Login')} />,
+  );
 }
 
 function loginButton() {
@@ -52,9 +60,16 @@ test('an accepted pair stores the three values and opens the OTP screen', async 
   // The Secret Key's return key starts the login.
   fireEvent(screen.getByLabelText('Secret Key'), 'submitEditing');
 
-  await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('OTP', { requestScreen: 'login', TransactionID: 'T-42' }));
+  await waitFor(() =>
+    expect(navigation.push).toHaveBeenCalledWith('OTP', { requestScreen: 'login', TransactionID: 'T-42' }),
+  );
   const [request] = fetchScript!.requestsTo('EmployeeRegistration/CheckEmployee');
-  expect(request.body).toMatchObject({ BadgeID: ' 1001', SecretKey: 'my key ', loggingOS: appPlatform, AppVersion: 3 });
+  expect(request.body).toMatchObject({
+    BadgeID: ' 1001',
+    SecretKey: 'my key ',
+    loggingOS: appPlatform,
+    AppVersion: 3,
+  });
   expect(Object.keys(request.body as object)).toEqual([
     'BadgeID',
     'SecretKey',

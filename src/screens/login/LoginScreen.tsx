@@ -163,7 +163,7 @@ export default class LoginScreen extends StateAwarePureComponent<Props, State> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   logoRow: { paddingTop: scaleY(16), paddingLeft: scaleX(20) },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleX(32) },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleX(20) },
   form: { alignSelf: 'stretch', marginTop: scaleY(36) },
   maleIcon: { width: 24, height: 28 },
   lockIcon: { width: 22, height: 28 },

@@ -3,7 +3,13 @@ import React from 'react';
 import { TextInput } from 'react-native';
 
 import { Storage, type UserProfile } from '../../sdk';
-import { json, networkError, scriptFetch, type FetchScript, type Route } from '../../test-support/fetchScript';
+import {
+  json,
+  networkError,
+  scriptFetch,
+  type FetchScript,
+  type Route,
+} from '../../test-support/fetchScript';
 import OTPScreen from './OTPScreen';
 import { fakeNavigation, renderInShell, screenProps, type FakeNavigation } from './testing/shell';
 
@@ -12,7 +18,12 @@ const UPDATE_MOBILE = 'POST EmployeeDetails/UpdateMobile';
 const UPDATE_FCM = 'POST EmployeeDetails/UpdateFCM_v2';
 
 const LOGIN_PARAMS = { requestScreen: 'login', TransactionID: 'T-42' };
-const PROFILE_PARAMS = { requestScreen: 'Profile', TransactionID: 'M-7', NewMobileNo: '9876543210', backArrow: 'true' };
+const PROFILE_PARAMS = {
+  requestScreen: 'Profile',
+  TransactionID: 'M-7',
+  NewMobileNo: '9876543210',
+  backArrow: 'true',
+};
 
 let fetchScript: FetchScript | undefined;
 let navigation: FakeNavigation;
@@ -20,7 +31,9 @@ let navigation: FakeNavigation;
 function renderOtp(params: object, routes: Record<string, Route>) {
   fetchScript = scriptFetch(routes);
   navigation = fakeNavigation();
-  return renderInShell(<OTPScreen {...screenProps<React.ComponentProps<typeof OTPScreen>>(navigation, 'OTP', params)} />);
+  return renderInShell(
+    <OTPScreen {...screenProps<React.ComponentProps<typeof OTPScreen>>(navigation, 'OTP', params)} />,
+  );
 }
 
 const entry = () => screen.getByLabelText('One Time Password');
@@ -69,11 +82,21 @@ test('login mode: a verified code registers the push token and resets to LocalPa
   fireEvent.changeText(entry(), '123456');
   fireEvent.press(verifyButton());
 
-  await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LocalPassword' }] }));
+  await waitFor(() =>
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LocalPassword' }] }),
+  );
   const [verify] = fetchScript!.requestsTo('EmployeeRegistration/VerifyOTP');
-  expect(verify.body).toMatchObject({ BadgeID: '1001', SecretKey: 'demo', OTP: '123456', TransactionID: 'T-42' });
+  expect(verify.body).toMatchObject({
+    BadgeID: '1001',
+    SecretKey: 'demo',
+    OTP: '123456',
+    TransactionID: 'T-42',
+  });
   await waitFor(() => expect(fetchScript!.requestsTo('EmployeeDetails/UpdateFCM_v2')).toHaveLength(1));
-  expect(fetchScript!.requestsTo('EmployeeDetails/UpdateFCM_v2')[0].body).toMatchObject({ FCM: 'push-token-1', AppVersion: 3 });
+  expect(fetchScript!.requestsTo('EmployeeDetails/UpdateFCM_v2')[0].body).toMatchObject({
+    FCM: 'push-token-1',
+    AppVersion: 3,
+  });
 });
 
 test('login mode without a stored push token signs in without the token update', async () => {
@@ -90,18 +113,21 @@ test.each([
   ['login', LOGIN_PARAMS, VERIFY, networkError(), 'Network Error.'],
   ['phone-change', PROFILE_PARAMS, UPDATE_MOBILE, json({ Status: 'Invalid OTP' }), 'Invalid OTP.'],
   ['phone-change', PROFILE_PARAMS, UPDATE_MOBILE, networkError(), 'Network Error.'],
-])('%s mode: a failed verification shows its message and keeps the code', async (_mode, params, path, answer, message) => {
-  await Storage.setUserProfile({ EmployeeID: 101 } as UserProfile);
-  const { showSnackBar } = renderOtp(params, { [path]: answer });
-  fireEvent.changeText(entry(), '111222');
-  fireEvent.press(verifyButton());
+])(
+  '%s mode: a failed verification shows its message and keeps the code',
+  async (_mode, params, path, answer, message) => {
+    await Storage.setUserProfile({ EmployeeID: 101 } as UserProfile);
+    const { showSnackBar } = renderOtp(params, { [path]: answer });
+    fireEvent.changeText(entry(), '111222');
+    fireEvent.press(verifyButton());
 
-  await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith({ msg: message }));
-  expect(navigation.reset).not.toHaveBeenCalled();
-  expect(entry().props.value).toBe('111222');
-  expect(verifyButton()).toBeEnabled();
-  expect(verifyButton()).not.toBeBusy();
-});
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith({ msg: message }));
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(entry().props.value).toBe('111222');
+    expect(verifyButton()).toBeEnabled();
+    expect(verifyButton()).not.toBeBusy();
+  },
+);
 
 test('phone-change mode: the new number is confirmed and the stack becomes Home with the profile on top', async () => {
   await Storage.setUserProfile({ EmployeeID: 101 } as UserProfile);
@@ -123,7 +149,12 @@ test('phone-change mode: the new number is confirmed and the stack becomes Home 
   });
   expect(showSnackBar).toHaveBeenCalledWith({ msg: 'Phone Number Updated', isError: false });
   const [request] = fetchScript!.requestsTo('EmployeeDetails/UpdateMobile');
-  expect(request.body).toMatchObject({ EmployeeID: 101, OTP: '123456', NewMobileNo: '9876543210', TransactionID: 'M-7' });
+  expect(request.body).toMatchObject({
+    EmployeeID: 101,
+    OTP: '123456',
+    NewMobileNo: '9876543210',
+    TransactionID: 'M-7',
+  });
 });
 
 test('phone-change mode has a back arrow that tells the profile and goes back', () => {

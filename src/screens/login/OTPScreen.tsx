@@ -17,6 +17,7 @@ import {
   UpdateFCM,
   VarnelButton,
 } from '../../sdk';
+import { noFocusRing } from '../../sdk/ui-kit/noFocusRing';
 import OTPHeader from './OTPHeader';
 
 export const screenOptions: StackNavigationOptions = { headerShown: false };
@@ -45,7 +46,8 @@ export function validateOtp(text: string): boolean {
 }
 
 function readParams(params: unknown): OTPParams {
-  const p: Record<string, unknown> = params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
+  const p: Record<string, unknown> =
+    params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
   const text = (v: unknown): string | undefined =>
     typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
   return {
@@ -152,7 +154,11 @@ export default class OTPScreen extends StateAwarePureComponent<Props, State> {
     const { backArrow } = this.params;
     return (
       <View style={styles.root}>
-        <OTPHeader navigation={this.props.navigation} route={this.props.route} backArrow={backArrow === 'true'} />
+        <OTPHeader
+          navigation={this.props.navigation}
+          route={this.props.route}
+          backArrow={backArrow === 'true'}
+        />
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <TransparentStatus />
           <View style={styles.spacer} />
@@ -205,6 +211,7 @@ const styles = StyleSheet.create({
     fontFamily: 'roboto-bold',
     color: '#212121',
     textAlign: 'center',
+    ...noFocusRing,
     letterSpacing: 4,
   },
   button: { width: '100%', maxWidth: 300 },

@@ -128,7 +128,7 @@ function ScheduleCellView(props: ScheduleCellProps): React.ReactElement {
   const statusLine = isDateAfterNowAndBeforeDayAfter(entry);
 
   return (
-    <View style={[styles.card, theme.elevation2]} accessibilityLabel={`${title} ${statusLine}${time}`}>
+    <View style={[styles.card, theme.elevation2]} testID="schedule-cell">
       <View style={styles.top}>
         <View style={styles.titleBlock}>
           <Text style={[styles.title, cancelled && styles.struck]}>{title}</Text>

@@ -1,7 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { json, networkError, scriptFetch, type FetchScript, type Route } from '../../test-support/fetchScript';
+import {
+  json,
+  networkError,
+  scriptFetch,
+  type FetchScript,
+  type Route,
+} from '../../test-support/fetchScript';
 import { fakeNavigation, renderInShell, screenProps, type FakeNavigation } from '../login/testing/shell';
 import WelcomeScreen from './WelcomeScreen';
 
@@ -18,7 +24,9 @@ afterEach(() => {
 async function submitCompany(name: string, route: Route) {
   fetchScript = scriptFetch({ [VERIFY]: route });
   navigation = fakeNavigation();
-  const shell = renderInShell(<WelcomeScreen {...screenProps<React.ComponentProps<typeof WelcomeScreen>>(navigation, 'Welcome')} />);
+  const shell = renderInShell(
+    <WelcomeScreen {...screenProps<React.ComponentProps<typeof WelcomeScreen>>(navigation, 'Welcome')} />,
+  );
   const submit = screen.getByRole('button', { name: 'Submit' });
   expect(submit).toBeDisabled();
   fireEvent.changeText(screen.getByLabelText('Company Name'), name);

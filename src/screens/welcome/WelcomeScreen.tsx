@@ -94,7 +94,7 @@ export default class WelcomeScreen extends StateAwarePureComponent<Props, State>
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleX(32) },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleX(20) },
   form: { alignSelf: 'stretch', marginTop: scaleY(36) },
   officeIcon: { width: 24, height: 28 },
   button: { marginTop: scaleY(40) },

@@ -22,7 +22,14 @@ export type AvatarProps = {
   fontSize?: number;
 };
 
-function AvatarView({ radius, name, colors, style, isLoading = false, fontSize = 22 }: AvatarProps): React.ReactElement {
+function AvatarView({
+  radius,
+  name,
+  colors,
+  style,
+  isLoading = false,
+  fontSize = 22,
+}: AvatarProps): React.ReactElement {
   const height = scaleX(2 * radius);
   const width = scaleY(2 * radius);
   // Equals scaleXY(radius) on the reference screen; on smaller ones that fixed factor would

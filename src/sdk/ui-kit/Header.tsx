@@ -39,7 +39,8 @@ function HeaderView({
 
   const onBack = React.useCallback(() => {
     if (cancelRate) {
-      const decline: unknown = onCancelRate ?? (params as { onCancelRate?: unknown } | undefined)?.onCancelRate;
+      const decline: unknown =
+        onCancelRate ?? (params as { onCancelRate?: unknown } | undefined)?.onCancelRate;
       // The rating screen's decline step decides how to leave.
       if (typeof decline === 'function') decline();
       return;

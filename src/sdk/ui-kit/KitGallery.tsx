@@ -44,7 +44,13 @@ export default function KitGallery({ navigation = STAY }: Props): React.ReactEle
           <Header navigation={navigation} title="Raise a Request" detailTitle="Mary Ann" showCross />
         </Section>
         <Section title="VarnelInput" dark>
-          <VarnelInput icon="male" iconStyle={styles.icon24} placeholder="Enter Badge ID" value={name} onChangeText={setName} />
+          <VarnelInput
+            icon="male"
+            iconStyle={styles.icon24}
+            placeholder="Enter Badge ID"
+            value={name}
+            onChangeText={setName}
+          />
           <VarnelInput
             icon="lock"
             iconStyle={styles.icon22}
@@ -53,8 +59,18 @@ export default function KitGallery({ navigation = STAY }: Props): React.ReactEle
             styleProps={styles.gap}
             actionButton={<Text style={styles.help}>?</Text>}
           />
-          <VarnelInput icon="office" iconStyle={styles.icon24} placeholder="Enter Company Name" styleProps={styles.gap} />
-          <VarnelInput icon="girl" iconStyle={styles.icon24} placeholder="Girl icon" styleProps={styles.gap} />
+          <VarnelInput
+            icon="office"
+            iconStyle={styles.icon24}
+            placeholder="Enter Company Name"
+            styleProps={styles.gap}
+          />
+          <VarnelInput
+            icon="girl"
+            iconStyle={styles.icon24}
+            placeholder="Girl icon"
+            styleProps={styles.gap}
+          />
         </Section>
         <Section title="VarnelButton">
           <VarnelButton title="LOGIN" onPress={press} />

@@ -46,12 +46,18 @@ function LoaderView(): React.ReactElement {
           <CabArt />
         </Animated.View>
         <Animated.View
-          style={[styles.wheel, { transform: [{ translateX: offsets.wheel1X }, { translateY: offsets.wheel1Y }] }]}
+          style={[
+            styles.wheel,
+            { transform: [{ translateX: offsets.wheel1X }, { translateY: offsets.wheel1Y }] },
+          ]}
         >
           <WheelArt />
         </Animated.View>
         <Animated.View
-          style={[styles.wheel, { transform: [{ translateX: offsets.wheel2X }, { translateY: offsets.wheel2Y }] }]}
+          style={[
+            styles.wheel,
+            { transform: [{ translateX: offsets.wheel2X }, { translateY: offsets.wheel2Y }] },
+          ]}
         >
           <WheelArt />
         </Animated.View>
@@ -59,7 +65,10 @@ function LoaderView(): React.ReactElement {
           <RoadArt />
         </View>
         <Animated.View
-          style={[styles.dash1, { transform: [{ translateX: offsets.dash1X }, { translateY: offsets.dash1Y }] }]}
+          style={[
+            styles.dash1,
+            { transform: [{ translateX: offsets.dash1X }, { translateY: offsets.dash1Y }] },
+          ]}
         >
           <DashArt />
         </Animated.View>

@@ -10,7 +10,12 @@ export type NativeTouchableProps = {
 };
 
 // Makes exactly one child pressable, fading it while held.
-function NativeTouchableView({ children, onPress, accessibilityLabel, disabled }: NativeTouchableProps): React.ReactElement {
+function NativeTouchableView({
+  children,
+  onPress,
+  accessibilityLabel,
+  disabled,
+}: NativeTouchableProps): React.ReactElement {
   return (
     <TouchableOpacity
       onPress={onPress}

@@ -19,7 +19,12 @@ export function emptyLineFor(text: string, duration: string, isnotif: boolean): 
 }
 
 // Stands in for an empty list.
-function NoScheduleView({ name, text = '', duration = '', isnotif = false }: NoScheduleProps): React.ReactElement {
+function NoScheduleView({
+  name,
+  text = '',
+  duration = '',
+  isnotif = false,
+}: NoScheduleProps): React.ReactElement {
   return (
     <View style={styles.box}>
       <View style={styles.art} importantForAccessibility="no-hide-descendants">

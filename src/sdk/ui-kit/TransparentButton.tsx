@@ -54,7 +54,9 @@ function TransparentButtonView({
         accessibilityState={{ disabled }}
         style={({ pressed }) => [styles.touch, fades && pressed && styles.faded]}
       >
-        <Text style={[styles.title, { color: textColor }, alignRight ? styles.right : styles.left]}>{title}</Text>
+        <Text style={[styles.title, { color: textColor }, alignRight ? styles.right : styles.left]}>
+          {title}
+        </Text>
       </Pressable>
     </View>
   );

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -8,6 +7,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { noFocusRing } from './noFocusRing';
 import { appPlatform } from '../../platform/appPlatform';
 import { EntryIcon, isEntryIconName } from './art/EntryIcon';
 import { scaleY } from './scaling';
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     paddingVertical: 8,
     // Browsers draw a focus ring of their own; the bottom line already shows the field.
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    ...noFocusRing,
   },
 });
 

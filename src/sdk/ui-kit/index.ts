@@ -19,4 +19,5 @@ export { TransparentStatus } from './TransparentStatus';
 export { NativeTouchable, type NativeTouchableProps } from './NativeTouchable';
 export { NoSchedule, greetingFor, emptyLineFor, type NoScheduleProps } from './NoSchedule';
 export { StateAwarePureComponent } from './StateAwarePureComponent';
+export { noFocusRing } from './noFocusRing';
 export { notifyNavigateBack } from './backNotice';

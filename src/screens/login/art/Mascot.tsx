@@ -6,7 +6,13 @@ type Props = { width?: number; height?: number };
 // Kovo's mascot: a smiling little cab.
 function Mascot({ width = 116, height = 90 }: Props): React.ReactElement {
   return (
-    <Svg width={width} height={height} viewBox="0 0 116 90" accessibilityRole="image" accessibilityLabel="Kovo mascot">
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 116 90"
+      accessibilityRole="image"
+      accessibilityLabel="Kovo mascot"
+    >
       <Defs>
         <LinearGradient id="cabBody" x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor="#ff4720" />

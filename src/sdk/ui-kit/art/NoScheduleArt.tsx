@@ -16,12 +16,23 @@ function NoScheduleArtView(svg: Omit<ArtProps, 'color'>): React.ReactElement {
       <Path d="M162 58l3 6 6 3-6 3-3 6-3-6-6-3 6-3z" fill="#ffc531" />
 
       <G>
-        <Rect x={44} y={18} width={104} height={106} rx={10} fill="#ffffff" stroke="#d6deea" strokeWidth={2} />
+        <Rect
+          x={44}
+          y={18}
+          width={104}
+          height={106}
+          rx={10}
+          fill="#ffffff"
+          stroke="#d6deea"
+          strokeWidth={2}
+        />
         <Path d="M44 28c0-5.5 4.5-10 10-10h84c5.5 0 10 4.5 10 10v14H44z" fill="#005eb8" />
         <Rect x={64} y={9} width={8} height={18} rx={4} fill="#123a7a" />
         <Rect x={120} y={9} width={8} height={18} rx={4} fill="#123a7a" />
         {CELL_Y.map((y) =>
-          CELL_X.map((x) => <Rect key={`${x}-${y}`} x={x} y={y} width={12} height={12} rx={3} fill="#e3e9f3" />),
+          CELL_X.map((x) => (
+            <Rect key={`${x}-${y}`} x={x} y={y} width={12} height={12} rx={3} fill="#e3e9f3" />
+          )),
         )}
         <Rect x={102} y={74} width={12} height={12} rx={3} fill="#ff4720" />
         <Path d="M105 77l6 6M111 77l-6 6" stroke="#ffffff" strokeWidth={1.8} strokeLinecap="round" />

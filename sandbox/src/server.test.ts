@@ -1,0 +1,463 @@
+/** @jest-environment node */
+import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import polyline from '@mapbox/polyline';
+
+import { startSandbox, type RunningSandbox } from './server';
+
+const KEY = '5b1f0c2e-8d3a-4c7e-9f21-6a4d2b7e9c10';
+const MAPS_KEY = 'SBXmapsWebKey00000000000000000000000000';
+const CALL_TOKEN = '0d6c5e4b-3a2f-4e1d-8c7b-9a8f7e6d5c4b';
+const CALL_KEY = 'SBXcallApiKey000000000000000000000000000';
+
+type Reply = {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text(): Promise<string>;
+  json(): Promise<unknown>;
+};
+
+// Node's own HTTP client: the test environment's global fetch is the app runtime's stand-in.
+function fetch(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: async () => text,
+          json: async () => JSON.parse(text) as unknown,
+        });
+      });
+    });
+    req.on('error', reject);
+    if (init.body !== undefined) req.write(init.body);
+    req.end();
+  });
+}
+
+let sandbox: RunningSandbox;
+let logLines: string[];
+let webDir: string;
+
+beforeAll(async () => {
+  webDir = mkdtempSync(path.join(tmpdir(), 'kovo-web-'));
+  writeFileSync(path.join(webDir, 'index.html'), '<html>kovo app</html>');
+  mkdirSync(path.join(webDir, 'assets'));
+  writeFileSync(path.join(webDir, 'assets', 'app.js'), 'console.log(1)');
+  logLines = [];
+  sandbox = await startSandbox({ port: 0, host: '127.0.0.1', webDir, log: (l) => logLines.push(l) });
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+type Fields = Record<string, string | number | boolean>;
+
+/** Calls the gateway the way the app's client does: key first, fields, sessionid last; POST body too. */
+async function gateway(
+  method: 'GET' | 'POST',
+  route: string,
+  fields: Fields,
+  session: string | null,
+  key = KEY,
+): Promise<{ status: number; body: unknown }> {
+  const query = new URLSearchParams();
+  for (const [k, v] of Object.entries(fields)) query.append(k, String(v));
+  query.append('sessionid', String(session));
+  const res = await fetch(`${sandbox.url}/KovoMobileApp/api/${route}?apikey=${key}&${query.toString()}`, {
+    method,
+    headers: { 'content-type': 'application/json', sessionid: String(session) },
+    body: method === 'POST' ? JSON.stringify({ sessionid: session, ...fields }) : undefined,
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+async function checkEmployee(badge: string, secret: string): Promise<Record<string, unknown>> {
+  const res = await fetch(
+    `${sandbox.url}/KovoMobileApp/api/EmployeeRegistration/CheckEmployee?apikey=${KEY}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        BadgeID: badge,
+        SecretKey: secret,
+        loggingOS: 'android',
+        OSVersion: '14',
+        DeviceModel: '',
+        DeviceID: 'device-1',
+        AppVersion: 3,
+      }),
+    },
+  );
+  return (await res.json()) as Record<string, unknown>;
+}
+
+async function adminOtp(): Promise<{ otp: string; mobileNo: string }> {
+  return (await (await fetch(`${sandbox.url}/__sandbox/otp`)).json()) as { otp: string; mobileNo: string };
+}
+
+async function signIn(badge = '100234', secret = 'demo-secret'): Promise<string> {
+  const session = String((await checkEmployee(badge, secret)).TransactionID);
+  const { otp } = await adminOtp();
+  const verified = await gateway(
+    'POST',
+    'EmployeeRegistration/VerifyOTP',
+    { BadgeID: badge, SecretKey: secret, OTP: otp, TransactionID: session },
+    session,
+  );
+  expect(verified.body).toBe('OTP Verified.');
+  return session;
+}
+
+async function admin(name: string, body: unknown): Promise<Reply> {
+  return fetch(`${sandbox.url}/__sandbox/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+describe('gateway access', () => {
+  it('refuses a wrong or missing gateway key with 403 and a JSON message', async () => {
+    const session = await signIn();
+    for (const key of ['wrong-key', '']) {
+      const res = await gateway('GET', 'EmployeeDetails/GetEmployeeDetails', {}, session, key);
+      expect(res.status).toBe(403);
+      expect(res.body).toEqual({ Message: expect.any(String) });
+    }
+  });
+
+  it('signs in with CheckEmployee, the OTP from the admin API and VerifyOTP', async () => {
+    expect(await checkEmployee('100234', 'wrong')).not.toHaveProperty('TransactionID');
+
+    const session = String((await checkEmployee('100234', 'demo-secret')).TransactionID);
+    const { otp, mobileNo } = await adminOtp();
+    expect(otp).toMatch(/^\d{6}$/);
+    expect(mobileNo).toBe('9876543210');
+
+    // Not signed in until the code is verified.
+    expect((await gateway('GET', 'EmployeeDetails/GetEmployeeDetails', {}, session)).status).toBe(401);
+    const wrongCode = otp === '000000' ? '111111' : '000000';
+    const fields = { BadgeID: '100234', SecretKey: 'demo-secret', TransactionID: session };
+    expect(
+      (await gateway('POST', 'EmployeeRegistration/VerifyOTP', { ...fields, OTP: wrongCode }, session)).body,
+    ).toBe('Invalid OTP.');
+    expect(
+      (await gateway('POST', 'EmployeeRegistration/VerifyOTP', { ...fields, OTP: otp }, session)).body,
+    ).toBe('OTP Verified.');
+
+    const details = await gateway('GET', 'EmployeeDetails/GetEmployeeDetails', {}, session);
+    expect(details.status).toBe(200);
+    expect(details.body).toEqual([
+      expect.objectContaining({
+        EmployeeID: 100234,
+        AssociateID: 100234,
+        EmpName: 'Priya Raman',
+        ISSpoc: false,
+        FacilityID: 12,
+      }),
+    ]);
+
+    // The log has method, path and status, never a key, session id or Secret Key.
+    const log = logLines.join('\n');
+    expect(log).toContain('POST /KovoMobileApp/api/EmployeeRegistration/VerifyOTP 200');
+    for (const secret of [KEY, session, 'demo-secret']) expect(log).not.toContain(secret);
+  });
+
+  it('answers 401 with a JSON message for an unknown session and after the admin API expires it', async () => {
+    const unknown = await gateway(
+      'GET',
+      'Dashboard/GetDashboardOptions',
+      { employeeID: 100234 },
+      'no-such-session',
+    );
+    expect(unknown).toEqual({ status: 401, body: { Message: expect.any(String) } });
+    expect((await gateway('GET', 'EmployeeTrip/GetEmployeeNotifications', {}, null)).status).toBe(401);
+
+    const session = await signIn();
+    expect(
+      (await gateway('GET', 'Dashboard/GetDashboardOptions', { employeeID: 100234 }, session)).status,
+    ).toBe(200);
+    expect(await (await admin('expire-session', { badgeId: '100234' })).json()).toEqual({ expired: 1 });
+    const expired = await gateway('GET', 'Dashboard/GetDashboardOptions', { employeeID: 100234 }, session);
+    expect(expired).toEqual({ status: 401, body: { Message: expect.any(String) } });
+  });
+
+  it('answers bad input with 400 and a clear JSON message, and keeps serving', async () => {
+    const session = await signIn();
+    const post = (body: string) =>
+      fetch(
+        `${sandbox.url}/KovoMobileApp/api/DropRequest/UpdateDropRequest?apikey=${KEY}&sessionid=${session}`,
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', sessionid: session },
+          body,
+        },
+      );
+    const cases: [string, RegExp][] = [
+      ['{"employeeID": 100234,', /not valid JSON/],
+      ['[1, 2]', /JSON object/],
+      [
+        JSON.stringify({
+          sessionid: session,
+          employeeID: 100234,
+          reasonID: 1,
+          updatedBY: 100234,
+          AdhocType: 'DR',
+          TripType: 'D',
+        }),
+        /'dropDateTime' is missing/,
+      ],
+      [
+        JSON.stringify({ sessionid: session, employeeID: { id: 1 }, reasonID: 1 }),
+        /'employeeID' must be a whole number/,
+      ],
+    ];
+    for (const [body, message] of cases) {
+      const res = await post(body);
+      expect(res.status).toBe(400);
+      expect(((await res.json()) as { Message: string }).Message).toMatch(message);
+    }
+    const schedule = await gateway(
+      'GET',
+      'Scheduler/GetEmployeeSchedule_V2',
+      { empIDs: 100234, sDate: '13/45/2026', eDate: '1/1/2027', isSPOC: false },
+      session,
+    );
+    expect(schedule.status).toBe(400);
+    expect((await fetch(`${sandbox.url}/__sandbox/health`)).status).toBe(200);
+  });
+
+  it('keeps the raw wire format of each request in the admin log', async () => {
+    const session = await signIn();
+    await gateway(
+      'GET',
+      'Scheduler/GetEmployeeSchedule_V2',
+      { empIDs: 100234, sDate: '12/1/2026', eDate: '12/7/2026', isSPOC: false },
+      session,
+    );
+    const { requests } = (await (
+      await fetch(`${sandbox.url}/__sandbox/requests?path=GetEmployeeSchedule_V2`)
+    ).json()) as {
+      requests: { method: string; rawQuery: string; headers: Record<string, string>; status: number }[];
+    };
+    expect(requests).toHaveLength(1);
+    expect(requests[0].rawQuery).toBe(
+      `apikey=${KEY}&empIDs=100234&sDate=12%2F1%2F2026&eDate=12%2F7%2F2026&isSPOC=false&sessionid=${session}`,
+    );
+    expect(requests[0].headers.sessionid).toBe(session);
+    expect(requests[0].status).toBe(200);
+  });
+});
+
+describe('seed', () => {
+  it('gives the employee a week covering every schedule state, and the SPOC a team', async () => {
+    const session = await signIn();
+    const now = new Date(Date.now() + 330 * 60000);
+    const day = (offset: number) => {
+      const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offset));
+      return `${d.getUTCMonth() + 1}/${d.getUTCDate()}/${d.getUTCFullYear()}`;
+    };
+    const week = await gateway(
+      'GET',
+      'Scheduler/GetEmployeeSchedule_V2',
+      { empIDs: 100234, sDate: day(-3), eDate: day(6), isSPOC: false },
+      session,
+    );
+    const rows = week.body as Record<string, unknown>[];
+    const state = (r: Record<string, unknown>) =>
+      r.IsCancelled === 1
+        ? 'cancelled'
+        : r.Shift === 'OFF'
+          ? 'off'
+          : r.ActVehicleEndTime
+            ? `completed ${r.TrackingStatus}`
+            : r.ActVehicleStartTime
+              ? 'active'
+              : r.StickerNo
+                ? 'cab assigned'
+                : r.TripiD
+                  ? 'trip generated'
+                  : 'upcoming';
+    const states = new Set(rows.map(state));
+    for (const s of [
+      'cancelled',
+      'off',
+      'completed B',
+      'completed N',
+      'active',
+      'cab assigned',
+      'trip generated',
+      'upcoming',
+    ]) {
+      expect(states).toContain(s);
+    }
+    expect(new Set(rows.map((r) => r.TripType))).toEqual(new Set(['P', 'D', 'SP', 'SD']));
+
+    const dashboard = await gateway('GET', 'Dashboard/GetDashboardOptions', { employeeID: 100234 }, session);
+    expect(dashboard.body).toEqual([expect.objectContaining({ EnableWhereMyCab: 1, TripID: 70001 })]);
+    const trip = (
+      await gateway('GET', 'EmployeeTrip/GetTripDetails', { TripID: 70001, EmployeeID: 100234 }, session)
+    ).body as Record<string, unknown>[];
+    expect(trip.map((s) => s.TrackingStatus)).toEqual(['B', '', '', '']);
+    expect(trip[0].SecurityGuardName).not.toBe('');
+
+    const spoc = await signIn('100100', 'demo-spoc');
+    const team = (await gateway('GET', 'EmployeeDetails/GetEmployeeDetails', {}, spoc)).body as Record<
+      string,
+      unknown
+    >[];
+    expect(team).toHaveLength(13);
+    expect(team.every((r) => r.EmployeeID === 100100)).toBe(true);
+    expect(team.filter((r) => r.AssociateName === 'Vikram Singh')).toHaveLength(2);
+  });
+
+  it('moves the cab over time, and lets the admin API fix or remove it', async () => {
+    const session = await signIn();
+    const where = async () =>
+      (await gateway('GET', 'EmployeeTrip/CabLivePositionOtherSource', { TripID: 70001 }, session)).body;
+    expect(await where()).toEqual({
+      Lat: expect.any(Number),
+      Lag: expect.any(Number),
+      Speed: expect.any(Number),
+    });
+    await admin('cab-position', { lat: 12.95, lng: 77.7 });
+    expect(await where()).toEqual({ Lat: 12.95, Lag: 77.7, Speed: 0 });
+    await admin('cab-position', { none: true });
+    expect(await where()).toEqual({});
+  });
+});
+
+describe('outside services', () => {
+  const directions = async (params: Record<string, string>) => {
+    const q = new URLSearchParams({ key: MAPS_KEY, departure_time: '1767000000', ...params });
+    return (await (await fetch(`${sandbox.url}/maps/api/directions/json?${q.toString()}`)).json()) as {
+      status: string;
+      routes: { legs: { duration: { text: string } }[]; overview_polyline: { points: string } }[];
+    };
+  };
+
+  it('answers directions with an encoded route through the via points, or ZERO_RESULTS', async () => {
+    const answer = await directions({
+      origin: '12.9719,77.6412',
+      destination: '12.9569,77.7011',
+      waypoints: 'via:12.9608,77.6644|',
+    });
+    expect(answer.status).toBe('OK');
+    expect(answer.routes[0].legs).toHaveLength(1);
+    expect(answer.routes[0].legs[0].duration.text).toMatch(/^\d+ mins?$/);
+    const points = polyline.decode(answer.routes[0].overview_polyline.points, 5);
+    expect(points[0]).toEqual([12.9719, 77.6412]);
+    expect(points[points.length - 1]).toEqual([12.9569, 77.7011]);
+    expect(points.some(([lat, lng]) => lat === 12.9608 && lng === 77.6644)).toBe(true);
+
+    for (const params of [
+      { origin: '12.97,77.64', destination: '' },
+      { origin: 'here', destination: '12.95,77.70' },
+    ]) {
+      expect(await directions(params)).toMatchObject({ status: 'ZERO_RESULTS', routes: [] });
+    }
+    expect(await directions({ origin: '12.97,77.64', destination: '12.95,77.70', key: 'bad' })).toMatchObject(
+      { status: 'REQUEST_DENIED', routes: [] },
+    );
+  });
+
+  it('checks the click-to-call token and key, and refuses a do-not-disturb number with an error member', async () => {
+    const call = (customer: string, token = CALL_TOKEN) =>
+      fetch(`${sandbox.url}/Basic/v1/account/call/makecall`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: token, 'x-api-key': CALL_KEY },
+        body: JSON.stringify({
+          k_number: '+911000200030',
+          caller_id: '+918047112233',
+          customer_number: customer,
+          agent_number: '+919876543210',
+        }),
+      });
+    const refused = await call('+919845012345', 'wrong-token');
+    expect(refused.status).toBe(401);
+    expect(await refused.json()).toHaveProperty('error');
+
+    expect(await (await call('+919845012345')).json()).not.toHaveProperty('error');
+    expect(await (await call('+919900011122')).json()).toHaveProperty('error');
+
+    await admin('dnd', { number: '8047001100' });
+    expect(await (await call('+918047001100')).json()).toHaveProperty('error');
+
+    const { calls } = (await (await fetch(`${sandbox.url}/__sandbox/calls`)).json()) as {
+      calls: { placed: boolean }[];
+    };
+    expect(calls.map((c) => c.placed)).toEqual([true, false, false]);
+  });
+
+  it('accepts the configured company names, ignoring case', async () => {
+    const verify = async (companyID: unknown) =>
+      fetch(`${sandbox.url}/app/api/verifyCompanyID`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ companyID }),
+      });
+    expect(await (await verify('acme corp')).json()).toEqual({ allow: true });
+    expect(await (await verify('Acme')).json()).toEqual({ allow: false });
+    expect((await verify(42)).status).toBe(400);
+  });
+});
+
+describe('web app and push channel', () => {
+  it('serves the web folder with a fallback to index.html, and answers preflight requests', async () => {
+    expect(await (await fetch(`${sandbox.url}/assets/app.js`)).text()).toBe('console.log(1)');
+    expect(await (await fetch(`${sandbox.url}/Home/anything`)).text()).toContain('kovo app');
+    expect((await fetch(`${sandbox.url}/assets/missing.js`)).status).toBe(404);
+    expect((await fetch(`${sandbox.url}/..%2f..%2fetc%2fpasswd`)).status).not.toBe(500);
+
+    const preflight = await fetch(`${sandbox.url}/KovoMobileApp/api/Dashboard/GetDashboardOptions`, {
+      method: 'OPTIONS',
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers['access-control-allow-headers']).toContain('sessionid');
+  });
+
+  it('delivers a pushed notification to the employee stream', async () => {
+    const received = new Promise<string>((resolve, reject) => {
+      const req = http.get(`${sandbox.url}/__sandbox/push/events?employeeId=100234`, (res) => {
+        let text = '';
+        res.on('data', (c: Buffer) => {
+          text += c.toString('utf8');
+          if (text.startsWith(': connected\n\n') && text.length === ': connected\n\n'.length) {
+            void admin('push', { badgeId: '100234', type: 'CAB_ASSIGNED', how: 'tapped' });
+          }
+          const event = /data: (.*)\n\n/.exec(text);
+          if (event) {
+            req.destroy();
+            resolve(event[1]);
+          }
+        });
+      });
+      req.on('error', reject);
+    });
+    expect(JSON.parse(await received)).toEqual({
+      data: { type: 'CAB_ASSIGNED', tripID: '70001' },
+      how: 'tapped',
+    });
+    const { pushes } = (await (await fetch(`${sandbox.url}/__sandbox/push`)).json()) as {
+      pushes: { delivered: number }[];
+    };
+    expect(pushes).toEqual([expect.objectContaining({ delivered: 1 })]);
+  });
+});
