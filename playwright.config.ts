@@ -12,9 +12,11 @@ function chromiumPath(): string | undefined {
   }
 }
 
+// Each flavour has its own build and sandbox; KOVO_E2E_PORT moves both (android = base + 1, ios = base + 2).
+const base = Number(process.env.KOVO_E2E_PORT ?? 8090);
 const flavours = [
-  { name: 'android', port: 8091 },
-  { name: 'ios', port: 8092 },
+  { name: 'android', port: base + 1 },
+  { name: 'ios', port: base + 2 },
 ];
 
 export default defineConfig({
@@ -51,7 +53,7 @@ export default defineConfig({
   })),
   webServer: flavours.map((flavour) => ({
     command: 'npx tsx sandbox/src/main.ts',
-    env: { SANDBOX_PORT: String(flavour.port), SANDBOX_WEB_DIR: `dist/web-${flavour.name}` },
+    env: { SANDBOX_PORT: String(flavour.port), SANDBOX_WEB_DIR: `dist/web-${flavour.name}-${flavour.port}` },
     url: `http://127.0.0.1:${flavour.port}/__sandbox/health`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

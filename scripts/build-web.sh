@@ -15,7 +15,7 @@ if [ -n "$port" ]; then
   export KOVO_DIRECTIONS_URL="$base/maps/api/directions/json"
   export KOVO_CALL_URL="$base"
   export KOVO_PUSH_CHANNEL_URL="$base/__sandbox/push/events"
-  out="${out:-dist/web-$flavour}"
+  out="${out:-dist/web-$flavour-$port}"
 fi
 out="${out:-dist/web}"
 EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$out" --clear >"${TMPDIR:-/tmp}/kovo-build-$flavour.log" 2>&1 || {

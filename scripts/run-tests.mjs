@@ -49,9 +49,10 @@ check('lint and format', 'npm', ['run', '--silent', 'lint']);
 jest('unit and component tests (India time)', [], 'test-results/jest.json', { TZ: 'Asia/Kolkata' });
 jest('date helpers again in UTC', ['src/sdk/util'], 'test-results/jest-utc.json', { TZ: 'UTC' });
 
+const base = Number(process.env.KOVO_E2E_PORT ?? 8090);
 const builds = [
-  ['android', '8091'],
-  ['ios', '8092'],
+  ['android', String(base + 1)],
+  ['ios', String(base + 2)],
 ];
 let built = true;
 for (const [flavour, port] of builds) {
