@@ -1,9 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { settingDefaults, settingNames } =
-  require('./src/config/defaults.js') as typeof import('./src/config/defaults');
-type Settings = import('./src/config/defaults').Settings;
+import { settingDefaults, settingNames, type Settings } from './src/config/defaults.js';
 
 const settings: Settings = { ...settingDefaults };
 for (const name of settingNames) {
