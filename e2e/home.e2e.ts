@@ -178,6 +178,67 @@ test('cancelling a trip and relieving a cab answer with their messages and reloa
   await expect(cells(page).filter({ hasText: /Pick up\s+- cancelled/ })).toHaveCount(3);
 });
 
+test('finished trips show their badges, captions and feedback', async ({ page, request }) => {
+  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(new Date());
+  const at = (time: string) => `${parts}T${time}`;
+  const done = {
+    EmployeeID: 1,
+    Date: at('00:00:00'),
+    StickerNo: 'KV-210',
+    ActVehicleStartTime: at('08:30:00'),
+    ActVehicleEndTime: at('09:25:00'),
+    ETA: at('09:00:00'),
+    TrackingStatus: 'B',
+    TrackingStatus2: 0,
+    IsCancelled: 0,
+    ISCutOffOver: 1,
+  };
+  const rows = [
+    { ...done, TripType: 'P', Shift: '0930', TripiD: 81001 },
+    { ...done, TripType: 'D', Shift: '1830', TripiD: 81002, TrackingStatus2: 1 },
+    { ...done, TripType: 'SD', Shift: '2100', TripiD: 81003, ActVehicleEndTime: null },
+    { ...done, TripType: 'P', Shift: '1000', TripiD: 81004, TrackingStatus: 'n' },
+  ];
+  await sandboxPost(request, 'override', { path: 'Scheduler/GetEmployeeSchedule_V2', body: rows });
+  await signInToHome(page, request);
+  await tile(page, 'MY SCHEDULE').click();
+
+  const [pickup, drop, specialDrop, noShow] = [0, 1, 2, 3].map((i) => cells(page).nth(i));
+  await expect(pickup).toContainText('Pick up  - Trip completed @ 09:25 am');
+  await expect(pickup).toContainText('BoardedStatus');
+  await expect(pickup).toContainText('Sticker No.');
+  await expect(pickup.getByRole('button', { name: 'Give Feedback' })).toBeVisible();
+  await expect(drop).toContainText('DeboardedStatus');
+  await expect(drop).not.toContainText('Boarded');
+  await expect(drop).toContainText('Bay No.');
+  await expect(specialDrop).toContainText('Special Drop - Trip active');
+  await expect(specialDrop).not.toContainText('@');
+  await expect(specialDrop).toContainText('BoardedStatus');
+  await expect(specialDrop).toContainText('Sticker No.');
+  await expect(noShow).toContainText('No ShowStatus');
+  await expect(noShow.getByRole('button')).toHaveCount(0);
+  await shot(page, 'home-my-schedule-finished');
+});
+
+test('a week without a schedule shows the empty view, for the week and for a day', async ({
+  page,
+  request,
+}) => {
+  await sandboxPost(request, 'override', {
+    path: 'Scheduler/GetEmployeeSchedule_V2',
+    body: { Message: 'No schedule found' },
+  });
+  await signInToHome(page, request);
+  await tile(page, 'MY SCHEDULE').click();
+
+  await expect(page.getByText('Hi Priya!')).toBeVisible();
+  await expect(page.getByText('no schedule for you this week.')).toBeVisible();
+  const third = indiaDay(2);
+  await page.getByRole('button', { name: `${third.weekday}, ${third.date} ${third.month}` }).click();
+  await expect(page.getByText(`no schedule for you on ${third.date} ${third.month}.`)).toBeVisible();
+  await shot(page, 'home-my-schedule-empty');
+});
+
 test('a newer version shows the version notice with its lines', async ({ page, request }) => {
   await sandboxPost(request, 'version', {
     version: '3.0.4',

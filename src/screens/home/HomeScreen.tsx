@@ -152,8 +152,8 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
         const own = ownRecord(rows);
         if (!own) throw new StartupFailed();
         if (isFlagSet(own.Attrited)) {
-          // The employee has left: nothing of theirs stays on the phone.
-          void Storage.clear();
+          // The employee has left: nothing of theirs stays on the phone, not even for Login.
+          await Storage.clear();
           this.props.navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
           return;
         }
@@ -207,25 +207,20 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
 
   refreshReviewsAndDashboardOptions = async (): Promise<void> => {
     this.setState({ EnableWhereMyCab: 0, TripID: '', isMenuDataAvailable: false });
-    let review: unknown;
-    let options: Record<string, unknown> | undefined;
-    try {
-      const [reviewAnswer, dashboardAnswer] = await Promise.all([
-        ReviewAPI.checkReviewAndSafeDrop(),
-        DashboardAPI.get(),
-      ]);
-      review = reviewAnswer;
-      options = firstRecord(dashboardAnswer);
-    } catch {
-      options = undefined;
-    }
-    if (!options) {
+    // Joined: neither answer is used until both are in, even when one fails early.
+    const [reviewResult, dashboardResult] = await Promise.allSettled([
+      ReviewAPI.checkReviewAndSafeDrop(),
+      DashboardAPI.get(),
+    ]);
+    const review = reviewResult.status === 'fulfilled' ? reviewResult.value : undefined;
+    const options = dashboardResult.status === 'fulfilled' ? firstRecord(dashboardResult.value) : undefined;
+    if (reviewResult.status === 'rejected' || !options) {
       this.setState({ EnableWhereMyCab: 0, TripID: '', isMenuDataAvailable: true });
       return;
     }
     this.setState({ ...(options as DashboardOptions), isMenuDataAvailable: true });
     if (!this.isActive) return;
-    const change = reviewPromptRoute(asRecord(review) as Parameters<typeof reviewPromptRoute>[0]);
+    const change = reviewPromptRoute(review);
     if (change) this.performStackChange(change);
   };
 

@@ -129,17 +129,24 @@ function ScheduleCellView(props: ScheduleCellProps): React.ReactElement {
 
   return (
     <View style={[styles.card, theme.elevation2]} testID="schedule-cell">
-      <View style={styles.top}>
-        <View style={styles.titleBlock}>
+      <View style={styles.titleBlock}>
+        <View style={styles.titleRow}>
           <Text style={[styles.title, cancelled && styles.struck]}>{title}</Text>
-          <Text style={styles.statusLine}>
-            <Text style={[styles.status, cancelled && styles.struck]}>{statusLine}</Text>
-            {time ? <Text style={styles.time}>{time}</Text> : null}
-          </Text>
+          {showsTrack(entry) ? (
+            // Sits on the title's line so the status line and its time keep the full width.
+            <TransparentButton
+              title="TRACK"
+              textColor="#d74324"
+              alignRight
+              onPress={trackVehicle}
+              style={styles.track}
+            />
+          ) : null}
         </View>
-        {showsTrack(entry) ? (
-          <TransparentButton title="TRACK" textColor="#d74324" alignRight onPress={trackVehicle} />
-        ) : null}
+        <Text style={styles.statusLine}>
+          <Text style={[styles.status, cancelled && styles.struck]}>{statusLine}</Text>
+          {time ? <Text style={styles.time}>{time}</Text> : null}
+        </Text>
       </View>
 
       {badges.length > 0 || sticker ? (
@@ -191,9 +198,11 @@ const styles = StyleSheet.create({
     paddingTop: scaleY(12),
     borderRadius: 6,
   },
-  top: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: scaleX(16) },
-  titleBlock: { flex: 1, paddingBottom: scaleY(8) },
-  title: { fontSize: 18, color: '#212121', fontFamily: FONTS.medium },
+  titleBlock: { paddingHorizontal: scaleX(16), paddingBottom: scaleY(8) },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 18, color: '#212121', fontFamily: FONTS.medium },
+  // The button's touch padding reaches past the row instead of pushing the status line down.
+  track: { marginVertical: -scaleY(15), marginRight: -scaleX(15), zIndex: 1 },
   statusLine: { marginTop: 2 },
   status: { fontSize: 14, color: '#858585', fontFamily: FONTS.regular },
   time: { fontSize: 12, color: '#858585', fontFamily: FONTS.regular },

@@ -236,6 +236,25 @@ describe('clear', () => {
     await expect(storage.getUserProfile()).resolves.toBeUndefined();
   });
 
+  it('removes what a write still under way when it was asked for puts in the store', async () => {
+    const slowly = async (values: Map<string, string>, key: string, value: string) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      values.set(key, value);
+    };
+    (secureStore.setItem as jest.Mock).mockImplementationOnce((k: string, v: string) =>
+      slowly(secure.values, k, v),
+    );
+    (persistentStore.setItem as jest.Mock).mockImplementationOnce((k: string, v: string) =>
+      slowly(persistent.values, k, v),
+    );
+    const writes = [storage.setLockPass('1234'), storage.setUserProfile(profile)];
+    await storage.clear();
+    await Promise.all(writes);
+    expect([...secure.values.keys()]).toEqual([]);
+    expect([...persistent.values.keys()]).toEqual([]);
+    await expect(storage.getLockPass()).resolves.toBeUndefined();
+  });
+
   it('never rejects, even when both stores fail', async () => {
     persistent.failing = true;
     secure.failing = true;

@@ -56,6 +56,8 @@ export class StorageImpl {
   private clearing: Promise<void> | null = null;
   // Changes to the functional list run one after the other.
   private functionalQueue: Promise<unknown> = Promise.resolve();
+  // Store writes under way; a clear waits for them so none lands after its removal.
+  private readonly writing = new Set<Promise<unknown>>();
 
   // ---- low-level access, failures turned into results ----
 
@@ -63,6 +65,20 @@ export class StorageImpl {
     while (this.clearing) {
       await this.clearing;
     }
+  }
+
+  // Runs a store write after any clear issued before it, and registers it at once, so
+  // that a clear issued after it waits for it (rejects when the store fails).
+  private write(put: () => Promise<void>): Promise<void> {
+    const earlierClear = this.clearing;
+    const work = (async () => {
+      if (earlierClear) await earlierClear;
+      await put();
+    })();
+    this.writing.add(work);
+    const done = () => void this.writing.delete(work);
+    work.then(done, done);
+    return work;
   }
 
   private async readPersistent(key: string): Promise<ReadResult> {
@@ -75,9 +91,8 @@ export class StorageImpl {
   }
 
   private async writePersistent(key: string, value: string): Promise<boolean> {
-    await this.ready();
     try {
-      await persistentStore.setItem(key, value);
+      await this.write(() => persistentStore.setItem(key, value));
       return true;
     } catch {
       return false;
@@ -94,9 +109,8 @@ export class StorageImpl {
   }
 
   private async writeSecure(key: string, value: string): Promise<boolean> {
-    await this.ready();
     try {
-      await secureStore.setItem(key, value);
+      await this.write(() => secureStore.setItem(key, value));
       return true;
     } catch {
       return false;
@@ -240,8 +254,8 @@ export class StorageImpl {
   // ---- pending cab-arrival notice (store failures reach the caller) ----
 
   async setCabNotificationDetail(data: CabNotificationData): Promise<void> {
-    await this.ready();
-    await persistentStore.setItem(Constants.NOTIFICATION_DATA, JSON.stringify(data));
+    const text = JSON.stringify(data);
+    await this.write(() => persistentStore.setItem(Constants.NOTIFICATION_DATA, text));
   }
 
   async getCabNotificationDetail(): Promise<CabNotificationData | undefined> {
@@ -258,8 +272,8 @@ export class StorageImpl {
 
   /**
    * Empties the memory copies at once and removes every persistent key and the
-   * secure keys. Callers need not wait: whatever they issue afterwards waits for
-   * the removal. Never rejects.
+   * secure keys, after any write already under way has landed. Callers need not
+   * wait: whatever they issue afterwards waits for the removal. Never rejects.
    */
   clear(): Promise<void> {
     this.profile = undefined;
@@ -268,7 +282,8 @@ export class StorageImpl {
     this.generation += 1;
 
     const previous = this.clearing ?? Promise.resolve();
-    const run: Promise<void> = previous.then(() => removeEverything());
+    const underWay = Promise.allSettled([...this.writing]);
+    const run: Promise<void> = Promise.all([previous, underWay]).then(() => removeEverything());
     this.clearing = run;
     void run.then(() => {
       if (this.clearing === run) this.clearing = null;

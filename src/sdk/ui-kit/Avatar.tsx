@@ -44,7 +44,12 @@ function AvatarView({
       style={[styles.circle, { width, height, borderRadius }, style]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color="#ffffff" testID="avatar-spinner" />
+        <ActivityIndicator
+          size="small"
+          color="#ffffff"
+          accessibilityLabel={name ? name : undefined}
+          testID="avatar-spinner"
+        />
       ) : (
         <Text
           style={[styles.initials, { fontSize }]}

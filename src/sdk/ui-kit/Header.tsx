@@ -62,7 +62,7 @@ function HeaderView({
           hitSlop={8}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
-          <View style={styles.backArt}>
+          <View style={styles.backArt} aria-hidden>
             <Art width="100%" height="100%" />
           </View>
         </Pressable>

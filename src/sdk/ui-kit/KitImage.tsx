@@ -23,6 +23,8 @@ function isImageSource(source: KitImageSource): source is ImageSourcePropType {
 type Props = { source: KitImageSource; style?: StyleProp<ViewStyle> };
 
 // Draws any picture kind into a box whose size the caller's style decides.
+// Pictures sit beside a caption or inside a labelled control, so readers skip them
+// (importantForAccessibility on Android, aria-hidden on iOS and in the browser).
 function KitImageView({ source, style }: Props): React.ReactElement {
   let content: React.ReactNode;
   if (React.isValidElement(source)) {
@@ -34,7 +36,12 @@ function KitImageView({ source, style }: Props): React.ReactElement {
     content = <Art width="100%" height="100%" />;
   }
   return (
-    <View style={[styles.box, style]} accessible={false} importantForAccessibility="no-hide-descendants">
+    <View
+      style={[styles.box, style]}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
       {content}
     </View>
   );

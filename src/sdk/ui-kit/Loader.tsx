@@ -41,7 +41,7 @@ function LoaderView(): React.ReactElement {
 
   return (
     <View style={styles.fill} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <View style={styles.column}>
+      <View style={styles.column} aria-hidden>
         <Animated.View style={[styles.cab, { transform: [{ translateX: offsets.cabX }] }]}>
           <CabArt />
         </Animated.View>

@@ -27,7 +27,7 @@ function NoScheduleView({
 }: NoScheduleProps): React.ReactElement {
   return (
     <View style={styles.box}>
-      <View style={styles.art} importantForAccessibility="no-hide-descendants">
+      <View style={styles.art} importantForAccessibility="no-hide-descendants" aria-hidden>
         <NoScheduleArt />
       </View>
       <Text style={styles.greeting} accessibilityRole="header">

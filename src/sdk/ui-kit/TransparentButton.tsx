@@ -39,7 +39,12 @@ function TransparentButtonView({
   if (isLoading) {
     return (
       <View style={[styles.spinnerBox, style]}>
-        <ActivityIndicator size="small" color={textColor} testID="transparent-button-spinner" />
+        <ActivityIndicator
+          size="small"
+          color={textColor}
+          accessibilityLabel={title}
+          testID="transparent-button-spinner"
+        />
       </View>
     );
   }

@@ -22,7 +22,7 @@ function VarnelDropdownView({
 }: VarnelDropdownProps): React.ReactElement {
   const empty = value === '';
   const arrow = showArrow ? (
-    <View style={styles.arrow}>
+    <View style={styles.arrow} aria-hidden>
       <ArrowDownArt width="100%" height="100%" />
     </View>
   ) : null;

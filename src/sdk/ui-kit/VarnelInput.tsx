@@ -34,7 +34,7 @@ function VarnelInputView({
   return (
     <View style={[styles.row, styleProps]}>
       {isEntryIconName(icon) ? (
-        <View style={[styles.icon, iconStyle]} importantForAccessibility="no-hide-descendants">
+        <View style={[styles.icon, iconStyle]} importantForAccessibility="no-hide-descendants" aria-hidden>
           <EntryIcon name={icon} />
         </View>
       ) : null}

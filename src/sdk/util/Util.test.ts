@@ -176,6 +176,8 @@ describe('ucwords', () => {
     ['rao (asha)', 'Rao (Asha)'],
     ['snake_case word', 'Snake_case Word'],
     ['r2d2 x', 'R2d2 X'],
+    // letters outside a-z are part of a word too, and are left as lowered
+    ['JOSÉ ÉRIC', 'José éric'],
     ['', ''],
   ])('%p is %p', (text, expected) => {
     expect(Util.ucwords(text)).toBe(expected);

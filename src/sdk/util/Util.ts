@@ -18,6 +18,15 @@ const MONTH_NAMES = [
 ] as const;
 
 const NOT_AVAILABLE = 'N/A';
+
+// Letters of every script count as word characters, so "josé" keeps its lower-case tail.
+const WORD_CHAR: RegExp = (() => {
+  try {
+    return new RegExp('[\\p{L}\\p{M}\\p{Nd}_]', 'u');
+  } catch {
+    return /\w/;
+  }
+})();
 const INDIA_OFFSET_MINUTES = 5 * 60 + 30;
 
 // year-month-day, optionally T (or a blank) and hours:minutes[:seconds[.fraction]], optionally a zone.
@@ -219,9 +228,13 @@ export class Util {
   /** Lower-cases the text and capitalises every a-z that starts a word (O'Neil, Mary-Ann). */
   static ucwords(text: string | null | undefined): string {
     if (isNothing(text)) return '';
-    // \b sits exactly where a letter follows a character outside [A-Za-z0-9_] or the start.
-    return String(text)
-      .toLowerCase()
-      .replace(/\b[a-z]/g, (c) => c.toUpperCase());
+    const lower = String(text).toLowerCase();
+    let out = '';
+    for (let i = 0; i < lower.length; i++) {
+      const c = lower[i];
+      // A word starts after anything that is not a letter (of any script), digit or underscore.
+      out += c >= 'a' && c <= 'z' && (i === 0 || !WORD_CHAR.test(lower[i - 1])) ? c.toUpperCase() : c;
+    }
+    return out;
   }
 }
