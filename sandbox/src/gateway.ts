@@ -47,6 +47,9 @@ type Route = {
   run: (ctx: Ctx) => unknown;
 };
 
+/** The longest date range one schedule update may cover. */
+const MAX_UPDATE_DAYS = 366;
+
 const DENIED = { Message: 'Authorization has been denied for this request.' };
 export const APP_NAMES = ['Varnel Kovo Employee  - Android', 'Varnel Kovo Employee - IOS'];
 
@@ -208,8 +211,7 @@ const routes: Record<string, Route> = {
     access: 'signed',
     run: (ctx) => {
       const status = ctx.f.oneOf('Status', ['Confirm', 'Cancel'] as const);
-      const tripId = String(ctx.f.raw('TripID') ?? '');
-      if (!tripId) throw new BadInput("The field 'TripID' is missing.");
+      const tripId = ctx.f.heldId('TripID');
       const loc = ctx.f.text('PickUpLocation');
       if (!parseLatLng(loc))
         throw new BadInput("The field 'PickUpLocation' must be a latitude and longitude joined by a comma.");
@@ -244,8 +246,7 @@ const routes: Record<string, Route> = {
       const DeviceID = f.text('DeviceID');
       f.oneOf('AppFrom', ['Employee'] as const);
       const FCM = f.text('FCM');
-      const AppVersion = f.raw('AppVersion');
-      if (AppVersion === undefined) throw new BadInput("The field 'AppVersion' is missing.");
+      const AppVersion = f.number('AppVersion');
       state.world.fcm.set(me.EmployeeID, { DeviceID, FCM, AppVersion });
       return 'FCM token updated.';
     },
@@ -400,6 +401,9 @@ const routes: Record<string, Route> = {
         throw new BadInput("The field 'WorkingDays' must be day codes 1 to 7 joined by ', '.");
       if (!ctx.me.ISSpoc) return { Value: 'Only a SPOC can update schedules.' };
       if (compareDays(from, to) > 0) return { Value: 'From date must not be after To date.' };
+      // Each day of the range is rewritten, so an unbounded range would stall the server.
+      if (compareDays(addDays(from, MAX_UPDATE_DAYS - 1), to) < 0)
+        return { Value: `Please choose a date range of at most ${MAX_UPDATE_DAYS} days.` };
       const team = ids.map((id) => ctx.state.world.employees.get(id));
       const outsider = ids.find((id, i) => !team[i] || !mayActFor(ctx.state.world, ctx.me, id));
       if (outsider !== undefined) return { Value: `Employee ${outsider} is not a member of your team.` };
@@ -581,8 +585,7 @@ const routes: Record<string, Route> = {
     access: 'signed',
     run: (ctx) => {
       self(ctx, 'employeeID');
-      const tripId = String(ctx.f.raw('TripID') ?? '');
-      if (!tripId) throw new BadInput("The field 'TripID' is missing.");
+      const tripId = ctx.f.heldId('TripID');
       const reviewID = ctx.f.requiredId('reviewID');
       const reviewComment = ctx.f.text('reviewComment', { allowEmpty: true });
       if (reviewID !== 0 && !ctx.state.world.reviewOptions.some((o) => o.ReviewID === reviewID)) {

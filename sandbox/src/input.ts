@@ -83,6 +83,24 @@ export class Fields {
     throw new BadInput(`The field '${name}' must be a whole number.`);
   }
 
+  /** An id held as received (`TripID`, `RouteID`): a text or a number, sent back unchanged. */
+  heldId(name: string): string {
+    const v = this.raw(name);
+    if (v === undefined || v === null || v === '') throw new BadInput(`The field '${name}' is missing.`);
+    if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+    if (typeof v === 'string') return v;
+    throw new BadInput(`The field '${name}' must be an id (a text or a number).`);
+  }
+
+  /** A number, sent as a JSON number or as decimal text. */
+  number(name: string): number {
+    const v = this.raw(name);
+    if (v === undefined || v === null || v === '') throw new BadInput(`The field '${name}' is missing.`);
+    if (typeof v === 'number' && Number.isFinite(v)) return v;
+    if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return Number(v.trim());
+    throw new BadInput(`The field '${name}' must be a number.`);
+  }
+
   requiredId(name: string): number {
     return this.id(name) as number;
   }

@@ -243,7 +243,7 @@ describe('gateway access', () => {
     expect((await fetch(`${sandbox.url}/__sandbox/health`)).status).toBe(200);
   });
 
-  it('keeps the raw wire format of each request in the admin log', async () => {
+  it('keeps the raw wire format of each request in the admin log, with the secrets masked', async () => {
     const session = await signIn();
     await gateway(
       'GET',
@@ -258,10 +258,101 @@ describe('gateway access', () => {
     };
     expect(requests).toHaveLength(1);
     expect(requests[0].rawQuery).toBe(
-      `apikey=${KEY}&empIDs=100234&sDate=12%2F1%2F2026&eDate=12%2F7%2F2026&isSPOC=false&sessionid=${session}`,
+      'apikey=*gateway-key*&empIDs=100234&sDate=12%2F1%2F2026&eDate=12%2F7%2F2026&isSPOC=false&sessionid=*session-1*',
     );
-    expect(requests[0].headers.sessionid).toBe(session);
+    expect(requests[0].headers.sessionid).toBe('*session-1*');
     expect(requests[0].status).toBe(200);
+
+    // No key, session id, Secret Key or code anywhere in the log, and "null" shown as sent.
+    await gateway('GET', 'Version/GetVersion', { AppName: 'x' }, null);
+    await fetch(`${sandbox.url}/Basic/v1/account/call/makecall`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: CALL_TOKEN, 'x-api-key': CALL_KEY },
+      body: '{not json ' + CALL_KEY,
+    });
+    await fetch(`${sandbox.url}/maps/api/directions/json?origin=1,2&destination=3,4&key=${MAPS_KEY}`);
+    const log = await (await fetch(`${sandbox.url}/__sandbox/requests`)).text();
+    const { otp } = await adminOtp();
+    for (const secret of [KEY, MAPS_KEY, CALL_TOKEN, CALL_KEY, session, 'demo-secret', `"${otp}"`]) {
+      expect(log).not.toContain(secret);
+    }
+    const all = (JSON.parse(log) as { requests: { path: string; rawQuery: string; rawBody: string }[] })
+      .requests;
+    const verify = all.find((r) => r.path.endsWith('VerifyOTP'))!;
+    expect(verify.rawBody).toBe(
+      '{"sessionid":"*session-1*","BadgeID":"100234","SecretKey":"*secret-key*","OTP":"*otp*","TransactionID":"*session-1*"}',
+    );
+    expect(all.find((r) => r.path.endsWith('GetVersion'))!.rawQuery).toBe(
+      'apikey=*gateway-key*&AppName=x&sessionid=null',
+    );
+  });
+
+  it('answers mistyped fields, malformed addresses and oversized work with a JSON answer', async () => {
+    const session = await signIn();
+    const post = async (route: string, fields: Record<string, unknown>) => {
+      const res = await fetch(
+        `${sandbox.url}/KovoMobileApp/api/${route}?apikey=${KEY}&sessionid=${session}`,
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', sessionid: session },
+          body: JSON.stringify({ sessionid: session, ...fields }),
+        },
+      );
+      return { status: res.status, body: (await res.json()) as { Message?: string } };
+    };
+    const cases: [string, Record<string, unknown>, RegExp][] = [
+      [
+        'Review/UpdateReview',
+        { employeeID: 100234, TripID: { id: 1 }, reviewID: 0, reviewComment: '' },
+        /'TripID' must be an id/,
+      ],
+      [
+        'EmployeeDetails/UpdateEmployeePickupLocation',
+        { Status: 'Confirm', TripID: [80001], PickUpLocation: '12.9,77.7' },
+        /'TripID' must be an id/,
+      ],
+      [
+        'EmployeeDetails/UpdateFCM_v2',
+        { DeviceID: 'd', AppFrom: 'Employee', FCM: 't', AppVersion: { v: 3 } },
+        /'AppVersion' must be a number/,
+      ],
+    ];
+    for (const [route, fields, message] of cases) {
+      const res = await post(route, fields);
+      expect(res.status).toBe(400);
+      expect(res.body.Message).toMatch(message);
+    }
+
+    const badAddress = await fetch(`${sandbox.url}/KovoMobileApp/api/%E0%A4%A?apikey=${KEY}`);
+    expect(badAddress.status).toBe(400);
+    const badText = await badAddress.text();
+    expect(JSON.parse(badText)).toEqual({ Message: expect.any(String) });
+    expect(badText).not.toContain(KEY);
+
+    // A SPOC's update over thousands of years is refused at once instead of stalling the server.
+    const spoc = await signIn('100100', 'demo-spoc');
+    const spocPost = await fetch(
+      `${sandbox.url}/KovoMobileApp/api/Scheduler/SPOCUpdateSchedule?apikey=${KEY}&sessionid=${spoc}`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', sessionid: spoc },
+        body: JSON.stringify({
+          sessionid: spoc,
+          FacilityID: 12,
+          RequestedBy: 100100,
+          EmpIds: '100101',
+          FromDate: '1/1/2020',
+          ToDate: '12/31/9999',
+          LogIn: '0930',
+          LogOut: '1830',
+          WeekendLogin: '1000',
+          WeekendLogout: '1700',
+          WorkingDays: '2, 3, 4, 5, 6',
+        }),
+      },
+    );
+    expect(spocPost.status).toBe(200);
+    expect(((await spocPost.json()) as { Value: string }).Value).toMatch(/at most 366 days/);
   });
 });
 

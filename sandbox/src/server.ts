@@ -3,6 +3,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { handleAdmin } from './admin';
 import { handleGateway, type Answer } from './gateway';
 import { PushChannel } from './push';
+import { Redactor } from './redact';
 import { directions, makeCall, verifyCompany } from './services';
 import { SandboxState, type SandboxKeys } from './state';
 import { resolveStatic, streamFile } from './staticFiles';
@@ -77,6 +78,15 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     logger: false,
     forceCloseConnections: true,
     routerOptions: { caseSensitive: true, maxParamLength: 2000 },
+    // A malformed address: our own JSON answer, without echoing the address (it carries the key).
+    frameworkErrors: (_err, _req, anyReply) => {
+      const reply = anyReply as unknown as FastifyReply;
+      void reply
+        .code(400)
+        .header('access-control-allow-origin', '*')
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify({ Message: 'The request address is not valid.' }));
+    },
   });
 
   // Bodies are read as text and parsed by the handlers, so bad JSON gets our own answer.
@@ -108,26 +118,31 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       .send(JSON.stringify({ Message: status >= 500 ? 'An error has occurred.' : err.message }));
   });
 
+  // The request log keeps the wire as it came, with every secret in it masked.
+  const redact = new Redactor(state);
   const record = (req: FastifyRequest) => {
     const { path, rawQuery, query } = splitUrl(req.url);
     const rawBody = typeof req.body === 'string' ? req.body : null;
     let body: unknown = rawBody;
+    let isJson = false;
     if (rawBody) {
       try {
         body = JSON.parse(rawBody) as unknown;
+        isJson = true;
       } catch {
         body = rawBody;
       }
     }
+    const loggedRaw = redact.rawBody(rawBody, body, isJson);
     return state.logRequest({
       time: new Date(state.now()).toISOString(),
       method: req.method,
       path,
-      rawQuery,
-      query: [...query.entries()],
-      headers: { ...req.headers },
-      body,
-      rawBody,
+      rawQuery: redact.rawQuery(rawQuery),
+      query: redact.query([...query.entries()]),
+      headers: redact.headers({ ...req.headers }),
+      body: isJson ? redact.body(body) : loggedRaw,
+      rawBody: loggedRaw,
     });
   };
 

@@ -102,6 +102,7 @@ export class SandboxState {
   companies: string[] = [];
   cab = new Map<number | 'all', CabOverride>();
   overrides = new Map<string, Override>();
+  private sessionAliases = new Map<string, string>();
 
   constructor(
     readonly clock: Clock,
@@ -125,6 +126,17 @@ export class SandboxState {
     this.companies = [...this.companyDefaults];
     this.cab.clear();
     this.overrides.clear();
+    this.sessionAliases.clear();
+  }
+
+  /** The stand-in for a session id in the request log: stable per id, never the id itself. */
+  sessionAlias(id: string): string {
+    let alias = this.sessionAliases.get(id);
+    if (!alias) {
+      alias = `*session-${this.sessionAliases.size + 1}*`;
+      this.sessionAliases.set(id, alias);
+    }
+    return alias;
   }
 
   now(): number {

@@ -2,6 +2,13 @@
 // The app's own services against a running sandbox: every answer must carry what
 // the screens read, the wire must be exactly what the backend expects, and no
 // secret may reach a log on either side.
+import {
+  CALL_API_KEY_MARK,
+  CALL_TOKEN_MARK,
+  GATEWAY_KEY_MARK,
+  OTP_MARK,
+  SECRET_KEY_MARK,
+} from '../../../sandbox/src/redact';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/src/server';
 import { settings } from '../../config';
 import { withNodeFetch } from '../../test-support/nodeFetch';
@@ -59,6 +66,7 @@ withNodeFetch();
 let sandbox: RunningSandbox;
 const sandboxLog: string[] = [];
 const appLog: string[] = [];
+const requestLog: string[] = [];
 // Every secret the run handed out, checked against both logs at the end.
 const secrets = new Set<string>([
   settings.KOVO_GATEWAY_KEY,
@@ -78,6 +86,11 @@ async function admin<T = unknown>(method: 'GET' | 'POST', path: string, body?: o
     body: body ? JSON.stringify(body) : undefined,
   });
   return (await response.json()) as T;
+}
+
+/** How the request log shows a session id: a stable alias, never the id. */
+function alias(session: string): string {
+  return sandbox.state.sessionAlias(session);
 }
 
 /** Requests the sandbox received on a path since the test began. */
@@ -142,6 +155,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  requestLog.push(...sandbox.state.requests.map((r) => JSON.stringify(r)));
 });
 
 test('sign-in: CheckEmployee, OTP, VerifyOTP, and a refused session', async () => {
@@ -155,7 +169,7 @@ test('sign-in: CheckEmployee, OTP, VerifyOTP, and a refused session', async () =
   // CheckEmployee: the key alone in the query, no session, the sign-in record in its order.
   const check = lastReceived('EmployeeRegistration/CheckEmployee');
   expect(check.method).toBe('POST');
-  expect(check.rawQuery).toBe(`apikey=${settings.KOVO_GATEWAY_KEY}`);
+  expect(check.rawQuery).toBe(`apikey=${GATEWAY_KEY_MARK}`);
   expect(check.headers).not.toHaveProperty('sessionid');
   expect(check.headers['content-type']).toBe('application/json');
   const signInRecord = check.body as Record<string, unknown>;
@@ -172,19 +186,18 @@ test('sign-in: CheckEmployee, OTP, VerifyOTP, and a refused session', async () =
 
   // VerifyOTP: a gateway POST, the fields in query and body, sessionid last / first.
   const verify = lastReceived('EmployeeRegistration/VerifyOTP');
-  const otp = (verify.body as { OTP: string }).OTP;
   expect(verify.rawQuery).toBe(
-    `apikey=${settings.KOVO_GATEWAY_KEY}&BadgeID=100234&SecretKey=demo-secret&OTP=${otp}` +
-      `&TransactionID=${enc(session)}&sessionid=${enc(session)}`,
+    `apikey=${GATEWAY_KEY_MARK}&BadgeID=100234&SecretKey=${SECRET_KEY_MARK}&OTP=${OTP_MARK}` +
+      `&TransactionID=${alias(session)}&sessionid=${alias(session)}`,
   );
-  expect(verify.headers.sessionid).toBe(session);
+  expect(verify.headers.sessionid).toBe(alias(session));
   expect(verify.rawBody).toBe(
     JSON.stringify({
-      sessionid: session,
+      sessionid: alias(session),
       BadgeID: '100234',
-      SecretKey: 'demo-secret',
-      OTP: otp,
-      TransactionID: session,
+      SecretKey: SECRET_KEY_MARK,
+      OTP: OTP_MARK,
+      TransactionID: alias(session),
     }),
   );
 
@@ -258,8 +271,8 @@ test('employee: details, mobile change, pickup point, version, push token', asyn
   expect(info.CurrentVersion).toMatch(/^\d+(\.\d+)+$/);
   expect(typeof info.Description).toBe('string');
   expect(lastReceived('Version/GetVersion').rawQuery).toBe(
-    `apikey=${settings.KOVO_GATEWAY_KEY}&AppName=Varnel+Kovo+Employee++-+Android` +
-      `&sessionid=${enc((await Storage.getSessionKey())!)}`,
+    `apikey=${GATEWAY_KEY_MARK}&AppName=Varnel+Kovo+Employee++-+Android` +
+      `&sessionid=${alias((await Storage.getSessionKey())!)}`,
   );
 
   expect(await UpdateFCM.setFCM({ FCM: 'push-token-1', AppVersion: 3 })).toBeDefined();
@@ -284,8 +297,8 @@ test('trips: dashboard, schedule, trip, cancel, relieve, drop request, review, n
   const to = indiaDay(6);
   const week = await ScheduleAPI.get({ empIDs: profile.EmployeeID, sDate: from, eDate: to, isSPOC: false });
   expect(lastReceived('Scheduler/GetEmployeeSchedule_V2').rawQuery).toBe(
-    `apikey=${settings.KOVO_GATEWAY_KEY}&empIDs=${profile.EmployeeID}&sDate=${enc(from)}` +
-      `&eDate=${enc(to)}&isSPOC=false&sessionid=${enc(session)}`,
+    `apikey=${GATEWAY_KEY_MARK}&empIDs=${profile.EmployeeID}&sDate=${enc(from)}` +
+      `&eDate=${enc(to)}&isSPOC=false&sessionid=${alias(session)}`,
   );
   expect(Array.isArray(week)).toBe(true);
   const rows = week as ScheduleEntry[];
@@ -354,7 +367,7 @@ test('trips: dashboard, schedule, trip, cancel, relieve, drop request, review, n
   const cancelRequest = lastReceived('CabCancellations/CancelCab');
   expect(cancelRequest.rawBody).toBe(
     JSON.stringify({
-      sessionid: session,
+      sessionid: alias(session),
       cancelBy: profile.EmployeeID,
       AdhocRequestID: 0,
       empIDs: profile.EmployeeID,
@@ -388,7 +401,7 @@ test('trips: dashboard, schedule, trip, cancel, relieve, drop request, review, n
   expect(drop.status).toBe(200);
   expect(drop.rawBody).toBe(
     JSON.stringify({
-      sessionid: session,
+      sessionid: alias(session),
       employeeID: profile.EmployeeID,
       reasonID: 1,
       updatedBY: profile.EmployeeID,
@@ -431,8 +444,8 @@ test('trips: dashboard, schedule, trip, cancel, relieve, drop request, review, n
   });
   expect(typeof thanks).toBe('string');
   expect(lastReceived('Review/UpdateReview').rawQuery).toBe(
-    `apikey=${settings.KOVO_GATEWAY_KEY}&employeeID=${profile.EmployeeID}&TripID=${enc(String(prompt!.TripID))}` +
-      `&reviewID=${reviewOptions[0].ReviewID}&reviewComment=On+time+%26+polite&sessionid=${enc(session)}`,
+    `apikey=${GATEWAY_KEY_MARK}&employeeID=${profile.EmployeeID}&TripID=${enc(String(prompt!.TripID))}` +
+      `&reviewID=${reviewOptions[0].ReviewID}&reviewComment=On+time+%26+polite&sessionid=${alias(session)}`,
   );
 
   const notices = await NotificationAPI.get();
@@ -539,7 +552,7 @@ test('team: route details, shift timings, reasons, special request, schedule upd
   // IsSPOC goes on exactly as the profile holds ISSpoc.
   expect(lastReceived('Scheduler/SPOCUnblockRoster').rawBody).toBe(
     JSON.stringify({
-      sessionid: session,
+      sessionid: alias(session),
       UnblockedBy: profile.EmployeeID,
       IsSPOC: profile.ISSpoc,
       EmpIds: String(blocked!.EmployeeID),
@@ -604,8 +617,8 @@ test('click-to-call: a placed call, and a driver on do-not-disturb', async () =>
   const placed = await CallAPI.connect(me, driver);
   expect(placed).not.toHaveProperty('error');
   const call = lastReceived('/Basic/v1/account/call/makecall');
-  expect(call.headers.authorization).toBe(settings.KOVO_CALL_TOKEN);
-  expect(call.headers['x-api-key']).toBe(settings.KOVO_CALL_API_KEY);
+  expect(call.headers.authorization).toBe(CALL_TOKEN_MARK);
+  expect(call.headers['x-api-key']).toBe(CALL_API_KEY_MARK);
   expect(call.rawBody).toBe(
     JSON.stringify({
       k_number: settings.KOVO_CALL_ACCOUNT_NUMBER,
@@ -629,10 +642,10 @@ test('company check', async () => {
   expect(check.rawBody).toBe(JSON.stringify({ companyID: 'Nobody Ltd' }));
 });
 
-test('no secret reaches the app log or the sandbox log', () => {
+test('no secret reaches the app log, the sandbox log or its request log', () => {
   expect(sandboxLog.length).toBeGreaterThan(0);
   expect(secrets.size).toBeGreaterThan(8);
-  const logs = [...sandboxLog, ...appLog];
+  const logs = [...sandboxLog, ...appLog, ...requestLog];
   for (const secret of secrets) {
     expect(logs.filter((line) => line.includes(secret))).toEqual([]);
   }
