@@ -1,12 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { lastOtp, resetSandbox, sandboxPost, shot, visible } from './support';
+import { lastOtp, resetSandbox, sandboxPost, shot as saveShot, visible } from './support';
 
 const BADGE_ID = '100234';
 const SECRET_KEY = 'demo-secret';
 const APP_PASSWORD = '4826';
 
 const SIGN_OUT_TEXT = 'Not Authorized, Please Signin Again!';
+
+/** A picture once the message bar has finished sliding in. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await saveShot(page, name);
+}
 
 /** The in-app alert dialog showing the given text (the message bar is an alert region too). */
 function dialog(page: Page, text: string) {
@@ -56,8 +62,13 @@ async function signIn(page: Page, request: APIRequestContext): Promise<Walk> {
   return { sessionKey, otp };
 }
 
+/** The lock screen on top; each wrapped screen of the stack has its own. */
+function lockTitle(page: Page) {
+  return page.getByText('Enter 4 Digit App Password').locator('visible=true');
+}
+
 async function unlock(page: Page, password = APP_PASSWORD): Promise<void> {
-  await expect(page.getByText('Enter 4 Digit App Password')).toBeVisible();
+  await expect(lockTitle(page)).toBeVisible();
   await visible(page, 'App Password').fill(password);
 }
 
@@ -159,6 +170,8 @@ test('a new user signs in from Login to Home, and no secret is left in the clear
   await expect(verify).toBeDisabled();
   await visible(page, 'One Time Password').fill(wrong);
   await expect(verify).toBeEnabled();
+  // A complete code closes the keyboard.
+  await expect(visible(page, 'One Time Password')).not.toBeFocused();
   await verify.click();
   await expect(page.getByText('Invalid OTP.')).toBeVisible();
   await expect(visible(page, 'One Time Password')).toHaveValue(wrong);
@@ -215,10 +228,18 @@ test('the app locks on reload and on every return to the foreground', async ({ p
   await expect(page.getByRole('heading', { name: /Priya/i })).toBeVisible();
   await expect(page.getByText('Enter 4 Digit App Password')).toHaveCount(0);
 
-  await setPageVisibility(page, 'hidden');
-  await setPageVisibility(page, 'visible');
-  await unlock(page);
-  await expect(page.getByRole('heading', { name: /Priya/i })).toBeVisible();
+  // Every return to the foreground locks again, over whichever screen was shown.
+  await page.getByRole('button', { name: 'MY SCHEDULE', exact: true }).locator('visible=true').click();
+  await expect(page.getByRole('heading', { name: 'My Schedule' })).toBeVisible();
+  for (let round = 0; round < 2; round++) {
+    await setPageVisibility(page, 'hidden');
+    await setPageVisibility(page, 'visible');
+    await expect(page.getByRole('heading', { name: 'My Schedule' })).toHaveCount(0);
+    await expect(visible(page, 'App Password')).toBeFocused();
+    if (round === 0) await shot(page, 'lock-over-schedule');
+    await unlock(page);
+    await expect(page.getByRole('heading', { name: 'My Schedule' })).toBeVisible();
+  }
 });
 
 test('"Forgot App Password?" signs out after the question', async ({ page, request }) => {

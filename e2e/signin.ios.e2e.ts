@@ -1,10 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetSandbox } from './support';
+import {
+  APP_PASSWORD,
+  EMPLOYEE,
+  lastOtp,
+  resetSandbox,
+  sandboxGet,
+  shot as saveShot,
+  visible,
+} from './support';
 
+/** A picture once the message bar has finished sliding in. */
 async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.KOVO_SHOTS;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
+  await page.waitForTimeout(400);
+  await saveShot(page, name);
 }
 
 const companyField = (page: Page) => page.getByLabel('Company Name', { exact: true }).locator('visible=true');
@@ -41,6 +50,7 @@ test.describe('company check', () => {
     await companyField(page).fill('Globex Industries');
     // Enter only closes the keyboard.
     await companyField(page).press('Enter');
+    await expect(companyField(page)).not.toBeFocused();
     await expect(page.getByText('No matching company account found.')).toHaveCount(0);
     await submit(page).click();
     await expect(page.getByText('No matching company account found.')).toBeVisible();
@@ -57,4 +67,55 @@ test.describe('company check', () => {
     await expect(companyField(page)).toBeVisible();
     await context.setOffline(false);
   });
+});
+
+test('a new user on iOS signs in from the company check to Home, and the lock follows', async ({
+  page,
+  request,
+}) => {
+  await openWelcome(page);
+  await companyField(page).fill('Varnel Technologies');
+  await submit(page).click();
+
+  // Login lies on top of the company check.
+  await expect(visible(page, 'Badge ID')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeDisabled();
+  await shot(page, 'ios-login');
+  await visible(page, 'Badge ID').fill(EMPLOYEE.badge);
+  await visible(page, 'Badge ID').press('Enter');
+  await expect(visible(page, 'Secret Key')).toBeFocused();
+  await page.keyboard.type(EMPLOYEE.secret);
+  await page.keyboard.press('Enter');
+
+  await expect(page.getByText('Kindly enter the same to login.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  const checks = await sandboxGet<{ requests: { body?: Record<string, unknown> }[] }>(
+    request,
+    `requests?path=${encodeURIComponent('EmployeeRegistration/CheckEmployee')}`,
+  );
+  const sent = checks.requests.at(-1)?.body ?? {};
+  expect(Object.keys(sent)).toEqual([
+    'BadgeID',
+    'SecretKey',
+    'loggingOS',
+    'OSVersion',
+    'DeviceModel',
+    'DeviceID',
+    'AppVersion',
+  ]);
+  expect(sent).toMatchObject({ BadgeID: EMPLOYEE.badge, loggingOS: 'ios', AppVersion: 3 });
+  expect(sent.DeviceID).toBeTruthy();
+
+  await visible(page, 'One Time Password').fill(await lastOtp(request));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByText('Set 4 Digit App Password')).toBeVisible();
+  await visible(page, 'App Password').fill(APP_PASSWORD);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('heading', { name: EMPLOYEE.name })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('Enter 4 Digit App Password')).toBeVisible();
+  await shot(page, 'ios-lock');
+  await visible(page, 'App Password').fill(APP_PASSWORD);
+  await expect(page.getByRole('heading', { name: EMPLOYEE.name })).toBeVisible();
 });

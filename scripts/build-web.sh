@@ -18,8 +18,10 @@ if [ -n "$port" ]; then
   out="${out:-dist/web-$flavour-$port}"
 fi
 out="${out:-dist/web}"
-EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$out" --clear >"${TMPDIR:-/tmp}/kovo-build-$flavour.log" 2>&1 || {
-  cat "${TMPDIR:-/tmp}/kovo-build-$flavour.log"
+log="$(mktemp "${TMPDIR:-/tmp}/kovo-build-XXXXXX.log")"
+EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$out" --clear >"$log" 2>&1 || {
+  cat "$log"
   exit 1
 }
+rm -f "$log"
 echo "web app ($flavour) built in $out"

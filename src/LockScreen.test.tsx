@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import LockScreen from './LockScreen';
@@ -10,8 +10,8 @@ jest.mock('./platform/dialogs', () => ({ showAlert: jest.fn() }));
 function renderLock() {
   const onUnlock = jest.fn();
   const showSnackBar = jest.fn();
-  render(<LockScreen onUnlock={onUnlock} showSnackBar={showSnackBar} />);
-  return { onUnlock, showSnackBar, entry: () => screen.getByLabelText('App Password') };
+  const { unmount } = render(<LockScreen onUnlock={onUnlock} showSnackBar={showSnackBar} />);
+  return { onUnlock, showSnackBar, unmount, entry: () => screen.getByLabelText('App Password') };
 }
 
 beforeEach(async () => {
@@ -51,6 +51,16 @@ test('the go key checks whatever has been typed', async () => {
   await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith({ msg: 'Incorrect Password!' }));
   expect(onUnlock).not.toHaveBeenCalled();
   expect(entry().props.value).toBe('24');
+});
+
+test('a check that ends after the screen has gone reports nothing', async () => {
+  const { onUnlock, showSnackBar, unmount, entry } = renderLock();
+  fireEvent.changeText(entry(), '1111');
+  fireEvent(entry(), 'submitEditing');
+  unmount();
+  await act(async () => undefined);
+  expect(showSnackBar).not.toHaveBeenCalled();
+  expect(onUnlock).not.toHaveBeenCalled();
 });
 
 test('with no stored password nothing unlocks', async () => {

@@ -30,6 +30,17 @@ type State = { inputValue: string };
 export default class LockScreen extends React.PureComponent<Props, State> {
   state: State = { inputValue: '' };
 
+  // A check still reading the store when another one unlocked finds this screen gone.
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
   onChangeText = (text: string): void => {
     const inputValue = text.slice(0, PASSWORD_LENGTH);
     this.setState({ inputValue });
@@ -43,6 +54,7 @@ export default class LockScreen extends React.PureComponent<Props, State> {
   /** Each check compares on its own; the first match unlocks. */
   check = async (typed: string): Promise<void> => {
     const stored = await Storage.getLockPass();
+    if (!this.mounted) return;
     if (stored !== undefined && stored !== null && typed === stored) {
       this.props.onUnlock();
       return;

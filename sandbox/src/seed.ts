@@ -381,6 +381,9 @@ export function buildWorld(nowMs: number): World {
   add(E, 5, 'SD', '2100', 'assigned');
   add(E, 6, 'P', '0930', 'upcoming');
   add(E, 6, 'D', '1830', 'upcoming', { cutoff: 1 });
+  // An early special pickup already done today, so a finished trip shows in the week from today.
+  // Added last to keep the trip ids above in their order.
+  add(E, 0, 'SP', '0600', 'completed');
 
   // Today for the SPOC and the team: every state of the team cards.
   const T: [number, ScheduleRow['TripType'], string, RowState, RowOpts?][] = [

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { appPlatform } from '../../platform/appPlatform';
+import { getDeviceInfo } from '../../platform/deviceInfo';
 import { showAlert } from '../../platform/dialogs';
 import { Storage } from '../../sdk';
 import {
@@ -64,10 +65,14 @@ test('an accepted pair stores the three values and opens the OTP screen', async 
     expect(navigation.push).toHaveBeenCalledWith('OTP', { requestScreen: 'login', TransactionID: 'T-42' }),
   );
   const [request] = fetchScript!.requestsTo('EmployeeRegistration/CheckEmployee');
-  expect(request.body).toMatchObject({
+  const device = await getDeviceInfo();
+  expect(request.body).toEqual({
     BadgeID: ' 1001',
     SecretKey: 'my key ',
     loggingOS: appPlatform,
+    OSVersion: device.osVersion,
+    DeviceModel: device.model,
+    DeviceID: device.deviceId,
     AppVersion: 3,
   });
   expect(Object.keys(request.body as object)).toEqual([

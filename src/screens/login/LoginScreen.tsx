@@ -2,11 +2,14 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 import React from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { appPlatform } from '../../platform/appPlatform';
+import { getDeviceInfo } from '../../platform/deviceInfo';
 import { showAlert } from '../../platform/dialogs';
 import { dismissKeyboard } from '../../platform/keyboard';
 import type { RootStackParamList } from '../../routes';
 import {
   AuthAPI,
+  Constants,
   scaleX,
   scaleY,
   StateAwarePureComponent,
@@ -32,6 +35,16 @@ type State = {
   SecretKey: string;
   isLoading: boolean;
 };
+
+/** The device's own data for the sign-in record; blanks where the platform cannot tell. */
+async function deviceFields(): Promise<{ OSVersion: string; DeviceModel: string; DeviceID: string }> {
+  try {
+    const device = await getDeviceInfo();
+    return { OSVersion: device.osVersion, DeviceModel: device.model, DeviceID: device.deviceId };
+  } catch {
+    return { OSVersion: '', DeviceModel: '', DeviceID: '' };
+  }
+}
 
 /** The transaction id of a check answer, when the backend accepted the pair. */
 function transactionIdOf(answer: unknown): string | undefined {
@@ -70,8 +83,14 @@ export default class LoginScreen extends StateAwarePureComponent<Props, State> {
     const { BadgeID, SecretKey } = this.state;
     if (BadgeID === '' || SecretKey === '') return;
     this.setState({ isLoading: true });
-    // The service adds the platform's device data to the record.
-    const answer = await AuthAPI.checkEmployee({ BadgeID, SecretKey });
+    // Both texts go exactly as typed: the numeric keyboard is only an aid.
+    const answer = await AuthAPI.checkEmployee({
+      BadgeID,
+      SecretKey,
+      loggingOS: appPlatform,
+      ...(await deviceFields()),
+      AppVersion: Constants.APP_VERSION,
+    });
     if (answer === undefined) {
       dismissKeyboard();
       this.showSnackBar({ msg: 'Network error.' });

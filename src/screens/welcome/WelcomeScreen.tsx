@@ -29,6 +29,10 @@ export function isAcceptedCompany(companyID: string, allow: unknown): boolean {
 export default class WelcomeScreen extends StateAwarePureComponent<Props, State> {
   state: State = { companyID: '', isLoading: false };
 
+  private get isInputValid(): boolean {
+    return this.state.companyID !== '';
+  }
+
   onCompanyChange = (companyID: string): void => {
     this.setState({ companyID });
   };
@@ -36,17 +40,19 @@ export default class WelcomeScreen extends StateAwarePureComponent<Props, State>
   login = async (): Promise<void> => {
     // Sent and tested exactly as typed.
     const { companyID } = this.state;
-    if (companyID === '') return;
+    if (!this.isInputValid) return;
     this.setState({ isLoading: true });
     const answer = await VerifyCompany.verify(companyID);
-    if (answer === undefined || answer === null) {
+    if (answer === undefined) {
       dismissKeyboard();
       this.showSnackBar({ msg: 'Network error.' });
       this.setState({ isLoading: false });
       return;
     }
     this.setState({ isLoading: false });
-    const allow: unknown = typeof answer === 'object' && 'allow' in answer ? answer.allow : undefined;
+    // Any JSON is an answer; only a record can carry `allow`.
+    const allow: unknown =
+      answer !== null && typeof answer === 'object' && 'allow' in answer ? answer.allow : undefined;
     if (isAcceptedCompany(companyID, allow)) {
       this.props.navigation.push('Login');
       return;
@@ -80,7 +86,7 @@ export default class WelcomeScreen extends StateAwarePureComponent<Props, State>
               <VarnelButton
                 title="Submit"
                 onPress={this.onSubmitPress}
-                disabled={companyID === ''}
+                disabled={!this.isInputValid}
                 isLoading={isLoading}
                 style={styles.button}
               />

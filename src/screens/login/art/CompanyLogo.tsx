@@ -1,10 +1,13 @@
 import React from 'react';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { useSvgId } from './useSvgId';
+
 type Props = { size?: number };
 
 // The company mark: a white "V" over a road that turns into the distance.
 function CompanyLogo({ size = 48 }: Props): React.ReactElement {
+  const logoFillId = useSvgId('logoFill');
   return (
     <Svg
       width={size}
@@ -14,7 +17,7 @@ function CompanyLogo({ size = 48 }: Props): React.ReactElement {
       accessibilityLabel="Varnel logo"
     >
       <Defs>
-        <LinearGradient id="logoFill" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={logoFillId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#005eb8" />
           <Stop offset="1" stopColor="#123a7a" />
         </LinearGradient>
@@ -25,7 +28,7 @@ function CompanyLogo({ size = 48 }: Props): React.ReactElement {
         width="46"
         height="46"
         rx="12"
-        fill="url(#logoFill)"
+        fill={`url(#${logoFillId})`}
         stroke="#ffffff"
         strokeOpacity="0.6"
         strokeWidth="1.5"

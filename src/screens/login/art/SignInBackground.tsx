@@ -2,28 +2,33 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { useSvgId } from './useSvgId';
+
 // The sign-in backdrop: a night city seen from the road, dark enough for white text on top.
 function SignInBackground(): React.ReactElement {
+  const skyId = useSvgId('sky');
+  const glowId = useSvgId('glow');
+  const roadId = useSvgId('road');
   return (
     <View style={styles.fill} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <Svg width="100%" height="100%" viewBox="0 0 360 640" preserveAspectRatio="xMidYMid slice">
         <Defs>
-          <LinearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={skyId} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#0a1a3c" />
             <Stop offset="0.55" stopColor="#123a7a" />
             <Stop offset="1" stopColor="#2a0d2e" />
           </LinearGradient>
-          <LinearGradient id="glow" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={glowId} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#ff4720" stopOpacity="0" />
             <Stop offset="1" stopColor="#ff4720" stopOpacity="0.28" />
           </LinearGradient>
-          <LinearGradient id="road" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={roadId} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#141b2e" />
             <Stop offset="1" stopColor="#05070d" />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="360" height="640" fill="url(#sky)" />
-        <Rect x="0" y="380" width="360" height="160" fill="url(#glow)" />
+        <Rect x="0" y="0" width="360" height="640" fill={`url(#${skyId})`} />
+        <Rect x="0" y="380" width="360" height="160" fill={`url(#${glowId})`} />
         <G fill="#ffffff">
           <Circle cx="34" cy="62" r="1.2" opacity="0.7" />
           <Circle cx="92" cy="118" r="0.9" opacity="0.5" />
@@ -57,7 +62,7 @@ function SignInBackground(): React.ReactElement {
           <Rect x="310" y="430" width="3" height="4" />
           <Rect x="28" y="454" width="3" height="4" />
         </G>
-        <Rect x="0" y="540" width="360" height="100" fill="url(#road)" />
+        <Rect x="0" y="540" width="360" height="100" fill={`url(#${roadId})`} />
         <G fill="#ff9f43" opacity="0.6">
           <Rect x="12" y="586" width="36" height="4" rx="2" />
           <Rect x="84" y="586" width="36" height="4" rx="2" />
