@@ -142,7 +142,7 @@ test('My schedule shows the week and filters by day, and going back reloads Home
   // Leaving backwards makes Home reload its tiles.
   const before = await requestCount(request, 'Dashboard/GetDashboardOptions');
   await sandboxPost(request, 'dashboard', { badgeId: EMPLOYEE.badge, EnableWhereMyCab: 0, TripID: 0 });
-  await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+  await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
   await expect(page.getByRole('heading', { name: EMPLOYEE.name })).toBeVisible();
   await expect.poll(() => requestCount(request, 'Dashboard/GetDashboardOptions')).toBeGreaterThan(before);
   await expect(tile(page, 'WHERE IS MY CAB')).toBeDisabled();
