@@ -108,6 +108,16 @@ test('My schedule shows the week and filters by day, and going back reloads Home
   await expect(
     page.getByRole('heading', { name: `${third.weekday}, ${third.date} ${third.month}` }),
   ).toBeAttached();
+
+  // The week is longer than the screen: the list scrolls while the header stays.
+  const last = indiaDay(6);
+  const lastHeading = page.getByRole('heading', { name: `${last.weekday}, ${last.date} ${last.month}` });
+  await expect(lastHeading).not.toBeInViewport();
+  await page.mouse.move(180, 420);
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
+  await expect(lastHeading).toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'My Schedule' })).toBeInViewport();
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -600);
   await shot(page, 'home-my-schedule');
 
   // Today's pickup is under way: its time and TRACK show, and it can still be relieved.

@@ -98,6 +98,8 @@ function ownOptions(module: object): StackNavigationOptions {
 }
 
 const SPLASH_OPTIONS: StackNavigationOptions = { headerShown: false };
+// Each screen stops at the window's height, so its own lists scroll (the browser page never does).
+const STACK_OPTIONS: StackNavigationOptions = { cardStyle: { flex: 1 } };
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -116,7 +118,7 @@ const SCREENS = ROUTES.map((entry) => {
 
 export function RootStack(): React.ReactElement {
   return (
-    <Stack.Navigator initialRouteName="Splash">
+    <Stack.Navigator initialRouteName="Splash" screenOptions={STACK_OPTIONS}>
       {SCREENS.map((s) => (
         <Stack.Screen key={s.name} name={s.name} component={s.component} options={s.options} />
       ))}

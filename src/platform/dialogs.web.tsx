@@ -90,7 +90,7 @@ export const DialogHost = function DialogHost(): React.ReactElement | null {
                 accessibilityLabel={button.text}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >
-                <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+                <Text style={styles.buttonText}>{button.text}</Text>
               </Pressable>
             ))}
           </View>

@@ -98,6 +98,8 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     textAlign: 'center',
     paddingHorizontal: 12,
+    // A quick double tap must not leave the caption selected in a browser.
+    userSelect: 'none',
   },
   highlight: {
     position: 'absolute',

@@ -71,7 +71,8 @@ const styles = StyleSheet.create({
   spinnerBox: { justifyContent: 'center', alignItems: 'center' },
   touch: { paddingVertical: scaleY(15), paddingHorizontal: scaleX(15) },
   faded: { opacity: 0.3 },
-  title: { fontWeight: 'bold', fontSize: 14, fontFamily: FONTS.medium, minWidth: 40 },
+  // userSelect: a quick double tap must not leave the caption selected in a browser.
+  title: { fontWeight: 'bold', fontSize: 14, fontFamily: FONTS.medium, minWidth: 40, userSelect: 'none' },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
 });
