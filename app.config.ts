@@ -15,6 +15,7 @@ const config: ExpoConfig = {
   slug: 'kovo',
   version: '3.0.3',
   orientation: 'portrait',
+  icon: './assets/app/icon.png',
   platforms: ['android', 'ios', 'web'],
   android: {
     package: 'com.kovo.transport',
@@ -27,7 +28,7 @@ const config: ExpoConfig = {
     supportsTablet: false,
     config: { googleMapsApiKey: settings.KOVO_MAPS_IOS_KEY },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Kovo' },
+  web: { bundler: 'metro', output: 'single', name: 'Kovo', favicon: './assets/app/favicon.png' },
   plugins: [
     './plugins/withKovoAppKey.js',
     'expo-secure-store',
