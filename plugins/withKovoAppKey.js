@@ -11,7 +11,10 @@ module.exports = function withKovoAppKey(config) {
     return mod;
   });
   config = withAppDelegate(config, (mod) => {
-    mod.modResults.contents = mod.modResults.contents.replace(/withModuleName: "main"/, 'withModuleName: "kovo"');
+    mod.modResults.contents = mod.modResults.contents.replace(
+      /withModuleName: "main"/,
+      'withModuleName: "kovo"',
+    );
     return mod;
   });
   return config;
