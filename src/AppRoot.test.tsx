@@ -3,8 +3,10 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import AppRoot, { NOT_AUTHORIZED_MESSAGE } from './AppRoot';
-import { AppEventEmitter, UNAUTHORIZED_EVENT } from './sdk/AppEventEmitter';
+import { AppEventEmitter, CAB_ASSIGNED, UNAUTHORIZED_EVENT } from './sdk/AppEventEmitter';
 import { Storage } from './sdk/storage/Storage';
+
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 jest.mock('./sdk/storage/Storage', () => ({
   Storage: { getUserProfile: jest.fn(), getLockPass: jest.fn(), clear: jest.fn(async () => undefined) },
@@ -21,6 +23,39 @@ jest.mock('./platform/connectivity', () => ({
 }));
 jest.mock('./platform/fonts', () => ({ loadFonts: jest.fn(async () => true) }));
 
+type PushListener = (message: { data: Record<string, unknown> }) => void;
+const mockPush = {
+  opened: new Set<PushListener>(),
+  foreground: new Set<PushListener>(),
+  token: new Set<(token: string) => void>(),
+  launched: null as { data: Record<string, unknown> } | null,
+};
+jest.mock('./platform/push', () => {
+  // Looked up at call time: the factory runs before this file's own constants exist.
+  const into =
+    <K extends 'opened' | 'foreground' | 'token'>(kind: K) =>
+    (listener: never) => {
+      const set = mockPush[kind] as Set<unknown>;
+      set.add(listener);
+      return () => set.delete(listener);
+    };
+  return {
+    pushService: {
+      createChannel: async () => true,
+      // Refused: these tests are about the notifications, not the token.
+      hasPermission: async () => false,
+      requestPermission: async () => false,
+      getToken: async () => null,
+      getInitialNotification: async () => mockPush.launched,
+      onNotificationOpened: into('opened'),
+      onForegroundMessage: into('foreground'),
+      onTokenRefresh: into('token'),
+      setRecipient: () => undefined,
+    },
+  };
+});
+const mockStart = { route: 'Home' };
+
 // A small stack stands in for the app's routes.
 jest.mock('./routes', () => {
   const { createStackNavigator } =
@@ -32,15 +67,21 @@ jest.mock('./routes', () => {
     Screen.displayName = name;
     return Screen;
   };
+  const Splash = screen('splash screen');
   const Home = screen('home screen');
   const Login = screen('login screen');
   const Track = screen('track screen');
+  const ActivePickup = ({ route }: { route: { params?: { TripID?: unknown } } }) => (
+    <Text>{`active trip ${String(route.params?.TripID)}`}</Text>
+  );
   return {
     RootStack: () => (
-      <Stack.Navigator initialRouteName="Home">
+      <Stack.Navigator initialRouteName={mockStart.route}>
+        <Stack.Screen name="Splash" component={Splash} />
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="Login" component={Login} />
         <Stack.Screen name="Track" component={Track} />
+        <Stack.Screen name="ActivePickup" component={ActivePickup} />
       </Stack.Navigator>
     ),
   };
@@ -48,13 +89,13 @@ jest.mock('./routes', () => {
 
 const storage = Storage as unknown as { getUserProfile: jest.Mock; getLockPass: jest.Mock; clear: jest.Mock };
 
-async function mountRoot() {
+async function mountRoot(firstScreen = 'home screen') {
   const ref = React.createRef<AppRoot>();
   const view = render(<AppRoot ref={ref} />);
   await act(async () => {
     await Promise.resolve();
   });
-  await view.findByText('home screen');
+  await view.findByText(firstScreen);
   expect(ref.current!.router.isReady()).toBe(true);
   return { root: ref.current!, view };
 }
@@ -69,6 +110,8 @@ beforeEach(() => {
   storage.getLockPass.mockResolvedValue('2580');
   storage.clear.mockClear();
   connectivityListeners.length = 0;
+  mockPush.launched = null;
+  mockStart.route = 'Home';
 });
 
 afterEach(() => {
@@ -187,5 +230,84 @@ describe('AppRoot', () => {
     await act(() => root.handleAppStateChange('inactive'));
     await act(() => root.handleAppStateChange('active'));
     expect(root.state).toMatchObject({ lock: true, appState: 'active' });
+  });
+});
+
+describe('AppRoot and notifications', () => {
+  const cabAssigned = (tripID: string) => ({ data: { type: 'CAB_ASSIGNED', tripID } });
+
+  async function tap(message: { data: Record<string, unknown> }) {
+    await act(async () => {
+      mockPush.opened.forEach((listener) => listener(message));
+      await jest.runOnlyPendingTimersAsync();
+    });
+  }
+
+  function stackNames(root: AppRoot): string[] {
+    return root.router.getRootState()?.routes.map((route) => route.name) ?? [];
+  }
+
+  it('opens the active trip over Home for a tapped cab assignment', async () => {
+    storage.getLockPass.mockResolvedValue(undefined);
+    const { root, view } = await mountRoot();
+    await tap(cabAssigned('70001'));
+    expect(stackNames(root)).toEqual(['Home', 'ActivePickup']);
+    expect(root.router.getCurrentRoute()?.params).toEqual({
+      TripID: '70001',
+      title: 'Active Trip',
+      trackingEmpID: 1,
+      trackingEmpName: 'You',
+    });
+    expect(view.getByText('active trip 70001')).toBeTruthy();
+  });
+
+  it('waits for the unlock, opens only the last tapped trip, and only once', async () => {
+    const { root } = await mountRoot();
+    expect(root.state.lock).toBe(true);
+    await tap(cabAssigned('70001'));
+    await tap(cabAssigned('70002'));
+    expect(stackNames(root)).toEqual(['Home']);
+
+    act(() => root.onUnlock());
+    expect(stackNames(root)).toEqual(['Home', 'ActivePickup']);
+    expect(root.router.getCurrentRoute()?.params).toMatchObject({ TripID: '70002' });
+
+    act(() => root.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })));
+    act(() => root.setState({ lock: true }));
+    act(() => root.onUnlock());
+    expect(stackNames(root)).toEqual(['Home']);
+  });
+
+  it('lets the start screen choose first when a tap launched the app', async () => {
+    storage.getLockPass.mockResolvedValue(undefined);
+    mockStart.route = 'Splash';
+    mockPush.launched = cabAssigned('70001');
+    const { root } = await mountRoot('splash screen');
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(stackNames(root)).toEqual(['Splash']);
+
+    act(() => root.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })));
+    expect(stackNames(root)).toEqual(['Home', 'ActivePickup']);
+  });
+
+  it('changes no screen for a cab assignment that arrives in use', async () => {
+    storage.getLockPass.mockResolvedValue(undefined);
+    const { root } = await mountRoot();
+    const seen = jest.fn();
+    const sub = AppEventEmitter.addListener(CAB_ASSIGNED, seen);
+    await act(async () => {
+      mockPush.foreground.forEach((listener) => listener(cabAssigned('70001')));
+      await jest.runOnlyPendingTimersAsync();
+    });
+    sub.remove();
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(stackNames(root)).toEqual(['Home']);
+  });
+
+  it('removes the three notification listeners when torn down', async () => {
+    const { view } = await mountRoot();
+    expect([mockPush.opened.size, mockPush.foreground.size, mockPush.token.size]).toEqual([1, 1, 1]);
+    view.unmount();
+    expect([mockPush.opened.size, mockPush.foreground.size, mockPush.token.size]).toEqual([0, 0, 0]);
   });
 });

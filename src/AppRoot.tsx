@@ -13,6 +13,13 @@ import { appStateSource, type AppStateName } from './platform/appState';
 import { connectivity } from './platform/connectivity';
 import { DialogHost } from './platform/dialogs';
 import { loadFonts } from './platform/fonts';
+import {
+  _handleNotification,
+  registerForPushNotificationsAsync,
+  type NotificationHow,
+  type PushHost,
+  type PushMessage,
+} from './push';
 import { RootStack, type RootStackParamList } from './routes';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from './sdk/AppEventEmitter';
 import { Storage } from './sdk/storage/Storage';
@@ -46,6 +53,9 @@ export default class AppRoot extends React.Component<object, AppRootState> {
 
   /** A stack reset that waits for the unlock (a notification opened while locked). */
   scheduledDispatch: NavigationAction | null = null;
+  /** A reset due while the start screen still decides where the app begins; run once it has. */
+  private startDispatch: NavigationAction | null = null;
+  private startLockDecision: Promise<void> = Promise.resolve();
   readonly router = createNavigationContainerRef<RootStackParamList>();
   timeout: ReturnType<typeof setTimeout> | null = null;
 
@@ -57,8 +67,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   componentDidMount(): void {
     this.mounted = true;
     // Each step starts without waiting for the one before.
-    void this.decideStartLock();
-    void this.registerForPushNotificationsAsync();
+    this.startLockDecision = this.decideStartLock();
+    this.registerForPushNotificationsAsync();
     this.subscriptions.push(connectivity.subscribe(this.switchConnectivity));
     const unauthorized = AppEventEmitter.addListener(UNAUTHORIZED_EVENT, this.logout);
     this.subscriptions.push(() => unauthorized.remove());
@@ -72,6 +82,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     this.subscriptions = [];
     if (this.timeout) clearTimeout(this.timeout);
     this.timeout = null;
+    this.startDispatch = null;
     this.snackTimers.forEach((timer) => clearTimeout(timer));
     this.snackTimers.clear();
   }
@@ -90,10 +101,53 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     if (this.mounted && profile && lockPass) this.setState({ lock: true });
   }
 
-  /** Push registration: channel, permission, token and listeners come with the push work. */
-  async registerForPushNotificationsAsync(): Promise<void> {
-    return undefined;
+  /** Channel, permission, token and the three notification listeners, removed at teardown. */
+  registerForPushNotificationsAsync(): void {
+    this.subscriptions.push(registerForPushNotificationsAsync(this._handleNotification));
   }
+
+  _handleNotification = (notification: PushMessage | null | undefined, how: NotificationHow): void => {
+    void _handleNotification(notification, how, this.pushHost);
+  };
+
+  private readonly pushHost: PushHost = {
+    isLocked: async () => {
+      // A notification that launched the app must not slip past the start's lock decision.
+      await this.startLockDecision;
+      await new Promise<void>((resolve) => (this.mounted ? this.setState(() => null, resolve) : resolve()));
+      return this.state.lock;
+    },
+    appState: () => this.state.appState,
+    scheduleDispatch: (action) => {
+      if (!this.mounted) return;
+      this.scheduledDispatch = action;
+      this.startDispatch = null;
+    },
+    dispatchNow: (action) => {
+      if (!this.mounted) return;
+      this.scheduledDispatch = null;
+      this.performReset(action);
+    },
+  };
+
+  // The start screen resets the stack itself once it has read the store; a reset performed
+  // before that would be undone, so it waits until the start screen has gone.
+  private performReset(action: NavigationAction): void {
+    if (this.router.isReady() && this.router.getCurrentRoute()?.name !== 'Splash') {
+      this.startDispatch = null;
+      this.router.dispatch(action);
+    } else {
+      this.startDispatch = action;
+    }
+  }
+
+  private onNavigationChange = (): void => {
+    const pending = this.startDispatch;
+    if (pending && this.router.isReady() && this.router.getCurrentRoute()?.name !== 'Splash') {
+      this.startDispatch = null;
+      this.router.dispatch(pending);
+    }
+  };
 
   switchConnectivity = (change: { type: string }): void => {
     const isConnected = change.type !== 'none';
@@ -114,13 +168,14 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     this.setState({ lock: false });
     const pending = this.scheduledDispatch;
     this.scheduledDispatch = null;
-    if (pending && this.router.isReady()) this.router.dispatch(pending);
+    if (pending) this.performReset(pending);
   };
 
   logout = (): void => {
     if (this.timeout) clearTimeout(this.timeout);
     this.timeout = setTimeout(() => {
       this.timeout = null;
+      this.startDispatch = null;
       void Storage.clear();
       if (this.router.isReady()) {
         this.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
@@ -152,7 +207,11 @@ export default class AppRoot extends React.Component<object, AppRootState> {
         <SafeAreaProvider>
           <ShellContext.Provider value={this.currentShell()}>
             <View style={styles.fill}>
-              <NavigationContainer ref={this.router}>
+              <NavigationContainer
+                ref={this.router}
+                onReady={this.onNavigationChange}
+                onStateChange={this.onNavigationChange}
+              >
                 <RootStack />
               </NavigationContainer>
               <Snackbar visible={isSnakbarVisible} msg={msg} isError={isError} />

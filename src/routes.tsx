@@ -23,9 +23,17 @@ import * as UpdateSchedule from './screens/team/UpdateScheduleScreen';
 import * as Track from './screens/track/TrackScreen';
 import * as Welcome from './screens/welcome/WelcomeScreen';
 
+import type { ActivePickupRouteParams } from './screens/active-trip/ActivePickupScreen';
+import type { ConfirmLocationRouteParams } from './screens/confirm-location/ConfirmLocation';
 import type { HomeRouteParams } from './screens/home/HomeScreen';
 import type { OTPParams } from './screens/login/OTPScreen';
+import type { NotificationRouteParams } from './screens/notifications/NotificationScreen';
+import type { ProfileRouteParams } from './screens/profile/ProfileScreen';
+import type { QrCodeRouteParams } from './screens/qr-code/QrCodeScreen';
+import type { RateTripRouteParams } from './screens/rating/RatingScreen';
+import type { RequestDropRouteParams } from './screens/request-drop/RequestDropScreen';
 import type { MyScheduleRouteParams } from './screens/schedule/ScheduleNewScreen';
+import type { TrackRouteParams } from './screens/track/TrackScreen';
 
 // Routes whose screens are still to come take an open record until they are built.
 type Params = Record<string, unknown> | undefined;
@@ -35,19 +43,19 @@ export type RootStackParamList = {
   Welcome: Params;
   Login: Params;
   Home: HomeRouteParams | undefined;
-  MyProfile: Params;
+  MyProfile: ProfileRouteParams | undefined;
   MySchedule: MyScheduleRouteParams;
   MyTeam: Params;
   FilterTeam: Params;
-  QrCode: Params;
-  ActivePickup: Params;
-  RequestDrop: Params;
-  RateTrip: Params;
+  QrCode: QrCodeRouteParams;
+  ActivePickup: ActivePickupRouteParams;
+  RequestDrop: RequestDropRouteParams | undefined;
+  RateTrip: RateTripRouteParams;
   OTP: OTPParams;
-  Track: Params;
+  Track: TrackRouteParams;
   LocalPassword: { refreshUser?: boolean; refreshDashboard?: boolean } | undefined;
-  ConfirmLocation: Params;
-  Notification: Params;
+  ConfirmLocation: ConfirmLocationRouteParams;
+  Notification: NotificationRouteParams | undefined;
   SelectEmployee: Params;
   UpdateSchedule: Params;
   RaiseRequest: Params;

@@ -1,3 +1,173 @@
-import { makePlaceholder } from '../PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showAlert } from '../../platform/dialogs';
+import { AppEventEmitter, REFRESH_TRIP_DATA, type AppEventSubscription } from '../../sdk/AppEventEmitter';
+import { CancelAPI } from '../../sdk/api/CancelAPI';
+import { TripAPI } from '../../sdk/api/TripAPI';
+import type { Id, TripDetails } from '../../sdk/records';
+import { Header } from '../../sdk/ui-kit/Header';
+import { Loader } from '../../sdk/ui-kit/Loader';
+import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
+import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
+import { COLORS, FONTS } from '../../sdk/ui-kit/theme';
+import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import { DetailsCard } from './DetailsCard';
+import { RouteOrder } from './RouteOrder';
+import { isStopOf, parseGeoLocation } from './tripRules';
 
-export default makePlaceholder('ActivePickupScreen');
+export type ActivePickupRouteParams = {
+  TripID: Id;
+  title: string;
+  /** The employee whose trip it is (the signed-in employee). */
+  trackingEmpID: number;
+  /** The name on that employee's own stop. */
+  trackingEmpName: string;
+  onNavigateBack?: () => void;
+};
+
+export type ActivePickupScreenProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: { key: string; name: string; params: ActivePickupRouteParams };
+};
+
+type State = {
+  travellersArray: TripDetails[];
+  isDataAvialable: boolean;
+};
+
+export const screenOptions: StackNavigationOptions = { headerShown: false };
+
+export default class ActivePickupScreen extends StateAwarePureComponent<ActivePickupScreenProps, State> {
+  state: State = { travellersArray: [], isDataAvialable: false };
+
+  private refreshSubscription: AppEventSubscription | undefined;
+
+  componentDidMount(): void {
+    void this.fetchTripDetails();
+    this.refreshSubscription = AppEventEmitter.addListener(REFRESH_TRIP_DATA, this.onRefreshTripData);
+  }
+
+  componentWillUnmount(): void {
+    this.refreshSubscription?.remove();
+    this.refreshSubscription = undefined;
+  }
+
+  private onRefreshTripData = (): void => {
+    void this.fetchTripDetails();
+  };
+
+  fetchTripDetails = async (): Promise<void> => {
+    const { TripID } = this.props.route.params;
+    const answer = await TripAPI.getDetails({ TripID }).catch(() => undefined);
+    // Answers for a screen already gone are dropped; no answer keeps what is shown.
+    if (!this.isActive || !Array.isArray(answer)) return;
+    if (answer.length === 0) {
+      this.showSnackBar({ msg: 'Trip Data Not Found!!!' });
+      this.props.navigation.goBack();
+      return;
+    }
+    this.setState({ travellersArray: answer, isDataAvialable: true });
+    const own = this.ownRecord(answer);
+    if (!own || !parseGeoLocation(own.GeoLocation)) this.showSnackBar({ msg: 'Work in progress' });
+  };
+
+  private ownRecord(records: readonly TripDetails[]): TripDetails | undefined {
+    const { trackingEmpID } = this.props.route.params;
+    return records.find((record) => isStopOf(record, trackingEmpID));
+  }
+
+  trackCab = (): void => {
+    const { TripID, trackingEmpID } = this.props.route.params;
+    this.props.navigation.push('Track', { TripID, EmployeeID: trackingEmpID });
+  };
+
+  onRelieveCab = (): void => {
+    showAlert(
+      'Relieve Cab',
+      'Are you sure you want to relieve cab?',
+      [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: () => void this.relieveCab() },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  relieveCab = async (): Promise<void> => {
+    const { trackingEmpID } = this.props.route.params;
+    const first = this.state.travellersArray[0];
+    if (!first) return;
+    let answer: unknown;
+    try {
+      answer = await CancelAPI.relieveCab({ routeID: first.RouteID, employeeID: trackingEmpID });
+    } catch {
+      if (this.isActive) this.showSnackBar({ msg: 'Network Error.' });
+      return;
+    }
+    if (!this.isActive || answer === undefined) return;
+    this.showSnackBar({ msg: 'Cab Relieved.', isError: false });
+    this.props.navigation.reset({
+      index: 0,
+      routes: [{ name: 'Home', params: { refreshUser: false, refreshDashboard: true } }],
+    });
+  };
+
+  private renderContent(): React.ReactElement {
+    const { travellersArray } = this.state;
+    const { trackingEmpID, trackingEmpName } = this.props.route.params;
+    const own = this.ownRecord(travellersArray);
+    return (
+      <View style={styles.flex}>
+        {own ? <DetailsCard record={own} trackCab={this.trackCab} showSnackBar={this.showSnackBar} /> : null}
+        <Text style={styles.heading} accessibilityRole="header" accessibilityLabel="Your Route">
+          <Text style={styles.underlined}>Your</Text> Route
+        </Text>
+        <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
+          {travellersArray.map((record, idx) => (
+            <RouteOrder
+              key={`${String(record.EmployeeID)}-${idx}`}
+              StopNo={record.StopNo}
+              TrackingStatus={record.TrackingStatus}
+              TrackingCompletedTime={record.TrackingCompletedTime}
+              EmployeeID={record.EmployeeID}
+              SchETA={record.SchETA}
+              currentUserID={trackingEmpID}
+              trackingEmpName={trackingEmpName}
+              idx={idx}
+              total={travellersArray.length}
+              onRelieveCab={this.onRelieveCab}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  render(): React.ReactElement {
+    const { title } = this.props.route.params;
+    return (
+      <View style={styles.screen}>
+        <TransparentStatus />
+        <Header navigation={this.props.navigation} route={this.props.route} title={title} />
+        {this.state.isDataAvialable ? this.renderContent() : <Loader />}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  flex: { flex: 1 },
+  heading: {
+    fontSize: 16,
+    color: COLORS.black,
+    fontFamily: FONTS.medium,
+    paddingHorizontal: scaleX(16),
+    paddingTop: scaleY(14),
+    paddingBottom: scaleY(6),
+  },
+  underlined: { textDecorationLine: 'underline' },
+  list: { paddingTop: scaleY(4), paddingBottom: scaleY(16) },
+});

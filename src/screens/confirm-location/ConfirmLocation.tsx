@@ -1,3 +1,152 @@
-import { makePlaceholder } from '../PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TripMap, type MapPoint, type MapStyleElement, type TripMapMarker } from '../../platform/map/TripMap';
+import { statusBarHeight } from '../../platform/statusBar';
+import { ConfirmLocAPI } from '../../sdk/api/ConfirmLocAPI';
+import { PickupConfirmation, type Id } from '../../sdk/records';
+import { Header } from '../../sdk/ui-kit/Header';
+import { scaleY } from '../../sdk/ui-kit/scaling';
+import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
+import { FONTS } from '../../sdk/ui-kit/theme';
+import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import { VarnelButton } from '../../sdk/ui-kit/VarnelButton';
 
-export default makePlaceholder('ConfirmLocation');
+export type ConfirmLocationRouteParams = {
+  TripID: Id;
+  /** "lat,lng" of the proposed pickup point, sent back exactly as received. */
+  EnableConfirmPickupLocation: string;
+  /** True: go back one screen when done; otherwise start again from a fresh Home. */
+  goback?: boolean;
+} & Record<string, unknown>;
+
+export type ConfirmLocationProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: { key: string; name: string; params: ConfirmLocationRouteParams };
+};
+
+type State = { loading: boolean };
+
+export const screenOptions: StackNavigationOptions = { headerShown: false };
+
+// Street level, close enough to tell one house from the next.
+export const PICKUP_ZOOM = 18;
+
+export const CONFIRM_MAP_STYLE: readonly MapStyleElement[] = [
+  { featureType: 'all', stylers: [{ visibility: 'on' }] },
+  { elementType: 'geometry.stroke', stylers: [{ color: '#f9ffff' }] },
+  { elementType: 'labels.text.stroke', stylers: [{ color: '#f9ffff' }] },
+];
+
+/** Latitude then longitude from "lat,lng"; further parts are ignored. Undefined when unreadable. */
+export function readPoint(text: unknown): MapPoint | undefined {
+  if (typeof text !== 'string') return undefined;
+  const [lat, lng] = text.split(',');
+  const latitude = Number.parseFloat(lat ?? '');
+  const longitude = Number.parseFloat(lng ?? '');
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  return { latitude, longitude };
+}
+
+type Reply = {
+  status: PickupConfirmation;
+  done: string;
+  failed: string;
+};
+
+const CONFIRM: Reply = {
+  status: PickupConfirmation.CONFIRM,
+  done: 'Pickup Location Confirmed',
+  failed: 'Not able to confirm Pickup Location',
+};
+const CANCEL: Reply = {
+  status: PickupConfirmation.CANCEL,
+  done: 'Pickup Location Cancelled',
+  failed: 'Not able to discard Pickup Location',
+};
+
+export default class ConfirmLocation extends StateAwarePureComponent<ConfirmLocationProps, State> {
+  state: State = { loading: false };
+
+  private readonly point = readPoint(this.props.route.params.EnableConfirmPickupLocation);
+  private readonly markers: TripMapMarker[] = this.point
+    ? [{ key: 'pickup', coordinate: this.point, title: 'Pickup Location', pinColor: '#a5002c' }]
+    : [];
+
+  confirm = (): void => {
+    void this.reply(CONFIRM);
+  };
+
+  cancel = (): void => {
+    void this.reply(CANCEL);
+  };
+
+  private async reply(reply: Reply): Promise<void> {
+    if (this.state.loading) return;
+    this.setState({ loading: true });
+    const { TripID, EnableConfirmPickupLocation } = this.props.route.params;
+    const answer = await ConfirmLocAPI.post({
+      Status: reply.status,
+      TripID,
+      PickUpLocation: EnableConfirmPickupLocation,
+    }).catch(() => undefined);
+    if (!this.isActive) return;
+    if (answer === undefined) {
+      this.showSnackBar({ msg: reply.failed });
+      this.setState({ loading: false });
+      return;
+    }
+    this.showSnackBar({ msg: reply.done, isError: false });
+    this.setState({ loading: false });
+    this.leave();
+  }
+
+  private leave(): void {
+    const { navigation, route } = this.props;
+    if (route.params.goback === true) {
+      navigation.goBack();
+      return;
+    }
+    navigation.reset({
+      index: 0,
+      routes: [{ name: 'Home', params: { refreshUser: false, refreshDashboard: true } }],
+    });
+  }
+
+  render(): React.ReactElement {
+    const { loading } = this.state;
+    return (
+      <View style={styles.screen}>
+        <TransparentStatus />
+        <Header navigation={this.props.navigation} route={this.props.route} title="Confirm Location" />
+        <View style={styles.statusSpacer} />
+        <Text style={styles.question}>Please Confirm is this your</Text>
+        <Text style={styles.question}>usual pickup location?</Text>
+        <TripMap
+          style={styles.map}
+          mapStyle={CONFIRM_MAP_STYLE}
+          loadingBackgroundColor="#c5e0ff"
+          center={this.point}
+          zoom={PICKUP_ZOOM}
+          markers={this.markers}
+          accessibilityLabel="Proposed pickup location map"
+          testID="pickup-map"
+        />
+        <View style={styles.buttons}>
+          <VarnelButton title="Confirm" disabled={loading} onPress={this.confirm} style={styles.button} />
+          <VarnelButton title="Cancel" disabled={loading} onPress={this.cancel} style={styles.button} />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  statusSpacer: { height: statusBarHeight },
+  question: { fontSize: 16, color: '#212121', fontFamily: FONTS.regular, textAlign: 'center' },
+  map: { width: '100%', height: scaleY(300), marginTop: scaleY(16) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: scaleY(24) },
+  button: { width: '40%' },
+});

@@ -1,3 +1,103 @@
-import { makePlaceholder } from '../PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { statusBarHeight } from '../../platform/statusBar';
+import { NotificationAPI } from '../../sdk/api/NotificationAPI';
+import type { MessageAnswer, NoticeRecord } from '../../sdk/records';
+import { Storage } from '../../sdk/storage/Storage';
+import { Header } from '../../sdk/ui-kit/Header';
+import { Loader } from '../../sdk/ui-kit/Loader';
+import { NoSchedule } from '../../sdk/ui-kit/NoSchedule';
+import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
+import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import { NotificationItem } from './NotificationItem';
 
-export default makePlaceholder('NotificationScreen');
+export type NotificationRouteParams = { onNavigateBack?: () => void } | undefined;
+
+export type NotificationScreenProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: { key: string; name: string; params?: NotificationRouteParams };
+};
+
+type State = {
+  notifications: NoticeRecord[] | MessageAnswer | undefined;
+  empName: string | undefined;
+};
+
+export const screenOptions: StackNavigationOptions = { headerShown: false };
+
+function noticesOf(answer: State['notifications']): NoticeRecord[] {
+  return Array.isArray(answer) ? answer : [];
+}
+
+export default class NotificationScreen extends StateAwarePureComponent<NotificationScreenProps, State> {
+  state: State = { notifications: undefined, empName: undefined };
+
+  componentDidMount(): void {
+    void this.loadNotifications();
+    void this.loadName();
+  }
+
+  loadNotifications = async (): Promise<void> => {
+    const answer = await NotificationAPI.get().catch(() => undefined);
+    // No answer keeps the loader; there is nothing to say about it.
+    if (answer === undefined || answer === null) return;
+    this.setState({ notifications: answer });
+  };
+
+  loadName = async (): Promise<void> => {
+    const profile = await Storage.getUserProfile();
+    this.setState({ empName: typeof profile?.EmpName === 'string' ? profile.EmpName : '' });
+  };
+
+  private renderItem: ListRenderItem<NoticeRecord> = ({ item, index }) => (
+    <NotificationItem title={item.Title} body={item.Message} SentDate={item.SentDate} idx={index} />
+  );
+
+  private renderBody(): React.ReactNode {
+    const { notifications, empName } = this.state;
+    if (notifications === undefined || empName === undefined) return <Loader />;
+    const notices = noticesOf(notifications);
+    if (notices.length === 0) {
+      return (
+        <View style={styles.empty}>
+          <NoSchedule name={empName} text="you" duration="till now" isnotif />
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        data={notices}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={this.renderItem}
+        ListHeaderComponent={
+          <>
+            <TransparentStatus />
+            <View style={styles.statusSpace} />
+          </>
+        }
+      />
+    );
+  }
+
+  render(): React.ReactElement {
+    return (
+      <View style={styles.screen}>
+        <TransparentStatus />
+        <Header navigation={this.props.navigation} route={this.props.route} title="Notifications" />
+        {this.renderBody()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  list: { padding: 10 },
+  statusSpace: { height: statusBarHeight },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,3 +1,175 @@
-import { makePlaceholder } from '../PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { FeedbackIcon } from '../../../assets/profile/FeedbackIcon';
+import { LogoutIcon } from '../../../assets/profile/LogoutIcon';
+import { settings } from '../../config';
+import { appPlatform } from '../../platform/appPlatform';
+import { statusBarHeight } from '../../platform/statusBar';
+import { EmployeeDetailsAPI } from '../../sdk/api/EmployeeDetailsAPI';
+import type { UserProfile } from '../../sdk/records';
+import { Storage } from '../../sdk/storage/Storage';
+import { Header } from '../../sdk/ui-kit/Header';
+import { Loader } from '../../sdk/ui-kit/Loader';
+import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
+import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import { ActionCard } from './ActionCard';
+import { AddressCard } from './AddressCard';
+import { composeMail } from './composeMail';
+import { Details } from './Details';
 
-export default makePlaceholder('ProfileScreen');
+export type ProfileRouteParams = {
+  /** Fetch the employee's record anew (after a number change) instead of showing the stored one. */
+  refreshUser?: boolean;
+  onNavigateBack?: () => unknown;
+};
+
+export type ProfileScreenProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: { key: string; name: string; params?: ProfileRouteParams };
+};
+
+type State = {
+  userProfile: UserProfile | undefined;
+  isInEditMode: boolean;
+  updatingNumber: boolean;
+};
+
+export const screenOptions: StackNavigationOptions = { headerShown: false };
+
+export const FEEDBACK_SUBJECT = 'Feedback: Varnel Kovo employee';
+
+export function feedbackBody(profile: Partial<UserProfile> | undefined): string {
+  return `Employee Name: ${profile?.EmpName ?? ''}\nEmployee Id: ${profile?.EmployeeID ?? ''}\n`;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The employee's own row of a details answer: the one whose `EmployeeID` is its `AssociateID`. */
+export function ownEntry(answer: unknown): UserProfile | undefined {
+  if (!Array.isArray(answer)) return undefined;
+  const own: unknown = answer.find(
+    (row: unknown) =>
+      isRecord(row) &&
+      row.EmployeeID !== undefined &&
+      row.EmployeeID !== null &&
+      Number(row.EmployeeID) === Number(row.AssociateID),
+  );
+  return own as UserProfile | undefined;
+}
+
+export default class ProfileScreen extends StateAwarePureComponent<ProfileScreenProps, State> {
+  state: State = { userProfile: undefined, isInEditMode: false, updatingNumber: false };
+
+  componentDidMount(): void {
+    void this.loadProfile();
+  }
+
+  private async loadProfile(): Promise<void> {
+    if (this.props.route.params?.refreshUser === true) {
+      const answer: unknown = await EmployeeDetailsAPI.get().catch(() => undefined);
+      const own = ownEntry(answer);
+      // Without the employee's own row the loader stays and the stored profile is kept.
+      if (!own) return;
+      this.setState({ userProfile: own });
+      await Storage.setUserProfile(own);
+      return;
+    }
+    const stored = await Storage.getUserProfile();
+    if (stored) this.setState({ userProfile: stored });
+  }
+
+  onEditClick = (): void => {
+    this.setState({ isInEditMode: true });
+  };
+
+  updatePhoneNumber = (number: string | undefined): void => {
+    void this.requestNumberChange(number);
+  };
+
+  private async requestNumberChange(number: string | undefined): Promise<void> {
+    if (number === undefined) {
+      this.setState({ isInEditMode: false });
+      return;
+    }
+    this.setState({ updatingNumber: true });
+    const answer = await EmployeeDetailsAPI.updatePhoneNumber(number).catch(() => undefined);
+    this.setState({ updatingNumber: false });
+    if (!this.isActive) return;
+    // A refusal carries no transaction: no code was sent, so there is nothing to verify.
+    const transactionID: unknown = isRecord(answer) ? answer.TransactionID : undefined;
+    if (typeof transactionID !== 'string' && typeof transactionID !== 'number') return;
+    this.props.navigation.push('OTP', {
+      NewMobileNo: number,
+      requestScreen: 'Profile',
+      TransactionID: String(transactionID),
+      backArrow: 'true',
+    });
+  }
+
+  sendFeedback = async (): Promise<void> => {
+    const profile = await Storage.getUserProfile();
+    try {
+      await composeMail([settings.KOVO_SUPPORT_MAILBOX], {
+        subject: FEEDBACK_SUBJECT,
+        body: feedbackBody(profile),
+      });
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : 'Feedback mail not opened');
+    }
+  };
+
+  onFeedbackPress = (): void => {
+    void this.sendFeedback();
+  };
+
+  logout = async (): Promise<void> => {
+    // Everything of the employee goes, so the next start also begins at the sign-in.
+    await Storage.clear().catch(() => undefined);
+    this.props.navigation.reset({
+      index: 0,
+      routes: [{ name: appPlatform === 'ios' ? 'Welcome' : 'Login' }],
+    });
+  };
+
+  onLogoutPress = (): void => {
+    void this.logout();
+  };
+
+  render(): React.ReactElement {
+    const { userProfile, isInEditMode, updatingNumber } = this.state;
+    return (
+      <View style={styles.screen}>
+        <Header navigation={this.props.navigation} route={this.props.route} title="My Profile" />
+        <TransparentStatus />
+        <View style={styles.spacer} />
+        {!userProfile ? (
+          <Loader />
+        ) : (
+          <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+            <Details
+              profile={userProfile}
+              isInEditMode={isInEditMode}
+              updatingNumber={updatingNumber}
+              onEditClick={this.onEditClick}
+              onUpdateClick={this.updatePhoneNumber}
+            />
+            <AddressCard office={userProfile.FacilityName} home={userProfile.Address} />
+            <ActionCard icon={FeedbackIcon} title="Send App Feedback" onPress={this.onFeedbackPress} />
+            <ActionCard icon={LogoutIcon} title="Logout" onPress={this.onLogoutPress} />
+          </ScrollView>
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  flex: { flex: 1 },
+  spacer: { height: statusBarHeight },
+  content: { margin: 16, paddingBottom: 8 },
+});

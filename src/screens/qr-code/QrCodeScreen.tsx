@@ -1,3 +1,82 @@
-import { makePlaceholder } from '../PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { Header } from '../../sdk/ui-kit/Header';
+import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
+import { FONTS } from '../../sdk/ui-kit/theme';
+import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
 
-export default makePlaceholder('QrCodeScreen');
+export type QrCodeRouteParams = {
+  title?: string;
+  /** The Badge ID as typed at sign-in; the code carries exactly this text. */
+  badgeID?: string | null;
+  empName?: string | null;
+  onNavigateBack?: () => unknown;
+};
+
+export type QrCodeScreenProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: { key: string; name: string; params?: QrCodeRouteParams };
+};
+
+type State = { badgeID: string | undefined; empName: string | undefined };
+
+export const screenOptions: StackNavigationOptions = { headerShown: false };
+
+export const QR_SIZE = 200;
+
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+export default class QrCodeScreen extends StateAwarePureComponent<QrCodeScreenProps, State> {
+  state: State = { badgeID: undefined, empName: undefined };
+
+  componentDidMount(): void {
+    const params = this.props.route.params;
+    this.setState({ badgeID: textOf(params?.badgeID), empName: textOf(params?.empName) });
+  }
+
+  render(): React.ReactElement {
+    const { badgeID, empName } = this.state;
+    return (
+      <View style={styles.screen}>
+        <TransparentStatus />
+        <Header
+          navigation={this.props.navigation}
+          route={this.props.route}
+          title={this.props.route.params?.title ?? ''}
+        />
+        {badgeID ? (
+          <View style={styles.body}>
+            <TouchableWithoutFeedback accessible={false}>
+              <View style={styles.nameBox}>
+                <Text style={styles.name}>{empName ?? ''}</Text>
+              </View>
+            </TouchableWithoutFeedback>
+            <View accessible accessibilityRole="image" accessibilityLabel="QR code of your Badge ID">
+              <QRCode
+                value={badgeID}
+                size={QR_SIZE}
+                color="#000000"
+                backgroundColor="#FFFFFF"
+                quietZone={8}
+              />
+            </View>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  nameBox: { width: '100%', marginBottom: 30, paddingHorizontal: 16 },
+  name: { fontSize: 30, fontWeight: 'bold', fontFamily: FONTS.bold, color: '#000000', textAlign: 'center' },
+});

@@ -1,3 +1,222 @@
-import { makePlaceholder } from '../PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { Keyboard, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { ReviewAPI } from '../../sdk/api/ReviewAPI';
+import { TripAPI } from '../../sdk/api/TripAPI';
+import type { Id, ReviewOption, TripDetails } from '../../sdk/records';
+import { Storage } from '../../sdk/storage/Storage';
+import { Header } from '../../sdk/ui-kit/Header';
+import { Loader } from '../../sdk/ui-kit/Loader';
+import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
+import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import { VarnelButton } from '../../sdk/ui-kit/VarnelButton';
+import { Util } from '../../sdk/util/Util';
+import { Rating, type SelectedRating } from './Rating';
+import { TripSummary } from './TripSummary';
 
-export default makePlaceholder('RatingScreen');
+export type RateTripRouteParams = {
+  TripID: Id;
+  /** True: go back one screen when done; otherwise start again from a fresh Home. */
+  goback?: boolean;
+  onNavigateBack?: () => void;
+} & Record<string, unknown>;
+
+export type RatingScreenProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: { key: string; name: string; params: RateTripRouteParams };
+};
+
+type State = {
+  tripDetails: TripDetails | undefined;
+  ratingOptions: Record<string, ReviewOption[]>;
+  selectedRating: SelectedRating;
+  pendingReviewRequest: boolean;
+};
+
+export const screenOptions: StackNavigationOptions = { headerShown: false };
+
+// Where the scrolling area goes so that the options and the comment field stay in view.
+const SCROLL_WITH_KEYBOARD = 330;
+const SCROLL_TO_OPTIONS = 235;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function answerText(answer: unknown): string {
+  if (typeof answer === 'string') return answer;
+  if (isRecord(answer) && typeof answer.Message === 'string') return answer.Message;
+  return '';
+}
+
+export default class RatingScreen extends StateAwarePureComponent<RatingScreenProps, State> {
+  state: State = {
+    tripDetails: undefined,
+    ratingOptions: {},
+    selectedRating: { RatingValue: 0, ReviewID: 0 },
+    pendingReviewRequest: false,
+  };
+
+  comment = '';
+  private declining = false;
+  private scrollView = React.createRef<ScrollView>();
+  private keyboardSubscriptions: EmitterSubscription[] = [];
+
+  componentDidMount(): void {
+    this.keyboardSubscriptions = [
+      Keyboard.addListener('keyboardDidShow', () => this.scrollTo(SCROLL_WITH_KEYBOARD)),
+      Keyboard.addListener('keyboardDidHide', () => this.scrollTo(SCROLL_TO_OPTIONS)),
+    ];
+    void this.load();
+  }
+
+  componentWillUnmount(): void {
+    for (const subscription of this.keyboardSubscriptions) subscription.remove();
+    this.keyboardSubscriptions = [];
+  }
+
+  private async load(): Promise<void> {
+    const profile = await Storage.getUserProfile();
+    const employeeID = profile?.EmployeeID;
+    if (employeeID === undefined) return;
+    const { TripID } = this.props.route.params;
+    const [rows, options] = await Promise.all([
+      TripAPI.getDetails({ TripID, EmployeeID: employeeID }).catch(() => undefined),
+      ReviewAPI.getReviewOptions({ employeeID }).catch(() => undefined),
+    ]);
+    const own = Array.isArray(rows)
+      ? rows.find((row) => isRecord(row) && Number(row.EmployeeID) === Number(employeeID))
+      : undefined;
+    // Without the employee's own row there is nothing to rate: the loader stays, the cross still leaves.
+    if (!own) return;
+    const ratingOptions = Array.isArray(options)
+      ? Util.groupBy(options.filter(isRecord) as ReviewOption[], 'RatingValue')
+      : {};
+    this.setState({ tripDetails: own, ratingOptions });
+  }
+
+  private scrollTo(y: number): void {
+    this.scrollView.current?.scrollTo({ x: 0, y, animated: true });
+  }
+
+  onStartSelect = (stars: number): void => {
+    this.setState({ selectedRating: { RatingValue: stars, ReviewID: -1 } });
+    this.scrollTo(SCROLL_TO_OPTIONS);
+  };
+
+  onOptionSelect = (option: ReviewOption): void => {
+    this.setState({ selectedRating: { RatingValue: option.RatingValue, ReviewID: option.ReviewID } });
+  };
+
+  onCommentEdit = (text: string): void => {
+    this.comment = text;
+  };
+
+  submitRating = (): void => {
+    const { selectedRating, pendingReviewRequest } = this.state;
+    if (pendingReviewRequest) return;
+    if (selectedRating.RatingValue === 0) {
+      this.showSnackBar({ msg: 'Please do select your ratings.' });
+      return;
+    }
+    this.setState({ pendingReviewRequest: true });
+    void (async () => {
+      const answer = await ReviewAPI.postReview({
+        TripID: this.props.route.params.TripID,
+        reviewID: selectedRating.ReviewID === -1 ? 0 : selectedRating.ReviewID,
+        reviewComment: this.comment,
+      }).catch(() => undefined);
+      if (!this.isActive) return;
+      this.setState({ pendingReviewRequest: false });
+      if (answer === undefined || answer === null) {
+        this.showSnackBar({ msg: 'Network Error.' });
+        return;
+      }
+      this.showSnackBar({ msg: answerText(answer), isError: false });
+      this.leave();
+    })();
+  };
+
+  /** The header's cross: tell the backend the trip goes unrated, then leave whatever it answers. */
+  cancelRating = (): void => {
+    if (this.declining) return;
+    this.declining = true;
+    void (async () => {
+      await ReviewAPI.postReview({
+        TripID: this.props.route.params.TripID,
+        reviewID: 0,
+        reviewComment: '',
+      }).catch(() => undefined);
+      if (this.isActive) this.leave();
+    })();
+  };
+
+  private leave(): void {
+    const { navigation, route } = this.props;
+    if (route.params.goback === true) {
+      navigation.goBack();
+      return;
+    }
+    navigation.reset({
+      index: 0,
+      routes: [{ name: 'Home', params: { refreshUser: false, refreshDashboard: true } }],
+    });
+  }
+
+  render(): React.ReactElement {
+    const { tripDetails, ratingOptions, selectedRating, pendingReviewRequest } = this.state;
+    return (
+      <View style={styles.screen}>
+        <TransparentStatus />
+        <Header
+          navigation={this.props.navigation}
+          route={this.props.route}
+          title="Rate Your Trip"
+          showCross
+          cancelRate
+          onCancelRate={this.cancelRating}
+        />
+        {!tripDetails ? (
+          <Loader />
+        ) : (
+          <>
+            <ScrollView
+              ref={this.scrollView}
+              style={styles.flex}
+              contentContainerStyle={styles.content}
+              keyboardShouldPersistTaps="handled"
+            >
+              <TripSummary trip={tripDetails} />
+              <View style={styles.divider} />
+              <Rating
+                ratingOptions={ratingOptions}
+                selectedRating={selectedRating}
+                onStartSelect={this.onStartSelect}
+                onOptionSelect={this.onOptionSelect}
+                onCommentEdit={this.onCommentEdit}
+                onCommentSubmit={this.submitRating}
+              />
+            </ScrollView>
+            <View style={styles.footer}>
+              <VarnelButton
+                title="SUBMIT FEEDBACK"
+                isLoading={pendingReviewRequest}
+                disabled={!(selectedRating.ReviewID > 0)}
+                onPress={this.submitRating}
+              />
+            </View>
+          </>
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  flex: { flex: 1 },
+  content: { paddingBottom: 24 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#c4c8cc', marginHorizontal: 16 },
+  footer: { paddingHorizontal: 24, paddingVertical: 12 },
+});

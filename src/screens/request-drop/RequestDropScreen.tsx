@@ -1,3 +1,175 @@
-import { makePlaceholder } from '../PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Gradient } from '../../platform/Gradient';
+import { statusBarHeight } from '../../platform/statusBar';
+import { DropRequestAPI } from '../../sdk/api/DropRequestAPI';
+import type { ShiftTiming } from '../../sdk/records';
+import { CloseCrossArt } from '../../sdk/ui-kit/art/CloseCrossArt';
+import { notifyNavigateBack } from '../../sdk/ui-kit/backNotice';
+import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
+import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
+import { FONTS } from '../../sdk/ui-kit/theme';
+import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import { VarnelButton } from '../../sdk/ui-kit/VarnelButton';
+import { TimeButton } from './TimeButton';
 
-export default makePlaceholder('RequestDropScreen');
+export type RequestDropRouteParams = { onNavigateBack?: () => void };
+
+export type RequestDropScreenProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: { key: string; name: string; params?: RequestDropRouteParams };
+};
+
+export type SelectableTiming = ShiftTiming & { isSelected: boolean };
+
+type State = {
+  /** Undefined while the offered shifts load. */
+  timings: SelectableTiming[] | undefined;
+  loading: boolean;
+};
+
+export const ACKNOWLEDGED = 'Your drop request has been acknowledged.';
+
+export const screenOptions: StackNavigationOptions = { headerShown: false };
+
+const BACKDROP = ['#005eb8', '#041f4b'] as const;
+
+function isTiming(value: unknown): value is ShiftTiming {
+  return typeof value === 'object' && value !== null;
+}
+
+function messageOf(answer: unknown): string {
+  const message: unknown =
+    typeof answer === 'object' && answer !== null ? (answer as { Message?: unknown }).Message : undefined;
+  return typeof message === 'string' && message !== '' ? message : ACKNOWLEDGED;
+}
+
+export default class RequestDropScreen extends StateAwarePureComponent<RequestDropScreenProps, State> {
+  state: State = { timings: undefined, loading: false };
+
+  componentDidMount(): void {
+    void this.loadTimings();
+  }
+
+  private async loadTimings(): Promise<void> {
+    const answer: unknown = await DropRequestAPI.getDropTimings().catch(() => undefined);
+    const timings = Array.isArray(answer)
+      ? answer.filter(isTiming).map((timing, index) => ({ ...timing, isSelected: index === 0 }))
+      : [];
+    this.setState({ timings });
+  }
+
+  selectTiming = (position: number): void => {
+    this.setState((previous) => ({
+      timings: previous.timings?.map((timing, index) => ({ ...timing, isSelected: index === position })),
+    }));
+  };
+
+  handleSubmit = (): void => {
+    const selected = this.state.timings?.find((timing) => timing.isSelected);
+    if (!selected || this.state.loading) return;
+    this.setState({ loading: true });
+    void (async () => {
+      const answer = await DropRequestAPI.requestDrop({ dropDateTime: selected.ShiftValue }).catch(
+        () => undefined,
+      );
+      // Without an answer the button keeps spinning; the cross still leaves.
+      if (answer === undefined || answer === null || !this.isActive) return;
+      this.showSnackBar({ msg: messageOf(answer) });
+      this.props.navigation.goBack();
+    })();
+  };
+
+  close = (): void => {
+    notifyNavigateBack(this.props.route.params);
+    this.props.navigation.goBack();
+  };
+
+  private renderTimings(): React.ReactNode {
+    const { timings } = this.state;
+    if (timings === undefined) {
+      return (
+        <ActivityIndicator size="large" color="#ffffff" style={styles.busy} accessibilityLabel="Loading" />
+      );
+    }
+    if (timings.length === 0) return <Text style={styles.empty}>Can&apos;t find any drop shifts</Text>;
+    return (
+      <View style={styles.grid} accessibilityRole="radiogroup">
+        {timings.map((timing, index) => (
+          <TimeButton
+            key={`${timing.ShiftValue}-${index}`}
+            ShiftTime={timing.ShiftTime}
+            ShiftValue={timing.ShiftValue}
+            isSelected={timing.isSelected}
+            index={index}
+            onSelect={this.selectTiming}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  render(): React.ReactElement {
+    return (
+      <Gradient colors={BACKDROP} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.screen}>
+        <TransparentStatus />
+        <View style={styles.statusSpacer} />
+        <View style={styles.titleRow}>
+          <Pressable
+            onPress={this.close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <View style={styles.cross} aria-hidden>
+              <CloseCrossArt width="100%" height="100%" />
+            </View>
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            Drop Time
+          </Text>
+        </View>
+        <Text style={styles.prompt}>Choose your drop shift</Text>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {this.renderTimings()}
+        </ScrollView>
+        <View style={styles.footer}>
+          <VarnelButton title="REQUEST DROP" isLoading={this.state.loading} onPress={this.handleSubmit} />
+        </View>
+      </Gradient>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  statusSpacer: { height: statusBarHeight },
+  titleRow: { height: scaleY(56), flexDirection: 'row', alignItems: 'center' },
+  close: { width: scaleX(56), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  cross: { width: 24, height: 24 },
+  title: { color: '#ffffff', fontSize: 18, fontFamily: FONTS.medium },
+  prompt: {
+    color: '#ffffff',
+    fontSize: 16,
+    fontFamily: FONTS.regular,
+    paddingHorizontal: scaleX(20),
+    paddingTop: scaleY(16),
+    paddingBottom: scaleY(12),
+  },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: scaleX(8), paddingBottom: scaleY(16) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  busy: { marginTop: scaleY(60) },
+  empty: {
+    color: '#ffffff',
+    fontSize: 15,
+    fontFamily: FONTS.regular,
+    textAlign: 'center',
+    marginTop: scaleY(60),
+  },
+  footer: { paddingHorizontal: scaleX(24), paddingTop: scaleY(8), paddingBottom: scaleY(24) },
+});

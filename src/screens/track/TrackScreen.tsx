@@ -1,3 +1,213 @@
-import { makePlaceholder } from '../PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CAB_PICTURE, YELLOW_CAB_PICTURE } from '../../../assets/trip/cabPictures';
+import { TripMap, type MapPoint, type TripMapMarker, type TripMapRoute } from '../../platform/map/TripMap';
+import { TrackAPI, type RoutePoint } from '../../sdk/api/TrackAPI';
+import { TripAPI } from '../../sdk/api/TripAPI';
+import type { CabPosition, Id, TripDetails } from '../../sdk/records';
+import { Loader } from '../../sdk/ui-kit/Loader';
+import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
+import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import { MAP_LOADING_BACKGROUND, tripMapStyle } from '../active-trip/tripMapStyle';
+import { isStopOf, parseGeoLocation } from '../active-trip/tripRules';
+import { getMarkers } from './trackMarkers';
+import { TrackHeader, type TrackHeaderParams } from './TrackHeader';
 
-export default makePlaceholder('TrackScreen');
+export type TrackRouteParams = TrackHeaderParams & {
+  TripID: Id;
+  /** Whose pickup point the cab is heading for. */
+  EmployeeID: number;
+};
+
+export type TrackScreenProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: { key: string; name: string; params: TrackRouteParams };
+};
+
+type State = {
+  polyLine: RoutePoint[];
+  Lat: number | undefined;
+  Lag: number | undefined;
+  Speed: number;
+  /** The employee's pickup point ("lat, lng"); none until a refresh finds the cab. */
+  pickupPoint: string | undefined;
+};
+
+export const REFRESH_INTERVAL_MS = 30000;
+export const LEAVE_DELAY_MS = 200;
+const FIT_PADDING = { top: 150, right: 10, bottom: 10, left: 10 };
+const ROUTE_WIDTH = 6;
+const ROUTE_COLOR = '#005eb8';
+
+export const screenOptions: StackNavigationOptions = { headerShown: false };
+
+/** A coordinate or speed from the backend; empty, zero or unreadable counts as none. */
+function readNumber(value: CabPosition['Lat']): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) && number !== 0 ? number : undefined;
+}
+
+class RefreshFailed extends Error {}
+
+export default class TrackScreen extends StateAwarePureComponent<TrackScreenProps, State> {
+  state: State = { polyLine: [], Lat: undefined, Lag: undefined, Speed: 0, pickupPoint: undefined };
+
+  /** The latest stops of the trip, in route order. */
+  tripRecords: TripDetails[] = [];
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+
+  componentDidMount(): void {
+    this.props.navigation.setParams({ showSnackBar: this.showSnackBar });
+    void this.fetchTripDetails();
+    this.timer = setInterval(() => void this.fetchTripDetails(), REFRESH_INTERVAL_MS);
+  }
+
+  componentWillUnmount(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    if (this.leaveTimer !== undefined) clearTimeout(this.leaveTimer);
+    this.timer = undefined;
+    this.leaveTimer = undefined;
+  }
+
+  fetchTripDetails = async (): Promise<void> => {
+    const { TripID, EmployeeID } = this.props.route.params;
+    try {
+      const records = await TripAPI.getDetails({ TripID, EmployeeID }).catch(() => undefined);
+      if (!this.isActive) return;
+      if (!Array.isArray(records)) throw new RefreshFailed('Trip details not available.');
+      this.tripRecords = records;
+
+      const position = await TrackAPI.getCabLoc(TripID).catch((): CabPosition => ({}));
+      if (!this.isActive) return;
+      const Lat = readNumber(position.Lat);
+      const Lag = readNumber(position.Lag);
+      if (Lat === undefined || Lag === undefined) {
+        this.cabPositionUnknown();
+        return;
+      }
+
+      const own = records.find((record) => isStopOf(record, EmployeeID));
+      if (!own || !parseGeoLocation(own.GeoLocation))
+        throw new RefreshFailed('Your pickup point is not on this trip.');
+      const estimate = await TrackAPI.getCordinates(
+        `${String(position.Lat)},${String(position.Lag)}`,
+        records,
+        EmployeeID,
+      ).catch(() => undefined);
+      if (!this.isActive) return;
+      if (!estimate) throw new RefreshFailed('Route not available.');
+
+      const Speed = readNumber(position.Speed) ?? 0;
+      this.setState({ polyLine: estimate.polyLine, Lat, Lag, Speed, pickupPoint: own.GeoLocation });
+      const first = records[0];
+      this.props.navigation.setParams({
+        stickerNo: first?.StickerNo ?? '',
+        driverContactNo: first?.DriverContactNo ?? '',
+        eta: estimate.eta,
+        status: Speed > 0 ? 'Moving' : 'Not Moving',
+      });
+    } catch (error) {
+      if (!this.isActive) return;
+      const msg = error instanceof RefreshFailed ? error.message : 'Something went wrong.';
+      this.showSnackBar({ msg });
+    }
+  };
+
+  private cabPositionUnknown(): void {
+    this.setState({ pickupPoint: undefined });
+    this.showSnackBar({ msg: 'Cab position not available.\nPlease try again in few minutes' });
+    if (this.leaveTimer !== undefined) return;
+    this.leaveTimer = setTimeout(() => {
+      this.leaveTimer = undefined;
+      if (this.isActive) this.props.navigation.goBack();
+    }, LEAVE_DELAY_MS);
+  }
+
+  private markersFor = memoizeMarkers();
+  private lastRoute: TripMapRoute = { coordinates: [], width: ROUTE_WIDTH, color: ROUTE_COLOR };
+
+  private routeFor(polyLine: RoutePoint[]): TripMapRoute {
+    if (this.lastRoute.coordinates !== polyLine) {
+      this.lastRoute = { coordinates: polyLine, width: ROUTE_WIDTH, color: ROUTE_COLOR };
+    }
+    return this.lastRoute;
+  }
+
+  private renderMap(pickup: MapPoint, cab: MapPoint): React.ReactElement {
+    const { polyLine, Speed } = this.state;
+    const { EmployeeID } = this.props.route.params;
+    const markers = this.markersFor(this.tripRecords, EmployeeID, cab, Speed > 0);
+    return (
+      <TripMap
+        style={styles.flex}
+        mapStyle={tripMapStyle}
+        loadingBackgroundColor={MAP_LOADING_BACKGROUND}
+        interactive
+        markers={markers}
+        route={this.routeFor(polyLine)}
+        fitOnLayout={{ coordinates: [cab, pickup], edgePadding: FIT_PADDING }}
+        accessibilityLabel="Cab map"
+        testID="track-map"
+      />
+    );
+  }
+
+  render(): React.ReactElement {
+    const { Lat, Lag, pickupPoint } = this.state;
+    const pickup = parseGeoLocation(pickupPoint);
+    const showsMap = pickup !== undefined && Lat !== undefined && Lag !== undefined;
+    return (
+      <View style={styles.screen}>
+        <TransparentStatus />
+        <TrackHeader navigation={this.props.navigation} params={this.props.route.params} />
+        {showsMap ? this.renderMap(pickup, { latitude: Lat, longitude: Lag }) : <Loader />}
+      </View>
+    );
+  }
+}
+
+// The markers only change when the stops, the cab's place or its picture do, so the map is not
+// handed a new list on every redraw.
+function memoizeMarkers(): (
+  records: readonly TripDetails[],
+  employeeId: unknown,
+  cab: MapPoint,
+  moving: boolean,
+) => TripMapMarker[] {
+  let last:
+    | { records: readonly TripDetails[]; employeeId: unknown; lat: number; lng: number; moving: boolean }
+    | undefined;
+  let result: TripMapMarker[] = [];
+  return (records, employeeId, cab, moving) => {
+    if (
+      last &&
+      last.records === records &&
+      last.employeeId === employeeId &&
+      last.lat === cab.latitude &&
+      last.lng === cab.longitude &&
+      last.moving === moving
+    ) {
+      return result;
+    }
+    last = { records, employeeId, lat: cab.latitude, lng: cab.longitude, moving };
+    result = [
+      ...getMarkers(records, employeeId),
+      {
+        key: 'cab',
+        coordinate: cab,
+        title: 'Cab Location',
+        picture: moving ? CAB_PICTURE : YELLOW_CAB_PICTURE,
+      },
+    ];
+    return result;
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,95 @@
+import React from 'react';
+import { View } from 'react-native';
+import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+import { SvgXml } from 'react-native-svg';
+import { DEFAULT_ZOOM, type TripMapMarker, type TripMapProps } from './types';
+
+export * from './types';
+
+// A picture marker keeps tracking its view only until the picture has been laid out once:
+// after that the map never redraws it on a pan or zoom.
+function PictureMarker({ marker }: { marker: TripMapMarker }): React.ReactElement {
+  const [tracks, setTracks] = React.useState(true);
+  const picture = marker.picture!;
+  return (
+    <Marker
+      coordinate={marker.coordinate}
+      title={marker.title}
+      tracksViewChanges={tracks}
+      anchor={{ x: 0.5, y: 0.5 }}
+    >
+      <View onLayout={() => setTracks(false)}>
+        <SvgXml xml={picture.svg} width={picture.width} height={picture.height} />
+      </View>
+    </Marker>
+  );
+}
+
+function TripMapView({
+  style,
+  mapStyle,
+  loadingBackgroundColor,
+  interactive = true,
+  center,
+  zoom = DEFAULT_ZOOM,
+  markers = [],
+  route,
+  fitOnLayout,
+  accessibilityLabel,
+  testID,
+}: TripMapProps): React.ReactElement {
+  const mapRef = React.useRef<MapView>(null);
+  const fitted = React.useRef(false);
+  // Only the first layout fits; later props must not move the view.
+  const firstFit = React.useRef(fitOnLayout);
+
+  const onMapReady = React.useCallback(() => {
+    const fit = firstFit.current;
+    if (fitted.current || !fit || fit.coordinates.length === 0) return;
+    fitted.current = true;
+    mapRef.current?.fitToCoordinates([...fit.coordinates], {
+      edgePadding: fit.edgePadding,
+      animated: false,
+    });
+  }, []);
+
+  return (
+    <MapView
+      ref={mapRef}
+      provider={PROVIDER_GOOGLE}
+      style={style}
+      customMapStyle={mapStyle ? [...mapStyle] : undefined}
+      loadingEnabled
+      loadingBackgroundColor={loadingBackgroundColor}
+      initialCamera={center ? { center, zoom, heading: 0, pitch: 0 } : undefined}
+      scrollEnabled={interactive}
+      zoomEnabled={interactive}
+      rotateEnabled={interactive}
+      pitchEnabled={interactive}
+      toolbarEnabled={false}
+      moveOnMarkerPress={interactive}
+      onMapReady={onMapReady}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {route && route.coordinates.length > 1 ? (
+        <Polyline coordinates={[...route.coordinates]} strokeWidth={route.width} strokeColor={route.color} />
+      ) : null}
+      {markers.map((marker) =>
+        marker.picture ? (
+          <PictureMarker key={`${marker.key}:${marker.picture.name}`} marker={marker} />
+        ) : (
+          <Marker
+            key={marker.key}
+            coordinate={marker.coordinate}
+            title={marker.title}
+            pinColor={marker.pinColor}
+            tracksViewChanges={false}
+          />
+        ),
+      )}
+    </MapView>
+  );
+}
+
+export const TripMap = React.memo(TripMapView);

@@ -1,0 +1,53 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type MapPoint = { latitude: number; longitude: number };
+
+/** One rule of a Google map style: which features, which part of them, how drawn. */
+export type MapStyleElement = {
+  featureType?: string;
+  elementType?: string;
+  stylers: Record<string, string | number>[];
+};
+
+/** A marker picture drawn from SVG text, so the phones and the browser draw the same artwork. */
+export type MarkerPicture = {
+  /** Names the picture; a marker whose picture changes is placed anew. */
+  name: string;
+  svg: string;
+  width: number;
+  height: number;
+};
+
+export type TripMapMarker = {
+  key: string;
+  coordinate: MapPoint;
+  title?: string;
+  /** A coloured pin; ignored when the marker has a picture. */
+  pinColor?: string;
+  picture?: MarkerPicture;
+};
+
+export type TripMapRoute = { coordinates: readonly MapPoint[]; width: number; color: string };
+
+export type EdgePadding = { top: number; right: number; bottom: number; left: number };
+
+export type TripMapProps = {
+  style?: StyleProp<ViewStyle>;
+  /** Google map style rules (the browser's tiles cannot take them and draw as served). */
+  mapStyle?: readonly MapStyleElement[];
+  /** Shown until the map has drawn, and behind the browser map when it has no tiles. */
+  loadingBackgroundColor?: string;
+  /** A fixed map ignores every pan, zoom and rotate gesture. */
+  interactive?: boolean;
+  /** Where the view starts when no fit is asked for. */
+  center?: MapPoint;
+  zoom?: number;
+  markers?: readonly TripMapMarker[];
+  route?: TripMapRoute;
+  /** The view is fitted to these once, when the map is first laid out; later changes move nothing. */
+  fitOnLayout?: { coordinates: readonly MapPoint[]; edgePadding: EdgePadding };
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+export const DEFAULT_ZOOM = 16;

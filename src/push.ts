@@ -1,0 +1,151 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+
+import type { AppStateName } from './platform/appState';
+import { pushService, type PushMessage, type Unsubscribe } from './platform/push';
+import { AppEventEmitter, CAB_ASSIGNED, CAB_IS_HERE, REFRESH_TRIP_DATA } from './sdk/AppEventEmitter';
+import { UpdateFCM } from './sdk/api/UpdateFCM';
+import { Constants } from './sdk/storage/Constants';
+import { Storage } from './sdk/storage/Storage';
+
+export type { PushMessage } from './platform/push';
+
+/** How a notification reached the app: tapped by the user, or arrived while the app was in use. */
+export type NotificationHow = 'selected' | 'unselected';
+
+export type NotificationHandler = (
+  notification: PushMessage | null | undefined,
+  how: NotificationHow,
+) => void;
+
+export const NOTIFICATION_CHANNEL = { id: 'varnel-channel', name: 'Kovo Notification Channel' } as const;
+
+export const NotificationType = {
+  CAB_ASSIGNED: 'CAB_ASSIGNED',
+  TRIP_UPDATED: 'TRIP_UPDATED',
+  CAB_IS_HERE: 'CAB_IS_HERE',
+} as const;
+
+/** What the push handling needs from the app root. */
+export type PushHost = {
+  /** Whether the app is locked now; may wait for the start-up's own lock decision. */
+  isLocked(): boolean | Promise<boolean>;
+  appState(): AppStateName;
+  /** Holds the reset until the unlock, replacing any reset held before. */
+  scheduleDispatch(action: NavigationAction): void;
+  /** Drops any held reset and performs this one now. */
+  dispatchNow(action: NavigationAction): void;
+};
+
+// Tokens are not shown: only what happened.
+function log(message: string): void {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(`[push] ${message}`);
+}
+
+async function signedInEmployeeId(): Promise<string | null> {
+  const profile = await Storage.getUserProfile();
+  const id: unknown = profile?.EmployeeID;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
+}
+
+/** Stores the token (the device's current one when none is given) and registers it when signed in. */
+export async function setToken(token?: string | null): Promise<void> {
+  const value = token || (await pushService.getToken());
+  if (!value) {
+    log('token not generated');
+    return;
+  }
+  await Storage.setFCM(value);
+  const profile = await Storage.getUserProfile();
+  if (!profile) return;
+  // Not reported and not retried: the next start, token change or sign-in registers again.
+  await UpdateFCM.setFCM({ FCM: value, AppVersion: Constants.APP_VERSION }).catch(() => undefined);
+}
+
+/** Asks for the notification permission when needed; a token is fetched only once it is granted. */
+export async function checkNotificationPermissions(): Promise<void> {
+  const allowed = (await pushService.hasPermission()) || (await pushService.requestPermission());
+  if (!allowed) {
+    log('notification permission not granted');
+    return;
+  }
+  await setToken();
+}
+
+/**
+ * Channel, permission and token, the launching notification and the three listeners, each
+ * started without waiting for the one before. Gives back the removal of the listeners.
+ */
+export function registerForPushNotificationsAsync(onNotification: NotificationHandler): Unsubscribe {
+  let active = true;
+  void pushService
+    .createChannel(NOTIFICATION_CHANNEL)
+    .then((made) => log(made ? 'notification channel ready' : 'no notification channel'));
+  void checkNotificationPermissions().catch(() => log('token registration failed'));
+  void pushService.getInitialNotification().then((launched) => {
+    if (active && launched) onNotification(launched, 'selected');
+  });
+  pushService.setRecipient(signedInEmployeeId);
+  const listeners = [
+    pushService.onNotificationOpened((message) => onNotification(message, 'selected')),
+    pushService.onForegroundMessage((message) => onNotification(message, 'unselected')),
+    pushService.onTokenRefresh((token) => void setToken(token).catch(() => undefined)),
+  ];
+  return () => {
+    active = false;
+    listeners.forEach((remove) => remove());
+  };
+}
+
+/** The reset a tapped cab assignment leads to: a fresh Home with the active trip on top. */
+export function activeTripReset(tripID: unknown, employeeId: unknown): NavigationAction {
+  return CommonActions.reset({
+    index: 1,
+    routes: [
+      { name: 'Home', params: { refreshUser: true, refreshDashboard: true } },
+      {
+        name: 'ActivePickup',
+        params: { TripID: tripID, title: 'Active Trip', trackingEmpID: employeeId, trackingEmpName: 'You' },
+      },
+    ],
+  });
+}
+
+/** Acts on one notification; an absent one, or one of another type, changes nothing. */
+export async function _handleNotification(
+  notification: PushMessage | null | undefined,
+  how: NotificationHow,
+  host: PushHost,
+): Promise<void> {
+  if (!notification) return;
+  const data = notification.data ?? {};
+  switch (data.type) {
+    case NotificationType.CAB_ASSIGNED: {
+      if (how === 'unselected') {
+        AppEventEmitter.emit(CAB_ASSIGNED);
+        return;
+      }
+      const profile = await Storage.getUserProfile();
+      if (!profile) return;
+      const reset = activeTripReset(data.tripID, profile.EmployeeID);
+      // The lock is looked at only now, after the profile has been read.
+      if (await host.isLocked()) host.scheduleDispatch(reset);
+      else host.dispatchNow(reset);
+      return;
+    }
+    case NotificationType.TRIP_UPDATED:
+      AppEventEmitter.emit(REFRESH_TRIP_DATA);
+      return;
+    case NotificationType.CAB_IS_HERE: {
+      const state = host.appState();
+      if (state === 'inactive' || state === 'background') {
+        // Home shows it when it is next created; a notice that cannot be written is lost.
+        await Storage.setCabNotificationDetail(data).catch(() => log('cab notice not stored'));
+      } else {
+        AppEventEmitter.emit(CAB_IS_HERE, data);
+      }
+      return;
+    }
+    default:
+      return;
+  }
+}

@@ -1,0 +1,283 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { showAlert } from '../../platform/dialogs';
+import { AppEventEmitter, REFRESH_TRIP_DATA } from '../../sdk/AppEventEmitter';
+import type { TripDetails, UserProfile } from '../../sdk/records';
+import { Storage } from '../../sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
+import { Util } from '../../sdk/util/Util';
+import {
+  json,
+  networkError,
+  scriptFetch,
+  type Answer,
+  type FetchScript,
+  type Route,
+} from '../../test-support/fetchScript';
+import ActivePickupScreen, { type ActivePickupScreenProps } from './ActivePickupScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in must load inside the factory
+jest.mock('react-native-maps', () => require('../../platform/map/testing/reactNativeMapsMock'));
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+// Dialogs answer "Yes" at once; the call is kept for its title and buttons.
+jest.mock('../../platform/dialogs', () => ({
+  showAlert: jest.fn(
+    (_title: string, _message?: string, buttons?: { text: string; onPress?: () => void }[]) =>
+      buttons?.find((b) => b.text === 'Yes')?.onPress?.(),
+  ),
+}));
+
+const ME = 100234;
+const me = { EmployeeID: ME, AssociateID: ME, MobileNo: '9876543210' } as UserProfile;
+
+function stop(fields: Partial<TripDetails>): TripDetails {
+  return {
+    EmployeeID: 1,
+    StopNo: 1,
+    GeoLocation: '12.9716, 77.5946',
+    TrackingStatus: '',
+    TrackingCompletedTime: null,
+    SchETA: '2024-05-02T09:05:00',
+    RouteID: 'R-77',
+    TripType: 'P',
+    Shift: '0930',
+    shiftDate: '2024-05-02T00:00:00',
+    StickerNo: 'KV-104',
+    VehReg: 'KA 03 MN 4521',
+    VehicleTypeName: 'Toyota Innova',
+    DriverName: 'Manjunath K',
+    DriverContactNo: '9845012345',
+    SecurityGuardName: 'Ramesh Gowda',
+    SecurityGuardID: 'SG-2031',
+    ...fields,
+  };
+}
+
+const trip = [
+  stop({ EmployeeID: 11, StopNo: 1, TrackingStatus: 'B', TrackingCompletedTime: '2024-05-02T08:42:00' }),
+  stop({ EmployeeID: 12, StopNo: 2, TrackingStatus: 'N' }),
+  stop({ EmployeeID: ME, StopNo: 3, SchETA: '2024-05-02T09:20:00' }),
+  stop({ EmployeeID: 14, StopNo: 4, SchETA: '2024-05-02T09:31:00' }),
+  stop({ EmployeeID: 15, StopNo: 5, TrackingStatus: 'X' }),
+];
+
+let fetchScript: FetchScript;
+
+function setup(routes: Record<string, Route>) {
+  fetchScript = scriptFetch(routes);
+  const navigation = { push: jest.fn(), reset: jest.fn(), goBack: jest.fn(), isFocused: () => true };
+  const shell: ShellContextValue = {
+    isConnected: true,
+    showSnackBar: jest.fn(),
+    lock: false,
+    onUnlock: jest.fn(),
+  };
+  const params = { TripID: 70001, title: 'Active Trip', trackingEmpID: ME, trackingEmpName: 'You' };
+  const props = {
+    navigation,
+    route: { key: 'a-1', name: 'ActivePickup', params },
+  } as unknown as ActivePickupScreenProps;
+  const view = render(
+    <ShellContext.Provider value={shell}>
+      <ActivePickupScreen {...props} />
+    </ShellContext.Provider>,
+  );
+  return { navigation, shell, view };
+}
+
+// The connectors are drawing only, hidden from screen readers.
+const hidden = { includeHiddenElements: true };
+const details = (answer: Answer | Route) => ({ 'EmployeeTrip/GetTripDetails': answer });
+const snack = (shell: ShellContextValue) => shell.showSnackBar as jest.Mock;
+
+beforeEach(async () => {
+  await Storage.clear();
+  await Storage.setSessionKey('session-1');
+  await Storage.setUserProfile(me);
+  jest.clearAllMocks();
+});
+
+afterEach(() => fetchScript.restore());
+
+describe('active trip view', () => {
+  it('shows the card, the own stop before boarding and every other stop by number only', async () => {
+    setup(details(json(trip)));
+
+    expect(await screen.findByText('Manjunath K')).toBeTruthy();
+    expect(fetchScript.requestsTo('EmployeeTrip/GetTripDetails')[0]?.query).toContainEqual([
+      'TripID',
+      '70001',
+    ]);
+    const card = within(screen.getByTestId('details-card'));
+    expect(card.getByText('Ramesh Gowda')).toBeTruthy();
+    expect(card.getByText('SG-2031')).toBeTruthy();
+    expect(card.getByText('KV-104')).toBeTruthy();
+    expect(card.getByRole('button', { name: 'CALL DRIVER' })).toBeTruthy();
+    expect(card.getByRole('button', { name: 'TRACK' })).toBeTruthy();
+    expect(screen.getByTestId('pickup-map').props.initialCamera).toMatchObject({
+      center: { latitude: 12.9716, longitude: 77.5946 },
+    });
+
+    const own = within(screen.getByTestId('own-stop'));
+    expect(own.getByText('You')).toBeTruthy();
+    expect(own.getByText(`ETA - ${Util.getTimeFromDate('2024-05-02T09:20:00')}`)).toBeTruthy();
+    expect(own.getByRole('button', { name: 'RELIEVE CAB' })).toBeTruthy();
+
+    const rows = screen.getAllByTestId('route-stop');
+    expect(rows).toHaveLength(5);
+    const rowTexts = rows.map((row) =>
+      within(row)
+        .queryAllByText(/./)
+        .map((t) => t.props.children as string),
+    );
+    expect(rowTexts[0]).toEqual(['Employee 1', `BOARDED @ ${Util.getTimeFromDate('2024-05-02T08:42:00')}`]);
+    expect(rowTexts[1]).toEqual(['Employee 2', 'NO SHOW']);
+    expect(rowTexts[3]).toEqual(['Employee 4', `SCH ETA @ ${Util.getTimeFromDate('2024-05-02T09:31:00')}`]);
+    expect(rowTexts[4]).toEqual(['Employee 5']);
+    // Other travellers' names never show.
+    expect(screen.queryByText(/Rahul|Sneha/)).toBeNull();
+
+    // Dotted connectors: none above the first stop, none below the last.
+    expect(within(rows[0]!).queryByTestId('connector-above', hidden)).toBeNull();
+    expect(within(rows[0]!).getByTestId('connector-below', hidden)).toBeTruthy();
+    expect(within(rows[4]!).getByTestId('connector-above', hidden)).toBeTruthy();
+    expect(within(rows[4]!).queryByTestId('connector-below', hidden)).toBeNull();
+  });
+
+  it('after boarding shows the boarding time and no call or track; no escort means no guard row', async () => {
+    const boarded = stop({
+      EmployeeID: ME,
+      TrackingStatus: 'B',
+      TrackingCompletedTime: '2024-05-02T09:18:00',
+      SecurityGuardID: '',
+      SecurityGuardName: '',
+    });
+    setup(details(json([boarded])));
+
+    expect(await screen.findByText(`BOARDED @ ${Util.getTimeFromDate('2024-05-02T09:18:00')}`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'CALL DRIVER' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'TRACK' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'RELIEVE CAB' })).toBeNull();
+    expect(screen.queryByTestId('guard-row')).toBeNull();
+    expect(screen.queryByTestId('guard-separator')).toBeNull();
+    expect(screen.queryByTestId('connector-above', hidden)).toBeNull();
+    expect(screen.queryByTestId('connector-below', hidden)).toBeNull();
+  });
+
+  it('keeps the loader without a message when the first fetch gets no answer', async () => {
+    const { shell, navigation } = setup(details(networkError()));
+    await waitFor(() => expect(fetchScript.requestsTo('EmployeeTrip/GetTripDetails')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('details-card')).toBeNull();
+    expect(snack(shell)).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('says "Work in progress" when the answer has no stop for the employee', async () => {
+    const { shell } = setup(details(json([stop({ EmployeeID: 11 })])));
+    await waitFor(() => expect(snack(shell)).toHaveBeenCalledWith({ msg: 'Work in progress' }, undefined));
+    expect(screen.getByText('Employee 1')).toBeTruthy();
+  });
+});
+
+describe('trip updates', () => {
+  it('redraws on a trip-updated event and leaves when the trip is gone', async () => {
+    const answers = [json(trip), json([stop({ EmployeeID: ME, TrackingStatus: 'N' })]), json([])];
+    const { shell, navigation } = setup(details(() => answers.shift() ?? json([])));
+    await screen.findByText('Manjunath K');
+    await waitFor(() => expect(AppEventEmitter.listenerCount(REFRESH_TRIP_DATA)).toBe(1));
+
+    act(() => AppEventEmitter.emit(REFRESH_TRIP_DATA));
+    await waitFor(() => expect(screen.getAllByTestId('route-stop')).toHaveLength(1));
+    expect(within(screen.getByTestId('own-stop')).getByText('NO SHOW')).toBeTruthy();
+
+    act(() => AppEventEmitter.emit(REFRESH_TRIP_DATA));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(snack(shell)).toHaveBeenCalledWith({ msg: 'Trip Data Not Found!!!' }, undefined);
+  });
+
+  it('drops an answer that arrives after the screen is gone, and stops listening', async () => {
+    let release: (answer: Answer) => void = () => undefined;
+    const { shell, navigation, view } = setup(
+      details(() => new Promise<Answer>((resolve) => (release = resolve))),
+    );
+    await waitFor(() => expect(fetchScript.requestsTo('EmployeeTrip/GetTripDetails')).toHaveLength(1));
+    view.unmount();
+    expect(AppEventEmitter.listenerCount(REFRESH_TRIP_DATA)).toBe(0);
+    await act(async () => release(json([])));
+    expect(snack(shell)).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('actions', () => {
+  it('TRACK opens the live map of the trip for the employee', async () => {
+    const { navigation } = setup(details(json(trip)));
+    fireEvent.press(await screen.findByRole('button', { name: 'TRACK' }));
+    expect(navigation.push).toHaveBeenCalledWith('Track', { TripID: 70001, EmployeeID: ME });
+  });
+
+  it('relieves the cab after the question and starts a fresh Home', async () => {
+    const { shell, navigation } = setup({
+      ...details(json(trip)),
+      'POST RelieveCab/UpdateRelieveCab': json('Cab relieved'),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'RELIEVE CAB' }));
+
+    expect(showAlert).toHaveBeenCalledWith(
+      'Relieve Cab',
+      'Are you sure you want to relieve cab?',
+      [expect.objectContaining({ text: 'No', style: 'cancel' }), expect.objectContaining({ text: 'Yes' })],
+      { cancelable: false },
+    );
+    await waitFor(() =>
+      expect(navigation.reset).toHaveBeenCalledWith({
+        index: 0,
+        routes: [{ name: 'Home', params: { refreshUser: false, refreshDashboard: true } }],
+      }),
+    );
+    expect(snack(shell)).toHaveBeenCalledWith({ msg: 'Cab Relieved.', isError: false }, undefined);
+    expect(fetchScript.requestsTo('RelieveCab/UpdateRelieveCab')[0]?.body).toMatchObject({
+      relievedBy: ME,
+      routeID: 'R-77',
+      employeeID: ME,
+    });
+  });
+
+  it.each([
+    ['no answer: nothing happens', false, undefined],
+    ['cannot be sent: "Network Error."', true, { msg: 'Network Error.' }],
+  ])('relieve with %s', async (_name, dropProfile, message) => {
+    const { shell, navigation } = setup({
+      ...details(json(trip)),
+      'POST RelieveCab/UpdateRelieveCab': networkError(),
+    });
+    const button = await screen.findByRole('button', { name: 'RELIEVE CAB' });
+    if (dropProfile) await Storage.clear();
+    fireEvent.press(button);
+    await act(async () => undefined);
+    await act(async () => undefined);
+    if (message) await waitFor(() => expect(snack(shell)).toHaveBeenCalledWith(message, undefined));
+    else expect(snack(shell)).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a placed call',
+      json({ success: 'queued' }),
+      { msg: 'Call request placed succesfully', isError: false },
+    ],
+    ['a do-not-disturb driver', json({ error: 'DND' }), { msg: "Can't connect, Driver has DND active" }],
+    ['no answer', networkError(), { msg: 'Network Error!!!' }],
+  ])('CALL DRIVER reports %s', async (_name, answer, message) => {
+    const { shell } = setup({ ...details(json(trip)), '/Basic/v1/account/call/makecall': answer });
+    fireEvent.press(await screen.findByRole('button', { name: 'CALL DRIVER' }));
+    await waitFor(() => expect(snack(shell)).toHaveBeenCalledWith(message, undefined));
+    expect(fetchScript.requestsTo('/Basic/v1/account/call/makecall')[0]?.body).toMatchObject({
+      agent_number: '+919876543210',
+      customer_number: '+919845012345',
+    });
+  });
+});

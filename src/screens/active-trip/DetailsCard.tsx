@@ -1,0 +1,201 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GuardIcon } from '../../../assets/trip/GuardIcon';
+import { LocationIcon } from '../../../assets/trip/LocationIcon';
+import { TripMap } from '../../platform/map/TripMap';
+import type { TripDetails } from '../../sdk/records';
+import { Avatar } from '../../sdk/ui-kit/Avatar';
+import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
+import type { SnackBarOptions } from '../../sdk/ui-kit/ShellContext';
+import { COLORS, FONTS, styles as theme } from '../../sdk/ui-kit/theme';
+import { TransparentButton } from '../../sdk/ui-kit/TransparentButton';
+import { callDriver } from './callDriver';
+import { MAP_LOADING_BACKGROUND, tripMapStyle } from './tripMapStyle';
+import { parseGeoLocation, trackingStatusOf } from './tripRules';
+
+export type DetailsCardProps = {
+  record: TripDetails;
+  trackCab: () => void;
+  showSnackBar: (options: SnackBarOptions) => void;
+};
+
+const STREET_ZOOM = 17;
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+// The escort, the driver, the vehicle and a small fixed map of the employee's pickup point.
+function DetailsCardView({ record, trackCab, showSnackBar }: DetailsCardProps): React.ReactElement {
+  const [isCalling, setCalling] = React.useState(false);
+  const mounted = React.useRef(true);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onCallDriver = React.useCallback(() => {
+    setCalling(true);
+    void callDriver(record.DriverContactNo).then((message) => {
+      // A card already gone says nothing.
+      if (!mounted.current) return;
+      setCalling(false);
+      showSnackBar(message);
+    });
+  }, [record.DriverContactNo, showSnackBar]);
+
+  const notBoarded = trackingStatusOf(record) === '';
+  const hasGuard = text(record.SecurityGuardID) !== '';
+  const pickup = React.useMemo(() => parseGeoLocation(record.GeoLocation), [record.GeoLocation]);
+  const driverName = text(record.DriverName);
+
+  return (
+    <View style={[styles.card, theme.elevation4]} testID="details-card">
+      {hasGuard ? (
+        <>
+          <View style={styles.guardRow} testID="guard-row">
+            <View style={styles.guardIcon} aria-hidden importantForAccessibility="no-hide-descendants">
+              <GuardIcon />
+            </View>
+            <Text style={[styles.guardName, styles.flex]} numberOfLines={1}>
+              {text(record.SecurityGuardName)}
+            </Text>
+            <Text style={styles.guardId}>{text(record.SecurityGuardID)}</Text>
+          </View>
+          <View style={styles.dotted} testID="guard-separator" />
+        </>
+      ) : null}
+
+      <View style={styles.driverRow}>
+        <Avatar radius={18} name={driverName} fontSize={14} />
+        <Text style={[styles.driverName, styles.flex]} numberOfLines={1}>
+          {driverName}
+        </Text>
+        {notBoarded ? (
+          <TransparentButton
+            title="CALL DRIVER"
+            textColor={COLORS.accent}
+            alignRight
+            isLoading={isCalling}
+            onPress={onCallDriver}
+          />
+        ) : null}
+      </View>
+
+      <Text style={styles.vehicle} numberOfLines={1}>
+        <Text style={theme.grey}>{text(record.VehicleTypeName)}</Text>
+        {'  '}
+        <Text style={theme.black}>{text(record.VehReg)}</Text>
+      </Text>
+
+      <View style={styles.stickerRow}>
+        <Text style={styles.stickerLabel}>Sticker No. </Text>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{text(record.StickerNo)}</Text>
+        </View>
+        <View style={styles.flex} />
+        {notBoarded ? (
+          <TransparentButton title="TRACK" textColor={COLORS.accent} alignRight onPress={trackCab} />
+        ) : (
+          <View style={styles.buttonSpace} />
+        )}
+      </View>
+
+      <View style={styles.mapBox} accessibilityLabel="Pickup point map" accessibilityRole="image">
+        {pickup ? (
+          <TripMap
+            style={StyleSheet.absoluteFill}
+            mapStyle={tripMapStyle}
+            loadingBackgroundColor={MAP_LOADING_BACKGROUND}
+            interactive={false}
+            center={pickup}
+            zoom={STREET_ZOOM}
+            testID="pickup-map"
+          />
+        ) : null}
+        <View style={styles.veil} pointerEvents="none" />
+        {pickup ? (
+          <View
+            style={styles.pin}
+            pointerEvents="none"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <LocationIcon />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    marginHorizontal: scaleX(12),
+    marginTop: scaleY(12),
+    paddingTop: scaleY(6),
+    overflow: 'hidden',
+  },
+  flex: { flex: 1 },
+  guardRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleX(14),
+    paddingVertical: scaleY(8),
+  },
+  guardIcon: { width: 20, height: 20, marginRight: scaleX(10) },
+  guardName: { fontSize: 14, color: COLORS.black, fontFamily: FONTS.medium },
+  guardId: { fontSize: 13, color: COLORS.grey, fontFamily: FONTS.regular, marginLeft: scaleX(8) },
+  dotted: {
+    marginHorizontal: scaleX(14),
+    borderBottomWidth: 1,
+    borderStyle: 'dotted',
+    borderColor: '#b7bfca',
+  },
+  driverRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: scaleX(14),
+    minHeight: scaleY(48),
+  },
+  driverName: {
+    fontSize: 15,
+    color: COLORS.black,
+    fontFamily: FONTS.medium,
+    marginLeft: scaleX(10),
+  },
+  vehicle: { fontSize: 13, fontFamily: FONTS.regular, paddingHorizontal: scaleX(14) },
+  stickerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: scaleX(14), minHeight: scaleY(44) },
+  stickerLabel: { fontSize: 13, color: COLORS.black, fontFamily: FONTS.regular },
+  pill: {
+    backgroundColor: '#4a8cc6',
+    borderRadius: 10,
+    paddingHorizontal: scaleX(8),
+    paddingVertical: 2,
+  },
+  pillText: { color: '#ffffff', fontSize: 12, fontFamily: FONTS.medium },
+  buttonSpace: { height: scaleY(44) },
+  mapBox: { height: scaleY(110), backgroundColor: MAP_LOADING_BACKGROUND, overflow: 'hidden' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(197, 224, 255, 0.6)',
+  },
+  pin: {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    width: 28,
+    height: 28,
+    marginLeft: -14,
+    marginTop: -26,
+  },
+});
+
+export const DetailsCard = React.memo(DetailsCardView);

@@ -1,0 +1,152 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CheckMarkIcon } from '../../../assets/trip/CheckMarkIcon';
+import { LocationIcon } from '../../../assets/trip/LocationIcon';
+import { NoShowIcon } from '../../../assets/trip/NoShowIcon';
+import { TrackingStatus, type TripDetails } from '../../sdk/records';
+import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
+import { COLORS, FONTS, styles as theme } from '../../sdk/ui-kit/theme';
+import { TransparentButton } from '../../sdk/ui-kit/TransparentButton';
+import { Util } from '../../sdk/util/Util';
+import { isStopOf, stopStatusText, trackingStatusOf } from './tripRules';
+
+export type RouteOrderProps = Pick<
+  TripDetails,
+  'StopNo' | 'TrackingStatus' | 'TrackingCompletedTime' | 'EmployeeID' | 'SchETA'
+> & {
+  currentUserID: unknown;
+  trackingEmpName: string;
+  idx: number;
+  total: number;
+  onRelieveCab: () => void;
+};
+
+function StatusIcon({ status }: { status: string }): React.ReactElement {
+  if (status === TrackingStatus.NO_SHOW) return <NoShowIcon />;
+  return <CheckMarkIcon color={status === TrackingStatus.BOARDED ? '#2e9e48' : '#4a8cc6'} />;
+}
+
+// One stop of the route, joined to its neighbours by a dotted line through the markers.
+function RouteOrderView(props: RouteOrderProps): React.ReactElement {
+  const { idx, total, trackingEmpName, onRelieveCab } = props;
+  const status = trackingStatusOf(props);
+  const own = isStopOf(props, props.currentUserID);
+
+  const rail = (
+    <View style={styles.rail} aria-hidden importantForAccessibility="no-hide-descendants">
+      <View
+        style={[styles.line, idx === 0 && styles.hidden]}
+        testID={idx > 0 ? 'connector-above' : undefined}
+      />
+      <View style={own ? styles.bigMarker : styles.marker}>
+        {own ? <LocationIcon /> : <StatusIcon status={status} />}
+      </View>
+      <View
+        style={[styles.line, idx >= total - 1 && styles.hidden]}
+        testID={idx < total - 1 ? 'connector-below' : undefined}
+      />
+    </View>
+  );
+
+  if (own) {
+    let detail: React.ReactNode;
+    if (status === TrackingStatus.NOT_BOARDED) {
+      detail = (
+        <>
+          <Text style={[styles.middle, styles.flex]} numberOfLines={1}>
+            {`ETA - ${Util.getTimeFromDate(props.SchETA)}`}
+          </Text>
+          <TransparentButton
+            title="RELIEVE CAB"
+            textColor={COLORS.accent}
+            alignRight
+            onPress={onRelieveCab}
+          />
+        </>
+      );
+    } else if (status === TrackingStatus.BOARDED) {
+      detail = (
+        <Text style={[styles.status, styles.flex]} numberOfLines={1}>
+          {`BOARDED @ ${Util.getTimeFromDate(props.TrackingCompletedTime)}`}
+        </Text>
+      );
+    } else {
+      detail = (
+        <Text style={[styles.status, styles.flex]} numberOfLines={1}>
+          NO SHOW
+        </Text>
+      );
+    }
+    return (
+      <View style={styles.row} testID="route-stop">
+        {rail}
+        <View style={[styles.ownCard, theme.elevation2]} testID="own-stop">
+          <Text style={styles.name} numberOfLines={1}>
+            {trackingEmpName}
+          </Text>
+          {detail}
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.row} testID="route-stop">
+      {rail}
+      <View style={styles.plain}>
+        <Text style={[styles.name, styles.flex]} numberOfLines={1}>
+          {`Employee ${props.StopNo}`}
+        </Text>
+        <Text style={styles.status} numberOfLines={1}>
+          {stopStatusText(props)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const RAIL = scaleX(40);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch', minHeight: scaleY(60), paddingRight: scaleX(12) },
+  flex: { flex: 1 },
+  rail: { width: RAIL, alignItems: 'center' },
+  line: {
+    flex: 1,
+    width: 0,
+    borderLeftWidth: 2,
+    borderStyle: 'dotted',
+    borderColor: '#9aa6b8',
+  },
+  hidden: { borderColor: 'transparent' },
+  marker: { width: 20, height: 20 },
+  bigMarker: { width: 24, height: 24 },
+  ownCard: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    backgroundColor: '#ffffff',
+    paddingLeft: scaleX(12),
+    minHeight: scaleY(48),
+    marginVertical: scaleY(4),
+  },
+  plain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: scaleX(12) },
+  name: {
+    fontSize: 14,
+    color: COLORS.black,
+    fontFamily: FONTS.bold,
+    fontWeight: 'bold',
+    marginRight: scaleX(8),
+  },
+  middle: { fontSize: 13, color: COLORS.black, fontFamily: FONTS.regular },
+  status: {
+    fontSize: 12,
+    color: COLORS.grey,
+    fontFamily: FONTS.medium,
+    textAlign: 'right',
+    paddingRight: scaleX(8),
+  },
+});
+
+export const RouteOrder = React.memo(RouteOrderView);

@@ -1,0 +1,122 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Storage } from '../../sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
+import {
+  json,
+  networkError,
+  scriptFetch,
+  type FetchScript,
+  type Route,
+} from '../../test-support/fetchScript';
+import ConfirmLocation, { readPoint, type ConfirmLocationProps } from './ConfirmLocation';
+
+// The native map view cannot run under Jest; its stand-in keeps the props for reading.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-maps', () => require('../../platform/map/testing/reactNativeMapsMock'));
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+const PATH = 'EmployeeDetails/UpdateEmployeePickupLocation';
+const PROPOSAL = '12.9716,77.5946';
+
+let fetchScript: FetchScript;
+
+function setup(route: Route, goback?: boolean) {
+  fetchScript = scriptFetch({ [PATH]: route });
+  const navigation = { goBack: jest.fn(), reset: jest.fn(), isFocused: () => true };
+  const shell: ShellContextValue = {
+    isConnected: true,
+    showSnackBar: jest.fn(),
+    lock: false,
+    onUnlock: jest.fn(),
+  };
+  const params = {
+    TripID: 80011,
+    EnableReview: true,
+    EnableSafeDrop: false,
+    EnableConfirmPickupLocation: PROPOSAL,
+    goback,
+  };
+  const props = {
+    navigation,
+    route: { key: 'confirm-1', name: 'ConfirmLocation', params },
+  } as unknown as ConfirmLocationProps;
+  render(
+    <ShellContext.Provider value={shell}>
+      <ConfirmLocation {...props} />
+    </ShellContext.Provider>,
+  );
+  return { navigation, shell };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const shown = (shell: ShellContextValue) =>
+  (shell.showSnackBar as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
+
+beforeEach(async () => {
+  await Storage.clear();
+  await Storage.setSessionKey('session-1');
+});
+
+afterEach(() => fetchScript.restore());
+
+describe('Confirm pickup location', () => {
+  it('centres the map and its one pin on the proposed point', () => {
+    setup(json({}));
+    expect(screen.getByText('Please Confirm is this your')).toBeOnTheScreen();
+    expect(screen.getByText('usual pickup location?')).toBeOnTheScreen();
+    const point = { latitude: 12.9716, longitude: 77.5946 };
+    expect(screen.getByTestId('pickup-map').props.initialCamera).toMatchObject({ center: point });
+    const marker = screen.getByTestId('map-marker');
+    expect(marker.props).toMatchObject({ coordinate: point, title: 'Pickup Location', pinColor: '#a5002c' });
+  });
+
+  it('reads latitude and longitude and ignores further parts', () => {
+    expect(readPoint('12.5, 77.25, 9')).toEqual({ latitude: 12.5, longitude: 77.25 });
+    expect(readPoint('north,east')).toBeUndefined();
+  });
+
+  it.each([
+    ['Confirm', 'Pickup Location Confirmed'],
+    ['Cancel', 'Pickup Location Cancelled'],
+  ])('%s disables both buttons until the answer, then goes back to the rating', async (status, message) => {
+    let answer: (value: ReturnType<typeof json>) => void = () => undefined;
+    const { navigation, shell } = setup(() => new Promise((resolve) => (answer = resolve)), true);
+    fireEvent.press(button(status));
+    await waitFor(() => expect(fetchScript.requestsTo(PATH)).toHaveLength(1));
+    expect(button('Confirm')).toBeDisabled();
+    expect(button('Cancel')).toBeDisabled();
+    fireEvent.press(button('Confirm'));
+
+    answer(json({ Value: 'done' }));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(fetchScript.requestsTo(PATH).map((r) => r.body)).toEqual([
+      expect.objectContaining({ Status: status, TripID: 80011, PickUpLocation: PROPOSAL }),
+    ]);
+    expect(shown(shell)).toEqual([{ msg: message, isError: false }]);
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it('without goback a reply starts a fresh Home', async () => {
+    const { navigation } = setup(json({}));
+    fireEvent.press(button('Confirm'));
+    await waitFor(() =>
+      expect(navigation.reset).toHaveBeenCalledWith({
+        index: 0,
+        routes: [{ name: 'Home', params: { refreshUser: false, refreshDashboard: true } }],
+      }),
+    );
+  });
+
+  it.each([
+    ['Confirm', 'Not able to confirm Pickup Location'],
+    ['Cancel', 'Not able to discard Pickup Location'],
+  ])('a failed %s says so and asks again', async (status, message) => {
+    const { navigation, shell } = setup(networkError(), true);
+    fireEvent.press(button(status));
+    await waitFor(() => expect(shown(shell)).toEqual([{ msg: message }]));
+    expect(button('Confirm')).toBeEnabled();
+    expect(button('Cancel')).toBeEnabled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,56 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
+import { COLORS, FONTS } from '../../sdk/ui-kit/theme';
+import type { NotificationTimeParts } from '../../sdk/util/Util';
+
+export type DateViewProps = {
+  /** Month and year, day of the month and time; without them the box stays empty. */
+  dateViewObj?: NotificationTimeParts;
+  dateColor?: string;
+  bgColor?: string;
+  /** A fixed height; without it the box takes the full height of its row. */
+  height?: number;
+};
+
+function DateViewBox({
+  dateViewObj,
+  dateColor = COLORS.black,
+  bgColor = '#e0e5eb',
+  height,
+}: DateViewProps): React.ReactElement {
+  const label = dateViewObj
+    ? `${dateViewObj.dayOfMonth} ${dateViewObj.monthYear}, ${dateViewObj.time}`
+    : undefined;
+  return (
+    <View
+      style={[styles.box, { backgroundColor: bgColor }, height !== undefined ? { height } : styles.stretch]}
+      accessible={label !== undefined}
+      accessibilityLabel={label}
+      testID="date-view"
+    >
+      {dateViewObj ? (
+        <>
+          <Text style={styles.monthYear}>{dateViewObj.monthYear}</Text>
+          <Text style={[styles.day, { color: dateColor }]}>{dateViewObj.dayOfMonth}</Text>
+          <Text style={styles.time}>{dateViewObj.time}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: scaleX(70),
+    paddingVertical: scaleY(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stretch: { alignSelf: 'stretch' },
+  monthYear: { fontSize: 9, color: COLORS.grey, fontFamily: FONTS.regular },
+  day: { fontSize: 28, fontWeight: '600', fontFamily: FONTS.medium },
+  time: { fontSize: 12, color: COLORS.grey, fontFamily: FONTS.regular },
+});
+
+export const DateView = React.memo(DateViewBox);

@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { FONTS } from '../../sdk/ui-kit/theme';
+import { Util } from '../../sdk/util/Util';
+import { DateView } from './DateView';
+
+export type NotificationItemProps = {
+  title?: string;
+  body?: string;
+  SentDate?: string;
+  /** Position in the list from 0: neighbouring rows are shaded apart. */
+  idx: number;
+};
+
+export const ROW_SHADES = {
+  even: { row: '#ffffff', date: '#d1dce7' },
+  odd: { row: '#F1F3F5', date: '#e0e5eb' },
+} as const;
+
+function NotificationItemRow({ title, body, SentDate, idx }: NotificationItemProps): React.ReactElement {
+  const shade = idx % 2 === 0 ? ROW_SHADES.even : ROW_SHADES.odd;
+  const parts = Util.formatTimeForNotificationDetails(SentDate);
+  return (
+    <View style={[styles.row, { backgroundColor: shade.row }]} testID="notification-item">
+      <DateView dateViewObj={parts === 'N/A' ? undefined : parts} dateColor="#616161" bgColor={shade.date} />
+      <View style={styles.texts}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title ?? ''}
+        </Text>
+        <View style={styles.bodyBox}>
+          <Text style={styles.body}>{body ?? ''}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', minHeight: 70, marginBottom: 10 },
+  texts: { flex: 1, padding: 4 },
+  title: { width: '90%', color: '#000000', fontWeight: 'bold', fontFamily: FONTS.bold },
+  bodyBox: { flex: 1, justifyContent: 'center' },
+  body: { width: '85%', color: '#000000', fontWeight: '100', fontFamily: FONTS.regular },
+});
+
+export const NotificationItem = React.memo(NotificationItemRow);

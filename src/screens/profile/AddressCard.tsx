@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { HomeIcon } from '../../../assets/profile/HomeIcon';
+import { OfficeIcon } from '../../../assets/profile/OfficeIcon';
+import { Icon } from '../../sdk/ui-kit/Icon';
+import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
+import { FONTS, styles as theme } from '../../sdk/ui-kit/theme';
+
+export type AddressCardProps = { office?: string | null; home?: string | null };
+
+// The office and the home address; nothing here is pressable.
+function AddressCardView({ office, home }: AddressCardProps): React.ReactElement {
+  return (
+    <View style={[styles.card, theme.elevation4]}>
+      <Text style={styles.caption} accessibilityRole="header">
+        ADDRESSES
+      </Text>
+      <View style={styles.place}>
+        <Icon icon={OfficeIcon} title="Office" fontType="bold" iconStyle={styles.icon} />
+        <Text style={styles.address}>{office ?? ''}</Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.place}>
+        <Icon icon={HomeIcon} title="Home" fontType="bold" iconStyle={styles.icon} />
+        <Text style={styles.address}>{home ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff', padding: scaleX(14), marginBottom: scaleY(14) },
+  caption: { fontSize: 13, color: '#212121', fontFamily: FONTS.medium, marginBottom: scaleY(10) },
+  place: { paddingVertical: scaleY(4) },
+  icon: { width: scaleX(18), height: scaleY(18) },
+  address: {
+    fontSize: 13,
+    color: '#858585',
+    fontFamily: FONTS.regular,
+    width: 190,
+    marginTop: scaleY(4),
+    marginLeft: scaleX(23),
+  },
+  divider: {
+    borderBottomWidth: 1,
+    borderStyle: 'dotted',
+    borderColor: '#c4c8cc',
+    marginVertical: scaleY(10),
+  },
+});
+
+export const AddressCard = React.memo(AddressCardView);

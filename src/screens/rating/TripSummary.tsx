@@ -1,0 +1,98 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { DirectionArrowArt } from '../../../assets/feedback/DirectionArrowArt';
+import { LocationArt } from '../../../assets/feedback/LocationArt';
+import { TripType, type TripDetails } from '../../sdk/records';
+import { Avatar } from '../../sdk/ui-kit/Avatar';
+import { FONTS } from '../../sdk/ui-kit/theme';
+import { Util } from '../../sdk/util/Util';
+
+export type TripSummaryProps = { trip: TripDetails };
+
+export function isPickup(tripType: unknown): boolean {
+  return tripType === TripType.PICKUP || tripType === TripType.SPECIAL_PICKUP;
+}
+
+/** As "MON, 14 OCT, 2019". */
+export function tripDateText(shiftDate: string): string {
+  const parts = Util.formatTimeForScheduleDetails(shiftDate);
+  return `${parts.dayOfWeek}, ${parts.dayOfMonth} ${parts.monthYear}`;
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+// The finished trip being rated: kind and date, direction, when the employee got in or out, driver, sticker.
+function TripSummaryView({ trip }: TripSummaryProps): React.ReactElement {
+  const pickup = isPickup(trip.TripType);
+  const from = pickup ? 'Home' : 'Office';
+  const to = pickup ? 'Office' : 'Home';
+  const when = Util.getTimeFromDate(pickup ? trip.TrackingCompletedTime : trip.TrackingStatus2Time);
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.pin} aria-hidden importantForAccessibility="no-hide-descendants">
+          <LocationArt />
+        </View>
+        <Text style={styles.kind} accessibilityRole="header">
+          {pickup ? 'YOUR PICKUP' : 'YOUR DROP'}
+        </Text>
+        <Text style={styles.date}>{tripDateText(trip.shiftDate)}</Text>
+      </View>
+
+      <View style={[styles.row, styles.direction]} accessibilityLabel={`${from} to ${to}`} accessible>
+        <Text style={styles.place}>{from}</Text>
+        <View style={styles.arrow} aria-hidden>
+          <DirectionArrowArt />
+        </View>
+        <Text style={styles.place}>{to}</Text>
+      </View>
+
+      <Text style={styles.when}>{`${pickup ? 'Boarded ' : 'Deboarded '}@ ${when}`}</Text>
+
+      <View style={[styles.row, styles.driver]}>
+        <Text style={styles.label}>Driver :</Text>
+        <Avatar radius={18} name={text(trip.DriverName)} fontSize={13} style={styles.avatar} />
+        <View style={styles.driverText}>
+          <Text style={styles.driverName} numberOfLines={1}>
+            {text(trip.DriverName)}
+          </Text>
+          <Text style={styles.vendor} numberOfLines={1}>
+            {text(trip.VendorName)}
+          </Text>
+        </View>
+      </View>
+
+      <View style={[styles.row, styles.stickerRow]}>
+        <Text style={styles.label}>Sticker No. </Text>
+        <View style={styles.sticker}>
+          <Text style={styles.stickerText}>{text(trip.StickerNo)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pin: { width: 18, height: 18, marginRight: 6 },
+  kind: { flex: 1, fontSize: 14, color: '#212121', fontFamily: FONTS.bold, fontWeight: 'bold' },
+  date: { fontSize: 13, color: '#5a6888', fontFamily: FONTS.medium },
+  direction: { marginTop: 14 },
+  place: { fontSize: 15, color: '#212121', fontFamily: FONTS.medium },
+  arrow: { width: 40, height: 12, marginHorizontal: 10 },
+  when: { marginTop: 8, fontSize: 13, color: '#858585', fontFamily: FONTS.regular },
+  driver: { marginTop: 14 },
+  label: { fontSize: 13, color: '#858585', fontFamily: FONTS.regular },
+  avatar: { marginHorizontal: 10 },
+  driverText: { flex: 1 },
+  driverName: { fontSize: 14, color: '#212121', fontFamily: FONTS.medium },
+  vendor: { fontSize: 12, color: '#858585', fontFamily: FONTS.regular },
+  stickerRow: { marginTop: 12 },
+  sticker: { backgroundColor: '#4a8cc6', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  stickerText: { color: '#ffffff', fontSize: 12, fontFamily: FONTS.bold, fontWeight: 'bold' },
+});
+
+export const TripSummary = React.memo(TripSummaryView);

@@ -1,0 +1,126 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import type { UserProfile } from '../../sdk/records';
+import { Storage } from '../../sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
+import {
+  json,
+  networkError,
+  scriptFetch,
+  type FetchScript,
+  type Route,
+} from '../../test-support/fetchScript';
+import RequestDropScreen, { ACKNOWLEDGED, type RequestDropScreenProps } from './RequestDropScreen';
+
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+const me = { EmployeeID: 41, AssociateID: 41, EmpName: 'Ravi Kumar' } as UserProfile;
+
+const timings = json([
+  { ShiftTime: '1730', ShiftValue: '12/23/2026 17:30' },
+  { ShiftTime: '1830', ShiftValue: '12/23/2026 18:30' },
+]);
+
+let fetchScript: FetchScript;
+
+function setup(routes: Record<string, Route>) {
+  fetchScript = scriptFetch(routes);
+  const navigation = { goBack: jest.fn(), isFocused: () => true };
+  const onNavigateBack = jest.fn();
+  const shell: ShellContextValue = {
+    isConnected: true,
+    showSnackBar: jest.fn(),
+    lock: false,
+    onUnlock: jest.fn(),
+  };
+  const props = {
+    navigation,
+    route: { key: 'drop-1', name: 'RequestDrop', params: { onNavigateBack } },
+  } as unknown as RequestDropScreenProps;
+  render(
+    <ShellContext.Provider value={shell}>
+      <RequestDropScreen {...props} />
+    </ShellContext.Provider>,
+  );
+  return { navigation, shell, onNavigateBack };
+}
+
+const shift = (label: string) => screen.getByRole('radio', { name: label });
+/** What the message bar was asked to show, in order. */
+const shown = (shell: ShellContextValue) =>
+  (shell.showSnackBar as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
+const sent = () => fetchScript.requestsTo('DropRequest/UpdateDropRequest');
+
+beforeEach(async () => {
+  await Storage.clear();
+  await Storage.setSessionKey('session-1');
+  await Storage.setUserProfile(me);
+});
+
+afterEach(() => fetchScript.restore());
+
+describe('Request drop', () => {
+  it('selects the first shift, moves the selection, sends the chosen one and leaves quietly', async () => {
+    const { navigation, shell, onNavigateBack } = setup({
+      'DropRequest/GetDropTimings': timings,
+      'DropRequest/UpdateDropRequest': json({ Value: 'Drop request raised successfully.' }),
+    });
+    expect(await screen.findByRole('radio', { name: '05:30 pm' })).toBeSelected();
+    expect(shift('06:30 pm')).not.toBeSelected();
+
+    fireEvent.press(shift('06:30 pm'));
+    expect(shift('06:30 pm')).toBeSelected();
+    expect(shift('05:30 pm')).not.toBeSelected();
+
+    fireEvent.press(screen.getByRole('button', { name: 'REQUEST DROP' }));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0].body).toMatchObject({ dropDateTime: '12/23/2026 18:30', employeeID: 41 });
+    expect(shown(shell)).toEqual([{ msg: ACKNOWLEDGED }]);
+    expect(onNavigateBack).not.toHaveBeenCalled();
+  });
+
+  it("shows the backend's Message instead of the acknowledgement", async () => {
+    const { shell } = setup({
+      'DropRequest/GetDropTimings': timings,
+      'DropRequest/UpdateDropRequest': json({ Message: 'You already have a drop at 05:30 pm.' }),
+    });
+    await screen.findByRole('radio', { name: '05:30 pm' });
+    fireEvent.press(screen.getByRole('button', { name: 'REQUEST DROP' }));
+    await waitFor(() => expect(shown(shell)).toEqual([{ msg: 'You already have a drop at 05:30 pm.' }]));
+  });
+
+  it.each([
+    ['fails', networkError()],
+    ['is not a list', json({ Message: 'No timings' })],
+    ['is an empty list', json([])],
+  ])('when the timings answer %s, says so and sends nothing', async (_case, answer) => {
+    const { navigation } = setup({ 'DropRequest/GetDropTimings': answer });
+    expect(await screen.findByText("Can't find any drop shifts")).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'REQUEST DROP' }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sent()).toHaveLength(0);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('keeps spinning without an answer; the cross tells Home and leaves', async () => {
+    const { navigation, shell, onNavigateBack } = setup({
+      'DropRequest/GetDropTimings': timings,
+      'DropRequest/UpdateDropRequest': networkError(),
+    });
+    await screen.findByRole('radio', { name: '05:30 pm' });
+    fireEvent.press(screen.getByRole('button', { name: 'REQUEST DROP' }));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('button-spinner')).toBeOnTheScreen());
+    // A second press while the first request is out sends nothing more.
+    fireEvent.press(screen.getByRole('button', { name: 'REQUEST DROP' }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sent()).toHaveLength(1);
+    expect(shell.showSnackBar).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onNavigateBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

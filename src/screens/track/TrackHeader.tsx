@@ -1,0 +1,128 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PhoneIcon } from '../../../assets/trip/PhoneIcon';
+import { Gradient } from '../../platform/Gradient';
+import { CallAPI } from '../../sdk/api/CallAPI';
+import { Storage } from '../../sdk/storage/Storage';
+import { BackArrowArt } from '../../sdk/ui-kit/art/BackArrowArt';
+import { notifyNavigateBack } from '../../sdk/ui-kit/backNotice';
+import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
+import type { SnackBarOptions } from '../../sdk/ui-kit/ShellContext';
+import { BRAND_GRADIENT, FONTS, GRADIENT_END, GRADIENT_START } from '../../sdk/ui-kit/theme';
+
+/** What the track screen writes into its route for the header. */
+export type TrackHeaderParams = {
+  showSnackBar?: (options: SnackBarOptions) => void;
+  stickerNo?: string;
+  eta?: string;
+  driverContactNo?: string;
+  status?: string;
+  onNavigateBack?: () => void;
+};
+
+export type TrackHeaderProps = {
+  navigation: { goBack: () => void; canGoBack?: () => boolean };
+  params: TrackHeaderParams;
+};
+
+// The track screen's own bar: back, sticker, ETA and motion, and the driver call.
+function TrackHeaderView({ navigation, params }: TrackHeaderProps): React.ReactElement {
+  const [isCalling, setCalling] = React.useState(false);
+  const mounted = React.useRef(true);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const { stickerNo = '', eta = '', status = '', driverContactNo, showSnackBar } = params;
+
+  const goBack = React.useCallback(() => {
+    notifyNavigateBack(params);
+    if (navigation.canGoBack?.() ?? true) navigation.goBack();
+  }, [navigation, params]);
+
+  const callDriver = React.useCallback(() => {
+    if (!driverContactNo) return;
+    setCalling(true);
+    void (async () => {
+      let message: SnackBarOptions;
+      try {
+        const profile = await Storage.getUserProfile();
+        await CallAPI.connect(`+91${String(profile?.MobileNo ?? '')}`, `+91${driverContactNo}`);
+        message = { msg: 'Call request placed!!', isError: false };
+      } catch {
+        message = { msg: 'Not able to place call!!' };
+      }
+      if (!mounted.current) return;
+      setCalling(false);
+      showSnackBar?.(message);
+    })();
+  }, [driverContactNo, showSnackBar]);
+
+  const busy = isCalling || !driverContactNo;
+  return (
+    <Gradient colors={BRAND_GRADIENT} start={GRADIENT_START} end={GRADIENT_END} style={styles.bar}>
+      <View style={styles.band} />
+      <View style={styles.row}>
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <View style={styles.icon} aria-hidden>
+            <BackArrowArt width="100%" height="100%" />
+          </View>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {stickerNo}
+        </Text>
+        <View style={styles.texts}>
+          <Text style={styles.small} numberOfLines={1} testID="track-eta">
+            {eta}
+          </Text>
+          <Text style={[styles.small, styles.status]} numberOfLines={1} testID="track-status">
+            {status}
+          </Text>
+        </View>
+        <View style={styles.call}>
+          {busy ? (
+            <ActivityIndicator size="small" color="#ffffff" accessibilityLabel="Call driver busy" />
+          ) : (
+            <Pressable
+              onPress={callDriver}
+              accessibilityRole="button"
+              accessibilityLabel="Call driver"
+              hitSlop={8}
+              style={({ pressed }) => [styles.callTouch, pressed && styles.pressed]}
+            >
+              <View style={styles.icon} aria-hidden>
+                <PhoneIcon />
+              </View>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </Gradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', height: scaleY(80), maxHeight: 80 },
+  band: { height: scaleY(24), backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  row: { height: scaleY(56), flexDirection: 'row', alignItems: 'center' },
+  back: { width: scaleX(56), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  icon: { width: 24, height: 24 },
+  title: { flexShrink: 1, color: '#ffffff', fontSize: 18, fontFamily: FONTS.medium, marginRight: scaleX(10) },
+  texts: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  small: { color: '#ffffff', fontSize: 13, fontFamily: FONTS.regular, flexShrink: 1 },
+  status: { marginLeft: scaleX(8), opacity: 0.85 },
+  call: { width: scaleX(52), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  callTouch: { padding: 4 },
+});
+
+export const TrackHeader = React.memo(TrackHeaderView);
