@@ -31,10 +31,10 @@ export type UpdateScheduleFields = {
   EmpIds: string;
   FromDate: string;
   ToDate: string;
-  LogIn: string;
-  LogOut: string;
-  WeekendLogin: string;
-  WeekendLogout: string;
+  LogIn?: string;
+  LogOut?: string;
+  WeekendLogin?: string;
+  WeekendLogout?: string;
   WorkingDays: string;
 };
 export type UnblockRosterFields = { EmpIds: string };

@@ -1,0 +1,190 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import type { TeamMember } from '../../sdk/records';
+import { Storage } from '../../sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
+import FilterScreen, { type FilterScreenProps, type FilterTeamRouteParams } from './FilterScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/datePicker', () => require('./shared/fakeDatePicker'));
+
+function member(AssociateID: number, AssociateName: string): TeamMember {
+  return {
+    EmployeeID: 100100,
+    AssociateID,
+    AssociateName,
+    EmpName: AssociateName,
+    ISSpoc: 0,
+    FacilityID: 12,
+    FacilityName: '',
+    Address: '',
+    Coordinates: '',
+    MobileNo: '',
+    HelpDeskNo: '',
+    TransportAvail: 1,
+    Attrited: 0,
+  };
+}
+
+// Stored out of name order; "zoe" in small letters on purpose.
+const TEAM = [member(3, 'Sneha Iyer'), member(1, 'zoe Fernandes'), member(2, 'Arjun Menon')];
+const HOME_DEFAULTS: FilterTeamRouteParams = {
+  orderBy: 'EmpName',
+  date: new Date(),
+  empIDs: [3, 1, 2],
+  filtersApplied: 0,
+  selectedAssoIds: [],
+  selectAll: true,
+};
+
+function setup(params: FilterTeamRouteParams = HOME_DEFAULTS) {
+  const navigation = { reset: jest.fn(), goBack: jest.fn(), canGoBack: () => true, isFocused: () => true };
+  const shell: ShellContextValue = {
+    isConnected: true,
+    showSnackBar: jest.fn(),
+    lock: false,
+    onUnlock: jest.fn(),
+  };
+  const props = {
+    navigation,
+    route: { key: 'f-1', name: 'FilterTeam', params },
+  } as unknown as FilterScreenProps;
+  const view = render(
+    <ShellContext.Provider value={shell}>
+      <FilterScreen {...props} />
+    </ShellContext.Provider>,
+  );
+  return { navigation, view };
+}
+
+type TeamParams = { filtersApplied: number; selectedAssoIds: number[]; empIDs: number[]; selectAll: boolean };
+
+function appliedTeam(navigation: { reset: jest.Mock }): TeamParams & Record<string, unknown> {
+  fireEvent.press(screen.getByRole('button', { name: 'APPLY FILTER' }));
+  const [{ index, routes }] = navigation.reset.mock.calls[0] as [
+    { index: number; routes: { name: string; params: Record<string, unknown> }[] },
+  ];
+  expect(index).toBe(1);
+  expect(routes[0]).toEqual({ name: 'Home', params: { refreshDashboard: true, refreshUser: false } });
+  expect(routes[1].name).toBe('MyTeam');
+  return routes[1].params as TeamParams & Record<string, unknown>;
+}
+
+const toggle = (name: string) => screen.getByLabelText(name);
+const setToggle = (name: string, value: boolean) => fireEvent(toggle(name), 'valueChange', value);
+const shownNames = () => TEAM.map((m) => m.AssociateName).filter((name) => screen.queryByText(name) !== null);
+
+beforeEach(async () => {
+  await Storage.clear();
+  await Storage.setAssociates(TEAM);
+});
+
+describe('Team filter', () => {
+  it('applies the home defaults unchanged with a count of 0, members sorted by name', async () => {
+    const { navigation } = setup();
+    await waitFor(() => expect(screen.getByText('Arjun Menon')).toBeTruthy());
+    const names = screen.getAllByText(/Iyer|Menon|Fernandes/).map((node) => node.props.children as string);
+    expect(names).toEqual(['Arjun Menon', 'Sneha Iyer', 'zoe Fernandes']);
+
+    const team = appliedTeam(navigation);
+    expect(team).toMatchObject({ orderBy: 'EmpName', filtersApplied: 0, empIDs: [2, 3, 1], selectAll: true });
+    expect(team.selectedAssoIds).toEqual([2, 3, 1]);
+    expect(team.onNavigateBack).toBeUndefined();
+  });
+
+  it('counts login-time order, another day and a cleared member as 3', async () => {
+    const { navigation } = setup();
+    await waitFor(() => expect(screen.getByText('Arjun Menon')).toBeTruthy());
+    fireEvent.press(screen.getByRole('radio', { name: 'By Login Time' }));
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    fireEvent.changeText(screen.getByLabelText(/^FILTER BY DATE/), day);
+    setToggle('Sneha Iyer', false);
+    expect(toggle('Select all employees').props.value).toBe(false);
+
+    const team = appliedTeam(navigation);
+    expect(team).toMatchObject({
+      orderBy: 'Shift',
+      filtersApplied: 3,
+      selectAll: false,
+      selectedAssoIds: [2, 1],
+    });
+    expect((team.date as Date).getDate()).toBe(tomorrow.getDate());
+  });
+
+  it('starts from the chosen members and turns select-all on once the last one is picked', async () => {
+    setup({ ...HOME_DEFAULTS, selectAll: false, selectedAssoIds: [1, 2] });
+    await waitFor(() => expect(toggle('Arjun Menon').props.value).toBe(true));
+    expect(toggle('Sneha Iyer').props.value).toBe(false);
+    expect(toggle('Select all employees').props.value).toBe(false);
+    setToggle('Sneha Iyer', true);
+    expect(toggle('Select all employees').props.value).toBe(true);
+    setToggle('Arjun Menon', false);
+    expect(toggle('Select all employees').props.value).toBe(false);
+  });
+
+  it('clears hidden members too with select-all during a search, opening a team of no one', async () => {
+    const { navigation } = setup();
+    await waitFor(() => expect(screen.getByText('Arjun Menon')).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText('Enter Employee Name'), 'SNEHA');
+    expect(shownNames()).toEqual(['Sneha Iyer']);
+    setToggle('Select all employees', false);
+    fireEvent.changeText(screen.getByLabelText('Enter Employee Name'), '');
+    expect(toggle('Arjun Menon').props.value).toBe(false);
+    const team = appliedTeam(navigation);
+    expect(team).toMatchObject({ selectedAssoIds: [], selectAll: false, filtersApplied: 1 });
+  });
+
+  it.each([
+    ['capitals find small letters', 'ZOE', ['zoe Fernandes']],
+    ['small letters find capitals', 'iyer', ['Sneha Iyer']],
+    ['a part of a name', 'er', ['Sneha Iyer', 'zoe Fernandes']],
+  ])('searches without regard to case: %s', async (_name, text, expected) => {
+    setup();
+    await waitFor(() => expect(screen.getByText('Arjun Menon')).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText('Enter Employee Name'), text);
+    expect(shownNames()).toEqual(expected);
+  });
+
+  it('sets the flag of the member at the shown position, not the whole-list position', async () => {
+    setup();
+    await waitFor(() => expect(screen.getByText('Arjun Menon')).toBeTruthy());
+    fireEvent.changeText(screen.getByLabelText('Enter Employee Name'), 'zoe');
+    setToggle('zoe Fernandes', false);
+    fireEvent.changeText(screen.getByLabelText('Enter Employee Name'), '');
+    expect(toggle('zoe Fernandes').props.value).toBe(false);
+    expect(toggle('Arjun Menon').props.value).toBe(true);
+  });
+
+  it('keeps the start values when the team list cannot be read', async () => {
+    await Storage.clear();
+    const { navigation } = setup({
+      ...HOME_DEFAULTS,
+      orderBy: 'Shift',
+      selectAll: false,
+      date: new Date(2020, 0, 1),
+    });
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Alphabetically' })).toBeChecked());
+    const team = appliedTeam(navigation);
+    expect(team).toMatchObject({
+      orderBy: 'EmpName',
+      empIDs: [],
+      selectedAssoIds: [],
+      selectAll: true,
+      filtersApplied: 0,
+    });
+  });
+
+  it('leaves by the header with the opener told, by the back key without', async () => {
+    const onNavigateBack = jest.fn();
+    const { navigation, view } = setup({ ...HOME_DEFAULTS, onNavigateBack });
+    await waitFor(() => expect(screen.getByText('Arjun Menon')).toBeTruthy());
+    const instance = view.UNSAFE_getByType(FilterScreen).instance as FilterScreen;
+    expect(instance.handleBackPress()).toBe(false);
+    expect(onNavigateBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onNavigateBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,276 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SCHEDULE_UPDATED, type UserProfile } from '../../sdk/records';
+import { Storage } from '../../sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
+import {
+  json,
+  networkError,
+  scriptFetch,
+  type FetchScript,
+  type Route,
+} from '../../test-support/fetchScript';
+import type { MemberRecord } from './shared/teamMembers';
+import UpdateScheduleScreen, {
+  type UpdateScheduleRouteParams,
+  type UpdateScheduleScreenProps,
+} from './UpdateScheduleScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/datePicker', () => require('./shared/fakeDatePicker'));
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+const SUNDAY = new Date(2025, 5, 1, 10, 0);
+const WEDNESDAY = new Date(2025, 5, 4, 10, 0);
+
+const spoc = {
+  EmployeeID: 100100,
+  AssociateID: 100100,
+  FacilityID: 12,
+  ISSpoc: true,
+} as unknown as UserProfile;
+const TEAM: MemberRecord[] = [
+  { AssociateID: 11, AssociateName: 'Arjun Menon' },
+  { AssociateID: 12, AssociateName: 'Sneha Iyer' },
+  { AssociateID: 13, AssociateName: 'Zoe Fernandes' },
+];
+
+const TIMES: Record<string, string[]> = {
+  P1: ['0900', '0930'],
+  D1: ['1800', '1830'],
+  P0: ['0700'],
+  D0: ['1900'],
+};
+const shiftTimes: Route = (request) => {
+  const q = Object.fromEntries(request.query);
+  return json(TIMES[`${q.tripType}${q.IsWeekDays}`] ?? { Message: 'No timings' });
+};
+
+let fetchScript: FetchScript;
+
+function setup(
+  save: Route = json({ Value: SCHEDULE_UPDATED }),
+  params: UpdateScheduleRouteParams = { selectedAssociate: TEAM[1] },
+) {
+  fetchScript = scriptFetch({
+    'Scheduler/GetShiftTimings': shiftTimes,
+    'POST Scheduler/SPOCUpdateSchedule': save,
+  });
+  const onNavigateBack = jest.fn();
+  const navigation = {
+    goBack: jest.fn(),
+    setParams: jest.fn(),
+    canGoBack: () => true,
+    isFocused: () => true,
+  };
+  const shell: ShellContextValue = {
+    isConnected: true,
+    showSnackBar: jest.fn(),
+    lock: false,
+    onUnlock: jest.fn(),
+  };
+  const route = {
+    key: 'u-1',
+    name: 'UpdateSchedule',
+    params: { associate: TEAM, title: 'Update Schedule', onNavigateBack, ...params },
+  };
+  const props = { navigation, route } as unknown as UpdateScheduleScreenProps;
+  render(
+    <ShellContext.Provider value={shell}>
+      <UpdateScheduleScreen {...props} />
+    </ShellContext.Provider>,
+  );
+  return { navigation, shell, onNavigateBack };
+}
+
+const field = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+const save = () => screen.getByRole('button', { name: 'SAVE' });
+const pick = (label: string) => fireEvent.press(screen.getByRole('radio', { name: label }));
+const tick = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: label }));
+const pickDay = (caption: string, day: string) =>
+  fireEvent.changeText(screen.getByLabelText(new RegExp(`^${caption}:`)), day);
+
+async function chooseTime(fieldName: string, time: string) {
+  await waitFor(() => expect(field(fieldName)).toBeEnabled());
+  fireEvent.press(field(fieldName));
+  await waitFor(() => expect(screen.getByRole('radio', { name: time })).toBeTruthy());
+  pick(time);
+}
+
+function sentBody(): Record<string, unknown> {
+  const [request] = fetchScript.requestsTo('Scheduler/SPOCUpdateSchedule');
+  return request.body as Record<string, unknown>;
+}
+
+beforeEach(async () => {
+  await Storage.clear();
+  await Storage.setSessionKey('session-1');
+  await Storage.setUserProfile(spoc);
+});
+
+afterEach(() => {
+  fetchScript.restore();
+  jest.useRealTimers();
+});
+
+describe('Update schedule', () => {
+  it('on a Sunday offers only the weekend times and saves them alone', async () => {
+    jest.useFakeTimers({ now: SUNDAY });
+    const { navigation, shell, onNavigateBack } = setup();
+    expect(field('Working days').props.accessibilityLabel).toBe('Working days: Su');
+    expect(field('Login time')).toBeDisabled();
+    expect(navigation.setParams).toHaveBeenCalledWith({ count: 1, onIconTap: expect.any(Function) });
+    expect(save()).toBeDisabled();
+
+    await chooseTime('Weekend login time', '0700');
+    expect(save()).toBeDisabled();
+    await chooseTime('Weekend logout time', '1900');
+    expect(save()).toBeEnabled();
+    expect(fetchScript.requestsTo('Scheduler/GetShiftTimings').map((r) => r.query.slice(2, 4))).toEqual([
+      [
+        ['tripType', 'P'],
+        ['IsWeekDays', '0'],
+      ],
+      [
+        ['tripType', 'D'],
+        ['IsWeekDays', '0'],
+      ],
+    ]);
+
+    fireEvent.press(save());
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(shell.showSnackBar).toHaveBeenCalledWith({ msg: SCHEDULE_UPDATED, isError: false }, undefined);
+    expect(onNavigateBack).not.toHaveBeenCalled();
+    const body = sentBody();
+    expect(body).toMatchObject({
+      FacilityID: 12,
+      RequestedBy: 100100,
+      EmpIds: '12',
+      FromDate: '6/1/2025',
+      ToDate: '6/1/2025',
+      WeekendLogin: '0700',
+      WeekendLogout: '1900',
+      WorkingDays: '1',
+    });
+    expect(body).not.toHaveProperty('LogIn');
+    expect(body).not.toHaveProperty('LogOut');
+  });
+
+  it('saves Monday to Friday for two members, and stays on a refusal or a failure', async () => {
+    jest.useFakeTimers({ now: WEDNESDAY });
+    let answer: Route = json({ Value: 'From date must not be after To date.' });
+    const { navigation, shell } = setup((r) => (typeof answer === 'function' ? answer(r) : answer));
+    fireEvent.press(field('Working days'));
+    ['Monday', 'Tuesday', 'Thursday', 'Friday'].forEach(tick);
+    fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+    expect(field('Working days').props.accessibilityLabel).toBe('Working days: Mo, Tu, We, Th, Fr');
+    expect(field('Weekend login time')).toBeDisabled();
+    await chooseTime('Login time', '0930');
+    await chooseTime('Logout time', '1830');
+
+    fireEvent.press(field('Employees'));
+    expect(screen.getByText('Selected Employees (1)')).toBeTruthy();
+    tick('Zoe Fernandes');
+    expect(screen.getByText('Selected Employees (2)')).toBeTruthy();
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ count: 2, onIconTap: expect.any(Function) });
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(field('Employees').props.accessibilityLabel).toBe('Employees: Sneha Iyer, Zoe Fernandes');
+
+    fireEvent.press(save());
+    await waitFor(() =>
+      expect(shell.showSnackBar).toHaveBeenCalledWith(
+        { msg: 'From date must not be after To date.' },
+        undefined,
+      ),
+    );
+    expect(sentBody()).toMatchObject({
+      EmpIds: '12, 13',
+      WorkingDays: '2, 3, 4, 5, 6',
+      LogIn: '0930',
+      LogOut: '1830',
+    });
+    expect(sentBody()).not.toHaveProperty('WeekendLogin');
+
+    answer = networkError();
+    fireEvent.press(save());
+    await waitFor(() =>
+      expect(shell.showSnackBar).toHaveBeenCalledWith({ msg: 'Network Error.' }, undefined),
+    );
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(field('Login time').props.accessibilityLabel).toBe('Login time: 0930');
+  });
+
+  it('makes a one-day range of the picked day, and leaves a longer range alone', async () => {
+    jest.useFakeTimers({ now: WEDNESDAY });
+    setup();
+    await chooseTime('Login time', '0900');
+    pickDay('From date', '2025-06-07');
+    // Both dates become the picked day.
+    expect(screen.getAllByText('6/7/2025', { exact: true })).toHaveLength(2);
+    expect(field('Working days').props.accessibilityLabel).toBe('Working days: Sa');
+    expect(field('Login time')).toBeDisabled();
+    await waitFor(() => expect(field('Weekend login time')).toBeEnabled());
+
+    pickDay('To date', '2025-06-10');
+    expect(field('Working days').props.accessibilityLabel).toBe('Working days: Sa');
+    pickDay('To date', '2025-06-07');
+    pickDay('From date', '2025-06-09');
+    expect(field('Working days').props.accessibilityLabel).toBe('Working days: Mo');
+    expect(field('Weekend login time')).toBeDisabled();
+    expect(field('Login time')).toBeEnabled();
+    // Past the latest From date (three months on) nothing changes.
+    pickDay('From date', '2025-09-05');
+    expect(screen.getByLabelText(/^From date:/).props.accessibilityLabel).toBe('From date: 6/9/2025');
+  });
+
+  it('restores the days on CANCEL, and DONE with no day disables SAVE; chosen times still go', async () => {
+    jest.useFakeTimers({ now: WEDNESDAY });
+    setup();
+    await chooseTime('Login time', '0900');
+    await chooseTime('Logout time', '1800');
+    expect(save()).toBeEnabled();
+
+    fireEvent.press(field('Working days'));
+    tick('Wednesday');
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(field('Working days').props.accessibilityLabel).toBe('Working days: We');
+
+    fireEvent.press(field('Working days'));
+    tick('Wednesday');
+    fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+    expect(save()).toBeDisabled();
+
+    fireEvent.press(field('Working days'));
+    tick('Saturday');
+    fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+    await chooseTime('Weekend login time', '0700');
+    await chooseTime('Weekend logout time', '1900');
+    fireEvent.press(save());
+    await waitFor(() => expect(fetchScript.requestsTo('Scheduler/SPOCUpdateSchedule')).toHaveLength(1));
+    expect(sentBody()).toMatchObject({
+      WorkingDays: '7',
+      LogIn: '0900',
+      LogOut: '1800',
+      WeekendLogin: '0700',
+    });
+  });
+
+  it('asks for a member before sending anything', async () => {
+    jest.useFakeTimers({ now: WEDNESDAY });
+    const { shell } = setup(undefined, { selectedAssociate: { AssociateID: 99, AssociateName: 'Not Here' } });
+    expect(field('Employees').props.accessibilityLabel).toBe('Employees');
+    await chooseTime('Login time', '0900');
+    await chooseTime('Logout time', '1800');
+    fireEvent.press(save());
+    expect(shell.showSnackBar).toHaveBeenCalledWith({ msg: 'Please select at least 1 employee' }, undefined);
+    expect(fetchScript.requestsTo('Scheduler/SPOCUpdateSchedule')).toHaveLength(0);
+  });
+
+  it('runs the opener’s reload when closed by the cross', async () => {
+    jest.useFakeTimers({ now: WEDNESDAY });
+    const { navigation, onNavigateBack } = setup();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onNavigateBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

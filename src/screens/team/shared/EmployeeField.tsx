@@ -1,0 +1,51 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ArrowDownArt } from '../../../sdk/ui-kit/art/ArrowDownArt';
+import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
+import { COLORS, FONTS } from '../../../sdk/ui-kit/theme';
+
+export type EmployeeFieldProps = {
+  names: readonly string[];
+  onPress: () => void;
+};
+
+const CAPTION = 'Employees';
+
+// The chosen members' names; a tap opens the member chooser.
+function EmployeeFieldView({ names, onPress }: EmployeeFieldProps): React.ReactElement {
+  const text = names.join(', ');
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text === '' ? CAPTION : `${CAPTION}: ${text}`}
+      style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+    >
+      <Text style={styles.caption}>{CAPTION}</Text>
+      <View style={styles.line}>
+        <Text style={styles.names} numberOfLines={3}>
+          {text}
+        </Text>
+        <View style={styles.arrow} aria-hidden>
+          <ArrowDownArt width="100%" height="100%" />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#767676',
+    paddingTop: scaleY(8),
+    paddingBottom: scaleY(6),
+  },
+  pressed: { opacity: 0.7 },
+  caption: { fontSize: 12, color: '#5a6888', marginBottom: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
+  names: { flex: 1, fontSize: 16, color: COLORS.black, fontFamily: FONTS.regular },
+  arrow: { width: 12, height: 12, marginLeft: scaleX(8) },
+});
+
+export const EmployeeField = React.memo(EmployeeFieldView);

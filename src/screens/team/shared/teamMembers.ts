@@ -1,0 +1,28 @@
+import type { TeamMember } from '../../../sdk/records';
+
+/** A member record as handed between the team screens; only the naming fields are relied on. */
+export type MemberRecord = Pick<TeamMember, 'AssociateID' | 'AssociateName'> & Partial<TeamMember>;
+
+/** Ids are numbers on the wire; compare them as numbers whatever form they came in. */
+export function sameAssociate(a: { AssociateID: unknown }, b: { AssociateID: unknown }): boolean {
+  return Number(a.AssociateID) === Number(b.AssociateID);
+}
+
+/** Names trimmed and lower-cased, compared the platform's locale-aware way. */
+export function compareByName(a: { AssociateName?: unknown }, b: { AssociateName?: unknown }): number {
+  const name = (m: { AssociateName?: unknown }): string =>
+    typeof m.AssociateName === 'string' ? m.AssociateName.trim().toLowerCase() : '';
+  return name(a).localeCompare(name(b));
+}
+
+/** The member records of an outside list, dropping anything that names no member. */
+export function memberRecords(value: unknown): MemberRecord[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (row): row is MemberRecord =>
+      typeof row === 'object' &&
+      row !== null &&
+      'AssociateID' in row &&
+      (row as MemberRecord).AssociateID != null,
+  );
+}
