@@ -29,6 +29,3 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-
-// Screens answer through several awaited steps; give them room on a loaded machine.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -33,9 +33,14 @@ import type { QrCodeRouteParams } from './screens/qr-code/QrCodeScreen';
 import type { RateTripRouteParams } from './screens/rating/RatingScreen';
 import type { RequestDropRouteParams } from './screens/request-drop/RequestDropScreen';
 import type { MyScheduleRouteParams } from './screens/schedule/ScheduleNewScreen';
+import type { FilterTeamRouteParams } from './screens/team/FilterScreen';
+import type { RaiseRequestRouteParams } from './screens/team/RaiseRequestScreen';
+import type { SelectEmployeeRouteParams } from './screens/team/SelectEmployeeScreen';
+import type { MyTeamRouteParams } from './screens/team/TeamScreen';
+import type { UpdateScheduleRouteParams } from './screens/team/UpdateScheduleScreen';
 import type { TrackRouteParams } from './screens/track/TrackScreen';
 
-// Routes whose screens are still to come take an open record until they are built.
+// Sign-in routes read nothing; the start screen still hands them its refresh flags.
 type Params = Record<string, unknown> | undefined;
 
 export type RootStackParamList = {
@@ -45,8 +50,8 @@ export type RootStackParamList = {
   Home: HomeRouteParams | undefined;
   MyProfile: ProfileRouteParams | undefined;
   MySchedule: MyScheduleRouteParams;
-  MyTeam: Params;
-  FilterTeam: Params;
+  MyTeam: MyTeamRouteParams;
+  FilterTeam: FilterTeamRouteParams;
   QrCode: QrCodeRouteParams;
   ActivePickup: ActivePickupRouteParams;
   RequestDrop: RequestDropRouteParams | undefined;
@@ -56,9 +61,9 @@ export type RootStackParamList = {
   LocalPassword: { refreshUser?: boolean; refreshDashboard?: boolean } | undefined;
   ConfirmLocation: ConfirmLocationRouteParams;
   Notification: NotificationRouteParams | undefined;
-  SelectEmployee: Params;
-  UpdateSchedule: Params;
-  RaiseRequest: Params;
+  SelectEmployee: SelectEmployeeRouteParams;
+  UpdateSchedule: UpdateScheduleRouteParams;
+  RaiseRequest: RaiseRequestRouteParams;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,3 +1,182 @@
-import { makePlaceholder } from '../PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ScheduleEntry, TeamMember } from '../../sdk/records';
+import { Storage } from '../../sdk/storage/Storage';
+import { notifyNavigateBack } from '../../sdk/ui-kit/backNotice';
+import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
+import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
+import { COLORS, FONTS } from '../../sdk/ui-kit/theme';
+import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import { SelectEmployeeCell } from './team/SelectEmployeeCell';
+import { SelectEmployeeHeader } from './team/SelectEmployeeHeader';
+import { coreMembers, orderedKeys, rowsOf, type Grouped } from './team/teamRules';
 
-export default makePlaceholder('SelectEmployeeScreen');
+export type SelectEmployeeRouteParams = {
+  /** 0 = opened from CORE, 1 = from FUNCTIONAL. */
+  selectedIndex: number;
+  allAssociates: TeamMember[];
+  allAssociatesSchedule: ScheduleEntry[];
+  onNavigateBack?: () => void;
+};
+
+export type SelectEmployeeScreenProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: { key: string; name: string; params: SelectEmployeeRouteParams };
+};
+
+type State = {
+  filteredAssociates: TeamMember[];
+  filteredAssociatesSchedule: Grouped;
+  empIDs: string[];
+  isEmployeesSelected: boolean[];
+};
+
+export const screenOptions: StackNavigationOptions = { headerShown: false };
+
+const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+export default class SelectEmployeeScreen extends StateAwarePureComponent<SelectEmployeeScreenProps, State> {
+  state: State = {
+    filteredAssociates: [],
+    filteredAssociatesSchedule: {},
+    empIDs: [],
+    isEmployeesSelected: [],
+  };
+
+  componentDidMount(): void {
+    void this.updateData();
+  }
+
+  private get fromCore(): boolean {
+    return this.props.route.params.selectedIndex === 0;
+  }
+
+  updateData = async (): Promise<void> => {
+    const params = this.props.route.params;
+    const functional = await Storage.getFunctionalAssociates();
+    // Unreadable list: nothing can be offered safely.
+    if (!functional) return;
+    const movable = this.fromCore
+      ? coreMembers(list<TeamMember>(params.allAssociates), functional)
+      : functional;
+    const groups = rowsOf(list<ScheduleEntry>(params.allAssociatesSchedule), movable);
+    const empIDs = orderedKeys(groups, 'EmpName');
+    this.setState({
+      filteredAssociates: movable,
+      filteredAssociatesSchedule: groups,
+      empIDs,
+      isEmployeesSelected: empIDs.map(() => false),
+    });
+  };
+
+  selectEmployeeForItem = (index: number): void => {
+    this.setState((previous) => ({
+      isEmployeesSelected: previous.isEmployeesSelected.map((flag, i) => (i === index ? !flag : flag)),
+    }));
+  };
+
+  private get allSelected(): boolean {
+    return this.state.isEmployeesSelected.every(Boolean);
+  }
+
+  selectAllEmployees = (): void => {
+    this.setState((previous) => ({ isEmployeesSelected: previous.isEmployeesSelected.map(() => true) }));
+  };
+
+  deselectAllEmployees = (): void => {
+    this.setState((previous) => ({ isEmployeesSelected: previous.isEmployeesSelected.map(() => false) }));
+  };
+
+  handleSelectUnselect = (): void => {
+    if (this.allSelected) this.deselectAllEmployees();
+    else this.selectAllEmployees();
+  };
+
+  getSelectedEmployeesCount = (): number => this.state.isEmployeesSelected.filter(Boolean).length;
+
+  moveEmployees = async (): Promise<void> => {
+    if (this.getSelectedEmployeesCount() === 0) {
+      this.showSnackBar({ msg: 'Select atleast 1 employee', isError: true });
+      return;
+    }
+    const { empIDs, isEmployeesSelected, filteredAssociates } = this.state;
+    for (let i = 0; i < empIDs.length; i++) {
+      if (!isEmployeesSelected[i]) continue;
+      const member = filteredAssociates.find((m) => String(m.AssociateID) === empIDs[i]);
+      if (!member) continue;
+      // One write after the other, each on the list the previous one left; failures are not reported.
+      if (this.fromCore) await Storage.addFunctionalAssociate(member);
+      else await Storage.removeFunctionalAssociate(member);
+    }
+    this.goBack();
+  };
+
+  goBack = (): void => {
+    notifyNavigateBack(this.props.route.params);
+    const { navigation } = this.props;
+    if (navigation.canGoBack?.() ?? true) navigation.goBack();
+  };
+
+  render(): React.ReactElement {
+    const { empIDs, isEmployeesSelected, filteredAssociatesSchedule } = this.state;
+    const target = this.fromCore ? 'Functional' : 'Core';
+    const label = `Move selected employees to ${target} team`;
+    return (
+      <View style={styles.screen}>
+        <TransparentStatus />
+        <SelectEmployeeHeader
+          count={this.getSelectedEmployeesCount()}
+          allSelected={this.allSelected}
+          onSelectUnselect={this.handleSelectUnselect}
+          onCancel={this.goBack}
+        />
+        <Pressable
+          onPress={() => void this.moveEmployees()}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          style={({ pressed }) => [styles.move, pressed && styles.pressed]}
+        >
+          <Text style={styles.moveText}>{label}</Text>
+        </Pressable>
+        <FlatList
+          data={empIDs}
+          keyExtractor={(key) => key}
+          extraData={isEmployeesSelected}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => (
+            <SelectEmployeeCell
+              data={filteredAssociatesSchedule[item] ?? []}
+              isSelected={isEmployeesSelected[index] === true}
+              onPress={() => this.selectEmployeeForItem(index)}
+            />
+          )}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  move: {
+    marginHorizontal: scaleX(16),
+    marginVertical: scaleY(12),
+    borderWidth: 1,
+    borderColor: COLORS.accent,
+    borderRadius: 4,
+    paddingVertical: scaleY(11),
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+  },
+  pressed: { opacity: 0.6 },
+  moveText: {
+    color: COLORS.accent,
+    fontSize: 14,
+    fontFamily: FONTS.medium,
+    fontWeight: 'bold',
+    userSelect: 'none',
+  },
+  list: { paddingBottom: scaleY(24) },
+});

@@ -1,3 +1,381 @@
-import { makePlaceholder } from '../PlaceholderScreen';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { showAlert } from '../../platform/dialogs';
+import { SegmentedControl } from '../../platform/segmentedControl';
+import { EmployeeDetailsAPI } from '../../sdk/api/EmployeeDetailsAPI';
+import { ScheduleAPI } from '../../sdk/api/ScheduleAPI';
+import {
+  isFlagSet,
+  ROSTER_UNBLOCKED,
+  type ScheduleEntry,
+  type TeamMember,
+  type UserProfile,
+} from '../../sdk/records';
+import { Storage } from '../../sdk/storage/Storage';
+import { Loader } from '../../sdk/ui-kit/Loader';
+import { NoSchedule } from '../../sdk/ui-kit/NoSchedule';
+import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
+import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
+import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import { Util } from '../../sdk/util/Util';
+import { DropItem } from './team/DropItem';
+import { OptionsSheet, type MenuEntry } from './team/OptionsSheet';
+import { TeamHeader } from './team/TeamHeader';
+import {
+  arrayObjectIndexOf,
+  coreMembers,
+  idsToShow,
+  orderedKeys,
+  rowsOf,
+  sortedByName,
+  type Grouped,
+  type OrderBy,
+} from './team/teamRules';
 
-export default makePlaceholder('TeamScreen');
+export type MyTeamRouteParams = {
+  orderBy: OrderBy;
+  date: Date | string | number;
+  empIDs: unknown[];
+  filtersApplied: number;
+  selectedAssoIds: unknown[];
+  selectAll: boolean;
+  onNavigateBack?: () => void;
+  /** Set by the screen itself for its header. */
+  showDot?: boolean;
+  onPress?: () => void;
+};
+
+export type TeamScreenProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: { key: string; name: string; params: MyTeamRouteParams };
+};
+
+type State = {
+  selectedIndex: number;
+  isDataAvailable: boolean;
+  associates: TeamMember[];
+  associatesSchedule: ScheduleEntry[];
+  coreAssociates: TeamMember[];
+  coreAssociatesSchedule: Grouped;
+  functionalAssociates: TeamMember[];
+  functionalAssociatesSchedule: Grouped;
+  isModalVisible: boolean;
+  modalData: MenuEntry[];
+  modalTitle: string;
+  noData: boolean;
+  profile: UserProfile | undefined;
+};
+
+export const screenOptions: StackNavigationOptions = { headerShown: false };
+
+const TABS = ['CORE', 'FUNCTIONAL'] as const;
+const CORE = 0;
+const LOAD_FAILED = 'Network Error!!!';
+
+function toDate(value: unknown): Date {
+  if (value instanceof Date) return value;
+  if (typeof value === 'string' || typeof value === 'number') {
+    const date = new Date(value);
+    if (!Number.isNaN(date.getTime())) return date;
+  }
+  return new Date();
+}
+
+const asList = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
+
+export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps, State> {
+  state: State = {
+    selectedIndex: CORE,
+    isDataAvailable: false,
+    associates: [],
+    associatesSchedule: [],
+    coreAssociates: [],
+    coreAssociatesSchedule: {},
+    functionalAssociates: [],
+    functionalAssociatesSchedule: {},
+    isModalVisible: false,
+    modalData: [],
+    modalTitle: '',
+    noData: false,
+    profile: undefined,
+  };
+
+  componentDidMount(): void {
+    void this.updateData();
+  }
+
+  private loadFailed(): void {
+    this.showSnackBar({ msg: LOAD_FAILED, isError: true });
+  }
+
+  updateData = async (): Promise<void> => {
+    this.setState({ isDataAvailable: false });
+    const params = this.props.route.params;
+
+    const profile = await Storage.getUserProfile();
+    if (!profile) return this.loadFailed();
+
+    const details = await EmployeeDetailsAPI.get().catch(() => undefined);
+    if (!Array.isArray(details)) return this.loadFailed();
+    const ids = idsToShow(asList(params.empIDs), asList(params.selectedAssoIds), params.selectAll);
+    const associates = details
+      .filter((m) => m.EmployeeID === profile.AssociateID)
+      .filter((m) => ids.includes(m.AssociateID));
+
+    const functional = await Storage.getFunctionalAssociates();
+    if (!functional) return this.loadFailed();
+
+    let rows: unknown = [];
+    // Nobody chosen: nothing to ask the backend about.
+    if (associates.length > 0) {
+      const day = Util.getLocalDateTime(toDate(params.date));
+      rows = await ScheduleAPI.getWithRouteDetails({
+        empIDs: associates.map((m) => m.AssociateID).join(','),
+        sDate: day,
+        eDate: day,
+      }).catch(() => undefined);
+    }
+    if (!Array.isArray(rows)) return this.loadFailed();
+    const schedule = rows as ScheduleEntry[];
+
+    const core = coreMembers(associates, functional);
+    this.setState(
+      {
+        profile,
+        associates,
+        associatesSchedule: schedule,
+        coreAssociates: core,
+        coreAssociatesSchedule: rowsOf(schedule, core),
+        functionalAssociates: functional,
+        functionalAssociatesSchedule: rowsOf(schedule, functional),
+        isDataAvailable: true,
+        noData: true,
+      },
+      () => this.handleIndexChange(CORE),
+    );
+  };
+
+  private get isSPOC(): boolean {
+    return isFlagSet(this.state.profile?.ISSpoc);
+  }
+
+  handleIndexChange = (index: number): void => {
+    this.setState({ selectedIndex: index });
+    if (this.state.noData) {
+      this.props.navigation.setParams({ showDot: index === CORE && this.isSPOC, onPress: this.onPress });
+    }
+  };
+
+  private closeModal = (): void => {
+    this.setState({ isModalVisible: false });
+  };
+
+  private get tabMembers(): TeamMember[] {
+    return this.state.selectedIndex === CORE ? this.state.coreAssociates : this.state.functionalAssociates;
+  }
+
+  openModal = (member: TeamMember, blocked?: unknown): void => {
+    const onCore = this.state.selectedIndex === CORE;
+    const entries: MenuEntry[] = [
+      {
+        name: 'Update Schedule',
+        action: () =>
+          this.openUpdateSchedule('UpdateSchedule', sortedByName(this.tabMembers), member, 'Update Schedule'),
+      },
+      { name: 'Raise Request', action: () => this._navigateTo('RaiseRequest', member, this.showSnackBar) },
+    ];
+    if (isFlagSet(blocked)) {
+      entries.push({ name: 'Unblock Roster', action: () => this.unblockRoster(String(member.AssociateID)) });
+    }
+    entries.push(
+      onCore
+        ? { name: 'Move to Functional Team', action: () => void this.moveToFunctionalTeam(member) }
+        : { name: 'Move to Core Team', action: () => void this.moveToCoreTeam(member) },
+    );
+    this.setState({
+      isModalVisible: true,
+      modalData: entries,
+      modalTitle: Util.ucwords((member.AssociateName ?? member.EmpName ?? '').trim()),
+    });
+  };
+
+  onPress = (): void => {
+    const { profile } = this.state;
+    if (profile) this.openModal(profile);
+  };
+
+  private openCardMenu(key: string, rows: ScheduleEntry[]): void {
+    const member = this.tabMembers.find((m) => String(m.AssociateID) === key);
+    if (member) this.openModal(member, rows[0]?.IsBlocked);
+  }
+
+  openSchedule = (rows: ScheduleEntry[]): void => {
+    const first = rows[0];
+    if (!first) return;
+    this.props.navigation.push('MySchedule', {
+      profileData: first,
+      isSPOC: true,
+      title: `${first.EmpName ?? ''} Schedule`,
+    });
+  };
+
+  // The pressed member plays no part: the next screen starts with nobody chosen.
+  openSelectEmployees = (_rows: ScheduleEntry[]): void => {
+    this.props.navigation.push('SelectEmployee', {
+      selectedIndex: this.state.selectedIndex,
+      allAssociates: this.state.associates,
+      allAssociatesSchedule: this.state.associatesSchedule,
+      onNavigateBack: this.handleOnNavigateBack,
+    });
+  };
+
+  openUpdateSchedule = (route: string, associate: TeamMember[], member: TeamMember, title: string): void => {
+    this.closeModal();
+    this.props.navigation.push(route, {
+      selectedAssociate: member,
+      associate,
+      title,
+      onNavigateBack: this.handleOnNavigateBack,
+    });
+  };
+
+  _navigateTo = (route: string, member: TeamMember, showSnackBar: TeamScreen['showSnackBar']): void => {
+    this.closeModal();
+    this.props.navigation.push(route, {
+      associate: member,
+      showSnackBar,
+      onNavigateBack: this.handleOnNavigateBack,
+    });
+  };
+
+  unblockRoster = (empId: string): void => {
+    showAlert('Are you sure to proceed?', 'The selected rooster will be unblocked', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: () => void this.performUnblocking(empId) },
+    ]);
+  };
+
+  performUnblocking = async (empId: string): Promise<void> => {
+    const answer: unknown = await ScheduleAPI.postUnblockRoster({ EmpIds: empId }).catch(() => undefined);
+    if (answer === undefined || answer === null) {
+      this.showSnackBar({ msg: 'Network Error.', isError: true });
+      return;
+    }
+    const value: unknown = typeof answer === 'object' ? (answer as { Value?: unknown }).Value : undefined;
+    if (value === ROSTER_UNBLOCKED) {
+      this.showSnackBar({ msg: ROSTER_UNBLOCKED, isError: false });
+      this.closeModal();
+      void this.updateData();
+    } else if (typeof value === 'string' && value !== '') {
+      this.showSnackBar({ msg: value, isError: true });
+    }
+  };
+
+  moveToFunctionalTeam = async (member: TeamMember): Promise<void> => {
+    // A failed write is not reported; the reload shows what the store holds.
+    await Storage.addFunctionalAssociate(member);
+    this.closeModal();
+    void this.updateData();
+    this.showSnackBar({ msg: 'Successfully moved to Functional section', isError: false });
+  };
+
+  moveToCoreTeam = async (member: TeamMember): Promise<void> => {
+    await Storage.removeFunctionalAssociate(member);
+    this.closeModal();
+    void this.updateData();
+    this.showSnackBar({ msg: 'successfully moved to Core Section', isError: false });
+  };
+
+  arrayObjectIndexOf = arrayObjectIndexOf;
+
+  handleOnNavigateBack = (): void => {
+    void this.updateData();
+  };
+
+  private trackTrip = (row: ScheduleEntry): void => {
+    this.props.navigation.push('Track', { TripID: row.TripiD, EmployeeID: row.EmployeeID });
+  };
+
+  private renderList(groups: Grouped): React.ReactElement {
+    const keys = orderedKeys(groups, this.props.route.params.orderBy);
+    const spoc = this.isSPOC;
+    if (keys.length === 0) {
+      return (
+        <View style={styles.empty}>
+          <NoSchedule name={this.state.profile?.EmpName ?? ''} text="your team" duration="on this date" />
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        data={keys}
+        keyExtractor={(key) => key}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => {
+          const rows = groups[item];
+          return (
+            <DropItem
+              idx={index}
+              data={rows}
+              isSPOC={spoc}
+              onTap={() => this.openCardMenu(item, rows)}
+              onOpen={() => this.openSchedule(rows)}
+              onLongPress={spoc ? () => this.openSelectEmployees(rows) : undefined}
+              onTrack={this.trackTrip}
+            />
+          );
+        }}
+      />
+    );
+  }
+
+  private renderBody(): React.ReactElement {
+    const { isDataAvailable, selectedIndex, associatesSchedule } = this.state;
+    if (!isDataAvailable) return <Loader />;
+    // Without the lead's rights the whole team is one list.
+    if (!this.isSPOC) return this.renderList(Util.groupBy(associatesSchedule, 'EmployeeID'));
+    const groups =
+      selectedIndex === CORE ? this.state.coreAssociatesSchedule : this.state.functionalAssociatesSchedule;
+    return (
+      <View style={styles.flex}>
+        <View style={styles.tabs}>
+          <SegmentedControl values={TABS} selectedIndex={selectedIndex} onChange={this.handleIndexChange} />
+        </View>
+        {this.renderList(groups)}
+      </View>
+    );
+  }
+
+  render(): React.ReactElement {
+    const { isModalVisible, modalData, modalTitle } = this.state;
+    return (
+      <View style={styles.screen}>
+        <TransparentStatus />
+        <TeamHeader navigation={this.props.navigation} params={this.props.route.params} />
+        {this.renderBody()}
+        <OptionsSheet
+          visible={isModalVisible}
+          title={modalTitle}
+          entries={modalData}
+          onClose={this.closeModal}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  flex: { flex: 1 },
+  tabs: {
+    backgroundColor: '#ffffff',
+    paddingHorizontal: scaleX(16),
+    paddingVertical: scaleY(10),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e0e0e0',
+  },
+  list: { paddingBottom: scaleY(24) },
+  empty: { paddingTop: scaleY(24), alignItems: 'center' },
+});

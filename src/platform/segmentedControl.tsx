@@ -1,0 +1,33 @@
+import NativeSegmentedControl from '@react-native-segmented-control/segmented-control';
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type SegmentedControlProps = {
+  /** Segment captions, in order. */
+  values: readonly string[];
+  selectedIndex: number;
+  onChange: (index: number) => void;
+  /** Colour of the selected segment. */
+  tintColor?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export type SegmentedControlComponent = (props: SegmentedControlProps) => React.ReactElement;
+
+// The platform's own segmented control (iOS), or the library's drawn one (Android).
+export const SegmentedControl: SegmentedControlComponent = ({
+  values,
+  selectedIndex,
+  onChange,
+  tintColor,
+  style,
+}) => (
+  <NativeSegmentedControl
+    values={[...values]}
+    selectedIndex={selectedIndex}
+    tintColor={tintColor}
+    activeFontStyle={{ color: '#ffffff' }}
+    style={style}
+    onChange={(event) => onChange(event.nativeEvent.selectedSegmentIndex)}
+  />
+);

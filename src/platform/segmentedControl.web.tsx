@@ -1,0 +1,51 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SegmentedControlComponent } from './segmentedControl';
+
+const DEFAULT_TINT = '#005eb8';
+
+// The browser has no native control: a row of buttons drawn as one framed control.
+export const SegmentedControl = (({ values, selectedIndex, onChange, tintColor = DEFAULT_TINT, style }) => (
+  <View style={[styles.frame, { borderColor: tintColor }, style]} accessibilityRole="tablist">
+    {values.map((value, index) => {
+      const selected = index === selectedIndex;
+      return (
+        <Pressable
+          key={value}
+          onPress={() => {
+            if (!selected) onChange(index);
+          }}
+          accessibilityRole="tab"
+          accessibilityLabel={value}
+          accessibilityState={{ selected }}
+          aria-selected={selected}
+          style={({ pressed }) => [
+            styles.segment,
+            index > 0 && [styles.divider, { borderLeftColor: tintColor }],
+            selected && { backgroundColor: tintColor },
+            pressed && !selected && styles.pressed,
+          ]}
+        >
+          <Text style={[styles.caption, { color: selected ? '#ffffff' : tintColor }]} numberOfLines={1}>
+            {value}
+          </Text>
+        </Pressable>
+      );
+    })}
+  </View>
+)) satisfies SegmentedControlComponent;
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    height: 32,
+    borderWidth: 1,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+  },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  divider: { borderLeftWidth: 1 },
+  pressed: { backgroundColor: 'rgba(0, 94, 184, 0.1)' },
+  caption: { fontSize: 13, fontWeight: '600', userSelect: 'none' },
+});

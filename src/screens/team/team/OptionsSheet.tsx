@@ -1,0 +1,73 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
+import { COLORS, FONTS } from '../../../sdk/ui-kit/theme';
+
+export type MenuEntry = { name: string; action: () => void };
+
+export type OptionsSheetProps = {
+  visible: boolean;
+  title?: string;
+  entries: readonly MenuEntry[];
+  onClose: () => void;
+};
+
+// A sheet rising from the bottom edge over a dimmed backdrop; a tap on the backdrop closes it.
+function OptionsSheetView({ visible, title, entries, onClose }: OptionsSheetProps): React.ReactElement {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        >
+          <View style={styles.backdrop} />
+        </Pressable>
+        <View style={styles.sheet} accessibilityRole="menu" testID="options-sheet">
+          {title ? (
+            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.name}
+              onPress={entry.action}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.name}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <Text style={styles.entryText}>{entry.name}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingTop: scaleY(8),
+    paddingBottom: scaleY(16),
+  },
+  title: {
+    fontSize: 13,
+    color: COLORS.grey,
+    fontFamily: FONTS.medium,
+    paddingHorizontal: scaleX(20),
+    paddingVertical: scaleY(8),
+  },
+  entry: { paddingHorizontal: scaleX(20), paddingVertical: scaleY(14) },
+  pressed: { backgroundColor: '#eeeeee' },
+  entryText: { fontSize: 16, color: COLORS.black, fontFamily: FONTS.regular, userSelect: 'none' },
+});
+
+export const OptionsSheet = React.memo(OptionsSheetView);

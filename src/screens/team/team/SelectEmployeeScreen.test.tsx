@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import type { ScheduleEntry, TeamMember } from '../../../sdk/records';
+import { Storage } from '../../../sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '../../../sdk/ui-kit/ShellContext';
+import SelectEmployeeScreen, {
+  type SelectEmployeeRouteParams,
+  type SelectEmployeeScreenProps,
+} from '../SelectEmployeeScreen';
+
+const member = (id: number, name: string): TeamMember =>
+  ({ EmployeeID: 50, AssociateID: id, AssociateName: name, EmpName: name }) as TeamMember;
+const row = (id: number, name: string, extra: Partial<ScheduleEntry> = {}): ScheduleEntry => ({
+  EmployeeID: id,
+  EmpName: name,
+  Date: '2024-03-04T00:00:00',
+  TripType: 'P',
+  Shift: '0930',
+  TransportAvail: 1,
+  ...extra,
+});
+
+const zoe = member(1, 'zoe park');
+const amit = member(2, 'Amit Shah');
+const away = member(3, 'Away Today');
+const outside = member(4, 'Outside Filter');
+const team = [zoe, amit, away];
+const schedule = [
+  row(1, 'zoe park'),
+  row(2, 'Amit Shah', { TransportAvail: 0, IsBlocked: true, NoShowLevel: 'SPOC' }),
+];
+
+function setup(selectedIndex: number) {
+  const navigation = { goBack: jest.fn(), canGoBack: () => true, isFocused: () => true };
+  const onNavigateBack = jest.fn();
+  const shell: ShellContextValue = {
+    isConnected: true,
+    showSnackBar: jest.fn(),
+    lock: false,
+    onUnlock: jest.fn(),
+  };
+  const params: SelectEmployeeRouteParams = {
+    selectedIndex,
+    allAssociates: team,
+    allAssociatesSchedule: schedule,
+    onNavigateBack,
+  };
+  const props = {
+    navigation,
+    route: { key: 's-1', name: 'SelectEmployee', params },
+  } as unknown as SelectEmployeeScreenProps;
+  render(
+    <ShellContext.Provider value={shell}>
+      <SelectEmployeeScreen {...props} />
+    </ShellContext.Provider>,
+  );
+  return { navigation, onNavigateBack, shell };
+}
+
+const rowsShown = () =>
+  screen.queryAllByTestId('select-employee-cell').map((c) => c.props.accessibilityLabel as string);
+
+beforeEach(async () => {
+  await Storage.clear();
+});
+
+it('offers core members with rows, by name, and moves the chosen ones to functional', async () => {
+  const { navigation, onNavigateBack } = setup(0);
+  await waitFor(() => expect(rowsShown()).toEqual(['Amit Shah', 'Zoe Park']));
+  expect(screen.getByText('DOESN’T AVAIL TRANSPORT')).toBeTruthy();
+  expect(screen.getAllByTestId('no-car')).toHaveLength(1);
+
+  fireEvent.press(screen.getByLabelText('Select all'));
+  expect(screen.getByText('2 selected')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByLabelText('Move selected employees to Functional team')));
+
+  expect(await Storage.getFunctionalAssociates()).toEqual([amit, zoe]);
+  expect(onNavigateBack).toHaveBeenCalledTimes(1);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it('offers only functional members with rows and moves them back to core', async () => {
+  await Storage.setFunctionalAssociates([zoe, outside, amit, zoe]);
+  setup(1);
+  await waitFor(() => expect(rowsShown()).toEqual(['Amit Shah', 'Zoe Park']));
+  fireEvent.press(screen.getByLabelText('Zoe Park'));
+  await act(async () => fireEvent.press(screen.getByLabelText('Move selected employees to Core team')));
+  expect(await Storage.getFunctionalAssociates()).toEqual([outside, amit]);
+});
+
+it('with nobody to move: ticked header, zero count, and a message instead of a move', async () => {
+  await Storage.setFunctionalAssociates([]);
+  const { shell, navigation } = setup(1);
+  await waitFor(() => expect(screen.getByText('0 selected')).toBeTruthy());
+  expect(screen.getByLabelText('Clear all')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByLabelText('Move selected employees to Core team')));
+  expect(shell.showSnackBar).toHaveBeenCalledWith(
+    { msg: 'Select atleast 1 employee', isError: true },
+    undefined,
+  );
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+it('header box selects all from a partial choice and clears all from a full one', async () => {
+  const { onNavigateBack, navigation } = setup(0);
+  await waitFor(() => expect(rowsShown()).toHaveLength(2));
+  fireEvent.press(screen.getByLabelText('Zoe Park'));
+  expect(screen.getByText('1 selected')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Select all'));
+  expect(screen.getByText('2 selected')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Clear all'));
+  expect(screen.getByText('0 selected')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Cancel'));
+  expect(onNavigateBack).toHaveBeenCalledTimes(1);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,115 @@
+// Pure rules of the team lists and cards, kept apart from the views so they can be tested alone.
+import { isFlagSet, NoShowLevel, Shift, type ScheduleEntry, type TeamMember } from '../../../sdk/records';
+import { Util } from '../../../sdk/util/Util';
+
+export type OrderBy = 'EmpName' | 'Shift';
+export type TripKind = 'pickup' | 'drop';
+export type TripState = 'Cancelled' | 'Scheduled' | 'Active' | 'No Show' | 'Boarded' | 'Deboarded' | 'N/A';
+export type ShiftEntry = { shift: string; cancelled: boolean };
+export type Grouped = Record<string, ScheduleEntry[]>;
+
+/** Position of the first record whose field is strictly equal to the value, or -1. */
+export function arrayObjectIndexOf<T extends object>(
+  list: readonly T[],
+  value: unknown,
+  field: string,
+): number {
+  for (let i = 0; i < list.length; i++) {
+    if ((list[i] as Record<string, unknown>)[field] === value) return i;
+  }
+  return -1;
+}
+
+/** The ids the screen shows: every id unless only some members were chosen. */
+export function idsToShow(
+  empIDs: readonly unknown[],
+  selectedAssoIds: readonly unknown[],
+  selectAll: unknown,
+): unknown[] {
+  if (selectAll === true) return [...empIDs];
+  return empIDs.filter((id) => selectedAssoIds.includes(id));
+}
+
+/** Members not on the functional list. */
+export function coreMembers(team: readonly TeamMember[], functional: readonly TeamMember[]): TeamMember[] {
+  return team.filter((m) => arrayObjectIndexOf(functional, m.AssociateID, 'AssociateID') === -1);
+}
+
+/** The rows of the given members, grouped by employee. */
+export function rowsOf(rows: readonly ScheduleEntry[], members: readonly TeamMember[]): Grouped {
+  const ids = new Set<unknown>(members.map((m) => m.AssociateID));
+  return Util.groupBy(
+    rows.filter((r) => ids.has(r.EmployeeID)),
+    'EmployeeID',
+  );
+}
+
+const nameKey = (name: unknown): string => (typeof name === 'string' ? name : '').trim().toLowerCase();
+
+// A member without a pickup row sorts after every member with one.
+function loginTime(rows: readonly ScheduleEntry[]): number {
+  const pickup = rows.find((r) => r.TripType === 'P');
+  if (!pickup) return Number.POSITIVE_INFINITY;
+  if (pickup.Shift === Shift.OFF) return 0;
+  return Util.getTimestampFromHrMin(pickup.Shift, pickup.Date) ?? Number.POSITIVE_INFINITY;
+}
+
+/** The group keys in display order; ties keep the keys' own (ascending id) order. */
+export function orderedKeys(groups: Grouped, orderBy: unknown): string[] {
+  const keys = Object.keys(groups);
+  if (orderBy === 'Shift') {
+    const times = new Map(keys.map((k) => [k, loginTime(groups[k])]));
+    return keys.sort((a, b) => {
+      const x = times.get(a)!;
+      const y = times.get(b)!;
+      return x === y ? 0 : x < y ? -1 : 1;
+    });
+  }
+  return keys.sort((a, b) => nameKey(groups[a][0]?.EmpName).localeCompare(nameKey(groups[b][0]?.EmpName)));
+}
+
+/** Members sorted by name, as the schedule update lists them. */
+export function sortedByName(members: readonly TeamMember[]): TeamMember[] {
+  return [...members].sort((a, b) => nameKey(a.AssociateName).localeCompare(nameKey(b.AssociateName)));
+}
+
+/** The last row of a kind; the card's pickup and drop rows. */
+export function lastOfType(rows: readonly ScheduleEntry[], tripType: 'P' | 'D'): ScheduleEntry | undefined {
+  for (let i = rows.length - 1; i >= 0; i--) if (rows[i].TripType === tripType) return rows[i];
+  return undefined;
+}
+
+/** Roster blocked by the SPOC: the card shows the no-car icon. */
+export function blockedAtSpocLevel(row: ScheduleEntry | undefined): boolean {
+  return !!row && isFlagSet(row.IsBlocked) && row.NoShowLevel === NoShowLevel.SPOC;
+}
+
+const leftCab = (value: unknown): boolean => value === 1 || value === '1';
+
+/** What a trip row's column says: the state and the time after "@" (or "OFF"). */
+export function tripState(row: ScheduleEntry, kind: TripKind): { state: TripState; time: string } {
+  const shiftTime = Util.formatHours(row.Shift);
+  const boardTime = Util.getTimeFromDate(row.BoardingDeBoardingTime);
+  let state: TripState;
+  let time: string;
+  if (isFlagSet(row.IsCancelled)) [state, time] = ['Cancelled', shiftTime];
+  else if (row.ActVehicleStartTime === null || row.ActVehicleStartTime === undefined)
+    [state, time] = ['Scheduled', shiftTime];
+  else if (row.TrackingStatus === '') [state, time] = ['Active', shiftTime];
+  else if (row.TrackingStatus === 'N') [state, time] = ['No Show', shiftTime];
+  else if (row.TrackingStatus === 'B' && !row.TrackingStatus2) [state, time] = ['Boarded', boardTime];
+  else if (row.TrackingStatus === 'B' && leftCab(row.TrackingStatus2))
+    [state, time] = [kind === 'drop' ? 'Deboarded' : 'Boarded', boardTime];
+  else [state, time] = ['N/A', 'N/A'];
+  if (row.Shift === Shift.OFF) time = Shift.OFF;
+  return { state, time };
+}
+
+export function shiftEntries(row: ScheduleEntry | undefined): ShiftEntry[] {
+  return row ? [{ shift: row.Shift, cancelled: isFlagSet(row.IsCancelled) }] : [];
+}
+
+/** A shift as the shift lines write it. */
+export function shiftText(shift: string): string {
+  return shift === Shift.OFF ? Shift.OFF : Util.formatHours(shift);
+}
