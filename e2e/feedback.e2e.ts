@@ -123,3 +123,53 @@ for (const [answer, message, status] of [
     await expect(home(page)).toBeVisible();
   });
 }
+
+test('a pickup answer that fails says so and can be sent again', async ({ page, request }) => {
+  const path = 'EmployeeDetails/UpdateEmployeePickupLocation';
+  await prompt(request, 'reviewAndConfirm');
+  // A page that is not JSON counts as no answer.
+  await sandboxPost(request, 'override', { path, status: 502, raw: 'Bad Gateway', times: 1 });
+  await signIn(page, request);
+
+  await expect(heading(page, 'Confirm Location')).toBeVisible();
+  await button(page, 'Confirm').click();
+  await expect(snackbar(page)).toHaveText('Not able to confirm Pickup Location');
+  await expect(heading(page, 'Confirm Location')).toBeVisible();
+  await expect(button(page, 'Confirm')).toBeEnabled();
+  await expect(button(page, 'Cancel')).toBeEnabled();
+
+  await button(page, 'Confirm').click();
+  await expect(snackbar(page)).toHaveText('Pickup Location Confirmed');
+  await expect(heading(page, 'Rate Your Trip')).toBeVisible();
+  const { requests } = await sandboxGet<{ requests: { body: { PickUpLocation?: string } }[] }>(
+    request,
+    `requests?path=${path}`,
+  );
+  const sent = requests.map((r) => r.body.PickUpLocation);
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toBe(sent[0]);
+});
+
+test('with no drop shifts on offer REQUEST DROP does nothing and the cross returns', async ({
+  page,
+  request,
+}) => {
+  await sandboxPost(request, 'override', {
+    path: 'DropRequest/GetDropTimings',
+    body: { Message: 'No shifts' },
+  });
+  await signIn(page, request);
+  await button(page, 'REQUEST DROP').click();
+
+  await expect(page.getByText("Can't find any drop shifts")).toBeVisible();
+  await button(page, 'REQUEST DROP').click();
+  await expect(heading(page, 'Drop Time')).toBeVisible();
+  await shot(page, 'feedback-request-drop-empty');
+  await button(page, 'Close').click();
+  await expect(home(page)).toBeVisible();
+  const { requests } = await sandboxGet<{ requests: unknown[] }>(
+    request,
+    'requests?path=DropRequest/UpdateDropRequest',
+  );
+  expect(requests).toHaveLength(0);
+});

@@ -78,6 +78,18 @@ test('a tapped cab assignment opens the active trip, and the token is registered
   await sendPush(request, 'CAB_ASSIGNED', 'tapped', '70001');
   await expect(activeTrip(page)).toBeVisible();
   await shot(page, 'push-active-trip');
+
+  // A trip update reloads the open trip.
+  const tripLoads = async () =>
+    (await sandboxGet<{ requests: unknown[] }>(request, 'requests?path=GetTripDetails')).requests.length;
+  const before = await tripLoads();
+  expect(before).toBeGreaterThan(0);
+  await sendPush(request, 'TRIP_UPDATED', 'arrived', '70001');
+  await expect.poll(tripLoads).toBeGreaterThan(before);
+
+  // Home lies beneath the active trip.
+  await visible(page, 'Back').click();
+  await expect(page.getByRole('heading', { name: EMPLOYEE.name })).toBeVisible();
 });
 
 test('a cab assignment tapped while locked opens the active trip after the unlock', async ({
@@ -97,6 +109,25 @@ test('a cab assignment tapped while locked opens the active trip after the unloc
 
   await visible(page, 'App Password').fill(APP_PASSWORD);
   await expect(activeTrip(page)).toBeVisible();
+});
+
+test('a cab arrival while the lock screen shows waits for the Home after the unlock', async ({
+  page,
+  request,
+}) => {
+  await signInToHome(page, request);
+  await page.reload();
+  await expect(page.getByText('Enter 4 Digit App Password')).toBeVisible();
+  await waitForPushStream(request);
+
+  await sendPush(request, 'CAB_IS_HERE', 'arrived', '70001');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('notification_data')))
+    .toContain('"tripID":"70001"');
+  await visible(page, 'App Password').fill(APP_PASSWORD);
+  const notice = page.getByTestId('cab-arrival-notice');
+  await expect(notice.getByText('KV-104')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('notification_data'))).toBeNull();
 });
 
 test('a cab assignment that arrives in use changes no screen', async ({ page, request }) => {

@@ -1,8 +1,10 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { EMPLOYEE, resetSandbox, sandboxPost, shot, signIn } from './support';
+import { EMPLOYEE, resetSandbox, sandboxGet, sandboxPost, shot, signIn } from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
+
+const EMPLOYEE_ID = 100234;
 
 function button(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true }).locator('visible=true');
@@ -27,6 +29,18 @@ async function openActiveTrip(page: Page, request: APIRequestContext): Promise<v
   await expect(tile).toBeEnabled();
   await tile.click();
   await expect(heading(page, 'Active Trip')).toBeVisible();
+}
+
+/** Sends a notification to the open app once it listens on the push channel. */
+async function push(request: APIRequestContext, type: string, how: 'arrived' | 'tapped'): Promise<void> {
+  await expect.poll(async () => (await sandboxGet<{ listeners: number }>(request, 'push')).listeners).toBe(1);
+  const answer = await sandboxPost<{ delivered: number }>(request, 'push', {
+    badgeId: EMPLOYEE.badge,
+    type,
+    how,
+    tripID: '70001',
+  });
+  expect(answer.delivered).toBe(1);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -78,6 +92,8 @@ test('TRACK opens the live map with the cab, the ETA and the call control', asyn
 
   await button(page, 'Call driver').click();
   expect(await snackbarText(page)).toBe('Call request placed!!');
+  await page.waitForTimeout(500);
+  await shot(page, 'trip-track-called');
 
   await button(page, 'Back').click();
   await expect(heading(page, 'Active Trip')).toBeVisible();
@@ -92,4 +108,53 @@ test('without a cab position Track says so and returns to the trip', async ({ pa
   await shot(page, 'trip-no-position');
   await expect(heading(page, 'Active Trip')).toBeVisible();
   await expect(page.getByLabel('Cab map', { exact: true })).toHaveCount(0);
+});
+
+test('a tapped cab assignment opens the trip by its id as text, and a trip update redraws it', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await expect(page.getByRole('heading', { name: EMPLOYEE.name })).toBeVisible();
+  const loaded = page.waitForResponse((r) => r.url().includes('EmployeeTrip/GetTripDetails'));
+  await push(request, 'CAB_ASSIGNED', 'tapped');
+  await expect(heading(page, 'Active Trip')).toBeVisible();
+  const answer = await loaded;
+  expect(new URL(answer.url()).searchParams.get('TripID')).toBe('70001');
+  await expect(page.getByTestId('details-card').locator('visible=true')).toContainText('Manjunath K');
+  const own = page.getByTestId('own-stop').locator('visible=true');
+  await expect(own).toContainText(/ETA - \d\d:\d\d [ap]m/);
+
+  // The backend now has the employee on board; a trip-updated push shows it at once.
+  const rows = (await answer.json()) as { EmployeeID: number; SchETA: string }[];
+  const boarded = rows.map((row) =>
+    row.EmployeeID === EMPLOYEE_ID ? { ...row, TrackingStatus: 'B', TrackingCompletedTime: row.SchETA } : row,
+  );
+  await sandboxPost(request, 'override', { path: 'EmployeeTrip/GetTripDetails', body: boarded });
+  await push(request, 'TRIP_UPDATED', 'arrived');
+  await expect(own).toContainText(/BOARDED @ \d\d:\d\d [ap]m/);
+  await expect(button(page, 'CALL DRIVER')).toHaveCount(0);
+  await expect(button(page, 'TRACK')).toHaveCount(0);
+  await expect(button(page, 'RELIEVE CAB')).toHaveCount(0);
+  await shot(page, 'trip-boarded');
+});
+
+test('RELIEVE CAB asks first, then relieves the cab and starts a fresh Home', async ({ page, request }) => {
+  await openActiveTrip(page, request);
+  await button(page, 'RELIEVE CAB').click();
+  const dialog = page.getByRole('alert');
+  await expect(dialog).toContainText('Relieve Cab');
+  await expect(dialog).toContainText('Are you sure you want to relieve cab?');
+  // The dialog fades in; the picture shows it settled.
+  await page.waitForTimeout(500);
+  await shot(page, 'trip-relieve-question');
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(heading(page, 'Active Trip')).toBeVisible();
+
+  await button(page, 'RELIEVE CAB').click();
+  await page.getByRole('alert').getByRole('button', { name: 'Yes' }).click();
+  expect(await snackbarText(page)).toBe('Cab Relieved.');
+  await expect(page.getByRole('heading', { name: EMPLOYEE.name })).toBeVisible();
+  await expect(heading(page, 'Active Trip')).toHaveCount(0);
 });

@@ -3,13 +3,18 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import AppRoot, { NOT_AUTHORIZED_MESSAGE } from './AppRoot';
-import { AppEventEmitter, CAB_ASSIGNED, UNAUTHORIZED_EVENT } from './sdk/AppEventEmitter';
+import { AppEventEmitter, CAB_ASSIGNED, CAB_IS_HERE, UNAUTHORIZED_EVENT } from './sdk/AppEventEmitter';
 import { Storage } from './sdk/storage/Storage';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 jest.mock('./sdk/storage/Storage', () => ({
-  Storage: { getUserProfile: jest.fn(), getLockPass: jest.fn(), clear: jest.fn(async () => undefined) },
+  Storage: {
+    getUserProfile: jest.fn(),
+    getLockPass: jest.fn(),
+    clear: jest.fn(async () => undefined),
+    setCabNotificationDetail: jest.fn(async () => undefined),
+  },
 }));
 
 const connectivityListeners: ((change: { type: string }) => void)[] = [];
@@ -87,7 +92,12 @@ jest.mock('./routes', () => {
   };
 });
 
-const storage = Storage as unknown as { getUserProfile: jest.Mock; getLockPass: jest.Mock; clear: jest.Mock };
+const storage = Storage as unknown as {
+  getUserProfile: jest.Mock;
+  getLockPass: jest.Mock;
+  clear: jest.Mock;
+  setCabNotificationDetail: jest.Mock;
+};
 
 async function mountRoot(firstScreen = 'home screen') {
   const ref = React.createRef<AppRoot>();
@@ -109,6 +119,7 @@ beforeEach(() => {
   storage.getUserProfile.mockResolvedValue({ EmployeeID: 1 });
   storage.getLockPass.mockResolvedValue('2580');
   storage.clear.mockClear();
+  storage.setCabNotificationDetail.mockClear();
   connectivityListeners.length = 0;
   mockPush.launched = null;
   mockStart.route = 'Home';
@@ -302,6 +313,19 @@ describe('AppRoot and notifications', () => {
     sub.remove();
     expect(seen).toHaveBeenCalledTimes(1);
     expect(stackNames(root)).toEqual(['Home']);
+  });
+
+  it('keeps a cab arrival that launched the app locked for the Home after the unlock', async () => {
+    const here = { type: 'CAB_IS_HERE', tripID: '70001' };
+    mockPush.launched = { data: here };
+    const seen = jest.fn();
+    const sub = AppEventEmitter.addListener(CAB_IS_HERE, seen);
+    const { root } = await mountRoot();
+    await act(() => jest.runOnlyPendingTimersAsync());
+    sub.remove();
+    expect(root.state).toMatchObject({ lock: true, appState: 'active' });
+    expect(storage.setCabNotificationDetail).toHaveBeenCalledWith(here);
+    expect(seen).not.toHaveBeenCalled();
   });
 
   it('removes the three notification listeners when torn down', async () => {

@@ -13,7 +13,7 @@ import { Storage } from './sdk/storage/Storage';
 import type { UserProfile } from './sdk/records';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from './test-support/fetchScript';
 
-jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+const debugLog = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 type Listener = (message: PushMessage) => void;
 
@@ -150,6 +150,7 @@ describe('handling a notification', () => {
     notification: PushMessage | null;
     how: 'selected' | 'unselected';
     appState?: 'active' | 'inactive' | 'background';
+    locked?: boolean;
     events: [string, unknown][];
     stored?: unknown;
   };
@@ -202,6 +203,14 @@ describe('handling a notification', () => {
       stored: here,
     },
     {
+      name: 'a cab arrival while locked in use',
+      notification: { data: here },
+      how: 'unselected',
+      locked: true,
+      events: [],
+      stored: here,
+    },
+    {
       name: 'an unknown type',
       notification: { data: { type: 'SOMETHING_ELSE' } },
       how: 'selected',
@@ -211,9 +220,9 @@ describe('handling a notification', () => {
     { name: 'no notification', notification: null, how: 'selected', events: [] },
   ];
 
-  it.each(cases)('$name', async ({ notification, how, appState, events, stored }) => {
+  it.each(cases)('$name', async ({ notification, how, appState, locked, events, stored }) => {
     await Storage.setUserProfile(PROFILE);
-    const host = fakeHost({ appState });
+    const host = fakeHost({ appState, locked });
     const recorder = recordEvents();
     await _handleNotification(notification, how, host);
     recorder.stop();
@@ -253,6 +262,7 @@ describe('the push token', () => {
     await setToken();
     expect(await Storage.getFCM()).toBeUndefined();
     expect(requests.requests).toHaveLength(0);
+    expect(debugLog).toHaveBeenCalledWith('token not generated');
   });
 
   it('is not fetched when the permission is refused', async () => {
@@ -297,6 +307,9 @@ describe('registration', () => {
 
     remove();
     expect(mockPush.removed).toBe(3);
+    // The debug log tells what happened, never the token itself.
+    const logged = debugLog.mock.calls.flat().map(String).join('\n');
+    expect(logged).not.toMatch(/device-token|refreshed/);
   });
 
   it('ignores a launching notification that comes after the removal', async () => {

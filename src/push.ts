@@ -36,9 +36,9 @@ export type PushHost = {
   dispatchNow(action: NavigationAction): void;
 };
 
-// Tokens are not shown: only what happened.
+// Only what happened goes to the debug log, never a token.
 function log(message: string): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(`[push] ${message}`);
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(message);
 }
 
 async function signedInEmployeeId(): Promise<string | null> {
@@ -137,7 +137,9 @@ export async function _handleNotification(
       return;
     case NotificationType.CAB_IS_HERE: {
       const state = host.appState();
-      if (state === 'inactive' || state === 'background') {
+      // While locked no Home is there to hear the event (the lock screen stands in its place),
+      // so the notice waits in the store like one that came in the background.
+      if (state === 'inactive' || state === 'background' || (await host.isLocked())) {
         // Home shows it when it is next created; a notice that cannot be written is lost.
         await Storage.setCabNotificationDetail(data).catch(() => log('cab notice not stored'));
       } else {

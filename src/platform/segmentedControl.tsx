@@ -14,12 +14,15 @@ export type SegmentedControlProps = {
 
 export type SegmentedControlComponent = (props: SegmentedControlProps) => React.ReactElement;
 
+/** Selected segment colour when the caller names none; the selected caption is white on it. */
+export const DEFAULT_SEGMENT_TINT = '#005eb8';
+
 // The platform's own segmented control (iOS), or the library's drawn one (Android).
 export const SegmentedControl: SegmentedControlComponent = ({
   values,
   selectedIndex,
   onChange,
-  tintColor,
+  tintColor = DEFAULT_SEGMENT_TINT,
   style,
 }) => (
   <NativeSegmentedControl

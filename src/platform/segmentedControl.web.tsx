@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SegmentedControlComponent } from './segmentedControl';
 
+// Same as the phone adapter's DEFAULT_SEGMENT_TINT (on the web that import would resolve to this file).
 const DEFAULT_TINT = '#005eb8';
 
 // The browser has no native control: a row of buttons drawn as one framed control.

@@ -32,6 +32,9 @@ function TripMapView({
   interactive = true,
   center,
   zoom = DEFAULT_ZOOM,
+  minZoom,
+  showsZoomControls,
+  cacheTiles = false,
   markers = [],
   route,
   fitOnLayout,
@@ -66,6 +69,11 @@ function TripMapView({
       zoomEnabled={interactive}
       rotateEnabled={interactive}
       pitchEnabled={interactive}
+      minZoomLevel={minZoom}
+      // Android shows zoom buttons by default; on a fixed map they would still move it.
+      zoomControlEnabled={showsZoomControls ?? interactive}
+      showsIndoors={false}
+      cacheEnabled={cacheTiles}
       toolbarEnabled={false}
       moveOnMarkerPress={interactive}
       onMapReady={onMapReady}

@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { settings } from '../../config';
 import { DEFAULT_ZOOM, type MapPoint, type TripMapMarker, type TripMapProps } from './types';
 
@@ -10,6 +10,7 @@ export * from './types';
 const MIN_ZOOM = 3;
 // Without a tile layer Leaflet has no zoom limit, and fitting a single point would zoom forever.
 const MAX_ZOOM = 18;
+const ZOOM_IN_ROOM = 2;
 const PIN_SIZE = { width: 26, height: 38 };
 
 const toLatLng = (point: MapPoint): L.LatLngTuple => [point.latitude, point.longitude];
@@ -54,6 +55,8 @@ function TripMapWeb({
   interactive = true,
   center,
   zoom = DEFAULT_ZOOM,
+  minZoom = MIN_ZOOM,
+  showsZoomControls,
   markers = [],
   route,
   fitOnLayout,
@@ -63,17 +66,27 @@ function TripMapWeb({
   const hostRef = React.useRef<View>(null);
   const mapRef = React.useRef<L.Map | null>(null);
   const overlayRef = React.useRef<L.LayerGroup | null>(null);
-  const first = React.useRef({ center, zoom, fitOnLayout, interactive, loadingBackgroundColor });
+  const first = React.useRef({
+    center,
+    zoom,
+    minZoom,
+    showsZoomControls: showsZoomControls ?? interactive,
+    fitOnLayout,
+    interactive,
+    loadingBackgroundColor,
+  });
 
   React.useEffect(() => {
     const element = hostRef.current as unknown as HTMLElement | null;
     if (!element) return undefined;
     const initial = first.current;
     const moves = initial.interactive;
+    // A high floor still leaves room to zoom in; past the tiles' own depth they are scaled up.
+    const maxZoom = Math.max(MAX_ZOOM, initial.minZoom + ZOOM_IN_ROOM);
     const map = L.map(element, {
-      minZoom: MIN_ZOOM,
-      maxZoom: MAX_ZOOM,
-      zoomControl: moves,
+      minZoom: initial.minZoom,
+      maxZoom,
+      zoomControl: initial.showsZoomControls,
       attributionControl: settings.KOVO_MAP_TILES_URL !== '',
       dragging: moves,
       touchZoom: moves,
@@ -85,7 +98,7 @@ function TripMapWeb({
     });
     if (initial.loadingBackgroundColor) element.style.background = initial.loadingBackgroundColor;
     if (settings.KOVO_MAP_TILES_URL) {
-      L.tileLayer(settings.KOVO_MAP_TILES_URL, { maxZoom: MAX_ZOOM }).addTo(map);
+      L.tileLayer(settings.KOVO_MAP_TILES_URL, { maxZoom, maxNativeZoom: MAX_ZOOM }).addTo(map);
     }
     const fit = initial.fitOnLayout;
     if (fit && fit.coordinates.length > 0) {
@@ -98,7 +111,7 @@ function TripMapWeb({
     } else if (initial.center) {
       map.setView(toLatLng(initial.center), initial.zoom, { animate: false });
     } else {
-      map.setView([0, 0], MIN_ZOOM, { animate: false });
+      map.setView([0, 0], initial.minZoom, { animate: false });
     }
     overlayRef.current = L.layerGroup().addTo(map);
     mapRef.current = map;
@@ -143,11 +156,17 @@ function TripMapWeb({
   return (
     <View
       ref={hostRef}
-      style={[{ backgroundColor: loadingBackgroundColor }, style]}
+      style={[styles.host, { backgroundColor: loadingBackgroundColor }, style]}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // Leaflet's panes and controls carry z-indexes of 400 to 1000; kept inside the map, they never
+  // rise above the dialogs and the message bar.
+  host: { zIndex: 0 },
+});
 
 export const TripMap = React.memo(TripMapWeb) satisfies React.ComponentType<TripMapProps>;

@@ -42,6 +42,15 @@ export type TripMapProps = {
   /** Where the view starts when no fit is asked for. */
   center?: MapPoint;
   zoom?: number;
+  /** The farthest the user may zoom out; the map's own floor when left out. */
+  minZoom?: number;
+  /** The +/- zoom buttons; shown on a map that moves unless turned off here. */
+  showsZoomControls?: boolean;
+  /**
+   * Keep the map's tiles on the phone. On Android the map then draws as a still picture of its
+   * tiles, which takes no gestures; the browser caches tiles itself and ignores this.
+   */
+  cacheTiles?: boolean;
   markers?: readonly TripMapMarker[];
   route?: TripMapRoute;
   /** The view is fitted to these once, when the map is first laid out; later changes move nothing. */

@@ -64,7 +64,7 @@ const trip = [
 
 let fetchScript: FetchScript;
 
-function setup(routes: Record<string, Route>) {
+function setup(routes: Record<string, Route>, TripID: number | string = 70001) {
   fetchScript = scriptFetch(routes);
   const navigation = { push: jest.fn(), reset: jest.fn(), goBack: jest.fn(), isFocused: () => true };
   const shell: ShellContextValue = {
@@ -73,7 +73,7 @@ function setup(routes: Record<string, Route>) {
     lock: false,
     onUnlock: jest.fn(),
   };
-  const params = { TripID: 70001, title: 'Active Trip', trackingEmpID: ME, trackingEmpName: 'You' };
+  const params = { TripID, title: 'Active Trip', trackingEmpID: ME, trackingEmpName: 'You' };
   const props = {
     navigation,
     route: { key: 'a-1', name: 'ActivePickup', params },
@@ -197,6 +197,16 @@ describe('trip updates', () => {
     expect(snack(shell)).toHaveBeenCalledWith({ msg: 'Trip Data Not Found!!!' }, undefined);
   });
 
+  it.each([
+    ['an empty list', json([])],
+    ['a message without rows', json({ Message: 'No trip found.' })],
+  ])('leaves with "Trip Data Not Found!!!" on %s', async (_name, answer) => {
+    const { shell, navigation } = setup(details(answer));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(snack(shell)).toHaveBeenCalledWith({ msg: 'Trip Data Not Found!!!' }, undefined);
+    expect(screen.queryByTestId('details-card')).toBeNull();
+  });
+
   it('drops an answer that arrives after the screen is gone, and stops listening', async () => {
     let release: (answer: Answer) => void = () => undefined;
     const { shell, navigation, view } = setup(
@@ -216,6 +226,16 @@ describe('actions', () => {
     const { navigation } = setup(details(json(trip)));
     fireEvent.press(await screen.findByRole('button', { name: 'TRACK' }));
     expect(navigation.push).toHaveBeenCalledWith('Track', { TripID: 70001, EmployeeID: ME });
+  });
+
+  it('takes the trip id as text, as a tapped cab-assigned notification gives it', async () => {
+    const { navigation } = setup(details(json(trip)), '70001');
+    fireEvent.press(await screen.findByRole('button', { name: 'TRACK' }));
+    expect(fetchScript.requestsTo('EmployeeTrip/GetTripDetails')[0]?.query).toContainEqual([
+      'TripID',
+      '70001',
+    ]);
+    expect(navigation.push).toHaveBeenCalledWith('Track', { TripID: '70001', EmployeeID: ME });
   });
 
   it('relieves the cab after the question and starts a fresh Home', async () => {

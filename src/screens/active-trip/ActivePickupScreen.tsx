@@ -39,6 +39,18 @@ type State = {
 
 export const screenOptions: StackNavigationOptions = { headerShown: false };
 
+/** The trip's rows; the backend's `{ Message }` answer stands for a trip without rows. */
+function rowsOf(answer: unknown): TripDetails[] | undefined {
+  if (Array.isArray(answer)) return answer as TripDetails[];
+  if (
+    typeof answer === 'object' &&
+    answer !== null &&
+    typeof (answer as { Message?: unknown }).Message === 'string'
+  )
+    return [];
+  return undefined;
+}
+
 export default class ActivePickupScreen extends StateAwarePureComponent<ActivePickupScreenProps, State> {
   state: State = { travellersArray: [], isDataAvialable: false };
 
@@ -60,9 +72,9 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
 
   fetchTripDetails = async (): Promise<void> => {
     const { TripID } = this.props.route.params;
-    const answer = await TripAPI.getDetails({ TripID }).catch(() => undefined);
+    const answer = rowsOf(await TripAPI.getDetails({ TripID }).catch(() => undefined));
     // Answers for a screen already gone are dropped; no answer keeps what is shown.
-    if (!this.isActive || !Array.isArray(answer)) return;
+    if (!this.isActive || answer === undefined) return;
     if (answer.length === 0) {
       this.showSnackBar({ msg: 'Trip Data Not Found!!!' });
       this.props.navigation.goBack();

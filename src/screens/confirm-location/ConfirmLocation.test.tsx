@@ -66,7 +66,18 @@ describe('Confirm pickup location', () => {
     expect(screen.getByText('Please Confirm is this your')).toBeOnTheScreen();
     expect(screen.getByText('usual pickup location?')).toBeOnTheScreen();
     const point = { latitude: 12.9716, longitude: 77.5946 };
-    expect(screen.getByTestId('pickup-map').props.initialCamera).toMatchObject({ center: point });
+    const map = screen.getByTestId('pickup-map');
+    expect(map.props.initialCamera).toMatchObject({ center: point, zoom: 18 });
+    expect(map.props).toMatchObject({
+      minZoomLevel: 18,
+      scrollEnabled: true,
+      zoomEnabled: true,
+      zoomControlEnabled: true,
+      showsIndoors: false,
+      loadingBackgroundColor: '#c5e0ff',
+    });
+    // A cached map on Android takes no gestures.
+    expect(map.props.cacheEnabled).not.toBe(true);
     const marker = screen.getByTestId('map-marker');
     expect(marker.props).toMatchObject({ coordinate: point, title: 'Pickup Location', pinColor: '#a5002c' });
   });

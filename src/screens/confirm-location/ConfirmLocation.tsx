@@ -30,7 +30,7 @@ type State = { loading: boolean };
 
 export const screenOptions: StackNavigationOptions = { headerShown: false };
 
-// Street level, close enough to tell one house from the next.
+// Street level, close enough to tell one house from the next; the map never zooms out past it.
 export const PICKUP_ZOOM = 18;
 
 export const CONFIRM_MAP_STYLE: readonly MapStyleElement[] = [
@@ -129,6 +129,9 @@ export default class ConfirmLocation extends StateAwarePureComponent<ConfirmLoca
           loadingBackgroundColor="#c5e0ff"
           center={this.point}
           zoom={PICKUP_ZOOM}
+          minZoom={PICKUP_ZOOM}
+          // No tile cache: on Android a cached map is a still picture, and the employee must pan and zoom.
+          showsZoomControls
           markers={this.markers}
           accessibilityLabel="Proposed pickup location map"
           testID="pickup-map"

@@ -84,6 +84,7 @@ test('lists the notices in the order given, shaded apart, with their dates', asy
 test.each([
   ['an empty list', json([])],
   ['an answer that is not a list', json({ Message: 'No notifications found.' })],
+  ['an answer of null', json(null)],
 ])('%s shows the greeting with the first name', async (_name, answer) => {
   await open(answer);
   expect(screen.queryAllByTestId('notification-item')).toHaveLength(0);

@@ -21,7 +21,7 @@ export type NotificationScreenProps = {
 };
 
 type State = {
-  notifications: NoticeRecord[] | MessageAnswer | undefined;
+  notifications: NoticeRecord[] | MessageAnswer | null | undefined;
   empName: string | undefined;
 };
 
@@ -41,8 +41,8 @@ export default class NotificationScreen extends StateAwarePureComponent<Notifica
 
   loadNotifications = async (): Promise<void> => {
     const answer = await NotificationAPI.get().catch(() => undefined);
-    // No answer keeps the loader; there is nothing to say about it.
-    if (answer === undefined || answer === null) return;
+    // No answer keeps the loader; there is nothing to say about it. Any answer, a list or not, ends it.
+    if (answer === undefined) return;
     this.setState({ notifications: answer });
   };
 

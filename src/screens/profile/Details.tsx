@@ -46,13 +46,15 @@ function DetailsView({
   }, []);
 
   const handleAction = React.useCallback(() => {
+    // While a request runs the button is only a spinner; the return key must not send again.
+    if (updatingNumber) return;
     if (!isInEditMode) {
       onEditClick();
       return;
     }
     if (!numberValid) return;
     onUpdateClick(lastValidNumber.current);
-  }, [isInEditMode, numberValid, onEditClick, onUpdateClick]);
+  }, [isInEditMode, numberValid, onEditClick, onUpdateClick, updatingNumber]);
 
   const mobile = profile.MobileNo ?? '';
   const blocked = isInEditMode && !numberValid;

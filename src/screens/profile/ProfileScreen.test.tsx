@@ -7,6 +7,7 @@ import type { UserProfile } from '../../sdk/records';
 import { Storage } from '../../sdk/storage/Storage';
 import {
   json,
+  type Answer,
   networkError,
   scriptFetch,
   type FetchScript,
@@ -153,6 +154,22 @@ describe('changing the mobile number', () => {
     );
     // Still editing underneath, for a return without a change.
     expect(button('UPDATE')).toBeTruthy();
+  });
+
+  it('sends once while the request runs, even when the return key is pressed again', async () => {
+    let answer: (value: Answer) => void = () => undefined;
+    const held = new Promise<Answer>((resolve) => {
+      answer = resolve;
+    });
+    renderProfile({}, { [EDIT_REQUEST]: () => held });
+    await startEditing();
+    fireEvent.changeText(entry(), '9988776655');
+    fireEvent.press(button('UPDATE'));
+    await screen.findByTestId('transparent-button-spinner');
+    fireEvent(entry(), 'submitEditing');
+    await act(async () => answer(json({ TransactionID: 'M-78' })));
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
+    expect(fetchScript?.requestsTo(EDIT_REQUEST)).toHaveLength(1);
   });
 
   it('leaves edit mode without a request when nothing valid was typed', async () => {

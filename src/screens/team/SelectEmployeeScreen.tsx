@@ -96,11 +96,16 @@ export default class SelectEmployeeScreen extends StateAwarePureComponent<Select
 
   getSelectedEmployeesCount = (): number => this.state.isEmployeesSelected.filter(Boolean).length;
 
+  // A second tap while the writes run would add the same members twice and leave twice.
+  private moving = false;
+
   moveEmployees = async (): Promise<void> => {
+    if (this.moving) return;
     if (this.getSelectedEmployeesCount() === 0) {
       this.showSnackBar({ msg: 'Select atleast 1 employee', isError: true });
       return;
     }
+    this.moving = true;
     const { empIDs, isEmployeesSelected, filteredAssociates } = this.state;
     for (let i = 0; i < empIDs.length; i++) {
       if (!isEmployeesSelected[i]) continue;

@@ -85,6 +85,10 @@ function toDate(value: unknown): Date {
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
 
+// Answer lists are outside data: anything that is not a record is dropped before fields are read.
+const recordsOf = <T,>(list: readonly unknown[]): T[] =>
+  list.filter((item) => typeof item === 'object' && item !== null) as T[];
+
 export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps, State> {
   state: State = {
     selectedIndex: CORE,
@@ -120,7 +124,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     const details = await EmployeeDetailsAPI.get().catch(() => undefined);
     if (!Array.isArray(details)) return this.loadFailed();
     const ids = idsToShow(asList(params.empIDs), asList(params.selectedAssoIds), params.selectAll);
-    const associates = details
+    const associates = recordsOf<TeamMember>(details)
       .filter((m) => m.EmployeeID === profile.AssociateID)
       .filter((m) => ids.includes(m.AssociateID));
 
@@ -138,7 +142,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
       }).catch(() => undefined);
     }
     if (!Array.isArray(rows)) return this.loadFailed();
-    const schedule = rows as ScheduleEntry[];
+    const schedule = recordsOf<ScheduleEntry>(rows);
 
     const core = coreMembers(associates, functional);
     this.setState(
@@ -273,20 +277,25 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     }
   };
 
-  moveToFunctionalTeam = async (member: TeamMember): Promise<void> => {
-    // A failed write is not reported; the reload shows what the store holds.
-    await Storage.addFunctionalAssociate(member);
-    this.closeModal();
-    void this.updateData();
-    this.showSnackBar({ msg: 'Successfully moved to Functional section', isError: false });
-  };
+  // A second tap on the entry before the menu closes would append the member twice.
+  private moving = false;
 
-  moveToCoreTeam = async (member: TeamMember): Promise<void> => {
-    await Storage.removeFunctionalAssociate(member);
+  private async move(write: () => Promise<boolean>, message: string): Promise<void> {
+    if (this.moving) return;
+    this.moving = true;
+    // A failed write is not reported; the reload shows what the store holds.
+    await write();
+    this.moving = false;
     this.closeModal();
     void this.updateData();
-    this.showSnackBar({ msg: 'successfully moved to Core Section', isError: false });
-  };
+    this.showSnackBar({ msg: message, isError: false });
+  }
+
+  moveToFunctionalTeam = (member: TeamMember): Promise<void> =>
+    this.move(() => Storage.addFunctionalAssociate(member), 'Successfully moved to Functional section');
+
+  moveToCoreTeam = (member: TeamMember): Promise<void> =>
+    this.move(() => Storage.removeFunctionalAssociate(member), 'successfully moved to Core Section');
 
   arrayObjectIndexOf = arrayObjectIndexOf;
 

@@ -72,7 +72,12 @@ it('offers core members with rows, by name, and moves the chosen ones to functio
 
   fireEvent.press(screen.getByLabelText('Select all'));
   expect(screen.getByText('2 selected')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByLabelText('Move selected employees to Functional team')));
+  const move = screen.getByLabelText('Move selected employees to Functional team');
+  // A second tap while the writes run must not add anyone twice.
+  await act(async () => {
+    fireEvent.press(move);
+    fireEvent.press(move);
+  });
 
   expect(await Storage.getFunctionalAssociates()).toEqual([amit, zoe]);
   expect(onNavigateBack).toHaveBeenCalledTimes(1);

@@ -171,6 +171,17 @@ describe('Team lists', () => {
     expect(screen.getByText(' no schedule for your team on this date.')).toBeTruthy();
   });
 
+  it('shows one list without tabs or menus to an employee who is not a lead', async () => {
+    await Storage.setUserProfile({ ...lead, ISSpoc: 0 });
+    await Storage.setFunctionalAssociates([ananya]);
+    const { navigation } = await setup();
+    await loaded();
+    expect(cardNames()).toEqual(['Ananya Rao', 'Arjun Menon', 'Kavitha Nair', 'Sneha Iyer']);
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByLabelText('Options for Arjun Menon')).toBeNull();
+    expect(navigation.setParams).toHaveBeenLastCalledWith(expect.objectContaining({ showDot: false }));
+  });
+
   it.each([
     ['the team', { 'EmployeeDetails/GetEmployeeDetails': networkError() }],
     ['the schedule', { 'Scheduler/GetEmployeeScheduleWithRouteDetails': json({ Message: 'x' }) }],
@@ -178,6 +189,35 @@ describe('Team lists', () => {
     const { shell } = await setup(routes);
     await waitFor(() => expect(messages(shell)).toContainEqual({ msg: 'Network Error!!!', isError: true }));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+});
+
+describe('Team header', () => {
+  it.each([
+    [0, false],
+    [3, true],
+  ])('with %i filters applied shows the badge: %s', async (filtersApplied, shown) => {
+    await setup({}, { filtersApplied });
+    await loaded();
+    expect(screen.queryByTestId('filter-badge') !== null).toBe(shown);
+    if (shown) expect(screen.getByText(String(filtersApplied))).toBeTruthy();
+  });
+
+  it('tells the opener on back and hands every parameter to the filter', async () => {
+    const onNavigateBack = jest.fn(() => {
+      throw new Error('opener failed');
+    });
+    const { navigation } = await setup({}, { onNavigateBack, filtersApplied: 2 });
+    await loaded();
+    fireEvent.press(screen.getByLabelText('Filter'));
+    expect(navigation.push).toHaveBeenLastCalledWith('FilterTeam', {
+      ...baseParams,
+      filtersApplied: 2,
+      onNavigateBack,
+    });
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onNavigateBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -258,7 +298,11 @@ describe('Team member actions', () => {
     const { shell } = await setup();
     await loaded();
     openMenu('Sneha Iyer');
-    await act(async () => fireEvent.press(screen.getByText('Move to Functional Team')));
+    await act(async () => {
+      // A quick second tap must not append her twice.
+      fireEvent.press(screen.getByText('Move to Functional Team'));
+      fireEvent.press(screen.getByText('Move to Functional Team'));
+    });
     expect(await Storage.getFunctionalAssociates()).toEqual([sneha]);
     expect(messages(shell)).toContainEqual({
       msg: 'Successfully moved to Functional section',
