@@ -77,7 +77,12 @@ test('the filter orders by login time, leaves a member out and opens a new team 
   await shot(page, 'team-forms-filter');
 
   await onScreen(page.getByRole('radio', { name: 'By Login Time' })).click();
-  await onScreen(page.getByPlaceholder('Enter Employee Name')).fill('RAHUL');
+  await expect(onScreen(page.getByRole('radio', { name: 'By Login Time' }))).toBeChecked();
+  await expect(onScreen(page.getByRole('radio', { name: 'Alphabetically' }))).not.toBeChecked();
+  const search = onScreen(page.getByPlaceholder('Enter Employee Name'));
+  await search.fill('RAHUL');
+  // The typed text must stand out on the white card.
+  await expect(search).toHaveCSS('color', 'rgb(33, 33, 33)');
   await onScreen(page.getByRole('checkbox', { name: 'Rahul Verma' })).click();
   await expect(onScreen(page.getByRole('checkbox', { name: 'Select all employees' }))).not.toBeChecked();
   await shot(page, 'team-forms-filter-chosen');
@@ -104,9 +109,18 @@ test('updates the schedule of two members for a Monday', async ({ page, request 
   await expect(button(page, 'Working days: Mo')).toBeVisible();
   await expect(button(page, 'SAVE')).toBeDisabled();
 
-  await choose(page, 'Login time', '0930');
+  await button(page, /^Working days/).click();
+  await expect(onScreen(page.getByRole('checkbox', { name: 'Monday' }))).toBeChecked();
+  await shot(page, 'team-forms-update-days');
+  await button(page, 'CANCEL').click();
+
+  await button(page, /^Login time/).click();
+  await shot(page, 'team-forms-update-time');
+  await onScreen(page.getByRole('radio', { name: '0930', exact: true })).click();
   await choose(page, 'Logout time', '1830');
   await button(page, /^Employees/).click();
+  await expect(onScreen(page.getByRole('checkbox', { name: 'Rahul Verma' }))).toBeChecked();
+  await shot(page, 'team-forms-update-members-open');
   await onScreen(page.getByRole('checkbox', { name: 'Sneha Iyer' })).click();
   await expect(onScreen(page.getByText('Selected Employees (2)'))).toBeVisible();
   await shot(page, 'team-forms-update-members');
@@ -135,7 +149,10 @@ test('raises a special pickup with a time and a reason', async ({ page, request 
   await expect(onScreen(page.getByText('Raise a Request', { exact: true }))).toBeVisible();
   await expect(button(page, 'SAVE')).toBeDisabled();
 
-  await choose(page, 'Request type', 'Special Pick Up');
+  await button(page, /^Request type/).click();
+  await page.waitForTimeout(800);
+  await shot(page, 'team-forms-raise-type');
+  await onScreen(page.getByRole('radio', { name: 'Special Pick Up', exact: true })).click();
   await choose(page, 'Shift Time', '0700');
   await choose(page, 'Reason for Request', 'Early client meeting');
   await shot(page, 'team-forms-raise');

@@ -25,6 +25,7 @@ function WeekDayView({ date, isSelected, onDateSelect }: WeekDayProps): React.Re
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
     >
       <Text style={[styles.name, isSelected && styles.nameSelected]}>{SHORT_DAY_NAMES[date.getDay()]}</Text>
       <View style={[styles.circle, isSelected && styles.circleSelected]}>

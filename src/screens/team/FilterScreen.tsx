@@ -15,6 +15,7 @@ import { GradientButton } from '../../sdk/ui-kit/GradientButton';
 import { Header } from '../../sdk/ui-kit/Header';
 import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
+import { styles as theme } from '../../sdk/ui-kit/theme';
 import { FilterByNameCard } from './shared/FilterByNameCard';
 import { FilterCard } from './shared/FilterCard';
 import { SortCard, type TeamOrder } from './shared/SortCard';
@@ -201,7 +202,7 @@ export default class FilterScreen extends StateAwarePureComponent<FilterScreenPr
           keyboardShouldPersistTaps="handled"
         >
           <SortCard orderBy={orderBy} onSortSelect={this.onSortSelect} />
-          <View style={styles.dateCard}>
+          <View style={[styles.dateCard, theme.elevation2]}>
             <FilterCard
               caption="FILTER BY DATE"
               showIcon

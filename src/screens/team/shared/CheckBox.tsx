@@ -21,7 +21,7 @@ function CheckBoxView({ checked, onPress, label, showLabel = false }: CheckBoxPr
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={6}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -44,6 +44,8 @@ function FilterByNameCardView({
         onChangeText={onSearch}
         onFocus={onFocusName}
         styleProps={styles.search}
+        // The kit's entry writes white for dark backgrounds; this card is white.
+        style={styles.searchText}
       />
       {shown.map((member, index) => (
         <View key={`${String(member.AssociateID)}-${index}`} style={styles.member}>
@@ -66,6 +68,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   caption: { flex: 1, fontSize: 12, color: COLORS.grey, fontFamily: FONTS.medium, letterSpacing: 0.4 },
   search: { marginTop: scaleY(4), marginBottom: scaleY(8) },
+  searchText: { color: COLORS.black, fontSize: 15, fontFamily: FONTS.regular, fontWeight: 'normal' },
   member: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -24,7 +24,7 @@ function RadioListView({ labels, selectedIndex, onSelect }: RadioListProps): Rea
             onPress={() => onSelect(index)}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <View style={[styles.ring, checked && styles.ringOn]} aria-hidden>

@@ -33,7 +33,7 @@ function SortCardView({ orderBy, onSortSelect }: SortCardProps): React.ReactElem
               onPress={() => onSortSelect(option)}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >
               <View style={styles.glyph} aria-hidden>

@@ -25,6 +25,7 @@ function SelectEmployeeCellView({ data, isSelected, onPress }: SelectEmployeeCel
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       testID="select-employee-cell"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -29,6 +29,7 @@ function SelectEmployeeHeaderView({
           accessibilityRole="checkbox"
           accessibilityLabel={allSelected ? 'Clear all' : 'Select all'}
           accessibilityState={{ checked: allSelected ? true : 'mixed' }}
+          aria-checked={allSelected ? true : 'mixed'}
           hitSlop={8}
           style={({ pressed }) => [styles.box, pressed && styles.pressed]}
         >
