@@ -193,10 +193,14 @@ test('a new user signs in from Login to Home, and no secret is left in the clear
   await expect(page.getByRole('heading', { name: /Priya/i })).toBeVisible();
 
   expect(sessionKey).not.toBe('');
-  const stored = await browserStorageText(page);
+  // The device id (also the web push token) is random hex that may hold any four digits by chance;
+  // it is no secret, so it is taken out before the search.
+  const deviceId = await page.evaluate(() => localStorage.getItem('kovo-device-id') ?? '');
+  const withoutDeviceId = (text: string) => (deviceId ? text.split(deviceId).join('<device-id>') : text);
+  const stored = withoutDeviceId(await browserStorageText(page));
   // The dump does reach the app's store: the Badge ID is kept there, and it is no secret.
   expect(stored).toContain(BADGE_ID);
-  const printed = consoleText.join('\n');
+  const printed = withoutDeviceId(consoleText.join('\n'));
   for (const [name, secret] of [
     ['Secret Key', SECRET_KEY],
     ['session key', sessionKey],
