@@ -44,6 +44,15 @@ async function expectMessage(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('snackbar-text')).toHaveText(text);
 }
 
+/** True when nothing (such as an open menu) is drawn over the middle of the element. */
+function isOnTop(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (element === hit || element.contains(hit));
+  });
+}
+
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
@@ -99,6 +108,9 @@ test('unblocking a roster blocked by the SPOC', async ({ page, request }) => {
   await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('snackbar-text')).toContainText('transport desk');
   await expect(page.getByTestId('options-sheet')).toBeVisible();
+  // The refusal must be readable while the menu stays open.
+  expect(await isOnTop(page.getByTestId('snackbar-text'))).toBe(true);
+  await shot(page, 'team-unblock-refused');
 });
 
 test('moving members between CORE and FUNCTIONAL', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { subscribeBackKey } from '../../../platform/backKey';
 import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
 import { COLORS, FONTS } from '../../../sdk/ui-kit/theme';
 
@@ -13,43 +14,59 @@ export type OptionsSheetProps = {
 };
 
 // A sheet rising from the bottom edge over a dimmed backdrop; a tap on the backdrop closes it.
-function OptionsSheetView({ visible, title, entries, onClose }: OptionsSheetProps): React.ReactElement {
+// It is drawn inside the screen rather than in a modal window, so that the message bar, which the
+// app draws above every screen, stays readable while the menu is open (refusals leave it open).
+function OptionsSheetView({
+  visible,
+  title,
+  entries,
+  onClose,
+}: OptionsSheetProps): React.ReactElement | null {
+  React.useEffect(() => {
+    if (!visible) return undefined;
+    // The back key closes the menu, not the screen.
+    const unsubscribe = subscribeBackKey(() => {
+      onClose();
+      return true;
+    });
+    return unsubscribe;
+  }, [visible, onClose]);
+
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.fill}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-        >
-          <View style={styles.backdrop} />
-        </Pressable>
-        <View style={styles.sheet} accessibilityRole="menu" testID="options-sheet">
-          {title ? (
-            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-              {title}
-            </Text>
-          ) : null}
-          {entries.map((entry) => (
-            <Pressable
-              key={entry.name}
-              onPress={entry.action}
-              accessibilityRole="menuitem"
-              accessibilityLabel={entry.name}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-            >
-              <Text style={styles.entryText}>{entry.name}</Text>
-            </Pressable>
-          ))}
-        </View>
+    <View style={styles.fill} aria-modal>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+      >
+        <View style={styles.backdrop} />
+      </Pressable>
+      <View style={styles.sheet} accessibilityRole="menu" testID="options-sheet">
+        {title ? (
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.name}
+            onPress={entry.action}
+            accessibilityRole="menuitem"
+            accessibilityLabel={entry.name}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          >
+            <Text style={styles.entryText}>{entry.name}</Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   sheet: {
     backgroundColor: '#ffffff',
