@@ -1,14 +1,14 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PhoneIcon } from '../../../assets/trip/PhoneIcon';
-import { Gradient } from '../../platform/Gradient';
+import { HeaderBar } from '../../sdk/ui-kit/HeaderBar';
 import { CallAPI } from '../../sdk/api/CallAPI';
 import { Storage } from '../../sdk/storage/Storage';
 import { BackArrowArt } from '../../sdk/ui-kit/art/BackArrowArt';
 import { notifyNavigateBack } from '../../sdk/ui-kit/backNotice';
 import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
 import type { SnackBarOptions } from '../../sdk/ui-kit/ShellContext';
-import { BRAND_GRADIENT, FONTS, GRADIENT_END, GRADIENT_START } from '../../sdk/ui-kit/theme';
+import { FONTS } from '../../sdk/ui-kit/theme';
 
 /** What the track screen writes into its route for the header. */
 export type TrackHeaderParams = {
@@ -63,56 +63,51 @@ function TrackHeaderView({ navigation, params }: TrackHeaderProps): React.ReactE
 
   const busy = isCalling || !driverContactNo;
   return (
-    <Gradient colors={BRAND_GRADIENT} start={GRADIENT_START} end={GRADIENT_END} style={styles.bar}>
-      <View style={styles.band} />
-      <View style={styles.row}>
-        <Pressable
-          onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <View style={styles.icon} aria-hidden>
-            <BackArrowArt width="100%" height="100%" />
-          </View>
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {stickerNo}
+    <HeaderBar rowStyle={styles.row}>
+      <Pressable
+        onPress={goBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <View style={styles.icon} aria-hidden>
+          <BackArrowArt width="100%" height="100%" />
+        </View>
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {stickerNo}
+      </Text>
+      <View style={styles.texts}>
+        <Text style={styles.small} numberOfLines={1} testID="track-eta">
+          {eta}
         </Text>
-        <View style={styles.texts}>
-          <Text style={styles.small} numberOfLines={1} testID="track-eta">
-            {eta}
-          </Text>
-          <Text style={[styles.small, styles.status]} numberOfLines={1} testID="track-status">
-            {status}
-          </Text>
-        </View>
-        <View style={styles.call}>
-          {busy ? (
-            <ActivityIndicator size="small" color="#ffffff" accessibilityLabel="Call driver busy" />
-          ) : (
-            <Pressable
-              onPress={callDriver}
-              accessibilityRole="button"
-              accessibilityLabel="Call driver"
-              hitSlop={8}
-              style={({ pressed }) => [styles.callTouch, pressed && styles.pressed]}
-            >
-              <View style={styles.icon} aria-hidden>
-                <PhoneIcon />
-              </View>
-            </Pressable>
-          )}
-        </View>
+        <Text style={[styles.small, styles.status]} numberOfLines={1} testID="track-status">
+          {status}
+        </Text>
       </View>
-    </Gradient>
+      <View style={styles.call}>
+        {busy ? (
+          <ActivityIndicator size="small" color="#ffffff" accessibilityLabel="Call driver busy" />
+        ) : (
+          <Pressable
+            onPress={callDriver}
+            accessibilityRole="button"
+            accessibilityLabel="Call driver"
+            hitSlop={8}
+            style={({ pressed }) => [styles.callTouch, pressed && styles.pressed]}
+          >
+            <View style={styles.icon} aria-hidden>
+              <PhoneIcon />
+            </View>
+          </Pressable>
+        )}
+      </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', height: scaleY(80), maxHeight: 80 },
-  band: { height: scaleY(24), backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   row: { height: scaleY(56), flexDirection: 'row', alignItems: 'center' },
   back: { width: scaleX(56), height: '100%', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },

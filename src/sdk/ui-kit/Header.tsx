@@ -1,12 +1,12 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gradient } from '../../platform/Gradient';
+import { HeaderBar } from './HeaderBar';
 import { BackArrowArt } from './art/BackArrowArt';
 import { CloseCrossArt } from './art/CloseCrossArt';
 import { notifyNavigateBack } from './backNotice';
 import { scaleX, scaleY } from './scaling';
-import { BRAND_GRADIENT, FONTS, GRADIENT_END, GRADIENT_START } from './theme';
+import { FONTS } from './theme';
 
 /** The part of a stack navigation handle the header needs. */
 export type HeaderNavigation = { goBack: () => void; canGoBack?: () => boolean };
@@ -52,36 +52,31 @@ function HeaderView({
   const label = showCross ? 'Close' : 'Back';
   const Art = showCross ? CloseCrossArt : BackArrowArt;
   return (
-    <Gradient colors={BRAND_GRADIENT} start={GRADIENT_START} end={GRADIENT_END} style={styles.bar}>
-      <View style={styles.band} />
-      <View style={styles.row}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          hitSlop={8}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <View style={styles.backArt} aria-hidden>
-            <Art width="100%" height="100%" />
-          </View>
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title ?? ''}
+    <HeaderBar rowStyle={styles.row}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        hitSlop={8}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <View style={styles.backArt} aria-hidden>
+          <Art width="100%" height="100%" />
+        </View>
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title ?? ''}
+      </Text>
+      {detailTitle ? (
+        <Text style={styles.detail} numberOfLines={1}>
+          {detailTitle}
         </Text>
-        {detailTitle ? (
-          <Text style={styles.detail} numberOfLines={1}>
-            {detailTitle}
-          </Text>
-        ) : null}
-      </View>
-    </Gradient>
+      ) : null}
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', height: scaleY(80), maxHeight: 80 },
-  band: { height: scaleY(24), backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   row: {
     height: scaleY(56),
     flexDirection: 'row',

@@ -8,6 +8,7 @@ export { VarnelInput, type VarnelInputProps } from './VarnelInput';
 export { VarnelButton, type VarnelButtonProps } from './VarnelButton';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { VarnelDropdown, type VarnelDropdownProps } from './VarnelDropdown';
+export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { Header, type HeaderProps, type HeaderNavigation, type HeaderRoute } from './Header';
 export { Icon, type IconProps } from './Icon';
 export { getIconCaptionStyle, getIconCaptionWidth, type IconFontType } from './iconCaption';

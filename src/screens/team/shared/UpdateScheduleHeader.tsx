@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gradient } from '../../../platform/Gradient';
+import { HeaderBar } from '../../../sdk/ui-kit/HeaderBar';
 import { CloseCrossArt } from '../../../sdk/ui-kit/art/CloseCrossArt';
 import { notifyNavigateBack } from '../../../sdk/ui-kit/backNotice';
 import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
-import { BRAND_GRADIENT, FONTS, GRADIENT_END, GRADIENT_START } from '../../../sdk/ui-kit/theme';
+import { FONTS } from '../../../sdk/ui-kit/theme';
 
 /** The screen parameters the header reads. */
 export type UpdateScheduleHeaderParams = {
@@ -27,40 +27,35 @@ function UpdateScheduleHeaderView({ navigation, params }: UpdateScheduleHeaderPr
   }, [navigation, params]);
   const count = params?.count ?? 0;
   return (
-    <Gradient colors={BRAND_GRADIENT} start={GRADIENT_START} end={GRADIENT_END} style={styles.bar}>
-      <View style={styles.band} />
-      <View style={styles.row}>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-        >
-          <View style={styles.cross} aria-hidden>
-            <CloseCrossArt width="100%" height="100%" />
-          </View>
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {params?.title ?? ''}
-        </Text>
-        <Pressable
-          onPress={() => params?.onIconTap?.()}
-          accessibilityRole="button"
-          accessibilityLabel={`${count} employees selected`}
-          hitSlop={8}
-          style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
-        >
-          <Text style={styles.count}>{count}</Text>
-        </Pressable>
-      </View>
-    </Gradient>
+    <HeaderBar rowStyle={styles.row}>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={8}
+        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+      >
+        <View style={styles.cross} aria-hidden>
+          <CloseCrossArt width="100%" height="100%" />
+        </View>
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {params?.title ?? ''}
+      </Text>
+      <Pressable
+        onPress={() => params?.onIconTap?.()}
+        accessibilityRole="button"
+        accessibilityLabel={`${count} employees selected`}
+        hitSlop={8}
+        style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
+      >
+        <Text style={styles.count}>{count}</Text>
+      </Pressable>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', height: scaleY(80), maxHeight: 80 },
-  band: { height: scaleY(24), backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   row: { height: scaleY(56), flexDirection: 'row', alignItems: 'center', paddingRight: scaleX(16) },
   close: { width: scaleX(56), height: '100%', alignItems: 'center', justifyContent: 'center' },
   cross: { width: 24, height: 24 },

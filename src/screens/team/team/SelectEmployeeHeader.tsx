@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gradient } from '../../../platform/Gradient';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { HeaderBar } from '../../../sdk/ui-kit/HeaderBar';
 import { KitImage } from '../../../sdk/ui-kit/KitImage';
 import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
-import { BRAND_GRADIENT, FONTS, GRADIENT_END, GRADIENT_START } from '../../../sdk/ui-kit/theme';
+import { BRAND_GRADIENT, FONTS } from '../../../sdk/ui-kit/theme';
 import { CheckboxArt } from './art/CheckboxArt';
 
 export type SelectEmployeeHeaderProps = {
@@ -21,49 +21,44 @@ function SelectEmployeeHeaderView({
   onCancel,
 }: SelectEmployeeHeaderProps): React.ReactElement {
   return (
-    <Gradient colors={BRAND_GRADIENT} start={GRADIENT_START} end={GRADIENT_END} style={styles.bar}>
-      <View style={styles.band} />
-      <View style={styles.row}>
-        <Pressable
-          onPress={onSelectUnselect}
-          accessibilityRole="checkbox"
-          accessibilityLabel={allSelected ? 'Clear all' : 'Select all'}
-          accessibilityState={{ checked: allSelected ? true : 'mixed' }}
-          aria-checked={allSelected ? true : 'mixed'}
-          hitSlop={8}
-          style={({ pressed }) => [styles.box, pressed && styles.pressed]}
-        >
-          <KitImage
-            source={
-              <CheckboxArt
-                mark={allSelected ? 'ticked' : 'dash'}
-                color="#ffffff"
-                markColor={BRAND_GRADIENT[0]}
-              />
-            }
-            style={styles.art}
-          />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {`${count} selected`}
-        </Text>
-        <Pressable
-          onPress={onCancel}
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          hitSlop={8}
-          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-      </View>
-    </Gradient>
+    <HeaderBar rowStyle={styles.row}>
+      <Pressable
+        onPress={onSelectUnselect}
+        accessibilityRole="checkbox"
+        accessibilityLabel={allSelected ? 'Clear all' : 'Select all'}
+        accessibilityState={{ checked: allSelected ? true : 'mixed' }}
+        aria-checked={allSelected ? true : 'mixed'}
+        hitSlop={8}
+        style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      >
+        <KitImage
+          source={
+            <CheckboxArt
+              mark={allSelected ? 'ticked' : 'dash'}
+              color="#ffffff"
+              markColor={BRAND_GRADIENT[0]}
+            />
+          }
+          style={styles.art}
+        />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {`${count} selected`}
+      </Text>
+      <Pressable
+        onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel="Cancel"
+        hitSlop={8}
+        style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+      >
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', height: scaleY(80), maxHeight: 80 },
-  band: { height: scaleY(24), backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   row: { height: scaleY(56), flexDirection: 'row', alignItems: 'center' },
   box: { width: scaleX(56), height: '100%', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gradient } from '../../../platform/Gradient';
+import { HeaderBar } from '../../../sdk/ui-kit/HeaderBar';
 import { BackArrowArt } from '../../../sdk/ui-kit/art/BackArrowArt';
 import { notifyNavigateBack } from '../../../sdk/ui-kit/backNotice';
 import { KitImage } from '../../../sdk/ui-kit/KitImage';
 import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
-import { BRAND_GRADIENT, FONTS, GRADIENT_END, GRADIENT_START } from '../../../sdk/ui-kit/theme';
+import { FONTS } from '../../../sdk/ui-kit/theme';
 import { DotsArt } from './art/DotsArt';
 import { FilterArt } from './art/FilterArt';
 
@@ -32,54 +32,49 @@ function TeamHeaderView({ navigation, params }: TeamHeaderProps): React.ReactEle
   };
 
   return (
-    <Gradient colors={BRAND_GRADIENT} start={GRADIENT_START} end={GRADIENT_END} style={styles.bar}>
-      <View style={styles.band} />
-      <View style={styles.row}>
+    <HeaderBar rowStyle={styles.row}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <KitImage source={BackArrowArt} style={styles.art} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        My Team
+      </Text>
+      {filters !== 0 ? (
+        <View style={styles.badge} accessibilityLabel={`${filters} filters applied`} testID="filter-badge">
+          <Text style={styles.badgeText}>{filters}</Text>
+        </View>
+      ) : null}
+      {params.showDot === true && onPress ? (
         <Pressable
-          onPress={onBack}
+          onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <KitImage source={BackArrowArt} style={styles.art} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          My Team
-        </Text>
-        {filters !== 0 ? (
-          <View style={styles.badge} accessibilityLabel={`${filters} filters applied`} testID="filter-badge">
-            <Text style={styles.badgeText}>{filters}</Text>
-          </View>
-        ) : null}
-        {params.showDot === true && onPress ? (
-          <Pressable
-            onPress={onPress}
-            accessibilityRole="button"
-            accessibilityLabel="Options"
-            hitSlop={6}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <KitImage source={<DotsArt color="#ffffff" />} style={styles.art} />
-          </Pressable>
-        ) : null}
-        <Pressable
-          onPress={() => navigation.push('FilterTeam', { ...params })}
-          accessibilityRole="button"
-          accessibilityLabel="Filter"
+          accessibilityLabel="Options"
           hitSlop={6}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <KitImage source={FilterArt} style={styles.art} />
+          <KitImage source={<DotsArt color="#ffffff" />} style={styles.art} />
         </Pressable>
-      </View>
-    </Gradient>
+      ) : null}
+      <Pressable
+        onPress={() => navigation.push('FilterTeam', { ...params })}
+        accessibilityRole="button"
+        accessibilityLabel="Filter"
+        hitSlop={6}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <KitImage source={FilterArt} style={styles.art} />
+      </Pressable>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', height: scaleY(80), maxHeight: 80 },
-  band: { height: scaleY(24), backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   row: { height: scaleY(56), flexDirection: 'row', alignItems: 'center', paddingRight: scaleX(4) },
   button: { width: scaleX(48), height: '100%', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
