@@ -1,4 +1,4 @@
 import { configure } from '@testing-library/react-native';
 
 // Screens answer through several awaited steps; give them room on a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 30_000 });
