@@ -1,3 +1,4 @@
+export * from './answers';
 export * from './GatewayConfig';
 export * from './GatewayClient';
 export * from './AuthAPI';
