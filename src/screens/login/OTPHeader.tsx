@@ -1,16 +1,14 @@
 import React from 'react';
 
 import { Header, type HeaderNavigation, type HeaderRoute } from '../../sdk';
-import SignInHeaderBar from './SignInHeaderBar';
 
 type Props = {
   navigation: HeaderNavigation;
   route: HeaderRoute;
-  /** Only the number change, reached from the profile, has somewhere to go back to. */
-  backArrow: boolean;
 };
 
-export default function OTPHeader({ navigation, route, backArrow }: Props): React.ReactElement {
-  if (backArrow) return <Header navigation={navigation} route={route} title="Enter OTP" />;
-  return <SignInHeaderBar title="Enter OTP" />;
+// Both flows keep a way back: the number change to the profile, the sign-in to the login form
+// (phones without a back key and the web would otherwise be stuck on a code that never came).
+export default function OTPHeader({ navigation, route }: Props): React.ReactElement {
+  return <Header navigation={navigation} route={route} title="Enter OTP" />;
 }

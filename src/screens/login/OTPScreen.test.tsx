@@ -77,8 +77,6 @@ test('a complete code takes the focus off the entry', () => {
 test('login mode: a verified code registers the push token and resets to LocalPassword', async () => {
   await Storage.setFCM('push-token-1');
   renderOtp(LOGIN_PARAMS, { [VERIFY]: json('OTP Verified.'), [UPDATE_FCM]: json('ok') });
-  // No back arrow in login mode.
-  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   fireEvent.changeText(entry(), '123456');
   fireEvent.press(verifyButton());
 
@@ -157,10 +155,87 @@ test('phone-change mode: the new number is confirmed and the stack becomes Home 
   });
 });
 
+test('login mode has a back arrow to the login form', () => {
+  renderOtp(LOGIN_PARAMS, {});
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
 test('phone-change mode has a back arrow that tells the profile and goes back', () => {
   const onNavigateBack = jest.fn();
   renderOtp({ ...PROFILE_PARAMS, onNavigateBack }, {});
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(onNavigateBack).toHaveBeenCalledTimes(1);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+// The second verify of a used code is refused; its answer must never be what the employee sees.
+const MODES = [
+  {
+    mode: 'login',
+    params: LOGIN_PARAMS,
+    path: VERIFY,
+    answers: ['OTP Verified.', 'Invalid OTP.'],
+    sent: ['EmployeeRegistration/VerifyOTP', 'EmployeeDetails/UpdateFCM_v2'],
+    reset: { index: 0, routes: [{ name: 'LocalPassword' }] },
+    success: undefined,
+  },
+  {
+    mode: 'phone-change',
+    params: PROFILE_PARAMS,
+    path: UPDATE_MOBILE,
+    answers: [{ Status: 'Mobile no. updated successfully.' }, { Status: 'Invalid OTP.' }],
+    sent: ['EmployeeDetails/UpdateMobile'],
+    reset: expect.objectContaining({ index: 1 }),
+    success: { msg: 'Phone Number Updated', isError: false },
+  },
+];
+
+describe.each(MODES)('$mode mode', ({ params, path, answers, sent, reset, success }) => {
+  beforeEach(async () => {
+    await Storage.setUserProfile({ EmployeeID: 101 } as UserProfile);
+    await Storage.setFCM('push-token-1');
+  });
+
+  test('a double tap on Verify sends one verification', async () => {
+    let calls = 0;
+    const { showSnackBar } = renderOtp(params, {
+      [path]: () => json(answers[Math.min(calls++, 1)]),
+      [UPDATE_FCM]: json('ok'),
+    });
+    fireEvent.changeText(entry(), '123456');
+    fireEvent.press(verifyButton());
+    fireEvent.press(verifyButton());
+
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(reset));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    for (const sentPath of sent) expect(fetchScript!.requestsTo(sentPath)).toHaveLength(1);
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+    expect(showSnackBar).not.toHaveBeenCalledWith({ msg: 'Invalid OTP.' });
+    if (success) expect(showSnackBar.mock.calls.at(-1)).toEqual([success]);
+  });
+
+  test.each([
+    ['accepted', 0],
+    ['refused', 1],
+  ])('an answer (%s) after leaving the screen changes nothing', async (_kind, which) => {
+    let answer: (value: ReturnType<typeof json>) => void = () => undefined;
+    const view = renderOtp(params, {
+      [path]: () => new Promise((resolve) => (answer = resolve)),
+      [UPDATE_FCM]: json('ok'),
+    });
+    fireEvent.changeText(entry(), '123456');
+    fireEvent.press(verifyButton());
+    await waitFor(() => expect(fetchScript!.requestsTo(path.split(' ')[1]!)).toHaveLength(1));
+    view.unmount();
+    await act(async () => {
+      answer(json(answers[which]));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(view.showSnackBar).not.toHaveBeenCalled();
+    expect(fetchScript!.requestsTo('EmployeeDetails/UpdateFCM_v2')).toHaveLength(0);
+  });
 });

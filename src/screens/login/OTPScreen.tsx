@@ -28,7 +28,7 @@ export type OTPParams = {
   requestScreen: string;
   TransactionID: string;
   NewMobileNo?: string;
-  /** "true" shows the back arrow. */
+  /** "true" from the profile; the arrow back is there in both flows. */
   backArrow?: string;
   onNavigateBack?: () => unknown;
 };
@@ -87,33 +87,52 @@ export default class OTPScreen extends StateAwarePureComponent<Props, State> {
     });
   };
 
+  // One press, one request: a second verify of the same code would only be refused and its
+  // "Invalid OTP." would replace the first one's outcome.
+  private verifying = false;
+
   verifyOTP = async (): Promise<void> => {
+    if (this.verifying) return;
+    this.verifying = true;
     this.setState({ loading: true });
-    if (this.params.requestScreen === 'login') await this.verifyLoginOTP();
-    else await this.verifyNumberChangeOTP();
+    let left = false;
+    try {
+      left =
+        this.params.requestScreen === 'login'
+          ? await this.verifyLoginOTP()
+          : await this.verifyNumberChangeOTP();
+    } finally {
+      // After a stack reset the screen is on its way out; a press in between must not send again.
+      if (!left) this.verifying = false;
+    }
   };
 
-  verifyLoginOTP = async (): Promise<void> => {
+  /** Gives true when the screen moved on. */
+  verifyLoginOTP = async (): Promise<boolean> => {
     let answer: unknown;
     try {
       answer = await AuthAPI.verifyOTP(this.state.value);
     } catch {
       answer = undefined;
     }
+    // Left while the code was checked: the answer belongs to nobody now.
+    if (!this.isActive) return true;
     this.setState({ loading: false });
     if (answer === undefined || answer === null) {
       this.showSnackBar({ msg: 'Network Error.' });
-      return;
+      return false;
     }
     if (answer === OTP_VERIFIED) {
       registerPushToken();
       this.props.navigation.reset({ index: 0, routes: [{ name: 'LocalPassword' }] });
-      return;
+      return true;
     }
     this.showSnackBar({ msg: 'Invalid OTP.' });
+    return false;
   };
 
-  verifyNumberChangeOTP = async (): Promise<void> => {
+  /** Gives true when the screen moved on. */
+  verifyNumberChangeOTP = async (): Promise<boolean> => {
     const { NewMobileNo, TransactionID } = this.params;
     let answer: unknown;
     try {
@@ -125,10 +144,11 @@ export default class OTPScreen extends StateAwarePureComponent<Props, State> {
     } catch {
       answer = undefined;
     }
+    if (!this.isActive) return true;
     this.setState({ loading: false });
     if (answer === undefined || answer === null) {
       this.showSnackBar({ msg: 'Network Error.' });
-      return;
+      return false;
     }
     const status: unknown = typeof answer === 'object' && 'Status' in answer ? answer.Status : undefined;
     if (status === MOBILE_UPDATED) {
@@ -140,9 +160,10 @@ export default class OTPScreen extends StateAwarePureComponent<Props, State> {
           { name: 'MyProfile', params: { refreshUser: true } },
         ],
       });
-      return;
+      return true;
     }
     this.showSnackBar({ msg: 'Invalid OTP.' });
+    return false;
   };
 
   onVerifyPress = (): void => {
@@ -151,14 +172,9 @@ export default class OTPScreen extends StateAwarePureComponent<Props, State> {
 
   render(): React.ReactElement {
     const { value, validOtp, loading } = this.state;
-    const { backArrow } = this.params;
     return (
       <View style={styles.root}>
-        <OTPHeader
-          navigation={this.props.navigation}
-          route={this.props.route}
-          backArrow={backArrow === 'true'}
-        />
+        <OTPHeader navigation={this.props.navigation} route={this.props.route} />
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <TransparentStatus />
           <View style={styles.spacer} />

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { statusBarHeight } from '../../platform/statusBar';
 import { TransparentStatus } from '../../sdk';
 import SignInBackground from './art/SignInBackground';
+import StatusBarSpace from './StatusBarSpace';
 
 type Props = {
   /** A black strip behind the status bar, as the sign-in forms have; the lock screen draws under it. */
@@ -16,7 +16,7 @@ export default function SignInFrame({ statusStrip = true, children }: Props): Re
   return (
     <View style={styles.root}>
       <TransparentStatus />
-      {statusStrip ? <View style={styles.strip} /> : null}
+      {statusStrip ? <StatusBarSpace color="#000000" /> : null}
       <View style={styles.body}>
         <SignInBackground />
         {children}
@@ -27,6 +27,5 @@ export default function SignInFrame({ statusStrip = true, children }: Props): Re
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
-  strip: { height: statusBarHeight, backgroundColor: '#000000' },
   body: { flex: 1, overflow: 'hidden' },
 });
