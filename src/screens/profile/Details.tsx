@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { readText } from '../../sdk/api/answers';
 import { isFlagSet, type UserProfile } from '../../sdk/records';
 import { Avatar } from '../../sdk/ui-kit/Avatar';
 import { noFocusRing } from '../../sdk/ui-kit/noFocusRing';
@@ -56,16 +57,18 @@ function DetailsView({
     onUpdateClick(lastValidNumber.current);
   }, [isInEditMode, numberValid, onEditClick, onUpdateClick, updatingNumber]);
 
-  const mobile = profile.MobileNo ?? '';
+  // Whatever the record holds, only texts are drawn.
+  const name = readText(profile.EmpName);
+  const mobile = readText(profile.MobileNo);
   const blocked = isInEditMode && !numberValid;
   return (
     <View style={[styles.card, theme.elevation4]}>
       <View style={styles.row}>
-        <Avatar radius={32} name={profile.EmpName} />
+        <Avatar radius={32} name={name} />
         <View style={styles.info}>
           <View style={styles.besideAction}>
             <Text style={styles.name} accessibilityRole="header">
-              {profile.EmpName}
+              {name}
             </Text>
             {isInEditMode ? (
               <View>

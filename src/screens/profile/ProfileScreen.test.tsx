@@ -109,6 +109,21 @@ describe('showing the profile', () => {
     expect(await Storage.getUserProfile()).toEqual(fresh);
   });
 
+  it('draws fields that are not texts as empty, never as objects', async () => {
+    const odd = {
+      ...me,
+      EmpName: { first: 'Ravi' },
+      MobileNo: 9000000041,
+      FacilityName: null,
+      Address: ['x'],
+    };
+    await Storage.setUserProfile(odd as unknown as UserProfile);
+    renderProfile();
+    expect(await screen.findByText('+91 9000000041')).toBeTruthy();
+    expect(button('EDIT')).toBeTruthy();
+    expect(screen.queryByText(/object/)).toBeNull();
+  });
+
   it.each([
     ['no answer', networkError()],
     ['no own row', json([{ ...me, AssociateID: 7 }])],
@@ -182,10 +197,26 @@ describe('changing the mobile number', () => {
   });
 
   it.each([
-    ['fails', networkError()],
-    ['carries no transaction', json({ Message: 'Mobile number already registered.' })],
-  ])('stops the spinner and stays editing when the request %s', async (_case, answer) => {
-    renderProfile({}, { [EDIT_REQUEST]: answer });
+    ['fails', networkError(), undefined],
+    ['is an error status', json({ TransactionID: 'M-1', Message: 'An error has occurred.' }, 500), undefined],
+    [
+      'carries no transaction',
+      json({ Message: 'Mobile number already registered.' }),
+      'Mobile number already registered.',
+    ],
+    [
+      'carries an empty transaction',
+      json({ TransactionID: '', Message: '' }),
+      'Unable to change the phone number.',
+    ],
+    [
+      'carries a transaction that is no text',
+      json({ TransactionID: { id: 1 } }),
+      'Unable to change the phone number.',
+    ],
+    ['is a bare record', json({}), 'Unable to change the phone number.'],
+  ])('stops the spinner and stays editing when the request %s', async (_case, answer, message) => {
+    const { showSnackBar } = renderProfile({}, { [EDIT_REQUEST]: answer });
     await startEditing();
     fireEvent.changeText(entry(), '9988776655');
     fireEvent.press(button('UPDATE'));
@@ -193,6 +224,39 @@ describe('changing the mobile number', () => {
     expect(await screen.findByRole('button', { name: 'UPDATE' })).toBeTruthy();
     expect(screen.queryByTestId('transparent-button-spinner')).toBeNull();
     expect(navigation.push).not.toHaveBeenCalled();
+    if (message === undefined) expect(showSnackBar).not.toHaveBeenCalled();
+    else expect(showSnackBar).toHaveBeenCalledWith({ msg: message });
+  });
+
+  it('a double press before the spinner shows still sends one request', async () => {
+    renderProfile({}, { [EDIT_REQUEST]: json({ TransactionID: 'M-79' }) });
+    await startEditing();
+    fireEvent.changeText(entry(), '9988776655');
+    const { instance } = screen.UNSAFE_getByType(ProfileScreen) as unknown as { instance: ProfileScreen };
+    const update = instance.updatePhoneNumber;
+    act(() => {
+      update('9988776655');
+      update('9988776655');
+    });
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(fetchScript?.requestsTo(EDIT_REQUEST)).toHaveLength(1);
+  });
+
+  it('an answer after leaving opens nothing', async () => {
+    let answer: (value: Answer) => void = () => undefined;
+    const view = renderProfile(
+      {},
+      { [EDIT_REQUEST]: () => new Promise<Answer>((resolve) => (answer = resolve)) },
+    );
+    await startEditing();
+    fireEvent.changeText(entry(), '9988776655');
+    fireEvent.press(button('UPDATE'));
+    await waitFor(() => expect(fetchScript?.requestsTo(EDIT_REQUEST)).toHaveLength(1));
+    view.unmount();
+    await act(async () => answer(json({ Message: 'Refused.' })));
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(view.showSnackBar).not.toHaveBeenCalled();
   });
 });
 

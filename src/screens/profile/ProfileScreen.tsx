@@ -7,6 +7,7 @@ import { LogoutIcon } from '../../../assets/profile/LogoutIcon';
 import { settings } from '../../config';
 import { appPlatform } from '../../platform/appPlatform';
 import { statusBarHeight } from '../../platform/statusBar';
+import { readMessage, readOptionalText, readRecord, readText } from '../../sdk/api/answers';
 import { EmployeeDetailsAPI } from '../../sdk/api/EmployeeDetailsAPI';
 import type { UserProfile } from '../../sdk/records';
 import { Storage } from '../../sdk/storage/Storage';
@@ -40,12 +41,15 @@ export const screenOptions: StackNavigationOptions = { headerShown: false };
 
 export const FEEDBACK_SUBJECT = 'Feedback: Varnel Kovo employee';
 
+/** Shown when the backend refuses a number change without saying why. */
+export const NUMBER_CHANGE_REFUSED = 'Unable to change the phone number.';
+
 export function feedbackBody(profile: Partial<UserProfile> | undefined): string {
-  return `Employee Name: ${profile?.EmpName ?? ''}\nEmployee Id: ${profile?.EmployeeID ?? ''}\n`;
+  return `Employee Name: ${readText(profile?.EmpName)}\nEmployee Id: ${readText(profile?.EmployeeID)}\n`;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return readRecord(value) !== undefined;
 }
 
 /** The employee's own row of a details answer: the one whose `EmployeeID` is its `AssociateID`. */
@@ -90,22 +94,33 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
     void this.requestNumberChange(number);
   };
 
+  // One request per press: a second would send a second code and void the first one's transaction.
+  private requestingNumber = false;
+
   private async requestNumberChange(number: string | undefined): Promise<void> {
     if (number === undefined) {
       this.setState({ isInEditMode: false });
       return;
     }
+    if (this.requestingNumber) return;
+    this.requestingNumber = true;
     this.setState({ updatingNumber: true });
-    const answer = await EmployeeDetailsAPI.updatePhoneNumber(number).catch(() => undefined);
-    this.setState({ updatingNumber: false });
+    const answer: unknown = await EmployeeDetailsAPI.updatePhoneNumber(number).catch(() => undefined);
+    this.requestingNumber = false;
     if (!this.isActive) return;
-    // A refusal carries no transaction: no code was sent, so there is nothing to verify.
-    const transactionID: unknown = isRecord(answer) ? answer.TransactionID : undefined;
-    if (typeof transactionID !== 'string' && typeof transactionID !== 'number') return;
+    this.setState({ updatingNumber: false });
+    // No answer at all: the spinner stops and nothing more is said.
+    if (answer === undefined || answer === null) return;
+    // Without a transaction no code was sent, so an OTP screen could never succeed: say why instead.
+    const transactionID = readOptionalText(readRecord(answer)?.TransactionID);
+    if (transactionID === undefined || transactionID === '') {
+      this.showSnackBar({ msg: readMessage(answer) ?? NUMBER_CHANGE_REFUSED });
+      return;
+    }
     this.props.navigation.push('OTP', {
       NewMobileNo: number,
       requestScreen: 'Profile',
-      TransactionID: String(transactionID),
+      TransactionID: transactionID,
       backArrow: 'true',
     });
   }
@@ -157,7 +172,7 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
               onEditClick={this.onEditClick}
               onUpdateClick={this.updatePhoneNumber}
             />
-            <AddressCard office={userProfile.FacilityName} home={userProfile.Address} />
+            <AddressCard office={readText(userProfile.FacilityName)} home={readText(userProfile.Address)} />
             <ActionCard icon={FeedbackIcon} title="Send App Feedback" onPress={this.onFeedbackPress} />
             <ActionCard icon={LogoutIcon} title="Logout" onPress={this.onLogoutPress} />
           </ScrollView>
