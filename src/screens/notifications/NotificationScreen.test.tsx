@@ -84,13 +84,31 @@ test('lists the notices in the order given, shaded apart, with their dates', asy
 test.each([
   ['an empty list', json([])],
   ['an answer that is not a list', json({ Message: 'No notifications found.' })],
-  ['an answer of null', json(null)],
 ])('%s shows the greeting with the first name', async (_name, answer) => {
   await open(answer);
   expect(screen.queryAllByTestId('notification-item')).toHaveLength(0);
   expect(screen.getByText('Hi Mary!')).toBeTruthy();
   expect(screen.getByText('Looks like there is')).toBeTruthy();
   expect(screen.getByText(' no notification for you till now.')).toBeTruthy();
+});
+
+test.each([
+  ['a date that is a number', { Title: 'T', Message: 'M', SentDate: 20240101 }, ['T', 'M']],
+  ['a date that does not parse', { Title: 'T', Message: 'M', SentDate: 'soon' }, ['T', 'M']],
+  ['texts that are objects', { Title: { t: 1 }, Message: ['m'], SentDate: null }, ['', '']],
+  ['texts that are numbers', { Title: 42, Message: 7, SentDate: {} }, ['42', '7']],
+])('a notice with %s shows texts and an empty date box', async (_case, row, [title, body]) => {
+  await open(json([null, row, 'not a row']));
+  const [item] = screen.getAllByTestId('notification-item');
+  expect(screen.getAllByTestId('notification-item')).toHaveLength(1);
+  expect(within(item!).getByRole('header').props.children).toBe(title);
+  expect(within(item!).getAllByText(body!, { exact: true }).length).toBeGreaterThan(0);
+  expect(screen.getByTestId('date-view').props.children).toBeNull();
+});
+
+test('a list of nothing but null rows shows the greeting', async () => {
+  await open(json([null]));
+  expect(screen.getByText('Hi Mary!')).toBeTruthy();
 });
 
 test('keeps the loader without a message when the list cannot be fetched', async () => {

@@ -3,8 +3,8 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import React from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { statusBarHeight } from '../../platform/statusBar';
+import { readOptionalText, readRecords, readText } from '../../sdk/api/answers';
 import { NotificationAPI } from '../../sdk/api/NotificationAPI';
-import type { MessageAnswer, NoticeRecord } from '../../sdk/records';
 import { Storage } from '../../sdk/storage/Storage';
 import { Header } from '../../sdk/ui-kit/Header';
 import { Loader } from '../../sdk/ui-kit/Loader';
@@ -20,15 +20,24 @@ export type NotificationScreenProps = {
   route: { key: string; name: string; params?: NotificationRouteParams };
 };
 
+/** One notice as drawn: texts only, whatever the backend put in the row. */
+export type ShownNotice = { title: string; body: string; SentDate: string | undefined };
+
 type State = {
-  notifications: NoticeRecord[] | MessageAnswer | null | undefined;
+  /** The backend's answer as received; absent until it arrives. */
+  notifications: unknown;
   empName: string | undefined;
 };
 
 export const screenOptions: StackNavigationOptions = { headerShown: false };
 
-function noticesOf(answer: State['notifications']): NoticeRecord[] {
-  return Array.isArray(answer) ? answer : [];
+// Rows that are not records are dropped; an answer that is not a list shows as no notices.
+export function noticesOf(answer: unknown): ShownNotice[] {
+  return (readRecords(answer) ?? []).map((row) => ({
+    title: readText(row.Title),
+    body: readText(row.Message),
+    SentDate: readOptionalText(row.SentDate),
+  }));
 }
 
 export default class NotificationScreen extends StateAwarePureComponent<NotificationScreenProps, State> {
@@ -51,8 +60,8 @@ export default class NotificationScreen extends StateAwarePureComponent<Notifica
     this.setState({ empName: typeof profile?.EmpName === 'string' ? profile.EmpName : '' });
   };
 
-  private renderItem: ListRenderItem<NoticeRecord> = ({ item, index }) => (
-    <NotificationItem title={item.Title} body={item.Message} SentDate={item.SentDate} idx={index} />
+  private renderItem: ListRenderItem<ShownNotice> = ({ item, index }) => (
+    <NotificationItem title={item.title} body={item.body} SentDate={item.SentDate} idx={index} />
   );
 
   private renderBody(): React.ReactNode {
