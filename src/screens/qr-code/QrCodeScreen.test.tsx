@@ -32,6 +32,13 @@ test.each([[undefined], [null], ['']])('stays blank below the header without a B
   expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
 });
 
+test('a Badge ID too long for any code shows the name and no code', () => {
+  renderQr({ title: 'QR Code', badgeID: 'x'.repeat(3000), empName: 'Priya Raman' });
+  expect(screen.getByText('Priya Raman')).toBeTruthy();
+  expect(screen.queryByLabelText('QR code of your Badge ID')).toBeNull();
+  expect(screen.getByRole('header', { name: 'QR Code' })).toBeTruthy();
+});
+
 test('the back control tells Home and goes back', () => {
   const onNavigateBack = jest.fn();
   const navigation = renderQr({ title: 'QR Code', badgeID: '100234', empName: 'Priya', onNavigateBack });

@@ -2,11 +2,12 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { readOptionalText, readText } from '../../sdk/api/answers';
 import { Header } from '../../sdk/ui-kit/Header';
 import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
 import { FONTS } from '../../sdk/ui-kit/theme';
 import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import { BadgeCode } from './BadgeCode';
 
 export type QrCodeRouteParams = {
   title?: string;
@@ -25,20 +26,14 @@ type State = { badgeID: string | undefined; empName: string | undefined };
 
 export const screenOptions: StackNavigationOptions = { headerShown: false };
 
-export const QR_SIZE = 200;
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
+export { QR_SIZE } from './BadgeCode';
 
 export default class QrCodeScreen extends StateAwarePureComponent<QrCodeScreenProps, State> {
   state: State = { badgeID: undefined, empName: undefined };
 
   componentDidMount(): void {
     const params = this.props.route.params;
-    this.setState({ badgeID: textOf(params?.badgeID), empName: textOf(params?.empName) });
+    this.setState({ badgeID: readOptionalText(params?.badgeID), empName: readOptionalText(params?.empName) });
   }
 
   render(): React.ReactElement {
@@ -49,7 +44,7 @@ export default class QrCodeScreen extends StateAwarePureComponent<QrCodeScreenPr
         <Header
           navigation={this.props.navigation}
           route={this.props.route}
-          title={this.props.route.params?.title ?? ''}
+          title={readText(this.props.route.params?.title)}
         />
         {badgeID ? (
           <View style={styles.body}>
@@ -58,15 +53,7 @@ export default class QrCodeScreen extends StateAwarePureComponent<QrCodeScreenPr
                 <Text style={styles.name}>{empName ?? ''}</Text>
               </View>
             </TouchableWithoutFeedback>
-            <View accessible accessibilityRole="image" accessibilityLabel="QR code of your Badge ID">
-              <QRCode
-                value={badgeID}
-                size={QR_SIZE}
-                color="#000000"
-                backgroundColor="#FFFFFF"
-                quietZone={8}
-              />
-            </View>
+            <BadgeCode key={badgeID} value={badgeID} />
           </View>
         ) : null}
       </View>
