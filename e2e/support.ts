@@ -1,3 +1,7 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
 // The sandbox's admin API, on the same origin as the app under test.
@@ -31,10 +35,140 @@ export async function lastOtp(request: APIRequestContext): Promise<string> {
 export const EMPLOYEE = { badge: '100234', secret: 'demo-secret', name: 'Priya Raman' };
 export const APP_PASSWORD = '4826';
 
-/** Saves a picture of the screen when KOVO_SHOTS names a folder. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING = new Set(['serious', 'critical']);
+
+type AuditNode = { target: string; html: string; summary: string };
+
+/**
+ * Text and background pairs the app's design fixes although they fall below 4.5 : 1; they are
+ * kept on purpose and noted, so the contrast rule skips exactly these pairs and nothing else.
+ */
+const KEPT_COLOURS: { fg: string; bg: string; where: string }[] = [
+  { fg: '#ffffff', bg: '#c9c9c9', where: 'profile: the eligibility badge' },
+  { fg: '#858585', bg: '#d1dce7', where: 'notifications: the date box, even rows' },
+  { fg: '#858585', bg: '#e0e5eb', where: 'notifications: the date box, odd rows' },
+  { fg: '#858585', bg: '#ffffff', where: 'the theme grey for secondary text and light captions' },
+  { fg: '#d74324', bg: '#ffffff', where: 'red-orange text buttons (TRACK, CALL DRIVER, EDIT, RELIEVE CAB)' },
+  { fg: '#ffffff', bg: '#4a8cc6', where: 'the sticker number pill of the trip card and rating' },
+  { fg: '#1d8c21', bg: '#c4e5c5', where: 'the Boarded / Deboarded badge' },
+  { fg: '#767676', bg: '#f8f8f9', where: 'the Cancelled badge' },
+  { fg: '#42aeaf', bg: '#ffffff', where: 'the selected weekday name' },
+  { fg: '#ffffff', bg: '#42aeaf', where: 'the selected weekday number' },
+];
+
+function keptColour(node: { any: { data?: unknown }[] }): boolean {
+  return node.any.some(({ data }) => {
+    if (!data || typeof data !== 'object') return false;
+    const { fgColor, bgColor } = data as { fgColor?: unknown; bgColor?: unknown };
+    return KEPT_COLOURS.some(
+      (pair) => pair.fg === String(fgColor).toLowerCase() && pair.bg === String(bgColor).toLowerCase(),
+    );
+  });
+}
+type AuditViolation = { rule: string; impact: string; help: string; nodes: AuditNode[] };
+
+/** Serious and critical WCAG 2.1 A/AA violations on what is on the page now. */
+export async function auditViolations(page: Page): Promise<AuditViolation[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(WCAG_TAGS)
+    // Off by default in axe as experimental; a control's name must contain its visible text.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  return results.violations
+    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      help: violation.help,
+      nodes: violation.nodes
+        .filter((node) => violation.id !== 'color-contrast' || !keptColour(node))
+        .map((node) => ({
+          target: node.target.map(String).join(' '),
+          html: node.html.slice(0, 300),
+          summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 300),
+        })),
+    }))
+    .filter((violation) => violation.nodes.length > 0);
+}
+
+function describe(violations: AuditViolation[]): string {
+  return violations
+    .map(
+      (v) =>
+        `${v.rule} (${v.impact}, ${v.nodes.length}): ${v.help}\n${v.nodes.map((n) => `    ${n.html}`).join('\n')}`,
+    )
+    .join('\n');
+}
+
+/**
+ * Audits the screen as it is now (WCAG 2.1 A/AA) and fails the test on any serious or critical
+ * violation. The failure is soft, so the rest of the journey is still walked and audited.
+ * With KOVO_A11Y_OUT set, each screen's findings are also written there as JSON.
+ */
+export async function audit(page: Page, name: string): Promise<void> {
+  const violations = await auditViolations(page);
+  const out = process.env.KOVO_A11Y_OUT;
+  if (out) {
+    mkdirSync(out, { recursive: true });
+    writeFileSync(
+      join(out, `${name}.json`),
+      JSON.stringify({ screen: name, url: page.url(), violations }, null, 2),
+    );
+  }
+  expect.soft(violations, `accessibility of "${name}":\n${describe(violations)}`).toEqual([]);
+}
+
+// A phone's large text setting: every text drawn 1.3 times its size, lines with it.
+const LARGE_TEXT = 1.3;
+
+async function withLargeText(page: Page, take: () => Promise<unknown>): Promise<void> {
+  await page.evaluate((factor) => {
+    // Sizes are read before any is changed, so inherited sizes are not scaled twice.
+    const sized = Array.from(document.querySelectorAll<HTMLElement>('body *'))
+      .filter((element) => element.childNodes.length > 0)
+      .map((element) => {
+        const style = getComputedStyle(element);
+        return { element, size: parseFloat(style.fontSize), line: parseFloat(style.lineHeight) };
+      });
+    for (const { element, size, line } of sized) {
+      if (!size) continue;
+      element.dataset.kovoFont = `${element.style.fontSize}|${element.style.lineHeight}`;
+      element.style.fontSize = `${size * factor}px`;
+      if (line) element.style.lineHeight = `${line * factor}px`;
+    }
+  }, LARGE_TEXT);
+  try {
+    await take();
+  } finally {
+    await page.evaluate(() => {
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>('[data-kovo-font]'))) {
+        const [size, line] = (element.dataset.kovoFont ?? '|').split('|');
+        element.style.fontSize = size;
+        element.style.lineHeight = line;
+        delete element.dataset.kovoFont;
+      }
+    });
+  }
+}
+
+/**
+ * A screen or state worth checking: audited for accessibility every run; with KOVO_SHOTS naming a
+ * folder, also pictured at 360 × 640, at 320 × 568 and with large text.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
+  await audit(page, name);
   const dir = process.env.KOVO_SHOTS;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
+  if (!dir) return;
+  const size = page.viewportSize() ?? { width: 360, height: 640 };
+  await page.screenshot({ path: `${dir}/${name}.png` });
+  await page.setViewportSize({ width: 320, height: 568 });
+  // Let the layout follow the new window size before the picture.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.screenshot({ path: `${dir}/${name}@320.png` });
+  await page.setViewportSize(size);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await withLargeText(page, () => page.screenshot({ path: `${dir}/${name}@large.png` }));
 }
 
 /** The one element with this accessible label that is on screen (stacked screens stay in the page). */
