@@ -1,13 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { showAlert } from '../../platform/dialogs';
 import { SegmentedControl } from '../../platform/segmentedControl';
+import { readRecords } from '../../sdk/api/answers';
 import { EmployeeDetailsAPI } from '../../sdk/api/EmployeeDetailsAPI';
 import { ScheduleAPI } from '../../sdk/api/ScheduleAPI';
 import {
   isFlagSet,
+  isMessageAnswer,
   ROSTER_UNBLOCKED,
   type ScheduleEntry,
   type TeamMember,
@@ -27,6 +29,7 @@ import {
   arrayObjectIndexOf,
   coreMembers,
   idsToShow,
+  membersWithIds,
   orderedKeys,
   rowsOf,
   sortedByName,
@@ -85,9 +88,12 @@ function toDate(value: unknown): Date {
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
 
-// Answer lists are outside data: anything that is not a record is dropped before fields are read.
-const recordsOf = <T,>(list: readonly unknown[]): T[] =>
-  list.filter((item) => typeof item === 'object' && item !== null) as T[];
+// Cards are a few hundred pixels high: a screenful is three or four of them.
+const FIRST_CARDS = 6;
+const CARDS_PER_BATCH = 6;
+const WINDOW_SCREENS = 7;
+
+const keyOf = (key: string): string => key;
 
 export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps, State> {
   state: State = {
@@ -111,6 +117,8 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
   }
 
   private loadFailed(): void {
+    // A screen that has gone says nothing: its message would land on whatever is shown now.
+    if (!this.isActive) return;
     this.showSnackBar({ msg: LOAD_FAILED, isError: true });
   }
 
@@ -121,12 +129,13 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     const profile = await Storage.getUserProfile();
     if (!profile) return this.loadFailed();
 
-    const details = await EmployeeDetailsAPI.get().catch(() => undefined);
-    if (!Array.isArray(details)) return this.loadFailed();
+    const details = readRecords(await EmployeeDetailsAPI.get()) as TeamMember[] | undefined;
+    if (!details) return this.loadFailed();
     const ids = idsToShow(asList(params.empIDs), asList(params.selectedAssoIds), params.selectAll);
-    const associates = recordsOf<TeamMember>(details)
-      .filter((m) => m.EmployeeID === profile.AssociateID)
-      .filter((m) => ids.includes(m.AssociateID));
+    const associates = membersWithIds(
+      details.filter((m) => m.EmployeeID === profile.AssociateID),
+      ids,
+    );
 
     const functional = await Storage.getFunctionalAssociates();
     if (!functional) return this.loadFailed();
@@ -139,10 +148,12 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
         empIDs: associates.map((m) => m.AssociateID).join(','),
         sDate: day,
         eDate: day,
-      }).catch(() => undefined);
+      });
     }
-    if (!Array.isArray(rows)) return this.loadFailed();
-    const schedule = recordsOf<ScheduleEntry>(rows);
+    // A backend message instead of rows means nobody has a schedule on that day.
+    if (isMessageAnswer(rows)) rows = [];
+    const schedule = readRecords(rows) as ScheduleEntry[] | undefined;
+    if (!schedule) return this.loadFailed();
 
     const core = coreMembers(associates, functional);
     this.setState(
@@ -210,10 +221,49 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     if (profile) this.openModal(profile);
   };
 
-  private openCardMenu(key: string, rows: ScheduleEntry[]): void {
-    const member = this.tabMembers.find((m) => String(m.AssociateID) === key);
-    if (member) this.openModal(member, rows[0]?.IsBlocked);
+  private get shownGroups(): Grouped {
+    if (!this.isSPOC) return this.allGroups(this.state.associatesSchedule);
+    return this.state.selectedIndex === CORE
+      ? this.state.coreAssociatesSchedule
+      : this.state.functionalAssociatesSchedule;
   }
+
+  // The whole team as one list, grouped once per load rather than once per drawing.
+  private groupedAll: { rows: ScheduleEntry[]; groups: Grouped } | undefined;
+
+  private allGroups(rows: ScheduleEntry[]): Grouped {
+    if (this.groupedAll?.rows !== rows) this.groupedAll = { rows, groups: Util.groupBy(rows, 'EmployeeID') };
+    return this.groupedAll.groups;
+  }
+
+  // Sorting thousands of cards is done once per list and order, not at every drawing of the screen.
+  private ordered: { groups: Grouped; orderBy: unknown; keys: string[] } | undefined;
+
+  private orderedKeysOf(groups: Grouped): string[] {
+    const { orderBy } = this.props.route.params;
+    const last = this.ordered;
+    if (last && last.groups === groups && last.orderBy === orderBy) return last.keys;
+    const keys = orderedKeys(groups, orderBy);
+    this.ordered = { groups, orderBy, keys };
+    return keys;
+  }
+
+  // The card handlers take the card's key, so they stay the same for every card and every drawing.
+  private onCardMenu = (key: string): void => {
+    const rows = this.shownGroups[key];
+    const member = this.tabMembers.find((m) => String(m.AssociateID) === key);
+    if (member && rows) this.openModal(member, rows[0]?.IsBlocked);
+  };
+
+  private onCardOpen = (key: string): void => {
+    const rows = this.shownGroups[key];
+    if (rows) this.openSchedule(rows);
+  };
+
+  private onCardLongPress = (key: string): void => {
+    const rows = this.shownGroups[key];
+    if (rows) this.openSelectEmployees(rows);
+  };
 
   openSchedule = (rows: ScheduleEntry[]): void => {
     const first = rows[0];
@@ -261,8 +311,15 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     ]);
   };
 
+  // "OK" pressed twice while the first request runs would send the unblock twice.
+  private unblocking = false;
+
   performUnblocking = async (empId: string): Promise<void> => {
-    const answer: unknown = await ScheduleAPI.postUnblockRoster({ EmpIds: empId }).catch(() => undefined);
+    if (this.unblocking) return;
+    this.unblocking = true;
+    const answer: unknown = await ScheduleAPI.postUnblockRoster({ EmpIds: empId });
+    this.unblocking = false;
+    if (!this.isActive) return;
     if (answer === undefined || answer === null) {
       this.showSnackBar({ msg: 'Network Error.', isError: true });
       return;
@@ -286,6 +343,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     // A failed write is not reported; the reload shows what the store holds.
     await write();
     this.moving = false;
+    if (!this.isActive) return;
     this.closeModal();
     void this.updateData();
     this.showSnackBar({ msg: message, isError: false });
@@ -307,9 +365,24 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     this.props.navigation.push('Track', { TripID: row.TripiD, EmployeeID: row.EmployeeID });
   };
 
-  private renderList(groups: Grouped): React.ReactElement {
-    const keys = orderedKeys(groups, this.props.route.params.orderBy);
+  private renderCard = ({ item, index }: ListRenderItemInfo<string>): React.ReactElement => {
     const spoc = this.isSPOC;
+    return (
+      <DropItem
+        idx={index}
+        memberKey={item}
+        data={this.shownGroups[item] ?? []}
+        isSPOC={spoc}
+        onTap={this.onCardMenu}
+        onOpen={this.onCardOpen}
+        onLongPress={spoc ? this.onCardLongPress : undefined}
+        onTrack={this.trackTrip}
+      />
+    );
+  };
+
+  private renderList(groups: Grouped): React.ReactElement {
+    const keys = this.orderedKeysOf(groups);
     if (keys.length === 0) {
       return (
         <View style={styles.empty}>
@@ -320,39 +393,28 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     return (
       <FlatList
         data={keys}
-        keyExtractor={(key) => key}
+        keyExtractor={keyOf}
+        extraData={groups}
+        renderItem={this.renderCard}
         contentContainerStyle={styles.list}
-        renderItem={({ item, index }) => {
-          const rows = groups[item];
-          return (
-            <DropItem
-              idx={index}
-              data={rows}
-              isSPOC={spoc}
-              onTap={() => this.openCardMenu(item, rows)}
-              onOpen={() => this.openSchedule(rows)}
-              onLongPress={spoc ? () => this.openSelectEmployees(rows) : undefined}
-              onTrack={this.trackTrip}
-            />
-          );
-        }}
+        initialNumToRender={FIRST_CARDS}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
       />
     );
   }
 
   private renderBody(): React.ReactElement {
-    const { isDataAvailable, selectedIndex, associatesSchedule } = this.state;
+    const { isDataAvailable, selectedIndex } = this.state;
     if (!isDataAvailable) return <Loader />;
     // Without the lead's rights the whole team is one list.
-    if (!this.isSPOC) return this.renderList(Util.groupBy(associatesSchedule, 'EmployeeID'));
-    const groups =
-      selectedIndex === CORE ? this.state.coreAssociatesSchedule : this.state.functionalAssociatesSchedule;
+    if (!this.isSPOC) return this.renderList(this.shownGroups);
     return (
       <View style={styles.flex}>
         <View style={styles.tabs}>
           <SegmentedControl values={TABS} selectedIndex={selectedIndex} onChange={this.handleIndexChange} />
         </View>
-        {this.renderList(groups)}
+        {this.renderList(this.shownGroups)}
       </View>
     );
   }

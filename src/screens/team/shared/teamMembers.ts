@@ -8,11 +8,17 @@ export function sameAssociate(a: { AssociateID: unknown }, b: { AssociateID: unk
   return Number(a.AssociateID) === Number(b.AssociateID);
 }
 
+/**
+ * One locale-aware collator for every name comparison of the team screens: `localeCompare` without
+ * a shared collator sets one up per comparison, which is what made sorting thousands slow.
+ */
+export const nameCollator = new Intl.Collator();
+
 /** Names trimmed and lower-cased, compared the platform's locale-aware way. */
 export function compareByName(a: { AssociateName?: unknown }, b: { AssociateName?: unknown }): number {
   const name = (m: { AssociateName?: unknown }): string =>
     typeof m.AssociateName === 'string' ? m.AssociateName.trim().toLowerCase() : '';
-  return name(a).localeCompare(name(b));
+  return nameCollator.compare(name(a), name(b));
 }
 
 /** The member records of an outside list, dropping anything that names no member. */

@@ -1,5 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { isFlagSet, Shift, type ScheduleEntry } from '../../../sdk/records';
 import { Avatar } from '../../../sdk/ui-kit/Avatar';
 import { KitImage } from '../../../sdk/ui-kit/KitImage';
@@ -28,19 +37,27 @@ const CARD_ACTIONS = [
 
 export type DropItemProps = {
   idx: number;
+  /** The member's group key; every handler is called with it. */
+  memberKey: string;
   data: ScheduleEntry[];
   isSPOC: boolean;
   /** Opens the member's options menu. */
-  onTap: () => void;
+  onTap: (memberKey: string) => void;
   /** A tap on the card. */
-  onOpen: () => void;
-  onLongPress?: () => void;
+  onOpen: (memberKey: string) => void;
+  onLongPress?: (memberKey: string) => void;
   onTrack: (row: ScheduleEntry) => void;
 };
+
+// Built once: every card shares the same picture elements.
+const DOTS = <DotsArt />;
+const NO_CAR = <NoCarArt />;
+const FORWARD = <ForwardArt />;
 
 // One team member's day: who, whether they ride, the shifts and the state of both trips.
 function DropItemView({
   idx,
+  memberKey,
   data,
   isSPOC,
   onTap,
@@ -51,26 +68,38 @@ function DropItemView({
   const lead = data[0];
   const pickup = lastOfType(data, 'P');
   const drop = lastOfType(data, 'D');
-  const name = Util.ucwords((lead?.EmpName ?? '').trim());
+  const name = Util.ucwords(typeof lead?.EmpName === 'string' ? lead.EmpName.trim() : '');
   const avails = isFlagSet(lead?.TransportAvail);
   const off = lead?.Shift === Shift.OFF;
+  const logins = React.useMemo(() => shiftEntries(pickup), [pickup]);
+  const logouts = React.useMemo(() => shiftEntries(drop), [drop]);
+  const open = React.useCallback(() => onOpen(memberKey), [onOpen, memberKey]);
+  const tap = React.useCallback(() => onTap(memberKey), [onTap, memberKey]);
+  const longPress = React.useMemo(
+    () => (onLongPress ? () => onLongPress(memberKey) : undefined),
+    [onLongPress, memberKey],
+  );
+  const onAction = React.useCallback(
+    (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'options') onTap(memberKey);
+      else if (event.nativeEvent.actionName === 'longpress') onLongPress?.(memberKey);
+    },
+    [onTap, onLongPress, memberKey],
+  );
 
   return (
     <Pressable
-      onPress={onOpen}
-      onLongPress={onLongPress}
+      onPress={open}
+      onLongPress={longPress}
       delayLongPress={450}
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityHint="Opens the schedule"
       // Screen readers reach the card as one element, so its menu is offered as an action too.
       accessibilityActions={isSPOC ? CARD_ACTIONS : undefined}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'options') onTap();
-        else if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
-      }}
+      onAccessibilityAction={onAction}
       testID="team-card"
-      style={({ pressed }) => [styles.card, theme.elevation2, pressed && styles.pressed]}
+      style={cardStyle}
     >
       <View style={styles.top}>
         <Avatar
@@ -91,21 +120,21 @@ function DropItemView({
         </View>
         {isSPOC ? (
           <Pressable
-            onPress={onTap}
+            onPress={tap}
             hitSlop={6}
             accessibilityRole="button"
             accessibilityLabel={`Options for ${name}`}
-            style={({ pressed }) => [styles.options, pressed && styles.pressed]}
+            style={optionsStyle}
           >
             {blockedAtSpocLevel(lead) ? (
               <View accessibilityRole="image" accessibilityLabel="Roster blocked" testID="no-car">
-                <KitImage source={NoCarArt} style={styles.icon} />
+                <KitImage source={NO_CAR} style={styles.icon} />
               </View>
             ) : null}
-            <KitImage source={DotsArt} style={styles.icon} />
+            <KitImage source={DOTS} style={styles.icon} />
           </Pressable>
         ) : (
-          <KitImage source={ForwardArt} style={styles.forward} />
+          <KitImage source={FORWARD} style={styles.forward} />
         )}
       </View>
       <Text style={styles.date}>{Util.formatDateForTeamList(lead?.Date)}</Text>
@@ -113,7 +142,7 @@ function DropItemView({
         <Text style={styles.noShifts}>No Shifts</Text>
       ) : (
         <>
-          <ShiftLines logins={shiftEntries(pickup)} logouts={shiftEntries(drop)} />
+          <ShiftLines logins={logins} logouts={logouts} />
           <View style={styles.separator} />
           <View style={styles.trips}>
             <TripColumn row={pickup} kind="pickup" onTrack={onTrack} />
@@ -161,5 +190,15 @@ const styles = StyleSheet.create({
   },
   trips: { flexDirection: 'row' },
 });
+
+const cardStyle = ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> => [
+  styles.card,
+  theme.elevation2,
+  pressed && styles.pressed,
+];
+const optionsStyle = ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> => [
+  styles.options,
+  pressed && styles.pressed,
+];
 
 export const DropItem = React.memo(DropItemView);

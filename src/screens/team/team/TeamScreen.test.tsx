@@ -7,6 +7,7 @@ import {
   json,
   networkError,
   scriptFetch,
+  type Answer,
   type FetchScript,
   type Route,
 } from '../../../test-support/fetchScript';
@@ -112,12 +113,12 @@ async function setup(routes: Record<string, Route> = {}, params: Partial<MyTeamR
     navigation,
     route: { key: 'team-1', name: 'MyTeam', params: { ...baseParams, ...params } },
   } as unknown as TeamScreenProps;
-  render(
+  const view = render(
     <ShellContext.Provider value={shell}>
       <TeamScreen {...props} />
     </ShellContext.Provider>,
   );
-  return { navigation, shell };
+  return { navigation, shell, view };
 }
 
 const card = (name: string) =>
@@ -184,11 +185,53 @@ describe('Team lists', () => {
 
   it.each([
     ['the team', { 'EmployeeDetails/GetEmployeeDetails': networkError() }],
-    ['the schedule', { 'Scheduler/GetEmployeeScheduleWithRouteDetails': json({ Message: 'x' }) }],
+    ['the schedule', { 'Scheduler/GetEmployeeScheduleWithRouteDetails': networkError() }],
+    [
+      'the schedule (an error status)',
+      {
+        'Scheduler/GetEmployeeScheduleWithRouteDetails': json({ Message: 'An error has occurred.' }, 500),
+      },
+    ],
   ])('keeps loading and reports when %s cannot be read', async (_what, routes) => {
     const { shell } = await setup(routes);
     await waitFor(() => expect(messages(shell)).toContainEqual({ msg: 'Network Error!!!', isError: true }));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('reads a schedule answer that is only a message as nobody scheduled', async () => {
+    const { shell } = await setup({
+      'Scheduler/GetEmployeeScheduleWithRouteDetails': json({ Message: 'No Records Found' }),
+    });
+    await waitFor(() => expect(screen.getByText('Hi Kavitha!')).toBeTruthy());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(messages(shell)).toEqual([]);
+  });
+
+  it('draws the cards it can from a list with broken rows', async () => {
+    await setup({
+      'Scheduler/GetEmployeeScheduleWithRouteDetails': json([
+        null,
+        'row',
+        { EmployeeID: 2, EmpName: { first: 'Sneha' }, Date: 20240304, TripType: 'P', Shift: 930 },
+        ...rows(3, 'Arjun Menon'),
+      ]),
+    });
+    await loaded();
+    expect(cardNames()).toEqual(['', 'Arjun Menon']);
+  });
+
+  it('says nothing when a slow load fails after the screen has gone', async () => {
+    let fail: (answer: Answer) => void = () => undefined;
+    const { shell, view } = await setup({
+      'EmployeeDetails/GetEmployeeDetails': () =>
+        new Promise<Answer>((resolve) => {
+          fail = resolve;
+        }),
+    });
+    await waitFor(() => expect(fetchScript.requestsTo('EmployeeDetails/GetEmployeeDetails')).toHaveLength(1));
+    view.unmount();
+    await act(async () => fail(networkError()));
+    expect(messages(shell)).toEqual([]);
   });
 });
 
@@ -280,6 +323,23 @@ describe('Team member actions', () => {
     await loaded();
     expect(fetchScript.requestsTo('Scheduler/GetEmployeeScheduleWithRouteDetails')).toHaveLength(2);
     expect(screen.queryByTestId('options-sheet')).toBeNull();
+  });
+
+  it('sends one unblock however often OK is pressed while it runs', async () => {
+    let answer: (a: Answer) => void = () => undefined;
+    await setup({
+      'POST Scheduler/SPOCUnblockRoster': () =>
+        new Promise<Answer>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    await loaded();
+    openMenu('Arjun Menon');
+    fireEvent.press(screen.getByText('Unblock Roster'));
+    fireEvent.press(screen.getByText('Unblock Roster'));
+    await waitFor(() => expect(fetchScript.requestsTo('Scheduler/SPOCUnblockRoster')).toHaveLength(1));
+    await act(async () => answer(json({ Value: 'Roster unblocked successfully.' })));
+    expect(fetchScript.requestsTo('Scheduler/SPOCUnblockRoster')).toHaveLength(1);
   });
 
   it.each([

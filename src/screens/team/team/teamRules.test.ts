@@ -1,6 +1,16 @@
 import type { ScheduleEntry } from '../../../sdk/records';
 import { Util } from '../../../sdk/util/Util';
-import { arrayObjectIndexOf, idsToShow, orderedKeys, tripState, type TripKind } from './teamRules';
+import type { TeamMember } from '../../../sdk/records';
+import {
+  arrayObjectIndexOf,
+  coreMembers,
+  idsToShow,
+  membersWithIds,
+  orderedKeys,
+  sortedByName,
+  tripState,
+  type TripKind,
+} from './teamRules';
 
 const row = (fields: Partial<ScheduleEntry>): ScheduleEntry => ({
   EmployeeID: 1,
@@ -59,9 +69,32 @@ describe('card order', () => {
 });
 
 describe('members to show', () => {
-  it('takes every id when all are chosen and only the chosen ones otherwise', () => {
-    expect(idsToShow([1, 2, 3], [2], true)).toEqual([1, 2, 3]);
-    expect(idsToShow([1, 2, 3], [3, 4], false)).toEqual([3]);
+  it.each<[string, unknown[], unknown[], unknown, unknown[]]>([
+    ['all chosen ignores the choice', [1, 2, 3], [2], true, [1, 2, 3]],
+    ['only ids in both lists', [1, 2, 3], [3, 4], false, [3]],
+    ['in team order, not choice order', [5, 1, 3], [3, 5], false, [5, 3]],
+    ['a truthy flag that is not true', [1, 2], [2], 1, [2]],
+    ['ids of another type are other ids', [1, 2], ['1', 2], false, [2]],
+  ])('ids to show: %s', (_name, empIDs, chosen, selectAll, expected) => {
+    expect(idsToShow(empIDs, chosen, selectAll)).toEqual(expected);
+  });
+
+  const m = (AssociateID: unknown, AssociateName = ''): TeamMember =>
+    ({ AssociateID, AssociateName }) as unknown as TeamMember;
+
+  it('keeps the team records of the ids, in team order, ids compared strictly', () => {
+    const team = [m(7), m(3), m('9'), m(9)];
+    expect(membersWithIds(team, [9, 7])).toEqual([m(7), m(9)]);
+  });
+
+  it('core members are those whose id is not on the functional list', () => {
+    const team = [m(1), m(2), m(3), m(4)];
+    expect(coreMembers(team, [m(2), m('3'), m(2)])).toEqual([m(1), m(3), m(4)]);
+  });
+
+  it('sorts members by trimmed, lower-cased name, equal names keeping their order', () => {
+    const team = [m(1, ' zoe'), m(2, 'Arjun'), m(3, 'arjun '), m(4, 'Émile'), m(5, 'Bea')];
+    expect(sortedByName(team).map((x) => x.AssociateID)).toEqual([2, 3, 5, 4, 1]);
   });
 
   it('matches ids without type conversion', () => {

@@ -1,6 +1,7 @@
 // Pure rules of the team lists and cards, kept apart from the views so they can be tested alone.
 import { isFlagSet, NoShowLevel, Shift, type ScheduleEntry, type TeamMember } from '../../../sdk/records';
 import { Util } from '../../../sdk/util/Util';
+import { nameCollator } from '../shared/teamMembers';
 
 export type OrderBy = 'EmpName' | 'Shift';
 export type TripKind = 'pickup' | 'drop';
@@ -27,12 +28,24 @@ export function idsToShow(
   selectAll: unknown,
 ): unknown[] {
   if (selectAll === true) return [...empIDs];
-  return empIDs.filter((id) => selectedAssoIds.includes(id));
+  // A set keeps a team of thousands linear; it matches ids without type conversion, as `includes` does.
+  const chosen = new Set(selectedAssoIds);
+  return empIDs.filter((id) => chosen.has(id));
 }
 
-/** Members not on the functional list. */
+/** The team's records whose id is among the ids to show, in team order. */
+export function membersWithIds<T extends { AssociateID: unknown }>(
+  team: readonly T[],
+  ids: readonly unknown[],
+): T[] {
+  const wanted = new Set(ids);
+  return team.filter((m) => wanted.has(m.AssociateID));
+}
+
+/** Members not on the functional list (ids compared strictly, without type conversion). */
 export function coreMembers(team: readonly TeamMember[], functional: readonly TeamMember[]): TeamMember[] {
-  return team.filter((m) => arrayObjectIndexOf(functional, m.AssociateID, 'AssociateID') === -1);
+  const moved = new Set<unknown>(functional.map((m) => m.AssociateID));
+  return team.filter((m) => !moved.has(m.AssociateID));
 }
 
 /** The rows of the given members, grouped by employee. */
@@ -45,6 +58,13 @@ export function rowsOf(rows: readonly ScheduleEntry[], members: readonly TeamMem
 }
 
 const nameKey = (name: unknown): string => (typeof name === 'string' ? name : '').trim().toLowerCase();
+
+// Keys worked out once per item, not once per comparison; the sort is stable, so ties keep their order.
+function sortedBy<T>(items: readonly T[], key: (item: T) => string): T[] {
+  const keyed = items.map((item) => ({ item, key: key(item) }));
+  keyed.sort((a, b) => nameCollator.compare(a.key, b.key));
+  return keyed.map((entry) => entry.item);
+}
 
 // A member without a pickup row sorts after every member with one.
 function loginTime(rows: readonly ScheduleEntry[]): number {
@@ -65,12 +85,12 @@ export function orderedKeys(groups: Grouped, orderBy: unknown): string[] {
       return x === y ? 0 : x < y ? -1 : 1;
     });
   }
-  return keys.sort((a, b) => nameKey(groups[a][0]?.EmpName).localeCompare(nameKey(groups[b][0]?.EmpName)));
+  return sortedBy(keys, (k) => nameKey(groups[k][0]?.EmpName));
 }
 
 /** Members sorted by name, as the schedule update lists them. */
-export function sortedByName(members: readonly TeamMember[]): TeamMember[] {
-  return [...members].sort((a, b) => nameKey(a.AssociateName).localeCompare(nameKey(b.AssociateName)));
+export function sortedByName<T extends { AssociateName?: unknown }>(members: readonly T[]): T[] {
+  return sortedBy(members, (m) => nameKey(m.AssociateName));
 }
 
 /** The last row of a kind; the card's pickup and drop rows. */
