@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { TripMap, type TripMapProps } from './TripMap';
+import { fitToCoordinates } from './testing/reactNativeMapsMock';
+import { mapProvider, TripMap, type TripMapProps } from './TripMap';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in must load inside the factory
 jest.mock('react-native-maps', () => require('./testing/reactNativeMapsMock'));
@@ -28,5 +29,40 @@ describe('phone map view settings', () => {
   ])('%s', (_name, props, expected) => {
     render(<TripMap center={center} testID="map" {...props} />);
     expect(screen.getByTestId('map').props).toMatchObject(expected);
+  });
+});
+
+describe('phone map choice and fit', () => {
+  it.each([
+    ['android', '', 'google'],
+    ['android', 'AIzaKey', 'google'],
+    ['ios', 'AIzaKey', 'google'],
+    // Without a key the Google map view is not in the iOS app: Apple's map.
+    ['ios', '', undefined],
+    ['ios', '  ', undefined],
+  ])('%s with iOS key "%s" draws provider %s', (os, key, provider) => {
+    expect(mapProvider(os, key)).toBe(provider);
+  });
+
+  it('fits once, with room for the markers that reach past their points', async () => {
+    const cab = { latitude: 12.9, longitude: 77.5 };
+    fitToCoordinates.mockClear();
+    render(
+      <TripMap
+        markers={[
+          { key: 'own', coordinate: center, pinColor: '#005eb8' },
+          { key: 'cab', coordinate: cab, picture: { name: 'cab', svg: '<svg/>', width: 40, height: 30 } },
+        ]}
+        fitOnLayout={{
+          coordinates: [cab, center],
+          edgePadding: { top: 150, right: 10, bottom: 10, left: 10 },
+        }}
+      />,
+    );
+    await waitFor(() => expect(fitToCoordinates).toHaveBeenCalledTimes(1));
+    expect(fitToCoordinates).toHaveBeenCalledWith([cab, center], {
+      edgePadding: { top: 150 + 38, right: 10 + 20, bottom: 10 + 15, left: 10 + 20 },
+      animated: false,
+    });
   });
 });

@@ -1,10 +1,23 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 import { SvgXml } from 'react-native-svg';
-import { DEFAULT_ZOOM, type TripMapMarker, type TripMapProps } from './types';
+import { settings } from '../../config';
+import { DEFAULT_ZOOM, paddingForMarkers, type TripMapMarker, type TripMapProps } from './types';
 
 export * from './types';
+
+/**
+ * Google's map on Android; on iOS only when the build has a Google key, since the Google map view
+ * is not built into the app without one: Apple's map then.
+ */
+export function mapProvider(os: string, iosGoogleKey: string): typeof PROVIDER_GOOGLE | undefined {
+  // Left unset, the map view is the platform's own.
+  if (os === 'ios' && iosGoogleKey.trim() === '') return undefined;
+  return PROVIDER_GOOGLE;
+}
+
+const PROVIDER = mapProvider(Platform.OS, settings.KOVO_MAPS_IOS_KEY);
 
 // A picture marker keeps tracking its view only until the picture has been laid out once:
 // after that the map never redraws it on a pan or zoom.
@@ -45,13 +58,14 @@ function TripMapView({
   const fitted = React.useRef(false);
   // Only the first layout fits; later props must not move the view.
   const firstFit = React.useRef(fitOnLayout);
+  const firstMarkers = React.useRef(markers);
 
   const onMapReady = React.useCallback(() => {
     const fit = firstFit.current;
     if (fitted.current || !fit || fit.coordinates.length === 0) return;
     fitted.current = true;
     mapRef.current?.fitToCoordinates([...fit.coordinates], {
-      edgePadding: fit.edgePadding,
+      edgePadding: paddingForMarkers(fit.edgePadding, firstMarkers.current),
       animated: false,
     });
   }, []);
@@ -59,9 +73,10 @@ function TripMapView({
   return (
     <MapView
       ref={mapRef}
-      provider={PROVIDER_GOOGLE}
+      provider={PROVIDER}
       style={style}
-      customMapStyle={mapStyle ? [...mapStyle] : undefined}
+      // Apple's map takes no style rules and draws as it is.
+      customMapStyle={mapStyle && PROVIDER === PROVIDER_GOOGLE ? [...mapStyle] : undefined}
       loadingEnabled
       loadingBackgroundColor={loadingBackgroundColor}
       initialCamera={center ? { center, zoom, heading: 0, pitch: 0 } : undefined}

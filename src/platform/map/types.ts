@@ -60,3 +60,32 @@ export type TripMapProps = {
 };
 
 export const DEFAULT_ZOOM = 16;
+
+/** The drawn pin: its point sits at the middle of its bottom edge. */
+export const PIN_SIZE = { width: 26, height: 38 } as const;
+
+/**
+ * The fit's margins widened by how far the markers' pictures reach past their points, so a marker
+ * at the edge of the fit shows whole: a pin rises above its point, a picture is centred on it.
+ */
+export function paddingForMarkers(edgePadding: EdgePadding, markers: readonly TripMapMarker[]): EdgePadding {
+  let up = 0;
+  let down = 0;
+  let side = 0;
+  for (const marker of markers) {
+    if (marker.picture) {
+      up = Math.max(up, marker.picture.height / 2);
+      down = Math.max(down, marker.picture.height / 2);
+      side = Math.max(side, marker.picture.width / 2);
+    } else {
+      up = Math.max(up, PIN_SIZE.height);
+      side = Math.max(side, PIN_SIZE.width / 2);
+    }
+  }
+  return {
+    top: edgePadding.top + up,
+    right: edgePadding.right + side,
+    bottom: edgePadding.bottom + down,
+    left: edgePadding.left + side,
+  };
+}
