@@ -9,7 +9,7 @@ import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
 import { COLORS, FONTS } from '../../sdk/ui-kit/theme';
 import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
-import { SelectEmployeeCell } from './team/SelectEmployeeCell';
+import { SELECT_ROW_HEIGHT, SelectEmployeeCell } from './team/SelectEmployeeCell';
 import { SelectEmployeeHeader } from './team/SelectEmployeeHeader';
 import { coreMembers, orderedKeys, rowsOf, type Grouped } from './team/teamRules';
 
@@ -35,7 +35,33 @@ type State = {
 
 export const screenOptions: StackNavigationOptions = { headerShown: false };
 
+const NO_ROWS: ScheduleEntry[] = [];
+
 const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** The first movable record of each selected row's member, in list order. */
+function chosenMembers({ empIDs, isEmployeesSelected, filteredAssociates }: State): TeamMember[] {
+  const byKey = new Map<string, TeamMember>();
+  for (const member of filteredAssociates) {
+    const key = String(member.AssociateID);
+    if (!byKey.has(key)) byKey.set(key, member);
+  }
+  const chosen: TeamMember[] = [];
+  empIDs.forEach((key, i) => {
+    const member = byKey.get(key);
+    if (isEmployeesSelected[i] && member) chosen.push(member);
+  });
+  return chosen;
+}
+
+const keyOf = (key: string): string => key;
+
+// Every row is one line of name and one of transport, so all rows are as high as each other.
+const getItemLayout = (_data: ArrayLike<string> | null | undefined, index: number) => ({
+  length: SELECT_ROW_HEIGHT,
+  offset: SELECT_ROW_HEIGHT * index,
+  index,
+});
 
 export default class SelectEmployeeScreen extends StateAwarePureComponent<SelectEmployeeScreenProps, State> {
   state: State = {
@@ -96,7 +122,7 @@ export default class SelectEmployeeScreen extends StateAwarePureComponent<Select
 
   getSelectedEmployeesCount = (): number => this.state.isEmployeesSelected.filter(Boolean).length;
 
-  // A second tap while the writes run would add the same members twice and leave twice.
+  // A second tap while the write runs would add the same members twice and leave twice.
   private moving = false;
 
   moveEmployees = async (): Promise<void> => {
@@ -106,15 +132,13 @@ export default class SelectEmployeeScreen extends StateAwarePureComponent<Select
       return;
     }
     this.moving = true;
-    const { empIDs, isEmployeesSelected, filteredAssociates } = this.state;
-    for (let i = 0; i < empIDs.length; i++) {
-      if (!isEmployeesSelected[i]) continue;
-      const member = filteredAssociates.find((m) => String(m.AssociateID) === empIDs[i]);
-      if (!member) continue;
-      // One write after the other, each on the list the previous one left; failures are not reported.
-      if (this.fromCore) await Storage.addFunctionalAssociate(member);
-      else await Storage.removeFunctionalAssociate(member);
-    }
+    const members = chosenMembers(this.state);
+    // One store write for the whole move, with the list that member-by-member writes would leave;
+    // a failed write is not reported, the Team screen's reload shows what the store holds.
+    if (this.fromCore) await Storage.addFunctionalAssociates(members);
+    else await Storage.removeFunctionalAssociates(members);
+    // Left by Cancel or the back key meanwhile: the screen below is already on top.
+    if (!this.isActive) return;
     this.goBack();
   };
 
@@ -147,14 +171,16 @@ export default class SelectEmployeeScreen extends StateAwarePureComponent<Select
         </Pressable>
         <FlatList
           data={empIDs}
-          keyExtractor={(key) => key}
+          keyExtractor={keyOf}
           extraData={isEmployeesSelected}
           contentContainerStyle={styles.list}
+          getItemLayout={getItemLayout}
           renderItem={({ item, index }) => (
             <SelectEmployeeCell
-              data={filteredAssociatesSchedule[item] ?? []}
+              index={index}
+              data={filteredAssociatesSchedule[item] ?? NO_ROWS}
               isSelected={isEmployeesSelected[index] === true}
-              onPress={() => this.selectEmployeeForItem(index)}
+              onPress={this.selectEmployeeForItem}
             />
           )}
         />

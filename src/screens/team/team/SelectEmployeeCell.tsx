@@ -1,5 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { isFlagSet, type ScheduleEntry } from '../../../sdk/records';
 import { KitImage } from '../../../sdk/ui-kit/KitImage';
 import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
@@ -10,37 +19,52 @@ import { NoCarArt } from './art/NoCarArt';
 import { blockedAtSpocLevel } from './teamRules';
 
 export type SelectEmployeeCellProps = {
+  /** The row's position; `onPress` is called with it. */
+  index: number;
   data: ScheduleEntry[];
   isSelected: boolean;
-  onPress: () => void;
+  onPress: (index: number) => void;
 };
 
+/** Every row's height: two single lines, grown with the phone's text size. */
+export const SELECT_ROW_HEIGHT = Math.round(scaleY(24) + 36 * PixelRatio.getFontScale());
+
+const TICKED = <CheckboxArt mark="ticked" />;
+const EMPTY = <CheckboxArt mark="empty" />;
+const NO_CAR = <NoCarArt />;
+
 // One movable member: a checkbox, the name, whether they ride and a blocked roster.
-function SelectEmployeeCellView({ data, isSelected, onPress }: SelectEmployeeCellProps): React.ReactElement {
+function SelectEmployeeCellView({
+  index,
+  data,
+  isSelected,
+  onPress,
+}: SelectEmployeeCellProps): React.ReactElement {
   const lead = data[0];
-  const name = Util.ucwords(lead?.EmpName ?? '');
+  const name = Util.ucwords(typeof lead?.EmpName === 'string' ? lead.EmpName : '');
+  const press = React.useCallback(() => onPress(index), [onPress, index]);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       accessibilityState={{ checked: isSelected }}
       aria-checked={isSelected}
       testID="select-employee-cell"
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={rowStyle}
     >
-      <KitImage source={<CheckboxArt mark={isSelected ? 'ticked' : 'empty'} />} style={styles.box} />
+      <KitImage source={isSelected ? TICKED : EMPTY} style={styles.box} />
       <View style={styles.who}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.transport}>
+        <Text style={styles.transport} numberOfLines={1}>
           {isFlagSet(lead?.TransportAvail) ? 'AVAILS TRANSPORT' : 'DOESN’T AVAIL TRANSPORT'}
         </Text>
       </View>
       {blockedAtSpocLevel(lead) ? (
         <View accessibilityRole="image" accessibilityLabel="Roster blocked" testID="no-car">
-          <KitImage source={NoCarArt} style={styles.icon} />
+          <KitImage source={NO_CAR} style={styles.icon} />
         </View>
       ) : null}
     </Pressable>
@@ -52,8 +76,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#ffffff',
+    height: SELECT_ROW_HEIGHT,
     paddingHorizontal: scaleX(16),
-    paddingVertical: scaleY(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e0e0e0',
   },
@@ -64,5 +88,10 @@ const styles = StyleSheet.create({
   transport: { fontSize: 11, color: COLORS.grey, fontFamily: FONTS.regular, marginTop: scaleY(2) },
   icon: { width: 22, height: 22 },
 });
+
+const rowStyle = ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> => [
+  styles.row,
+  pressed && styles.pressed,
+];
 
 export const SelectEmployeeCell = React.memo(SelectEmployeeCellView);

@@ -9,7 +9,17 @@ import SelectEmployeeScreen, {
 } from '../SelectEmployeeScreen';
 
 const member = (id: number, name: string): TeamMember =>
-  ({ EmployeeID: 50, AssociateID: id, AssociateName: name, EmpName: name }) as TeamMember;
+  ({
+    EmployeeID: 50,
+    AssociateID: id,
+    AssociateName: name,
+    EmpName: name,
+    FacilityName: '',
+    Address: '',
+    Coordinates: '',
+    MobileNo: '',
+    HelpDeskNo: '',
+  }) as TeamMember;
 const row = (id: number, name: string, extra: Partial<ScheduleEntry> = {}): ScheduleEntry => ({
   EmployeeID: id,
   EmpName: name,
@@ -31,7 +41,8 @@ const schedule = [
 ];
 
 function setup(selectedIndex: number) {
-  const navigation = { goBack: jest.fn(), canGoBack: () => true, isFocused: () => true };
+  // Going back takes the screen away, as the stack does.
+  const navigation = { goBack: jest.fn(() => view.unmount()), canGoBack: () => true, isFocused: () => true };
   const onNavigateBack = jest.fn();
   const shell: ShellContextValue = {
     isConnected: true,
@@ -49,7 +60,7 @@ function setup(selectedIndex: number) {
     navigation,
     route: { key: 's-1', name: 'SelectEmployee', params },
   } as unknown as SelectEmployeeScreenProps;
-  render(
+  const view = render(
     <ShellContext.Provider value={shell}>
       <SelectEmployeeScreen {...props} />
     </ShellContext.Provider>,
@@ -73,13 +84,17 @@ it('offers core members with rows, by name, and moves the chosen ones to functio
   fireEvent.press(screen.getByLabelText('Select all'));
   expect(screen.getByText('2 selected')).toBeTruthy();
   const move = screen.getByLabelText('Move selected employees to Functional team');
-  // A second tap while the writes run must not add anyone twice.
+  const writes = jest.spyOn(Storage, 'setFunctionalAssociates');
+  // A second tap while the write runs must not add anyone twice.
   await act(async () => {
     fireEvent.press(move);
     fireEvent.press(move);
   });
 
   expect(await Storage.getFunctionalAssociates()).toEqual([amit, zoe]);
+  // The whole move is one store write, however many members it moves.
+  expect(writes).toHaveBeenCalledTimes(1);
+  writes.mockRestore();
   expect(onNavigateBack).toHaveBeenCalledTimes(1);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
@@ -91,6 +106,19 @@ it('offers only functional members with rows and moves them back to core', async
   fireEvent.press(screen.getByLabelText('Zoe Park'));
   await act(async () => fireEvent.press(screen.getByLabelText('Move selected employees to Core team')));
   expect(await Storage.getFunctionalAssociates()).toEqual([outside, amit]);
+});
+
+it('does not leave a second time when Cancel was pressed while the move was written', async () => {
+  const { navigation, onNavigateBack } = setup(0);
+  await waitFor(() => expect(rowsShown()).toHaveLength(2));
+  fireEvent.press(screen.getByLabelText('Zoe Park'));
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Move selected employees to Functional team'));
+    fireEvent.press(screen.getByLabelText('Cancel'));
+  });
+  expect(await Storage.getFunctionalAssociates()).toEqual([zoe]);
+  expect(onNavigateBack).toHaveBeenCalledTimes(1);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
 it('with nobody to move: ticked header, zero count, and a message instead of a move', async () => {

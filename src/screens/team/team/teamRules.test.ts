@@ -1,6 +1,5 @@
-import type { ScheduleEntry } from '../../../sdk/records';
 import { Util } from '../../../sdk/util/Util';
-import type { TeamMember } from '../../../sdk/records';
+import type { ScheduleEntry, TeamMember } from '../../../sdk/records';
 import {
   arrayObjectIndexOf,
   coreMembers,
