@@ -1,13 +1,14 @@
 import { appPlatform } from '../../platform/appPlatform';
-import type { CheckEmployeeAnswer, StatusAnswer } from '../records';
+import { MOBILE_UPDATED, OTP_VERIFIED, type CheckEmployeeAnswer, type StatusAnswer } from '../records';
 import { Constants } from '../storage/Constants';
 import { Storage } from '../storage/Storage';
 import { debugLog } from './debugLog';
 import { readDeviceData } from './deviceData';
+import { readOptionalText, readRecord } from './answers';
 import { formEncode } from './formEncoding';
-import { GatewayClient, parseJson, sendGatewayRequest } from './GatewayClient';
+import { GatewayClient, isErrorStatus, parseJson } from './GatewayClient';
 import { GatewayConfig } from './GatewayConfig';
-import { requireProfile, withAdded } from './profileFields';
+import { readProfile, withAdded } from './profileFields';
 
 /** What the employee typed; the device fields are read from the platform unless given. */
 export type SignInRecord = {
@@ -57,7 +58,7 @@ export class AuthAPI {
         body: JSON.stringify(body),
       });
       const parsed = parseJson(await response.text());
-      if (parsed.ok) return parsed.value as CheckEmployeeAnswer;
+      if (parsed.ok) return checkEmployeeAnswer(response.status, parsed.value);
       debugLog(`answer is not JSON: ${CHECK_EMPLOYEE_PATH}`);
     } catch {
       debugLog(`request failed: ${CHECK_EMPLOYEE_PATH}`);
@@ -65,12 +66,16 @@ export class AuthAPI {
     return undefined;
   }
 
-  /** Sign-in one-time password check; the answer is the JSON text `OTP_VERIFIED` on success. */
+  /**
+   * Sign-in one-time password check; the answer is the JSON text `OTP_VERIFIED`
+   * on success. An error answer is handed on as a refusal, never as that text.
+   */
   static async verifyOTP(code: string): Promise<unknown> {
     const badgeId = await Storage.getBadgeID();
     const secretKey = await Storage.getSecretKey();
     const sessionKey = await Storage.getSessionKey();
-    return GatewayClient.post(
+    const outcome = await GatewayClient.send(
+      'POST',
       {
         BadgeID: badgeId ?? null,
         SecretKey: secretKey ?? null,
@@ -79,22 +84,43 @@ export class AuthAPI {
       },
       'EmployeeRegistration/VerifyOTP',
     );
+    if (!outcome.ok) return undefined;
+    if (isErrorStatus(outcome.status) && outcome.body === OTP_VERIFIED) return undefined;
+    return outcome.body;
   }
 
   /**
-   * New mobile number check. Unlike the gateway client it rejects when the
-   * request fails or the answer is not JSON, and a 401 does not sign out.
+   * New mobile number check; a 401 does not sign out. Undefined when the
+   * request fails, the answer is not JSON or no profile is stored. An error
+   * answer gives its own `Status` text, never the success text.
    */
-  static async verifyOTPOnMobileChnage(record: MobileChangeRecord): Promise<StatusAnswer> {
-    const profile = await requireProfile();
-    const path = 'EmployeeDetails/UpdateMobile';
-    const outcome = await sendGatewayRequest(
+  static async verifyOTPOnMobileChnage(record: MobileChangeRecord): Promise<StatusAnswer | undefined> {
+    const profile = await readProfile();
+    if (!profile) return undefined;
+    const outcome = await GatewayClient.send(
       'POST',
       withAdded({ EmployeeID: profile.EmployeeID }, record, ['OTP', 'NewMobileNo', 'TransactionID']),
-      path,
+      'EmployeeDetails/UpdateMobile',
       { signOutOnUnauthorized: false },
     );
-    if (!outcome.ok) throw new Error('The mobile number check could not be completed');
-    return outcome.body as StatusAnswer;
+    if (!outcome.ok) {
+      debugLog('mobile number check not completed');
+      return undefined;
+    }
+    const body = readRecord(outcome.body) ?? {};
+    const status = readOptionalText(body.Status) ?? '';
+    if (isErrorStatus(outcome.status) && status === MOBILE_UPDATED) return { ...body, Status: '' };
+    return { ...body, Status: status };
   }
+}
+
+// The session key comes only from an accepted sign-in: an error answer or a
+// blank id is a refusal, whatever else the body holds.
+function checkEmployeeAnswer(status: number, body: unknown): CheckEmployeeAnswer | undefined {
+  const record = readRecord(body);
+  if (!record) return undefined;
+  const { TransactionID: id, ...rest } = record;
+  const transactionId = readOptionalText(id);
+  if (isErrorStatus(status) || transactionId === undefined || transactionId.trim() === '') return rest;
+  return { ...rest, TransactionID: transactionId };
 }

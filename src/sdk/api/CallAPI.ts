@@ -1,6 +1,7 @@
 import { settings } from '../../config';
 import { debugLog } from './debugLog';
-import { parseJson } from './GatewayClient';
+import { readRecord } from './answers';
+import { isErrorStatus, parseJson } from './GatewayClient';
 
 const CALL_PATH = '/Basic/v1/account/call/makecall';
 
@@ -10,11 +11,12 @@ export type CallAnswer = { error?: unknown } & Record<string, unknown>;
 export class CallAPI {
   /**
    * Asks the click-to-call service to connect the employee's phone (agent) with
-   * the other party (customer); both numbers already carry "+91". The answer is
-   * returned whatever its status. Rejects when the request fails or the answer
-   * is not JSON.
+   * the other party (customer); both numbers already carry "+91". Resolves with
+   * the decoded answer; undefined when the request fails, the answer is not
+   * JSON, or an error status comes without an `error` member (an error answer
+   * is never a placed call).
    */
-  static async connect(agentNumber: string, customerNumber: string): Promise<CallAnswer> {
+  static async placeCall(agentNumber: string, customerNumber: string): Promise<CallAnswer | undefined> {
     const body = {
       k_number: settings.KOVO_CALL_ACCOUNT_NUMBER,
       caller_id: settings.KOVO_CALL_CALLER_ID,
@@ -22,6 +24,7 @@ export class CallAPI {
       agent_number: agentNumber,
     };
     let text: string;
+    let status: number;
     try {
       const host = settings.KOVO_CALL_URL.replace(/\/+$/, '');
       const response = await fetch(`${host}${CALL_PATH}`, {
@@ -33,16 +36,32 @@ export class CallAPI {
         },
         body: JSON.stringify(body),
       });
+      status = response.status;
       text = await response.text();
     } catch {
       debugLog('call request failed');
-      throw new Error('The call request could not be sent');
+      return undefined;
     }
     const parsed = parseJson(text);
     if (!parsed.ok) {
       debugLog('call answer is not JSON');
-      throw new Error('The call service did not answer in JSON');
+      return undefined;
     }
-    return parsed.value as CallAnswer;
+    const record = readRecord(parsed.value);
+    if (isErrorStatus(status)) {
+      return record !== undefined && record.error !== undefined && record.error !== null ? record : undefined;
+    }
+    // A placed call whose answer is no record: nothing to read beyond "no error".
+    return record ?? {};
+  }
+
+  /**
+   * The same as `placeCall`, but rejects where that gives undefined; kept for
+   * callers that tell a failure by the rejection.
+   */
+  static async connect(agentNumber: string, customerNumber: string): Promise<CallAnswer> {
+    const answer = await CallAPI.placeCall(agentNumber, customerNumber);
+    if (answer === undefined) throw new Error('The call request could not be completed');
+    return answer;
   }
 }

@@ -1,6 +1,7 @@
 import type { Id, PickupConfirmation } from '../records';
 import { GatewayClient } from './GatewayClient';
 import { withAdded } from './profileFields';
+import { doneBody } from './serviceAnswers';
 
 export type ConfirmLocRecord = {
   Status: PickupConfirmation;
@@ -10,11 +11,13 @@ export type ConfirmLocRecord = {
 };
 
 export class ConfirmLocAPI {
-  /** Any answer means done; undefined when the request failed. */
+  /** Any success answer means done; undefined when the request failed or was answered with an error status. */
   static async post(record: ConfirmLocRecord): Promise<unknown> {
-    return GatewayClient.post(
+    const outcome = await GatewayClient.send(
+      'POST',
       withAdded({}, record, ['Status', 'TripID', 'PickUpLocation']),
       'EmployeeDetails/UpdateEmployeePickupLocation',
     );
+    return doneBody(outcome);
   }
 }

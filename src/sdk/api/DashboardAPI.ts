@@ -1,11 +1,19 @@
 import type { DashboardOptions, MessageAnswer } from '../records';
 import { GatewayClient } from './GatewayClient';
-import { requireProfile } from './profileFields';
+import { readProfile } from './profileFields';
+import { toDashboardOptions } from './recordReaders';
+import { listOrMessage } from './serviceAnswers';
 
 export class DashboardAPI {
   /** The first row is the `DashboardOptions`. */
   static async get(): Promise<DashboardOptions[] | MessageAnswer | undefined> {
-    const profile = await requireProfile();
-    return GatewayClient.get({ employeeID: profile.EmployeeID }, 'Dashboard/GetDashboardOptions');
+    const profile = await readProfile();
+    if (!profile) return undefined;
+    const outcome = await GatewayClient.send(
+      'GET',
+      { employeeID: profile.EmployeeID },
+      'Dashboard/GetDashboardOptions',
+    );
+    return listOrMessage(outcome, toDashboardOptions);
   }
 }

@@ -1,6 +1,9 @@
 import { AdhocType, TripType, type MessageAnswer, type ShiftTiming } from '../records';
-import { GatewayClient } from './GatewayClient';
-import { requireProfile, withAdded } from './profileFields';
+import { readMessage, readOptionalText, readRecord } from './answers';
+import { GatewayClient, isErrorStatus } from './GatewayClient';
+import { readProfile, withAdded } from './profileFields';
+import { toShiftTiming } from './recordReaders';
+import { listOrMessage } from './serviceAnswers';
 
 export type DropRequestFields = {
   /** The chosen timing's `ShiftValue`. */
@@ -13,14 +16,25 @@ const DROP_REQUEST_REASON_ID = 1;
 export class DropRequestAPI {
   /** Anything but a list counts as no timings. */
   static async getDropTimings(): Promise<ShiftTiming[] | MessageAnswer | undefined> {
-    const profile = await requireProfile();
-    return GatewayClient.get({ employeeID: profile.EmployeeID }, 'DropRequest/GetDropTimings');
+    const profile = await readProfile();
+    if (!profile) return undefined;
+    const outcome = await GatewayClient.send(
+      'GET',
+      { employeeID: profile.EmployeeID },
+      'DropRequest/GetDropTimings',
+    );
+    return listOrMessage(outcome, toShiftTiming);
   }
 
-  /** `Message`, when present, is the text to show. */
+  /**
+   * `Message`, when present, is the text to show. An error answer gives its
+   * message (never the acknowledgement), or undefined when it has none.
+   */
   static async requestDrop(fields: DropRequestFields): Promise<Partial<MessageAnswer> | undefined> {
-    const profile = await requireProfile();
-    return GatewayClient.post(
+    const profile = await readProfile();
+    if (!profile) return undefined;
+    const outcome = await GatewayClient.send(
+      'POST',
       withAdded(
         {
           employeeID: profile.EmployeeID,
@@ -34,5 +48,17 @@ export class DropRequestAPI {
       ),
       'DropRequest/UpdateDropRequest',
     );
+    if (!outcome.ok) return undefined;
+    if (isErrorStatus(outcome.status)) {
+      const message = readMessage(outcome.body);
+      return message === undefined ? undefined : { Message: message };
+    }
+    const record = readRecord(outcome.body);
+    if (!record) return {};
+    const message = readOptionalText(record.Message);
+    const answer: Partial<MessageAnswer> & Record<string, unknown> = { ...record };
+    if (message === undefined) delete answer.Message;
+    else answer.Message = message;
+    return answer;
   }
 }

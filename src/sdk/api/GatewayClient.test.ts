@@ -85,14 +85,30 @@ const cases: Case[] = [
     result: 'OTP Verified.',
   },
   {
-    name: '401 with a JSON body: event raised, body still returned',
+    name: '401 with a JSON body: event raised, no result (an error answer is never one)',
     method: 'get',
     params: {},
     answer: json({ Message: 'Authorization has been denied for this request.' }, 401),
     queryTail: `sessionid=${SESSION}`,
-    result: { Message: 'Authorization has been denied for this request.' },
+    result: undefined,
     raises401: true,
   },
+  ...(
+    [
+      ['500 with a JSON message', json({ Message: 'An error has occurred.' }, 500)],
+      ['400 whose body is a success text', json('OTP Verified.', 400)],
+      ['404 HTML error page', text('<!DOCTYPE html><h1>Not Found</h1>', 404)],
+      ['an empty body', text('', 200)],
+      ['an empty body with an error status', text('', 502)],
+    ] as const
+  ).map(([name, answer]): Case => ({
+    name: `${name}: nothing, no event`,
+    method: 'post',
+    params: {},
+    answer,
+    queryTail: `sessionid=${SESSION}`,
+    result: undefined,
+  })),
   {
     name: '401 with a body that is not JSON: event raised, nothing returned',
     method: 'post',
@@ -152,6 +168,49 @@ describe('GatewayClient wire format', () => {
     const logged = debug.mock.calls.flat().join(' ');
     expect(logged).toContain('EmployeeRegistration/VerifyOTP');
     for (const secret of [SESSION, settings.KOVO_GATEWAY_KEY, '987654']) expect(logged).not.toContain(secret);
+  });
+});
+
+describe('error answers and late refusals', () => {
+  it('send hands on an error answer with its status and body', async () => {
+    fetchScript = scriptFetch({ 'Some/Path': json({ Message: 'An error has occurred.' }, 500) });
+    await expect(GatewayClient.send('POST', {}, 'Some/Path')).resolves.toEqual({
+      ok: true,
+      status: 500,
+      body: { Message: 'An error has occurred.' },
+    });
+  });
+
+  it.each([
+    ['the session it carried is still stored', SESSION, 1],
+    ['a new session was stored meanwhile', 'sess-next', 0],
+    ['the store was cleared meanwhile', undefined, 0],
+  ])('a 401 signs out only when %s', async (_name, storedAtAnswer, events) => {
+    const session = jest.spyOn(Storage, 'getSessionKey').mockResolvedValueOnce(SESSION);
+    session.mockResolvedValue(storedAtAnswer);
+    fetchScript = scriptFetch({ 'Some/Path': json({ Message: 'denied' }, 401) });
+    await GatewayClient.get({}, 'Some/Path');
+    expect(fetchScript.requests[0].headers.sessionid).toBe(SESSION);
+    expect(unauthorized).toHaveBeenCalledTimes(events);
+  });
+
+  it('three 401s side by side each raise the event (the root debounces them into one sign-out)', async () => {
+    fetchScript = scriptFetch({ 'Some/Path': json({}, 401) });
+    await Promise.all([1, 2, 3].map(() => GatewayClient.get({}, 'Some/Path')));
+    expect(unauthorized).toHaveBeenCalledTimes(3);
+  });
+
+  it('sessionRefused holds from a current 401 until a new session is stored', async () => {
+    jest.spyOn(Storage, 'getSessionKey').mockRestore();
+    await Storage.setSessionKey('sess-a');
+    fetchScript = scriptFetch({ 'Some/Path': json({}, 401), 'Other/Path': json([]) });
+    await GatewayClient.get({}, 'Other/Path');
+    expect(GatewayClient.sessionRefused()).toBe(false);
+    await GatewayClient.get({}, 'Some/Path');
+    expect(GatewayClient.sessionRefused()).toBe(true);
+    await Storage.setSessionKey('sess-b');
+    expect(GatewayClient.sessionRefused()).toBe(false);
+    await Storage.clear();
   });
 });
 

@@ -14,8 +14,13 @@ export type GatewayOptions = {
   signOutOnUnauthorized?: boolean;
 };
 
-/** Outcome of one gateway request: the decoded body, or a failure (not sent, not completed, not JSON). */
+/** Outcome of one gateway request: the decoded body with its status, or a failure (not sent, not completed, not JSON). */
 export type GatewayOutcome = { ok: true; status: number; body: unknown } | { ok: false };
+
+/** An answer whose status is 400 or more is an error answer, whatever its body says. */
+export function isErrorStatus(status: number): boolean {
+  return !(status >= 200 && status < 400);
+}
 
 async function readSessionKey(): Promise<string | null> {
   try {
@@ -26,13 +31,34 @@ async function readSessionKey(): Promise<string | null> {
   }
 }
 
-/** Parses a body text as JSON; undefined when it is not JSON. */
+/** Parses a body text as JSON; not ok when it is not JSON. */
 export function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
     const value: unknown = JSON.parse(text);
     return { ok: true, value };
   } catch {
     return { ok: false };
+  }
+}
+
+// The session a 401 refused, while it is still the stored one (or none is stored yet again).
+let refusedSession: string | null | undefined;
+
+/**
+ * A 401 signs out only when its request carried the session that is stored now:
+ * a late 401 to a request sent before a sign-out must not end the next session.
+ */
+async function signOutIfCurrent(sentKey: string | null): Promise<void> {
+  const current = await readSessionKey();
+  if (current !== sentKey) {
+    debugLog('401 for an earlier session ignored');
+    return;
+  }
+  refusedSession = sentKey;
+  try {
+    AppEventEmitter.emit(UNAUTHORIZED_EVENT);
+  } catch {
+    // a failing listener must not turn the answer into a failure
   }
 }
 
@@ -60,13 +86,7 @@ export async function sendGatewayRequest(
       init.body = JSON.stringify({ sessionid: sessionKey, ...fields });
     }
     const response = await fetch(url, init);
-    if (response.status === 401 && signOut) {
-      try {
-        AppEventEmitter.emit(UNAUTHORIZED_EVENT);
-      } catch {
-        // a failing listener must not turn the answer into a failure
-      }
-    }
+    if (response.status === 401 && signOut) await signOutIfCurrent(sessionKey);
     const parsed = parseJson(await response.text());
     if (!parsed.ok) {
       debugLog(`answer is not JSON: ${path}`);
@@ -79,15 +99,47 @@ export async function sendGatewayRequest(
   }
 }
 
-/** The one way to the transport backend. Results are the decoded JSON body, or undefined. */
+/** The decoded body of a successful answer; undefined for a failure or an error status. */
+export function successBody(outcome: GatewayOutcome): unknown {
+  if (!outcome.ok) return undefined;
+  return isErrorStatus(outcome.status) ? undefined : outcome.body;
+}
+
+/**
+ * The one way to the transport backend. Results are the decoded JSON body of
+ * an answer with a status below 400, or undefined: an error answer is never
+ * handed on as a result (a 401 still signs out). Code that needs an error
+ * answer's body uses `send`.
+ */
 export class GatewayClient {
   static async get<T = unknown>(parameters: Fields, path: string): Promise<T | undefined> {
-    const outcome = await sendGatewayRequest('GET', parameters, path);
-    return outcome.ok ? (outcome.body as T) : undefined;
+    return successBody(await sendGatewayRequest('GET', parameters, path)) as T | undefined;
   }
 
   static async post<T = unknown>(parameters: Fields, path: string): Promise<T | undefined> {
-    const outcome = await sendGatewayRequest('POST', parameters, path);
-    return outcome.ok ? (outcome.body as T) : undefined;
+    return successBody(await sendGatewayRequest('POST', parameters, path)) as T | undefined;
+  }
+
+  /** The whole outcome, error answers included. */
+  static send(
+    method: GatewayMethod,
+    parameters: Fields,
+    path: string,
+    options?: GatewayOptions,
+  ): Promise<GatewayOutcome> {
+    return sendGatewayRequest(method, parameters, path, options);
+  }
+
+  /**
+   * True once a 401 has refused the session that is stored, until a new
+   * session is stored. A screen that got no usable answer checks it to stay
+   * quiet: the sign-out message follows.
+   */
+  static sessionRefused(): boolean {
+    if (refusedSession === undefined) return false;
+    const current = Storage.peekSessionKey();
+    if (current === undefined || current === refusedSession) return true;
+    refusedSession = undefined;
+    return false;
   }
 }

@@ -1,39 +1,60 @@
 import type { Id, MessageAnswer, ReviewOption, ReviewPrompt } from '../records';
-import { GatewayClient } from './GatewayClient';
-import { requireProfile, withAdded } from './profileFields';
+import { hasMessageMember, readRecords } from './answers';
+import { GatewayClient, isErrorStatus } from './GatewayClient';
+import { readProfile, withAdded } from './profileFields';
+import { toReviewOption, toReviewPrompt } from './recordReaders';
+import { doneBody, listOrMessage } from './serviceAnswers';
 
 export type ReviewOptionsQuery = { employeeID: Id };
 export type ReviewFields = { TripID: Id; reviewID: number; reviewComment: string };
 
 export class ReviewAPI {
   /**
-   * The first row of the answer, or undefined when the list is empty. Rejects
-   * when the request failed (there is no list to take a row from); Home handles that.
+   * The first row of the answer; undefined when the list is empty (or the
+   * backend answers "no rows"); null when the check failed: not sent, an
+   * error status, an answer that is no list, or no stored profile.
    */
-  static async checkReviewAndSafeDrop(): Promise<ReviewPrompt | undefined> {
-    const profile = await requireProfile();
-    const answer = await GatewayClient.get(
+  static async reviewPrompt(): Promise<ReviewPrompt | undefined | null> {
+    const profile = await readProfile();
+    if (!profile) return null;
+    const outcome = await GatewayClient.send(
+      'GET',
       { employeeID: profile.EmployeeID },
       'Dashboard/EnableSafeDropNReview',
     );
-    if (answer === undefined || answer === null) {
-      throw new Error('The review check could not be completed');
-    }
-    return Array.isArray(answer) && answer.length > 0 ? (answer[0] as ReviewPrompt) : undefined;
+    if (!outcome.ok || isErrorStatus(outcome.status)) return null;
+    const rows = readRecords(outcome.body);
+    if (rows === undefined) return hasMessageMember(outcome.body) ? undefined : null;
+    return rows.length > 0 ? toReviewPrompt(rows[0]) : undefined;
+  }
+
+  /** The same as `reviewPrompt`, but rejects where that gives null; kept for callers that tell a failure by the rejection. */
+  static async checkReviewAndSafeDrop(): Promise<ReviewPrompt | undefined> {
+    const prompt = await ReviewAPI.reviewPrompt();
+    if (prompt === null) throw new Error('The review check could not be completed');
+    return prompt;
   }
 
   static async getReviewOptions(
     query: ReviewOptionsQuery,
   ): Promise<ReviewOption[] | MessageAnswer | undefined> {
-    return GatewayClient.get(withAdded({}, query, ['employeeID']), 'Review/GetReviewOptions');
+    const outcome = await GatewayClient.send(
+      'GET',
+      withAdded({}, query, ['employeeID']),
+      'Review/GetReviewOptions',
+    );
+    return listOrMessage(outcome, toReviewOption);
   }
 
-  /** The answer is a text shown as a success message. */
+  /** The answer is a text shown as a success message; undefined when it failed or was refused with an error status. */
   static async postReview(fields: ReviewFields): Promise<unknown> {
-    const profile = await requireProfile();
-    return GatewayClient.post(
+    const profile = await readProfile();
+    if (!profile) return undefined;
+    const outcome = await GatewayClient.send(
+      'POST',
       withAdded({ employeeID: profile.EmployeeID }, fields, ['TripID', 'reviewID', 'reviewComment']),
       'Review/UpdateReview',
     );
+    return doneBody(outcome);
   }
 }

@@ -1,17 +1,23 @@
-import type {
-  AdhocType,
-  Id,
-  IsWeekDays,
-  MessageAnswer,
-  ParamName,
-  ReasonCategory,
-  RequestReason,
-  ScheduleEntry,
-  ShiftTiming,
-  ValueAnswer,
+import {
+  ROSTER_UNBLOCKED,
+  SCHEDULE_UPDATED,
+  type AdhocType,
+  type Id,
+  type IsWeekDays,
+  type MessageAnswer,
+  type ParamName,
+  type ReasonCategory,
+  type RequestReason,
+  type ScheduleEntry,
+  type ShiftTiming,
+  type ValueAnswer,
 } from '../records';
-import { GatewayClient } from './GatewayClient';
-import { requireProfile, withAdded } from './profileFields';
+import { hasMessageMember, readMessage, readOptionalText, readRecord, readText } from './answers';
+import { GatewayClient, isErrorStatus, type GatewayOutcome } from './GatewayClient';
+import { chunkIdList } from './idChunks';
+import { readProfile, withAdded } from './profileFields';
+import { toRequestReason, toScheduleEntry, toShiftTiming } from './recordReaders';
+import { listOrMessage } from './serviceAnswers';
 
 // Dates are month/day/year texts without leading zeros; id lists are joined by the caller.
 
@@ -39,46 +45,101 @@ export type UpdateScheduleFields = {
 };
 export type UnblockRosterFields = { EmpIds: string };
 
+/**
+ * A team request's `{ Value }`: the body's own when it answered with a status
+ * below 400 (a record without a usable `Value` goes on without one); for an error answer its message, unless that is the success text
+ * (then undefined), so an error is never read as a success.
+ */
+function valueAnswer(outcome: GatewayOutcome, successText: string): Partial<ValueAnswer> | undefined {
+  if (!outcome.ok) return undefined;
+  if (isErrorStatus(outcome.status)) {
+    const message = readMessage(outcome.body);
+    return message === undefined || message === successText ? undefined : { Value: message };
+  }
+  const record = readRecord(outcome.body);
+  if (!record) return undefined;
+  // A blank or non-text `Value` is no message: the record goes on without it.
+  const { Value: value, ...rest } = record;
+  const text = readOptionalText(value);
+  return text !== undefined && text.trim() !== '' ? { ...rest, Value: text } : rest;
+}
+
 export class ScheduleAPI {
   static async get(query: ScheduleQuery): Promise<ScheduleEntry[] | MessageAnswer | undefined> {
-    return GatewayClient.get(
+    const outcome = await GatewayClient.send(
+      'GET',
       withAdded({}, query, ['empIDs', 'sDate', 'eDate', 'isSPOC']),
       'Scheduler/GetEmployeeSchedule_V2',
     );
+    return listOrMessage(outcome, toScheduleEntry);
   }
 
-  /** A team's day; the rows also carry the member fields. */
+  /**
+   * A team's day; the rows also carry the member fields. A long id list goes
+   * as several requests of the same form; their rows come back one piece after
+   * the other, so each member's rows keep their answer order. One failed piece
+   * makes the whole answer unusable (a partial team would mislead).
+   */
   static async getWithRouteDetails(
     query: RouteDetailsQuery,
   ): Promise<ScheduleEntry[] | MessageAnswer | undefined> {
-    return GatewayClient.get(
-      withAdded({}, query, ['empIDs', 'sDate', 'eDate']),
-      'Scheduler/GetEmployeeScheduleWithRouteDetails',
+    const pieces = chunkIdList(readText(query.empIDs));
+    const answers = await Promise.all(
+      pieces.map(async (empIDs) =>
+        listOrMessage(
+          await GatewayClient.send(
+            'GET',
+            withAdded({}, { ...query, empIDs }, ['empIDs', 'sDate', 'eDate']),
+            'Scheduler/GetEmployeeScheduleWithRouteDetails',
+          ),
+          toScheduleEntry,
+        ),
+      ),
     );
+    if (answers.length === 1) return answers[0];
+    const rows: ScheduleEntry[] = [];
+    let message: MessageAnswer | undefined;
+    for (const answer of answers) {
+      if (answer === undefined) return undefined;
+      if (Array.isArray(answer)) rows.push(...answer);
+      else message = message ?? answer;
+    }
+    return rows.length === 0 && message !== undefined ? message : rows;
   }
 
   static async getAdhocShiftTimings(
     query: AdhocShiftTimingsQuery,
   ): Promise<ShiftTiming[] | MessageAnswer | undefined> {
-    const profile = await requireProfile();
-    return GatewayClient.get(
+    const profile = await readProfile();
+    if (!profile) return undefined;
+    const outcome = await GatewayClient.send(
+      'GET',
       withAdded({ facilityID: profile.FacilityID }, query, ['sDate', 'ParamName', 'employeeID']),
       'Scheduler/GetAdhocShiftTimings',
     );
+    return listOrMessage(outcome, toShiftTiming);
   }
 
   static async getReasons(query: ReasonsQuery): Promise<RequestReason[] | MessageAnswer | undefined> {
-    const profile = await requireProfile();
-    return GatewayClient.get(
+    const profile = await readProfile();
+    if (!profile) return undefined;
+    const outcome = await GatewayClient.send(
+      'GET',
       withAdded({ facilityID: profile.FacilityID }, query, ['ReasonCategory']),
       'Scheduler/GetReasons',
     );
+    return listOrMessage(outcome, toRequestReason);
   }
 
-  /** An object with `Message` when refused; anything else is success. */
+  /**
+   * An object with `Message` when refused; anything else is success. An error
+   * answer gives its message as `{ Message }`, or undefined when it has none.
+   */
   static async postSpecialRequest(fields: SpecialRequestFields): Promise<unknown> {
-    const profile = await requireProfile();
-    return GatewayClient.post(
+    const profile = await readProfile();
+    if (!profile) return undefined;
+    const outcome = await GatewayClient.send(
+      'POST',
       withAdded({ updatedBy: profile.EmployeeID }, fields, [
         'employeeID',
         'dropDateTime',
@@ -88,44 +149,77 @@ export class ScheduleAPI {
       ]),
       'DropRequest/SpecialRequest',
     );
+    if (!outcome.ok) return undefined;
+    if (isErrorStatus(outcome.status)) {
+      const message = readMessage(outcome.body);
+      return message === undefined ? undefined : { Message: message };
+    }
+    const record = readRecord(outcome.body);
+    if (record && hasMessageMember(record)) return { ...record, Message: readText(record.Message) };
+    return outcome.body;
   }
 
-  /** A plain list of time texts. */
+  /** A plain list of time texts; rows that are not texts are dropped. */
   static async getSPOCShiftTimings(
     query: SPOCShiftTimingsQuery,
   ): Promise<string[] | MessageAnswer | undefined> {
-    const profile = await requireProfile();
-    return GatewayClient.get(
+    const profile = await readProfile();
+    if (!profile) return undefined;
+    const outcome = await GatewayClient.send(
+      'GET',
       withAdded({ facilityID: profile.FacilityID }, query, ['tripType', 'IsWeekDays']),
       'Scheduler/GetShiftTimings',
     );
+    if (!outcome.ok || isErrorStatus(outcome.status)) return undefined;
+    if (Array.isArray(outcome.body)) {
+      const times: string[] = [];
+      for (const item of outcome.body as unknown[]) {
+        const time = readOptionalText(item);
+        if (time !== undefined) times.push(time);
+      }
+      return times;
+    }
+    if (hasMessageMember(outcome.body)) return { Message: readText(readRecord(outcome.body)?.Message) };
+    return undefined;
   }
 
-  /** `Value` is `SCHEDULE_UPDATED` on success, else the backend's message. */
-  static async postUpdateSchedule(fields: UpdateScheduleFields): Promise<ValueAnswer | undefined> {
-    const profile = await requireProfile();
-    return GatewayClient.post(
-      withAdded({ FacilityID: profile.FacilityID, RequestedBy: profile.EmployeeID }, fields, [
-        'EmpIds',
-        'FromDate',
-        'ToDate',
-        'LogIn',
-        'LogOut',
-        'WeekendLogin',
-        'WeekendLogout',
-        'WorkingDays',
-      ]),
-      'Scheduler/SPOCUpdateSchedule',
-    );
+  /**
+   * `Value` is `SCHEDULE_UPDATED` on success, else the backend's message. Many
+   * members go as several requests of the same form; the answer is the success
+   * only when every piece succeeded, else the first piece's failure.
+   */
+  static async postUpdateSchedule(fields: UpdateScheduleFields): Promise<Partial<ValueAnswer> | undefined> {
+    const profile = await readProfile();
+    if (!profile) return undefined;
+    const pieces = chunkIdList(readText(fields.EmpIds));
+    let last: Partial<ValueAnswer> | undefined;
+    // One piece after the other: a refused piece stops the rest.
+    for (const EmpIds of pieces) {
+      const outcome = await GatewayClient.send(
+        'POST',
+        withAdded(
+          { FacilityID: profile.FacilityID, RequestedBy: profile.EmployeeID },
+          { ...fields, EmpIds },
+          ['EmpIds', 'FromDate', 'ToDate', 'LogIn', 'LogOut', 'WeekendLogin', 'WeekendLogout', 'WorkingDays'],
+        ),
+        'Scheduler/SPOCUpdateSchedule',
+      );
+      last = valueAnswer(outcome, SCHEDULE_UPDATED);
+      if (last?.Value !== SCHEDULE_UPDATED) return last;
+    }
+    return last;
   }
 
   /** `Value` is `ROSTER_UNBLOCKED` on success, else the backend's message. `IsSPOC` goes as stored. */
-  static async postUnblockRoster(fields: UnblockRosterFields): Promise<ValueAnswer | undefined> {
-    const profile = await requireProfile();
-    return GatewayClient.post(
+  static async postUnblockRoster(fields: UnblockRosterFields): Promise<Partial<ValueAnswer> | undefined> {
+    const profile = await readProfile();
+    if (!profile) return undefined;
+    const outcome = await GatewayClient.send(
+      'POST',
       withAdded({ UnblockedBy: profile.EmployeeID, IsSPOC: storedFlag(profile.ISSpoc) }, fields, ['EmpIds']),
       'Scheduler/SPOCUnblockRoster',
     );
+    return valueAnswer(outcome, ROSTER_UNBLOCKED);
   }
 }
 

@@ -3,9 +3,11 @@ import { decode } from '@mapbox/polyline';
 import { settings } from '../../config';
 import { TrackingStatus, type CabPosition, type Id, type TripDetails } from '../records';
 import { Util } from '../util/Util';
+import { readOptionalText, readRecord, readText } from './answers';
 import { debugLog } from './debugLog';
 import { formEncodeFields } from './formEncoding';
-import { GatewayClient, parseJson } from './GatewayClient';
+import { GatewayClient, isErrorStatus, parseJson } from './GatewayClient';
+import { toCabPosition } from './recordReaders';
 
 export type RoutePoint = { latitude: number; longitude: number };
 
@@ -27,29 +29,26 @@ export type RouteStop = Pick<
   'EmployeeID' | 'GeoLocation' | 'TrackingStatus' | 'TrackingCompletedTime'
 >;
 
-type DirectionsAnswer = {
-  routes?: {
-    legs?: { duration?: { text?: unknown } }[];
-    overview_polyline?: { points?: unknown };
-  }[];
-};
-
 function stripBlanks(text: string): string {
   return text.replace(/\s+/g, '');
 }
 
-/** Decodes an Encoded Polyline (five decimals) into map points. */
+/** Decodes an Encoded Polyline (five decimals) into map points; a broken text gives the points it could read. */
 export function decodePolyline(points: string): RoutePoint[] {
-  return decode(points, 5).map(([latitude, longitude]) => ({ latitude, longitude }));
+  try {
+    return decode(points, 5)
+      .map(([latitude, longitude]) => ({ latitude, longitude }))
+      .filter((p) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude));
+  } catch {
+    return [];
+  }
 }
 
 export class TrackAPI {
   /** Never fails: nothing from the gateway becomes an empty record. */
   static async getCabLoc(tripId: Id): Promise<CabPosition> {
     const answer = await GatewayClient.get({ TripID: tripId }, 'EmployeeTrip/CabLivePositionOtherSource');
-    return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-      ? (answer as CabPosition)
-      : {};
+    return toCabPosition(answer);
   }
 
   /**
@@ -64,35 +63,36 @@ export class TrackAPI {
   ): Promise<RouteEstimate | undefined> {
     let waypoints = '';
     let destination = '';
-    for (const stop of stops) {
-      const status = stop.TrackingStatus ?? '';
+    for (const stop of Array.isArray(stops) ? stops : []) {
+      if (readRecord(stop) === undefined) continue;
+      const status = readText(stop.TrackingStatus);
       if (Number(stop.EmployeeID) === Number(employeeId)) {
-        destination = stop.GeoLocation ?? '';
+        destination = readText(stop.GeoLocation);
         if (status !== TrackingStatus.NOT_BOARDED) {
           return {
             polyLine: [],
             eta:
               status === TrackingStatus.NO_SHOW
                 ? NO_SHOW_TEXT
-                : BOARDED_PREFIX + Util.getTimeFromDate(stop.TrackingCompletedTime ?? undefined),
+                : BOARDED_PREFIX + Util.getTimeFromDate(readOptionalText(stop.TrackingCompletedTime)),
           };
         }
         break;
       }
       if (status === TrackingStatus.NOT_BOARDED) {
-        waypoints += `via:${stop.GeoLocation ?? ''}|`;
+        waypoints += `via:${readText(stop.GeoLocation)}|`;
       }
     }
 
     const query = formEncodeFields({
-      origin: stripBlanks(origin),
+      origin: stripBlanks(readText(origin)),
       destination: stripBlanks(destination),
       waypoints: stripBlanks(waypoints),
       departure_time: Math.round(Date.now() / 1000),
       key: settings.KOVO_MAPS_WEB_KEY,
     });
 
-    let answer: DirectionsAnswer;
+    let answer: unknown;
     try {
       const response = await fetch(`${settings.KOVO_DIRECTIONS_URL}?${query}`, {
         method: 'GET',
@@ -103,18 +103,20 @@ export class TrackAPI {
         debugLog('directions answer is not JSON');
         return undefined;
       }
-      answer = (
-        typeof parsed.value === 'object' && parsed.value !== null ? parsed.value : {}
-      ) as DirectionsAnswer;
+      // A refusal has no route to read, whatever its body holds.
+      answer = isErrorStatus(response.status) ? {} : parsed.value;
     } catch {
       debugLog('directions request failed');
       return undefined;
     }
 
-    const route = Array.isArray(answer.routes) ? answer.routes[0] : undefined;
+    const routes = readRecord(answer)?.routes;
+    const route = Array.isArray(routes) ? readRecord(routes[0]) : undefined;
     if (!route) return { polyLine: [], eta: ETA_NOT_AVAILABLE };
-    const duration = route.legs?.[0]?.duration?.text;
-    const points = route.overview_polyline?.points;
+    const legs = route.legs;
+    const leg = Array.isArray(legs) ? readRecord(legs[0]) : undefined;
+    const duration = readRecord(leg?.duration)?.text;
+    const points = readRecord(route.overview_polyline)?.points;
     return {
       eta: typeof duration === 'string' ? ETA_PREFIX + duration : ETA_NOT_AVAILABLE,
       polyLine: typeof points === 'string' ? decodePolyline(points) : [],

@@ -1,12 +1,13 @@
 import { settings } from '../../config';
 import type { CompanyCheckAnswer } from '../records';
 import { debugLog } from './debugLog';
-import { parseJson } from './GatewayClient';
+import { readRecord } from './answers';
+import { isErrorStatus, parseJson } from './GatewayClient';
 
 const PATH = '/app/api/verifyCompanyID';
 
 export class VerifyCompany {
-  /** Company check of the first screen; `allow` true when the company is known. */
+  /** Company check of the first screen; `allow` true when the company is known; undefined when the check failed. */
   static async verify(companyName: string): Promise<CompanyCheckAnswer | undefined> {
     try {
       const host = settings.KOVO_COMPANY_CHECK_URL.replace(/\/+$/, '');
@@ -16,7 +17,8 @@ export class VerifyCompany {
         body: JSON.stringify({ companyID: companyName }),
       });
       const parsed = parseJson(await response.text());
-      if (parsed.ok) return parsed.value as CompanyCheckAnswer;
+      // An error answer is a failed check, whatever it says about `allow`.
+      if (parsed.ok) return isErrorStatus(response.status) ? undefined : readRecord(parsed.value);
       debugLog(`answer is not JSON: ${PATH}`);
     } catch {
       debugLog(`request failed: ${PATH}`);

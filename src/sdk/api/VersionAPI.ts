@@ -1,6 +1,8 @@
 import { appPlatform } from '../../platform/appPlatform';
 import type { MessageAnswer, VersionInfo } from '../records';
 import { GatewayClient } from './GatewayClient';
+import { toVersionInfo } from './recordReaders';
+import { listOrMessage } from './serviceAnswers';
 
 // The backend knows the apps by these names; the Android one has two blanks before the hyphen.
 export const ANDROID_APP_NAME = 'Varnel Kovo Employee  - Android';
@@ -11,9 +13,11 @@ export class VersionAPI {
   static async get(
     platform: 'android' | 'ios' = appPlatform,
   ): Promise<VersionInfo[] | MessageAnswer | undefined> {
-    return GatewayClient.get(
+    const outcome = await GatewayClient.send(
+      'GET',
       { AppName: platform === 'ios' ? IOS_APP_NAME : ANDROID_APP_NAME },
       'Version/GetVersion',
     );
+    return listOrMessage(outcome, toVersionInfo);
   }
 }

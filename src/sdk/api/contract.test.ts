@@ -30,6 +30,7 @@ import {
   DashboardAPI,
   DropRequestAPI,
   EmployeeDetailsAPI,
+  GatewayClient,
   NotificationAPI,
   ReviewAPI,
   ScheduleAPI,
@@ -217,14 +218,16 @@ test('sign-in: CheckEmployee, OTP, VerifyOTP, and a refused session', async () =
   expect(isFlagSet(profile.TransportAvail)).toBe(true);
   expect(isFlagSet(profile.Attrited)).toBe(false);
 
-  // An expired session: the caller still gets the body and the app signs out.
+  // An expired session: no usable answer, the app signs out, and screens can tell why.
   const signOut = jest.fn();
   const subscription = AppEventEmitter.addListener(UNAUTHORIZED_EVENT, signOut);
   try {
     await admin('POST', 'expire-session', { badgeId: EMPLOYEE.BadgeID });
+    expect(GatewayClient.sessionRefused()).toBe(false);
     const answer = await DashboardAPI.get();
-    expect(answer).toHaveProperty('Message', expect.any(String));
+    expect(answer).toBeUndefined();
     expect(signOut).toHaveBeenCalled();
+    expect(GatewayClient.sessionRefused()).toBe(true);
   } finally {
     subscription.remove();
   }
@@ -242,7 +245,7 @@ test('employee: details, mobile change, pickup point, version, push token', asyn
     NewMobileNo: '9123456780',
     TransactionID: String(change?.TransactionID),
   });
-  expect(changed.Status).toBe('Mobile no. updated successfully.');
+  expect(changed?.Status).toBe('Mobile no. updated successfully.');
   const update = lastReceived('EmployeeDetails/UpdateMobile');
   expect(Object.keys(update.body as object)).toEqual([
     'sessionid',

@@ -2,9 +2,18 @@ import type { UserProfile } from '../records';
 import { Storage } from '../storage/Storage';
 import type { Fields } from './formEncoding';
 
+/** The stored profile; undefined when nobody is signed in or the store cannot be read. */
+export async function readProfile(): Promise<UserProfile | undefined> {
+  try {
+    return await Storage.getUserProfile();
+  } catch {
+    return undefined;
+  }
+}
+
 /** The stored profile; rejects when nobody is signed in, before anything is sent. */
 export async function requireProfile(): Promise<UserProfile> {
-  const profile = await Storage.getUserProfile();
+  const profile = await readProfile();
   if (!profile) throw new Error('No signed-in employee profile is stored');
   return profile;
 }

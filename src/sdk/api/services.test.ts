@@ -406,10 +406,10 @@ describe('service requests', () => {
       'AuthAPI.verifyOTPOnMobileChnage',
       () => AuthAPI.verifyOTPOnMobileChnage({ OTP: '1', NewMobileNo: '9', TransactionID: 't' }),
     ],
-  ])('%s without a stored profile rejects before sending', async (_name, call) => {
+  ])('%s without a stored profile gives nothing before sending', async (_name, call) => {
     profileSpy.mockResolvedValue(undefined);
     fetchScript = scriptFetch({});
-    await expect(call()).rejects.toThrow();
+    await expect(call()).resolves.toBeUndefined();
     expect(fetchScript.requests).toHaveLength(0);
   });
 });
@@ -428,8 +428,13 @@ describe('answers', () => {
     await expect(ReviewAPI.checkReviewAndSafeDrop()).resolves.toEqual(expected);
   });
 
-  it('checkReviewAndSafeDrop rejects when the request failed', async () => {
-    fetchScript = scriptFetch({ 'Dashboard/EnableSafeDropNReview': networkError() });
+  it.each([
+    ['the request failed', networkError()],
+    ['an error status with a list', json([{ TripID: 'T1', EnableReview: 1 }], 500)],
+    ['an answer that is no list', json('oops')],
+  ])('review check when %s: reviewPrompt gives null, checkReviewAndSafeDrop rejects', async (_n, answer) => {
+    fetchScript = scriptFetch({ 'Dashboard/EnableSafeDropNReview': answer });
+    await expect(ReviewAPI.reviewPrompt()).resolves.toBeNull();
     await expect(ReviewAPI.checkReviewAndSafeDrop()).rejects.toThrow();
   });
 
@@ -538,11 +543,11 @@ describe('requests built without the gateway client', () => {
   it.each([
     ['unreachable', networkError()],
     ['not JSON', text('<html/>', 200)],
-  ])('verifyOTPOnMobileChnage rejects when %s', async (_name, answer) => {
+  ])('verifyOTPOnMobileChnage gives nothing when %s', async (_name, answer) => {
     fetchScript = scriptFetch({ 'EmployeeDetails/UpdateMobile': answer });
     await expect(
       AuthAPI.verifyOTPOnMobileChnage({ OTP: '1', NewMobileNo: '2', TransactionID: '3' }),
-    ).rejects.toThrow();
+    ).resolves.toBeUndefined();
   });
 
   it('verify posts companyID to the company check and gives nothing on failure', async () => {

@@ -9,5 +9,7 @@ export const Constants = {
   LOCK_KEY: 'varnel-lock-key',
   FCM_KEY: 'varnel-fcm-key',
   NOTIFICATION_DATA: 'notification_data',
+  /** "1" once an app password was stored (no secret: it tells a lost password from none). */
+  LOCK_SET: 'varnel-lock-set',
   APP_VERSION: 3,
 } as const;

@@ -45,7 +45,18 @@ jest.mock('../../platform/secureStore', () => {
 const persistent = (jest.requireMock('../../platform/persistentStore') as { __fake: FakeStore }).__fake;
 const secure = (jest.requireMock('../../platform/secureStore') as { __fake: FakeStore }).__fake;
 
+// Rows as the backend sends them: every text member present.
+const texts = {
+  AssociateName: '',
+  EmpName: '',
+  FacilityName: '',
+  Address: '',
+  Coordinates: '',
+  MobileNo: '',
+  HelpDeskNo: '',
+};
 const profile = {
+  ...texts,
   EmployeeID: 5,
   AssociateID: 5,
   EmpName: 'Asha Rao',
@@ -53,7 +64,7 @@ const profile = {
   ISSpoc: 1,
 } as UserProfile;
 const member = (id: number, name = `Member ${id}`) =>
-  ({ AssociateID: id, AssociateName: name }) as TeamMember;
+  ({ ...texts, EmployeeID: 5, AssociateID: id, AssociateName: name }) as TeamMember;
 
 let storage: StorageImpl;
 
@@ -100,7 +111,9 @@ describe('where each value lives', () => {
     await expect(write(storage)).resolves.toBe(true);
     const [home, other] = where === 'secure' ? [secure, persistent] : [persistent, secure];
     expect(home.values.has(key)).toBe(true);
-    expect(other.values.size).toBe(0);
+    // Beside the app password only its "was set" mark (no secret) goes to the persistent store.
+    const marks = key === Constants.LOCK_KEY ? [[Constants.LOCK_SET, '1']] : [];
+    expect([...other.values]).toEqual(marks);
   });
 
   it('stores the profile as JSON text', async () => {
@@ -197,7 +210,74 @@ describe('the functional team list', () => {
   });
 });
 
+describe('moving many members at once', () => {
+  it('gives the same list as one change per member, with one write each way', async () => {
+    const team = [member(1), member(2), member(3), member(4)];
+    await storage.setFunctionalAssociates([member(9)]);
+    for (const row of [team[0], team[2]]) await storage.addFunctionalAssociate(row);
+    await storage.removeFunctionalAssociate(member(9));
+    const oneByOne = await storage.getFunctionalAssociates();
+
+    await storage.setFunctionalAssociates([member(9)]);
+    const writes = jest.mocked(persistentStore.setItem);
+    writes.mockClear();
+    await expect(storage.addFunctionalAssociates([team[0], team[2]])).resolves.toBe(true);
+    await expect(storage.removeFunctionalAssociates([member(9)])).resolves.toBe(true);
+    expect(writes).toHaveBeenCalledTimes(2);
+    await expect(storage.getFunctionalAssociates()).resolves.toEqual(oneByOne);
+  });
+
+  it('removes by id, numbers and their texts alike, and keeps the order of the rest', async () => {
+    await storage.setFunctionalAssociates([member(1), member(2), member(1), member(3)]);
+    const asText = { ...member(1), AssociateID: '1' } as unknown as TeamMember;
+    await storage.removeFunctionalAssociates([asText, member(3)]);
+    await expect(storage.getFunctionalAssociates()).resolves.toEqual([member(2)]);
+  });
+
+  it('writes nothing and gives false when the list cannot be read', async () => {
+    persistent.failing = true;
+    await expect(storage.addFunctionalAssociates([member(1)])).resolves.toBe(false);
+    await expect(storage.removeFunctionalAssociates([member(1)])).resolves.toBe(false);
+  });
+});
+
+describe('app password state', () => {
+  it.each([
+    ['set', () => storage.setLockPass('1234'), 'set'],
+    ['never set', async () => undefined, 'absent'],
+    ['set, then lost from the secure store', lose, 'unreadable'],
+    ['not readable', failSecure, 'unreadable'],
+    ['never set, then signed out', async () => void (await storage.clear()), 'absent'],
+    [
+      'set, then signed out',
+      async () => (await storage.setLockPass('1234'), await storage.clear()),
+      'absent',
+    ],
+  ])('%s: %s', async (_name, arrange, expected) => {
+    await arrange();
+    const fresh = new StorageImpl(); // a new start: nothing in memory
+    await expect(fresh.getLockPassState()).resolves.toBe(expected);
+  });
+
+  async function lose(): Promise<void> {
+    await storage.setLockPass('1234');
+    secure.values.delete(Constants.LOCK_KEY);
+  }
+
+  async function failSecure(): Promise<void> {
+    await storage.setLockPass('1234');
+    secure.failing = true;
+  }
+});
+
 describe('clear', () => {
+  it('keeps the device id of the web build: it belongs to the device, not the employee', async () => {
+    persistent.values.set('kovo-device-id', 'device-1');
+    await storage.setUserProfile(profile);
+    await storage.clear();
+    expect([...persistent.values]).toEqual([['kovo-device-id', 'device-1']]);
+  });
+
   it('forgets everything, loaded copies included, without being awaited', async () => {
     await storage.setUserProfile(profile);
     await storage.setFCM('push-token');

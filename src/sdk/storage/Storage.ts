@@ -3,8 +3,12 @@
 // notice. Every failure comes back as a result; only the two notice operations reject.
 import { persistentStore } from '../../platform/persistentStore';
 import { secureStore } from '../../platform/secureStore';
+import { toUserProfile } from '../api/recordReaders';
 import type { TeamMember, UserProfile } from '../records';
 import { Constants } from './Constants';
+
+/** Whether an app password is stored: 'absent' only when none was ever set since the last sign-out. */
+export type LockPassState = 'set' | 'absent' | 'unreadable';
 
 /** The data record of a cab-arrival push notification (holds `tripID`). */
 export type CabNotificationData = Record<string, unknown> & { tripID?: unknown };
@@ -17,7 +21,12 @@ const PERSISTENT_KEYS = [
   Constants.BADGE_ID,
   Constants.FCM_KEY,
   Constants.NOTIFICATION_DATA,
+  Constants.LOCK_SET,
 ];
+
+// Keys of the device, not of the employee: a sign-out keeps them. The web build
+// keeps its device id in the same browser storage (src/platform/deviceInfo.web.ts).
+const DEVICE_KEYS: ReadonlySet<string> = new Set(['kovo-device-id']);
 
 // Distinguishes "the store could not be read" from "nothing is stored".
 const READ_FAILED = Symbol('read-failed');
@@ -38,9 +47,15 @@ function asRecord(value: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
-// Stored text is our own JSON; beyond its outer shape it is trusted as written.
+// Stored rows are narrowed like backend rows (they came from the backend); rows without ids are dropped.
 function asRows(value: unknown): TeamMember[] | undefined {
-  return Array.isArray(value) ? (value as TeamMember[]) : undefined;
+  if (!Array.isArray(value)) return undefined;
+  const rows: TeamMember[] = [];
+  for (const item of value as unknown[]) {
+    const row = toUserProfile(item);
+    if (row) rows.push(row);
+  }
+  return rows;
 }
 
 export class StorageImpl {
@@ -140,8 +155,31 @@ export class StorageImpl {
   async setLockPass(password: string): Promise<boolean> {
     const generation = this.generation;
     const ok = await this.writeSecure(Constants.LOCK_KEY, password);
-    if (ok && generation === this.generation) this.lockPass = password;
+    if (ok && generation === this.generation) {
+      this.lockPass = password;
+      // Remembers that a password was set, so a lost one reads as unreadable, not as never set.
+      await this.writePersistent(Constants.LOCK_SET, '1');
+    }
     return ok;
+  }
+
+  /**
+   * 'set' when the app password reads; 'absent' when none was ever set since
+   * the last sign-out; 'unreadable' when the read failed, or when one was set
+   * but is gone from the secure store.
+   */
+  async getLockPassState(): Promise<LockPassState> {
+    if (this.lockPass !== undefined) return 'set';
+    const generation = this.generation;
+    const read = await this.readSecure(Constants.LOCK_KEY);
+    if (read === READ_FAILED) return 'unreadable';
+    if (read !== null) {
+      if (generation === this.generation) this.lockPass = read;
+      return 'set';
+    }
+    const marker = await this.readPersistent(Constants.LOCK_SET);
+    if (marker === READ_FAILED || marker !== null) return 'unreadable';
+    return 'absent';
   }
 
   async getLockPass(): Promise<string | undefined> {
@@ -165,7 +203,7 @@ export class StorageImpl {
     if (this.profile !== undefined) return this.profile;
     const generation = this.generation;
     const text = await this.readText(this.readPersistent(Constants.USER_PROFILE));
-    const profile = asRecord(decode(text ?? null)) as UserProfile | undefined;
+    const profile = toUserProfile(decode(text ?? null));
     if (profile !== undefined && generation === this.generation) this.profile = profile;
     return profile;
   }
@@ -197,6 +235,17 @@ export class StorageImpl {
 
   removeFunctionalAssociate(row: TeamMember): Promise<boolean> {
     return this.changeFunctional((rows) => rows.filter((r) => !sameAssociate(r, row)));
+  }
+
+  /** Appends all the rows in one write: the same list as adding them one by one. */
+  addFunctionalAssociates(added: readonly TeamMember[]): Promise<boolean> {
+    return this.changeFunctional((rows) => [...rows, ...added]);
+  }
+
+  /** Drops every row with the `AssociateID` of any given row, in one write. */
+  removeFunctionalAssociates(removed: readonly TeamMember[]): Promise<boolean> {
+    const ids = associateKeys(removed);
+    return this.changeFunctional((rows) => rows.filter((r) => !ids.has(associateKey(r.AssociateID) ?? '')));
   }
 
   private changeFunctional(change: (rows: TeamMember[]) => TeamMember[]): Promise<boolean> {
@@ -241,6 +290,11 @@ export class StorageImpl {
     const ok = await this.writeSecure(Constants.SESSION_KEY, sessionKey);
     if (ok && generation === this.generation) this.sessionKey = sessionKey;
     return ok;
+  }
+
+  /** The loaded copy of the session key, without reading the store (undefined when not loaded). */
+  peekSessionKey(): string | undefined {
+    return this.sessionKey;
   }
 
   async getSessionKey(): Promise<string | undefined> {
@@ -292,6 +346,25 @@ export class StorageImpl {
   }
 }
 
+// One key per id: numbers and texts that read as the same number share it.
+function associateKey(value: unknown): string | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value === 'number' || typeof value === 'string') {
+    const n = Number(value);
+    return Number.isNaN(n) ? `t:${String(value)}` : `n:${n}`;
+  }
+  return undefined;
+}
+
+function associateKeys(rows: readonly TeamMember[]): Set<string> {
+  const keys = new Set<string>();
+  for (const row of rows) {
+    const key = associateKey(row.AssociateID);
+    if (key !== undefined) keys.add(key);
+  }
+  return keys;
+}
+
 function sameAssociate(a: TeamMember, b: TeamMember): boolean {
   // Ids are numbers from the backend; compare as numbers when both read as numbers.
   const x: unknown = a.AssociateID;
@@ -310,7 +383,7 @@ async function removeEverything(): Promise<void> {
   } catch {
     // Could not list the store: still remove the keys the app itself writes.
   }
-  const keys = Array.from(new Set([...listed, ...PERSISTENT_KEYS]));
+  const keys = Array.from(new Set([...listed, ...PERSISTENT_KEYS])).filter((key) => !DEVICE_KEYS.has(key));
   // Each removal on its own, so one failing store does not keep the others.
   await Promise.allSettled([
     (async () => persistentStore.multiRemove(keys))(),

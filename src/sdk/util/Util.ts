@@ -95,9 +95,11 @@ function valid(date: Date): Date | undefined {
 }
 
 /** Reads a date or date-time as written: without an offset it is the phone's local time. */
-function readLocal(value: DateInput): Date | undefined {
+function readLocal(value: unknown): Date | undefined {
   if (value instanceof Date) return valid(new Date(value.getTime()));
   if (typeof value === 'number') return valid(new Date(value));
+  // Anything else that is not a text (an object, a boolean) has no date to read.
+  if (typeof value !== 'string') return undefined;
   const p = parseText(value);
   if (!p) return valid(new Date(value));
   if (p.zone) return valid(atOffset(p, zoneOffsetMinutes(p.zone)));
@@ -105,7 +107,8 @@ function readLocal(value: DateInput): Date | undefined {
 }
 
 /** Reads a backend date-time as India time (as if "+05:30" were appended). */
-function readIndia(text: string): Date | undefined {
+function readIndia(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
   const p = parseText(text);
   if (!p) return valid(new Date(`${text}+05:30`));
   return valid(atOffset(p, p.zone ? zoneOffsetMinutes(p.zone) : INDIA_OFFSET_MINUTES));
@@ -113,6 +116,14 @@ function readIndia(text: string): Date | undefined {
 
 function isNothing(value: unknown): value is null | undefined | '' {
   return value === null || value === undefined || value === '';
+}
+
+// A shift time arrives as a text; a number such as 930 or 1930 is read as its four digits.
+function shiftText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 2359)
+    return String(value).padStart(4, '0');
+  return undefined;
 }
 
 function pad2(n: number): string {
@@ -136,6 +147,8 @@ function monthYear(date: Date): string {
 }
 
 function usShortDate(date: Date): string {
+  // A date that is not one (a bad timestamp) has no text to send.
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
   return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
 }
 
@@ -162,7 +175,7 @@ export class Util {
     return groups;
   }
 
-  static formatTimeForScheduleDetails(date: DateInput): ScheduleDayParts {
+  static formatTimeForScheduleDetails(date: DateInput | null | undefined): ScheduleDayParts {
     const d = readLocal(date);
     if (!d) return { dayOfWeek: '', dayOfMonth: 0, monthYear: '' };
     return {
@@ -172,7 +185,7 @@ export class Util {
     };
   }
 
-  static formatTimeForNotificationDetails(dateTime?: string | null): NotificationTimeParts | 'N/A' {
+  static formatTimeForNotificationDetails(dateTime?: unknown): NotificationTimeParts | 'N/A' {
     if (isNothing(dateTime)) return NOT_AVAILABLE;
     const d = readIndia(dateTime);
     if (!d) return NOT_AVAILABLE;
@@ -180,22 +193,23 @@ export class Util {
   }
 
   /** As Mon, 14 October, 2019. */
-  static formatDateForTeamList(date?: DateInput | null): string {
+  static formatDateForTeamList(date?: unknown): string {
     if (isNothing(date)) return NOT_AVAILABLE;
     const d = readLocal(date);
     if (!d) return NOT_AVAILABLE;
     return `${DAY_NAMES[d.getDay()]}, ${d.getDate()} ${MONTH_NAMES[d.getMonth()]}, ${d.getFullYear()}`;
   }
 
-  static getTimeFromDate(dateTime?: string | null): string {
+  static getTimeFromDate(dateTime?: unknown): string {
     if (isNothing(dateTime)) return NOT_AVAILABLE;
     const d = readIndia(dateTime);
     return d ? timeOfDay(d) : NOT_AVAILABLE;
   }
 
   /** A shift time such as 0930 as a 12-hour time; below 12 the hour digits stay as written. */
-  static formatHours(shift?: string | null): string {
-    if (isNothing(shift)) return NOT_AVAILABLE;
+  static formatHours(value?: unknown): string {
+    const shift = shiftText(value);
+    if (shift === undefined || isNothing(shift)) return NOT_AVAILABLE;
     // "OFF" and other texts that are not a shift time have no time to show.
     if (!/^\d{4}/.test(shift)) return NOT_AVAILABLE;
     const hourText = shift.slice(0, 2);
@@ -205,8 +219,9 @@ export class Util {
   }
 
   /** Milliseconds since 1970 of the phone-local date at the shift's hours and minutes. */
-  static getTimestampFromHrMin(shift: string | null | undefined, date: DateInput): number | undefined {
-    if (isNothing(shift)) return undefined;
+  static getTimestampFromHrMin(value: unknown, date: unknown): number | undefined {
+    const shift = shiftText(value);
+    if (shift === undefined || isNothing(shift)) return undefined;
     const d = readLocal(date);
     if (!d) return undefined;
     const hours = parseInt(shift.slice(0, 2), 10);
@@ -226,8 +241,10 @@ export class Util {
   }
 
   /** Lower-cases the text and capitalises every a-z that starts a word (O'Neil, Mary-Ann). */
-  static ucwords(text: string | null | undefined): string {
+  static ucwords(text: unknown): string {
     if (isNothing(text)) return '';
+    // Only texts and numbers have words; anything else gives the empty text.
+    if (typeof text !== 'string' && typeof text !== 'number') return '';
     const lower = String(text).toLowerCase();
     let out = '';
     for (let i = 0; i < lower.length; i++) {
