@@ -115,3 +115,35 @@ test('the help button explains where the Secret Key comes from', () => {
   fireEvent.press(screen.getByRole('button', { name: HELP_TITLE }));
   expect(showAlert).toHaveBeenCalledWith('How to get Secret Key?', HELP_TEXT);
 });
+
+test('a double press sends one check and opens the OTP screen once', async () => {
+  let calls = 0;
+  renderLogin(() => json({ TransactionID: `T-${++calls}` }));
+  fireEvent.changeText(screen.getByLabelText('Badge ID'), '1001');
+  fireEvent.changeText(screen.getByLabelText('Secret Key'), 'key');
+  fireEvent.press(loginButton());
+  fireEvent(screen.getByLabelText('Secret Key'), 'submitEditing');
+  await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(loginButton()).not.toBeBusy());
+  expect(fetchScript!.requests).toHaveLength(1);
+  expect(navigation.push).toHaveBeenCalledWith('OTP', { requestScreen: 'login', TransactionID: 'T-1' });
+});
+
+test.each([
+  ['accepted', json({ TransactionID: 'T-9' })],
+  ['refused', json({})],
+  ['failed', networkError()],
+])('an answer (%s) after leaving stores and opens nothing', async (_case, late) => {
+  let answer: (value: typeof late) => void = () => undefined;
+  const view = renderLogin(() => new Promise((resolve) => (answer = resolve)));
+  fireEvent.changeText(screen.getByLabelText('Badge ID'), '1001');
+  fireEvent.changeText(screen.getByLabelText('Secret Key'), 'key');
+  fireEvent.press(loginButton());
+  await waitFor(() => expect(fetchScript!.requests).toHaveLength(1));
+  view.unmount();
+  answer(late);
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(navigation.push).not.toHaveBeenCalled();
+  expect(view.showSnackBar).not.toHaveBeenCalled();
+  expect(await Storage.getSessionKey()).toBeFalsy();
+});

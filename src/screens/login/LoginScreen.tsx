@@ -79,9 +79,21 @@ export default class LoginScreen extends StateAwarePureComponent<Props, State> {
     showAlert(HELP_TITLE, HELP_TEXT);
   };
 
+  // One check at a time: a second would send a second code and open the OTP screen twice.
+  private checking = false;
+
   login = async (): Promise<void> => {
     const { BadgeID, SecretKey } = this.state;
-    if (BadgeID === '' || SecretKey === '') return;
+    if (BadgeID === '' || SecretKey === '' || this.checking) return;
+    this.checking = true;
+    try {
+      await this.check(BadgeID, SecretKey);
+    } finally {
+      this.checking = false;
+    }
+  };
+
+  private async check(BadgeID: string, SecretKey: string): Promise<void> {
     this.setState({ isLoading: true });
     // Both texts go exactly as typed: the numeric keyboard is only an aid.
     const answer = await AuthAPI.checkEmployee({
@@ -91,6 +103,8 @@ export default class LoginScreen extends StateAwarePureComponent<Props, State> {
       ...(await deviceFields()),
       AppVersion: Constants.APP_VERSION,
     });
+    // Gone meanwhile: nothing is stored and nothing opens for an answer nobody waits for.
+    if (!this.isActive) return;
     if (answer === undefined) {
       dismissKeyboard();
       this.showSnackBar({ msg: 'Network error.' });
@@ -108,9 +122,10 @@ export default class LoginScreen extends StateAwarePureComponent<Props, State> {
     await Storage.setBadgeID(BadgeID);
     await Storage.setSecretKey(SecretKey);
     await Storage.setSessionKey(transactionID);
+    if (!this.isActive) return;
     this.setState({ isLoading: false });
     this.props.navigation.push('OTP', { requestScreen: 'login', TransactionID: transactionID });
-  };
+  }
 
   onLoginPress = (): void => {
     void this.login();

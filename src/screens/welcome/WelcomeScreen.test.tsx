@@ -58,3 +58,38 @@ test.each([
   await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith({ msg: message }));
   expect(navigation.push).not.toHaveBeenCalled();
 });
+
+function renderWelcome(route: Route) {
+  fetchScript = scriptFetch({ [VERIFY]: route });
+  navigation = fakeNavigation();
+  return renderInShell(
+    <WelcomeScreen {...screenProps<React.ComponentProps<typeof WelcomeScreen>>(navigation, 'Welcome')} />,
+  );
+}
+
+test('a double press checks once and opens Login once', async () => {
+  renderWelcome(json({ allow: true }));
+  fireEvent.changeText(screen.getByLabelText('Company Name'), 'Acme');
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).not.toBeBusy());
+  expect(fetchScript!.requests).toHaveLength(1);
+});
+
+test.each([
+  ['accepted', json({ allow: true })],
+  ['refused', json({ allow: false })],
+  ['failed', networkError()],
+])('an answer (%s) after leaving opens and says nothing', async (_case, late) => {
+  let answer: (value: typeof late) => void = () => undefined;
+  const view = renderWelcome(() => new Promise((resolve) => (answer = resolve)));
+  fireEvent.changeText(screen.getByLabelText('Company Name'), 'Acme');
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await waitFor(() => expect(fetchScript!.requests).toHaveLength(1));
+  view.unmount();
+  answer(late);
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(navigation.push).not.toHaveBeenCalled();
+  expect(view.showSnackBar).not.toHaveBeenCalled();
+});

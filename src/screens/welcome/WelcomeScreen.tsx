@@ -37,12 +37,25 @@ export default class WelcomeScreen extends StateAwarePureComponent<Props, State>
     this.setState({ companyID });
   };
 
+  // A second check while one runs would open the login screen twice.
+  private verifying = false;
+
   login = async (): Promise<void> => {
+    if (!this.isInputValid || this.verifying) return;
+    this.verifying = true;
+    try {
+      await this.verify();
+    } finally {
+      this.verifying = false;
+    }
+  };
+
+  private async verify(): Promise<void> {
     // Sent and tested exactly as typed.
     const { companyID } = this.state;
-    if (!this.isInputValid) return;
     this.setState({ isLoading: true });
     const answer = await VerifyCompany.verify(companyID);
+    if (!this.isActive) return;
     if (answer === undefined) {
       dismissKeyboard();
       this.showSnackBar({ msg: 'Network error.' });
@@ -59,7 +72,7 @@ export default class WelcomeScreen extends StateAwarePureComponent<Props, State>
     }
     dismissKeyboard();
     this.showSnackBar({ msg: 'No matching company account found.' });
-  };
+  }
 
   onSubmitPress = (): void => {
     void this.login();
