@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import {
+  alertDialog,
   APP_PASSWORD,
   EMPLOYEE,
   resetSandbox,
@@ -61,7 +62,7 @@ async function requestCount(request: APIRequestContext, path: string): Promise<n
 }
 
 async function answerYes(page: Page, title: string, question: string): Promise<void> {
-  const dialog = page.getByRole('alert').filter({ hasText: title });
+  const dialog = alertDialog(page).filter({ hasText: title });
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText(question);
   await dialog.getByRole('button', { name: 'Yes' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { lastOtp, resetSandbox, sandboxPost, shot as saveShot, visible } from './support';
+import { alertDialog, lastOtp, resetSandbox, sandboxPost, shot as saveShot, visible } from './support';
 
 const BADGE_ID = '100234';
 const SECRET_KEY = 'demo-secret';
@@ -16,7 +16,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** The in-app alert dialog showing the given text (the message bar is an alert region too). */
 function dialog(page: Page, text: string) {
-  return page.getByRole('alert').filter({ hasText: text });
+  return alertDialog(page).filter({ hasText: text });
 }
 
 /** The browser's stand-in for going to the background and back. */

@@ -171,6 +171,11 @@ export async function shot(page: Page, name: string): Promise<void> {
   await withLargeText(page, () => page.screenshot({ path: `${dir}/${name}@large.png` }));
 }
 
+/** The in-app question dialog (the message bar is an alert region too, but holds no button). */
+export function alertDialog(page: Page): Locator {
+  return page.getByRole('alertdialog').or(page.getByRole('alert').filter({ has: page.getByRole('button') }));
+}
+
 /** The one element with this accessible label that is on screen (stacked screens stay in the page). */
 export function visible(page: Page, label: string): Locator {
   return page.getByLabel(label, { exact: true }).locator('visible=true');

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { resetSandbox, shot, signIn, visible } from './support';
+import { alertDialog, resetSandbox, shot, signIn, visible } from './support';
 
 // The backend's "today" is India time; read it as a phone in India would.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -92,7 +92,7 @@ test('unblocking a roster blocked by the SPOC', async ({ page, request }) => {
   await shot(page, 'team-menu');
   await sheet.getByRole('menuitem', { name: 'Unblock Roster' }).click();
 
-  const dialog = page.getByRole('alert').filter({ hasText: 'Are you sure to proceed?' });
+  const dialog = alertDialog(page).filter({ hasText: 'Are you sure to proceed?' });
   await expect(dialog).toContainText('The selected rooster will be unblocked');
   await page.waitForTimeout(500);
   await shot(page, 'team-unblock-dialog');
@@ -105,7 +105,7 @@ test('unblocking a roster blocked by the SPOC', async ({ page, request }) => {
 
   // A roster blocked by the transport desk stays blocked, with the desk's answer.
   await (await menuFor(page, 'Ananya Rao')).getByRole('menuitem', { name: 'Unblock Roster' }).click();
-  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('snackbar-text')).toContainText('transport desk');
   await expect(page.getByTestId('options-sheet')).toBeVisible();
   // The refusal must be readable while the menu stays open.

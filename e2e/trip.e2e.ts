@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { EMPLOYEE, resetSandbox, sandboxGet, sandboxPost, shot, signIn } from './support';
+import { alertDialog, EMPLOYEE, resetSandbox, sandboxGet, sandboxPost, shot, signIn } from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -142,7 +142,7 @@ test('a tapped cab assignment opens the trip by its id as text, and a trip updat
 test('RELIEVE CAB asks first, then relieves the cab and starts a fresh Home', async ({ page, request }) => {
   await openActiveTrip(page, request);
   await button(page, 'RELIEVE CAB').click();
-  const dialog = page.getByRole('alert');
+  const dialog = alertDialog(page);
   await expect(dialog).toContainText('Relieve Cab');
   await expect(dialog).toContainText('Are you sure you want to relieve cab?');
   // The dialog fades in; the picture shows it settled.
@@ -153,7 +153,7 @@ test('RELIEVE CAB asks first, then relieves the cab and starts a fresh Home', as
   await expect(heading(page, 'Active Trip')).toBeVisible();
 
   await button(page, 'RELIEVE CAB').click();
-  await page.getByRole('alert').getByRole('button', { name: 'Yes' }).click();
+  await alertDialog(page).getByRole('button', { name: 'Yes' }).click();
   expect(await snackbarText(page)).toBe('Cab Relieved.');
   await expect(page.getByRole('heading', { name: EMPLOYEE.name })).toBeVisible();
   await expect(heading(page, 'Active Trip')).toHaveCount(0);
