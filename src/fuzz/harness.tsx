@@ -1,0 +1,539 @@
+// Renders one screen with generated backend answers and random presses, and
+// records what no employee should ever see: crashes, unhandled rejections,
+// success shown after a failure, and actions of a screen that has gone.
+import { act, fireEvent, render } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import React from 'react';
+
+import { settings } from '../config';
+import { Storage } from '../sdk/storage/Storage';
+import { ShellContext, type ShellContextValue, type SnackBarOptions } from '../sdk/ui-kit/ShellContext';
+import {
+  answerFor,
+  bodyOf,
+  isFailure,
+  paramBodyFor,
+  type Json,
+  type PlannedAnswer,
+  type Wire,
+} from './answers';
+import baseAnswers from './baseAnswers.json';
+import { appFrame, noteStateChange, tracker } from './tracker';
+
+// Recorded once from the sandbox (recordBaseAnswers.ts).
+const recorded = baseAnswers as unknown as Record<string, { status: number; body: Json }>;
+
+export type Account = 'employee' | 'spoc' | 'none';
+
+export type Step =
+  | { kind: 'press'; pick: number; twice: boolean }
+  | { kind: 'type'; pick: number; text: string }
+  | { kind: 'toggle'; pick: number; value: boolean }
+  | { kind: 'dialog'; pick: number }
+  | { kind: 'release'; pick: number }
+  | { kind: 'tick' };
+
+export type Plan = {
+  variant: number;
+  profileStored: boolean;
+  answers: Record<string, PlannedAnswer[]>;
+  params: Record<string, { body: Json; label: string }>;
+  steps: Step[];
+  /** The step before which the screen is left; steps.length leaves after the last. */
+  leaveAt: number;
+};
+
+export type RecordedNavigation = Record<string, jest.Mock> & {
+  isFocused: () => boolean;
+  canGoBack: () => boolean;
+  addListener: () => () => void;
+};
+
+export type ScreenContext = {
+  navigation: RecordedNavigation;
+  /** Route parameters built from answers (already broken as the plan says). */
+  bodies: Record<string, Json>;
+  variant: number;
+  /** A message bar handed over in route parameters, recorded like the shell's. */
+  showSnackBar: (options: SnackBarOptions, duration?: number) => void;
+};
+
+/** A success the screen may show only after a usable answer on one of `paths`. */
+export type SuccessRule = {
+  on: 'green' | { method: string; route?: string };
+  paths: string[];
+  accept?: (body: unknown) => boolean;
+};
+
+export type Target = {
+  name: string;
+  owner: string;
+  account: Account;
+  /** Requests the screen makes, as path keys (gateway paths without the base, other services by pathname). */
+  paths: string[];
+  /** Route parameters that carry a backend answer: name → the recorded answer it comes from. */
+  paramSources?: Record<string, (base: (key: string) => Json) => Json>;
+  variants?: number;
+  /** Extra stored data, from the (broken) bodies. */
+  prepare?: (bodies: Record<string, Json>, variant: number) => Promise<void>;
+  element: (ctx: ScreenContext) => React.ReactElement;
+  success: SuccessRule[];
+};
+
+export type Finding = { kind: Kind; what: string };
+export type Kind = 'crash' | 'rejection' | 'successAfterFailure' | 'actionAfterGone';
+
+export type Observation = { answers: number; findings: Finding[]; unplanned: string[] };
+
+export function baseBody(key: string, account: Account = 'employee'): Json {
+  const lead = recorded[`${key} (team lead)`];
+  const own = account === 'spoc' && lead ? lead : recorded[key];
+  if (!own) throw new Error(`no recorded answer for ${key}`);
+  return own.body;
+}
+
+// ---- plan generation ----
+
+const TEXTS = [
+  '',
+  '1234',
+  '0000',
+  '9123456780',
+  '12',
+  'abc',
+  ' ',
+  '<script>x</script>',
+  '٣٤٥٦',
+  'W'.repeat(300),
+];
+
+const step: fc.Arbitrary<Step> = fc.oneof(
+  {
+    weight: 8,
+    arbitrary: fc.record({ kind: fc.constant('press' as const), pick: fc.nat(), twice: fc.boolean() }),
+  },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      kind: fc.constant('type' as const),
+      pick: fc.nat(),
+      text: fc.oneof(fc.constantFrom(...TEXTS), fc.constantFrom(...dayTexts())),
+    }),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.record({ kind: fc.constant('toggle' as const), pick: fc.nat(), value: fc.boolean() }),
+  },
+  { weight: 3, arbitrary: fc.record({ kind: fc.constant('dialog' as const), pick: fc.nat() }) },
+  { weight: 3, arbitrary: fc.record({ kind: fc.constant('release' as const), pick: fc.nat() }) },
+  { weight: 2, arbitrary: fc.constant({ kind: 'tick' as const }) },
+);
+
+function dayTexts(): string[] {
+  const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+  return [day(0), day(1), day(3), day(-1)];
+}
+
+export function planFor(target: Target): fc.Arbitrary<Plan> {
+  const answers = fc.record(
+    Object.fromEntries(
+      target.paths.map((p) => [
+        p,
+        fc.array(answerFor(baseBody(p, target.account)), { minLength: 1, maxLength: 3 }),
+      ]),
+    ) as Record<string, fc.Arbitrary<PlannedAnswer[]>>,
+  );
+  const sources = target.paramSources ?? {};
+  const params = fc.record(
+    Object.fromEntries(
+      Object.entries(sources).map(([name, pick]) => [
+        name,
+        paramBodyFor(pick((k) => baseBody(k, target.account))),
+      ]),
+    ) as Record<string, fc.Arbitrary<{ body: Json; label: string }>>,
+  );
+  return fc
+    .record({
+      variant: fc.nat({ max: Math.max(0, (target.variants ?? 1) - 1) }),
+      profileStored:
+        target.account === 'none'
+          ? fc.constant(false)
+          : fc.oneof(
+              { weight: 9, arbitrary: fc.constant(true) },
+              { weight: 1, arbitrary: fc.constant(false) },
+            ),
+      answers,
+      params,
+      steps: fc.array(step, { maxLength: 10 }),
+      leave: fc.nat(),
+    })
+    .map(({ leave, ...rest }) => ({ ...rest, leaveAt: leave % (rest.steps.length + 1) }));
+}
+
+// ---- the run ----
+
+const realSetImmediate = setImmediate;
+const drain = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+
+type Served = { path: string; answer: PlannedAnswer; delivered: boolean; at: number };
+
+function errorText(error: unknown): string {
+  if (error instanceof Error)
+    return `${error.name}: ${error.message.split('\n')[0].slice(0, 160)} (${appFrame(error.stack)})`;
+  return `non-error thrown: ${String(error).slice(0, 80)}`;
+}
+
+function gatewayBasePath(): string {
+  try {
+    return new URL(settings.KOVO_GATEWAY_URL).pathname;
+  } catch {
+    return '/KovoMobileApp/api/';
+  }
+}
+
+function pathKey(url: string): string {
+  const { pathname } = new URL(url);
+  const base = gatewayBasePath();
+  return pathname.startsWith(base) ? pathname.slice(base.length) : pathname;
+}
+
+function response(wire: Extract<Wire, { kind: 'body' }>): Response {
+  return {
+    status: wire.status,
+    ok: wire.status >= 200 && wire.status < 300,
+    statusText: '',
+    headers: new Headers({ 'content-type': wire.text.startsWith('<') ? 'text/html' : 'application/json' }),
+    text: async () => wire.text,
+    json: async () => JSON.parse(wire.text) as unknown,
+  } as unknown as Response;
+}
+
+class Boundary extends React.Component<
+  { onError: (e: unknown) => void; children: React.ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown): void {
+    this.props.onError(error);
+  }
+  override render(): React.ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+type TrapProcessErrors = (listener: (reason: unknown) => void) => () => void;
+
+function trapProcessErrors(listener: (reason: unknown) => void): () => void {
+  const trap = (globalThis as { __fuzzTrapProcessErrors?: TrapProcessErrors }).__fuzzTrapProcessErrors;
+  if (!trap) throw new Error('the fuzz run needs its own test environment (src/fuzz/environment.js)');
+  return trap(listener);
+}
+
+let componentSetStatePatched = false;
+function patchClassSetState(): void {
+  if (componentSetStatePatched) return;
+  componentSetStatePatched = true;
+  const original = React.Component.prototype.setState;
+  React.Component.prototype.setState = function patched(this: React.Component, ...args: unknown[]) {
+    noteStateChange(`setState of ${this.constructor.name}`);
+    return (original as (...a: unknown[]) => void).apply(this, args);
+  };
+}
+
+export type Dialog = { title: string; buttons: { text: string; onPress?: () => void }[] };
+/** Alerts opened during the run; the dialog stand-in of the test pushes here. */
+export const openDialogs: Dialog[] = [];
+
+function isPressable(node: { props: Record<string, unknown>; type: unknown }): boolean {
+  return typeof node.props.onPress === 'function' && typeof node.type !== 'string';
+}
+
+export async function runOne(target: Target, plan: Plan): Promise<Observation> {
+  patchClassSetState();
+  const findings: Finding[] = [];
+  const unplanned = new Set<string>();
+  const served: Served[] = [];
+  const pending: { resolve: () => void; served: Served }[] = [];
+  const counts: Record<string, number> = {};
+  let clock = 0;
+  let gone = false;
+  const add = (kind: Kind, what: string) => findings.push({ kind, what });
+
+  tracker.gone = false;
+  tracker.lateStateChanges = [];
+  openDialogs.length = 0;
+
+  // Stored data as a signed-in employee of this kind has it.
+  await Storage.clear();
+  const bodies = Object.fromEntries(Object.entries(plan.params).map(([k, v]) => [k, v.body]));
+  if (target.account !== 'none') {
+    await Storage.setSessionKey('fuzz-session');
+    await Storage.setBadgeID(target.account === 'spoc' ? '100100' : '100234');
+    if (plan.profileStored) {
+      const rows = baseBody('EmployeeDetails/GetEmployeeDetails', target.account) as Json[];
+      const own = rows.find((r) => {
+        const row = r as Record<string, Json>;
+        return row.AssociateID === row.EmployeeID;
+      });
+      await Storage.setUserProfile(own as never);
+      if (target.account === 'spoc') await Storage.setAssociates(rows as never);
+    }
+  }
+  await target.prepare?.(bodies, plan.variant);
+
+  // The backend.
+  const previousFetch = global.fetch;
+  global.fetch = (async (input: RequestInfo | URL) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const key = pathKey(url);
+    const list = plan.answers[key];
+    const n = counts[key] ?? 0;
+    counts[key] = n + 1;
+    let answer: PlannedAnswer;
+    if (!list) {
+      unplanned.add(key);
+      const known = recorded[key];
+      if (!known) throw new TypeError('Network request failed');
+      answer = {
+        wire: { kind: 'body', status: 200, text: JSON.stringify(known.body) },
+        delivery: 'now',
+        label: 'real answer',
+      };
+    } else {
+      answer = list[Math.min(n, list.length - 1)];
+    }
+    const entry: Served = { path: key, answer, delivered: false, at: -1 };
+    served.push(entry);
+    if (answer.delivery === 'never') return new Promise<Response>(() => undefined);
+    if (answer.delivery === 'late')
+      await new Promise<void>((resolve) => pending.push({ resolve, served: entry }));
+    entry.delivered = true;
+    entry.at = ++clock;
+    if (answer.wire.kind === 'network') throw new TypeError('Network request failed');
+    return response(answer.wire);
+  }) as typeof fetch;
+
+  // What the screen shows and does, in order.
+  const snacks: { options: SnackBarOptions; at: number }[] = [];
+  const showSnackBar = (options: SnackBarOptions) => {
+    if (gone)
+      add(
+        'actionAfterGone',
+        `message bar after leaving: ${JSON.stringify(options.msg ?? '').slice(0, 80)} (${appFrame(new Error().stack)})`,
+      );
+    snacks.push({ options, at: ++clock });
+    checkSuccess({ green: options.isError === false, msg: options.msg });
+  };
+  const navCalls: { method: string; args: unknown[] }[] = [];
+  const navigation = {} as RecordedNavigation;
+  for (const method of [
+    'push',
+    'navigate',
+    'reset',
+    'goBack',
+    'pop',
+    'popToTop',
+    'replace',
+    'setParams',
+    'setOptions',
+    'dispatch',
+  ]) {
+    navigation[method] = jest.fn((...args: unknown[]) => {
+      if (gone) add('actionAfterGone', `navigation.${method} after leaving (${appFrame(new Error().stack)})`);
+      navCalls.push({ method, args });
+      checkNavigation(method, args);
+    });
+  }
+  navigation.isFocused = () => !gone;
+  navigation.canGoBack = () => true;
+  navigation.addListener = () => () => undefined;
+
+  function lastAnswerOn(paths: string[]): Served | undefined {
+    const hits = served.filter((s) => s.delivered && paths.includes(s.path));
+    return hits.sort((a, b) => b.at - a.at)[0];
+  }
+
+  function judge(rule: SuccessRule, what: string): void {
+    const last = lastAnswerOn(rule.paths);
+    if (!last) {
+      add('successAfterFailure', `${what} without any answer on ${rule.paths.join(', ')}`);
+      return;
+    }
+    const body = bodyOf(last.answer.wire);
+    const usable = !isFailure(last.answer.wire, true) && (rule.accept ? rule.accept(body?.json) : true);
+    if (!usable) add('successAfterFailure', `${what} after ${last.path} answered ${last.answer.label}`);
+  }
+
+  function checkSuccess({ green, msg }: { green: boolean; msg?: string }): void {
+    if (!green) return;
+    const rules = target.success.filter((r) => r.on === 'green');
+    const what = `green message ${JSON.stringify(msg ?? '').slice(0, 60)}`;
+    if (rules.length === 0) {
+      add('successAfterFailure', `${what} where no request can succeed`);
+      return;
+    }
+    const paths = rules.flatMap((r) => r.paths);
+    const last = lastAnswerOn(paths);
+    const rule = rules.find((r) => last && r.paths.includes(last.path)) ?? rules[0];
+    judge({ ...rule, paths: last ? [last.path] : paths }, what);
+  }
+
+  function checkNavigation(method: string, args: unknown[]): void {
+    for (const rule of target.success) {
+      if (rule.on === 'green' || rule.on.method !== method) continue;
+      const first = args[0];
+      const route =
+        method === 'reset'
+          ? ((first as { routes?: { name?: unknown }[] } | undefined)?.routes?.[0]?.name as
+              string | undefined)
+          : (first as string | undefined);
+      if (rule.on.route && rule.on.route !== route) continue;
+      judge(rule, `navigation.${method}(${route ?? ''})`);
+    }
+  }
+
+  const quietError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const quietWarn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const untrap = trapProcessErrors((reason) => add('rejection', errorText(reason)));
+
+  const guarded = async (label: string, run: () => void | Promise<void>) => {
+    try {
+      await run();
+    } catch (error) {
+      add('crash', `${label}: ${errorText(error)}`);
+    }
+  };
+  const settle = async () => {
+    for (let i = 0; i < 4; i++) {
+      await guarded('uncaught', () => act(async () => drain()));
+      await guarded('timer', () => act(() => jest.advanceTimersByTime(1)));
+    }
+  };
+
+  let view: ReturnType<typeof render> | undefined;
+  const leave = async () => {
+    if (gone) return;
+    await guarded('leaving', () => view?.unmount());
+    gone = true;
+    tracker.gone = true;
+  };
+
+  const ctx: ScreenContext = { navigation, bodies, variant: plan.variant, showSnackBar };
+  const shell: ShellContextValue = {
+    isConnected: true,
+    showSnackBar,
+    lock: false,
+    onUnlock: () => undefined,
+  };
+  try {
+    await guarded('render', () => {
+      view = render(
+        <ShellContext.Provider value={shell}>
+          <Boundary onError={(e) => add('crash', `render: ${errorText(e)}`)}>{target.element(ctx)}</Boundary>
+        </ShellContext.Provider>,
+      );
+    });
+    await settle();
+
+    for (let i = 0; i < plan.steps.length; i++) {
+      if (i === plan.leaveAt) await leave();
+      const s = plan.steps[i];
+      await guarded(`step ${s.kind}`, () => runStep(s));
+      await settle();
+    }
+    await leave();
+
+    // Late answers reach a screen that has gone.
+    while (pending.length > 0) {
+      pending.splice(0).forEach((p) => p.resolve());
+      await settle();
+    }
+    for (let i = 0; i < 3; i++) {
+      await guarded('timer', () => act(() => jest.runOnlyPendingTimers()));
+      await settle();
+    }
+    for (const line of tracker.lateStateChanges)
+      add('actionAfterGone', `state change after leaving: ${line}`);
+  } finally {
+    untrap();
+    quietError.mockRestore();
+    quietWarn.mockRestore();
+    global.fetch = previousFetch;
+    tracker.gone = false;
+    jest.clearAllTimers();
+  }
+
+  async function runStep(s: Step): Promise<void> {
+    const root = view && !gone ? view.UNSAFE_root : undefined;
+    switch (s.kind) {
+      case 'press': {
+        if (!root) return;
+        const all = root.findAll((n) => isPressable(n));
+        // The outermost of nested pressables with the same handler.
+        const nodes = all.filter(
+          (n) => !all.some((o) => o !== n && o.props.onPress === n.props.onPress && isAncestor(o, n)),
+        );
+        if (nodes.length === 0) return;
+        const node = nodes[s.pick % nodes.length];
+        fireEvent.press(node);
+        if (s.twice) fireEvent.press(node);
+        return;
+      }
+      case 'type': {
+        if (!root) return;
+        const nodes = root.findAll(
+          (n) => typeof n.props.onChangeText === 'function' && typeof n.type !== 'string',
+        );
+        if (nodes.length === 0) return;
+        fireEvent.changeText(nodes[s.pick % nodes.length], s.text);
+        return;
+      }
+      case 'toggle': {
+        if (!root) return;
+        const nodes = root.findAll(
+          (n) => typeof n.props.onValueChange === 'function' && typeof n.type !== 'string',
+        );
+        if (nodes.length === 0) return;
+        act(() => (nodes[s.pick % nodes.length].props.onValueChange as (v: boolean) => void)(s.value));
+        return;
+      }
+      case 'dialog': {
+        const dialog = openDialogs.pop();
+        if (!dialog || gone) return;
+        const buttons = dialog.buttons;
+        if (buttons.length === 0) return;
+        act(() => buttons[s.pick % buttons.length].onPress?.());
+        return;
+      }
+      case 'release': {
+        if (pending.length === 0) return;
+        const [p] = pending.splice(s.pick % pending.length, 1);
+        p.resolve();
+        return;
+      }
+      case 'tick':
+        act(() => jest.runOnlyPendingTimers());
+        return;
+    }
+  }
+
+  return { answers: served.length, findings, unplanned: [...unplanned] };
+}
+
+type Node = { parent: Node | null };
+function isAncestor(a: Node, b: Node): boolean {
+  for (let p = b.parent; p; p = p.parent) if (p === a) return true;
+  return false;
+}
+
+/** A finding without its run-specific details, so that one fault counts once. */
+export function signature(target: Target, f: Finding): string {
+  const general = f.what
+    .replace(/"[^"]*"/g, '"…"')
+    .replace(/ after \S+ answered .*$/, ' after a failed answer')
+    .replace(/\d{3,}/g, 'N');
+  return `${target.name} · ${f.kind} · ${general}`;
+}

@@ -1,0 +1,451 @@
+// The screens of the fuzz run: what each one asks the backend, which route
+// parameters carry an answer, and which successes need a usable answer first.
+import React from 'react';
+
+import { Storage } from '../sdk/storage/Storage';
+import type { Json } from './answers';
+import type { ScreenContext, SuccessRule, Target } from './harness';
+
+type AnyScreen = React.ComponentType<{
+  navigation: unknown;
+  route: { key: string; name: string; params: unknown };
+}>;
+
+/** The screen module is loaded on first use, after the test's stand-ins are in place. */
+function screen(load: () => { default: unknown }, name: string, params: (ctx: ScreenContext) => unknown) {
+  return function ScreenUnderTest(ctx: ScreenContext): React.ReactElement {
+    const Screen = load().default as AnyScreen;
+    return <Screen navigation={ctx.navigation} route={{ key: `${name}-fuzz`, name, params: params(ctx) }} />;
+  };
+}
+
+const record = (v: unknown): Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+const first = (v: Json): Json => (Array.isArray(v) ? (v[0] ?? null) : v);
+
+const CALL = '/Basic/v1/account/call/makecall';
+const DIRECTIONS = '/maps/api/directions/json';
+const COMPANY = '/app/api/verifyCompanyID';
+const ME = 100234;
+const ACTIVE_TRIP = 70001;
+
+const callPlaced = (body: unknown) => record(body).error === undefined;
+const valueIs = (text: string) => (body: unknown) => record(body).Value === text;
+const green = (paths: string[], accept?: (body: unknown) => boolean): SuccessRule => ({
+  on: 'green',
+  paths,
+  accept,
+});
+const onNavigation = (
+  method: string,
+  route: string | undefined,
+  paths: string[],
+  accept?: (body: unknown) => boolean,
+): SuccessRule => ({
+  on: { method, route },
+  paths,
+  accept,
+});
+const noop = () => undefined;
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen loads after the test's stand-ins */
+export const TARGETS: Target[] = [
+  {
+    name: 'Welcome',
+    owner: 'screens-main',
+    account: 'none',
+    paths: [COMPANY],
+    element: screen(
+      () => require('../screens/welcome/WelcomeScreen'),
+      'Welcome',
+      () => undefined,
+    ),
+    success: [onNavigation('push', 'Login', [COMPANY], (b) => record(b).allow === true)],
+  },
+  {
+    name: 'Login',
+    owner: 'screens-main',
+    account: 'none',
+    paths: ['EmployeeRegistration/CheckEmployee'],
+    element: screen(
+      () => require('../screens/login/LoginScreen'),
+      'Login',
+      () => undefined,
+    ),
+    success: [
+      onNavigation('push', 'OTP', ['EmployeeRegistration/CheckEmployee'], (b) => {
+        const id = record(b).TransactionID;
+        return typeof id === 'string' && id !== '';
+      }),
+    ],
+  },
+  {
+    name: 'OTP (sign-in)',
+    owner: 'screens-main',
+    account: 'employee',
+    paths: ['EmployeeRegistration/VerifyOTP', 'EmployeeDetails/UpdateFCM_v2'],
+    prepare: async () => {
+      await Storage.setSecretKey('fuzz-secret');
+      await Storage.setFCM('fuzz-token');
+    },
+    element: screen(
+      () => require('../screens/login/OTPScreen'),
+      'OTP',
+      () => ({
+        requestScreen: 'login',
+        TransactionID: 'fuzz-session',
+      }),
+    ),
+    success: [
+      onNavigation('reset', undefined, ['EmployeeRegistration/VerifyOTP'], (b) => b === 'OTP Verified.'),
+      green(['EmployeeRegistration/VerifyOTP'], (b) => b === 'OTP Verified.'),
+    ],
+  },
+  {
+    name: 'OTP (number change)',
+    owner: 'screens-main',
+    account: 'employee',
+    paths: ['EmployeeDetails/UpdateMobile'],
+    element: screen(
+      () => require('../screens/login/OTPScreen'),
+      'OTP',
+      () => ({
+        requestScreen: 'Profile',
+        TransactionID: 'fuzz-session',
+        NewMobileNo: '9123456780',
+        backArrow: 'true',
+        onNavigateBack: noop,
+      }),
+    ),
+    success: [
+      green(['EmployeeDetails/UpdateMobile'], (b) => record(b).Status === 'Mobile no. updated successfully.'),
+      onNavigation(
+        'reset',
+        undefined,
+        ['EmployeeDetails/UpdateMobile'],
+        (b) => record(b).Status === 'Mobile no. updated successfully.',
+      ),
+    ],
+  },
+  {
+    name: 'Home',
+    owner: 'screens-main',
+    account: 'employee',
+    variants: 4,
+    paths: [
+      'EmployeeDetails/GetEmployeeDetails',
+      'Dashboard/GetDashboardOptions',
+      'Dashboard/EnableSafeDropNReview',
+      'Version/GetVersion',
+      'EmployeeTrip/GetTripDetails',
+      CALL,
+    ],
+    prepare: async (_bodies, variant) => {
+      // A cab-arrival notice waiting from the background.
+      if (variant === 3) await Storage.setCabNotificationDetail({ tripID: ACTIVE_TRIP, type: 'CAB_IS_HERE' });
+    },
+    element: screen(
+      () => require('../screens/home/HomeScreen'),
+      'Home',
+      (ctx) => ({
+        refreshUser: ctx.variant !== 2,
+        refreshDashboard: ctx.variant !== 1,
+      }),
+    ),
+    success: [green([CALL], callPlaced)],
+  },
+  {
+    name: 'Home (team lead)',
+    owner: 'screens-main',
+    account: 'spoc',
+    paths: [
+      'EmployeeDetails/GetEmployeeDetails',
+      'Dashboard/GetDashboardOptions',
+      'Dashboard/EnableSafeDropNReview',
+      'Version/GetVersion',
+      CALL,
+    ],
+    element: screen(
+      () => require('../screens/home/HomeScreen'),
+      'Home',
+      () => ({
+        refreshUser: true,
+        refreshDashboard: true,
+      }),
+    ),
+    success: [green([CALL], callPlaced)],
+  },
+  {
+    name: 'Profile',
+    owner: 'screens-main',
+    account: 'employee',
+    variants: 2,
+    paths: ['EmployeeDetails/GetEmployeeDetails', 'EmployeeDetails/EditMobileNoRequest'],
+    element: screen(
+      () => require('../screens/profile/ProfileScreen'),
+      'MyProfile',
+      (ctx) => ({
+        refreshUser: ctx.variant === 1,
+        onNavigateBack: noop,
+      }),
+    ),
+    success: [
+      onNavigation('push', 'OTP', ['EmployeeDetails/EditMobileNoRequest'], (b) => {
+        const id = record(b).TransactionID;
+        return typeof id === 'string' && id !== '';
+      }),
+    ],
+  },
+  {
+    name: 'QR code',
+    owner: 'screens-main',
+    account: 'employee',
+    variants: 2,
+    paths: [],
+    paramSources: { profile: (base) => first(base('EmployeeDetails/GetEmployeeDetails')) },
+    element: screen(
+      () => require('../screens/qr-code/QrCodeScreen'),
+      'QrCode',
+      (ctx) => ({
+        title: 'QR Code',
+        badgeID: ctx.variant === 1 ? '9'.repeat(5000) : '100234',
+        empName: record(ctx.bodies.profile).EmpName,
+        onNavigateBack: noop,
+      }),
+    ),
+    success: [],
+  },
+  {
+    name: 'Notifications',
+    owner: 'screens-main',
+    account: 'employee',
+    paths: ['EmployeeTrip/GetEmployeeNotifications'],
+    element: screen(
+      () => require('../screens/notifications/NotificationScreen'),
+      'Notification',
+      () => ({
+        onNavigateBack: noop,
+      }),
+    ),
+    success: [],
+  },
+  {
+    name: 'My schedule',
+    owner: 'screens-trips',
+    account: 'employee',
+    paths: ['Scheduler/GetEmployeeSchedule_V2', 'CabCancellations/CancelCab', 'RelieveCab/UpdateRelieveCab'],
+    paramSources: { profile: (base) => first(base('EmployeeDetails/GetEmployeeDetails')) },
+    element: screen(
+      () => require('../screens/schedule/ScheduleNewScreen'),
+      'MySchedule',
+      (ctx) => ({
+        profileData: record(ctx.bodies.profile),
+        title: 'My Schedule',
+        isSPOC: false,
+        onNavigateBack: noop,
+      }),
+    ),
+    success: [green(['CabCancellations/CancelCab', 'RelieveCab/UpdateRelieveCab'])],
+  },
+  {
+    name: 'Active trip',
+    owner: 'screens-trips',
+    account: 'employee',
+    paths: ['EmployeeTrip/GetTripDetails', 'RelieveCab/UpdateRelieveCab', CALL],
+    element: screen(
+      () => require('../screens/active-trip/ActivePickupScreen'),
+      'ActivePickup',
+      () => ({
+        TripID: ACTIVE_TRIP,
+        title: 'Active Trip',
+        trackingEmpID: ME,
+        trackingEmpName: 'Priya Raman',
+        onNavigateBack: noop,
+      }),
+    ),
+    success: [
+      green(['RelieveCab/UpdateRelieveCab']),
+      green([CALL], callPlaced),
+      onNavigation('reset', 'Home', ['RelieveCab/UpdateRelieveCab']),
+    ],
+  },
+  {
+    name: 'Track',
+    owner: 'screens-trips',
+    account: 'employee',
+    paths: ['EmployeeTrip/GetTripDetails', 'EmployeeTrip/CabLivePositionOtherSource', DIRECTIONS],
+    element: screen(
+      () => require('../screens/track/TrackScreen'),
+      'Track',
+      (ctx) => ({
+        TripID: ACTIVE_TRIP,
+        EmployeeID: ME,
+        showSnackBar: ctx.showSnackBar,
+        onNavigateBack: noop,
+      }),
+    ),
+    success: [],
+  },
+  {
+    name: 'Request drop',
+    owner: 'screens-trips',
+    account: 'employee',
+    paths: ['DropRequest/GetDropTimings', 'DropRequest/UpdateDropRequest'],
+    element: screen(
+      () => require('../screens/request-drop/RequestDropScreen'),
+      'RequestDrop',
+      () => ({
+        onNavigateBack: noop,
+      }),
+    ),
+    success: [green(['DropRequest/UpdateDropRequest'])],
+  },
+  {
+    name: 'Rate trip',
+    owner: 'screens-trips',
+    account: 'employee',
+    variants: 2,
+    paths: ['EmployeeTrip/GetTripDetails', 'Review/GetReviewOptions', 'Review/UpdateReview'],
+    paramSources: { prompt: (base) => first(base('Dashboard/EnableSafeDropNReview')) },
+    element: screen(
+      () => require('../screens/rating/RatingScreen'),
+      'RateTrip',
+      (ctx) => ({
+        ...record(ctx.bodies.prompt),
+        goback: ctx.variant === 1,
+        onNavigateBack: noop,
+      }),
+    ),
+    success: [green(['Review/UpdateReview'])],
+  },
+  {
+    name: 'Confirm pickup location',
+    owner: 'screens-trips',
+    account: 'employee',
+    variants: 2,
+    paths: ['EmployeeDetails/UpdateEmployeePickupLocation'],
+    paramSources: { prompt: (base) => first(base('Dashboard/EnableSafeDropNReview')) },
+    element: screen(
+      () => require('../screens/confirm-location/ConfirmLocation'),
+      'ConfirmLocation',
+      (ctx) => ({
+        ...record(ctx.bodies.prompt),
+        goback: ctx.variant === 1,
+      }),
+    ),
+    success: [green(['EmployeeDetails/UpdateEmployeePickupLocation'])],
+  },
+  {
+    name: 'Team',
+    owner: 'team',
+    account: 'spoc',
+    variants: 2,
+    paths: [
+      'EmployeeDetails/GetEmployeeDetails',
+      'Scheduler/GetEmployeeScheduleWithRouteDetails',
+      'Scheduler/SPOCUnblockRoster',
+    ],
+    element: screen(
+      () => require('../screens/team/TeamScreen'),
+      'MyTeam',
+      (ctx) => ({
+        orderBy: ctx.variant === 1 ? 'Shift' : 'EmpName',
+        date: new Date(),
+        empIDs: [],
+        filtersApplied: 0,
+        selectedAssoIds: [],
+        selectAll: true,
+        onNavigateBack: noop,
+      }),
+    ),
+    success: [green(['Scheduler/SPOCUnblockRoster'], valueIs('Roster unblocked successfully.'))],
+  },
+  {
+    name: 'Team filter',
+    owner: 'team',
+    account: 'spoc',
+    paths: [],
+    paramSources: { team: (base) => base('EmployeeDetails/GetEmployeeDetails') },
+    prepare: async (bodies) => {
+      await Storage.setAssociates(bodies.team as never);
+    },
+    element: screen(
+      () => require('../screens/team/FilterScreen'),
+      'FilterTeam',
+      () => ({
+        orderBy: 'EmpName',
+        date: new Date(),
+        selectedAssoIds: [],
+        selectAll: true,
+        empIDs: [],
+        filtersApplied: 0,
+        onNavigateBack: noop,
+      }),
+    ),
+    success: [],
+  },
+  {
+    name: 'Move employees',
+    owner: 'team',
+    account: 'spoc',
+    variants: 2,
+    paths: [],
+    paramSources: {
+      team: (base) => base('EmployeeDetails/GetEmployeeDetails'),
+      schedule: (base) => base('Scheduler/GetEmployeeScheduleWithRouteDetails'),
+    },
+    element: screen(
+      () => require('../screens/team/SelectEmployeeScreen'),
+      'SelectEmployee',
+      (ctx) => ({
+        selectedIndex: ctx.variant,
+        allAssociates: ctx.bodies.team,
+        allAssociatesSchedule: ctx.bodies.schedule,
+        onNavigateBack: noop,
+      }),
+    ),
+    success: [],
+  },
+  {
+    name: 'Update schedule',
+    owner: 'team',
+    account: 'spoc',
+    variants: 2,
+    paths: ['Scheduler/GetShiftTimings', 'Scheduler/SPOCUpdateSchedule'],
+    paramSources: { team: (base) => base('EmployeeDetails/GetEmployeeDetails') },
+    element: screen(
+      () => require('../screens/team/UpdateScheduleScreen'),
+      'UpdateSchedule',
+      (ctx) => {
+        const team = Array.isArray(ctx.bodies.team) ? ctx.bodies.team : [];
+        return {
+          title: 'Update Schedule',
+          count: team.length,
+          onIconTap: noop,
+          onNavigateBack: noop,
+          ...(ctx.variant === 1 ? { selectedAssociate: team[1] } : { associate: team }),
+        };
+      },
+    ),
+    success: [green(['Scheduler/SPOCUpdateSchedule'], valueIs('Schedule updated successfully.'))],
+  },
+  {
+    name: 'Raise request',
+    owner: 'team',
+    account: 'spoc',
+    paths: ['Scheduler/GetAdhocShiftTimings', 'Scheduler/GetReasons', 'DropRequest/SpecialRequest'],
+    paramSources: { member: (base) => (base('EmployeeDetails/GetEmployeeDetails') as Json[])[1] ?? null },
+    element: screen(
+      () => require('../screens/team/RaiseRequestScreen'),
+      'RaiseRequest',
+      (ctx) => ({
+        associate: ctx.bodies.member,
+        showSnackBar: ctx.showSnackBar,
+        onNavigateBack: noop,
+      }),
+    ),
+    // A refusal is an object with a Message; anything else usable is a success.
+    success: [green(['DropRequest/SpecialRequest'], (b) => record(b).Message === undefined)],
+  },
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
