@@ -107,6 +107,8 @@ async function mountRoot(firstScreen = 'home screen') {
   });
   await view.findByText(firstScreen);
   expect(ref.current!.router.isReady()).toBe(true);
+  // Push registration and fonts wait for the first screen's frame.
+  await act(() => jest.advanceTimersByTimeAsync(50));
   return { root: ref.current!, view };
 }
 
@@ -259,8 +261,8 @@ describe('AppRoot and notifications', () => {
   }
 
   it('opens the active trip over Home for a tapped cab assignment', async () => {
-    storage.getLockPass.mockResolvedValue(undefined);
     const { root, view } = await mountRoot();
+    act(() => root.onUnlock());
     await tap(cabAssigned('70001'));
     expect(stackNames(root)).toEqual(['Home', 'ActivePickup']);
     expect(root.router.getCurrentRoute()?.params).toEqual({
@@ -290,7 +292,6 @@ describe('AppRoot and notifications', () => {
   });
 
   it('lets the start screen choose first when a tap launched the app', async () => {
-    storage.getLockPass.mockResolvedValue(undefined);
     mockStart.route = 'Splash';
     mockPush.launched = cabAssigned('70001');
     const { root } = await mountRoot('splash screen');
@@ -298,7 +299,22 @@ describe('AppRoot and notifications', () => {
     expect(stackNames(root)).toEqual(['Splash']);
 
     act(() => root.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    // Signed in with an app password: the trip waits for the unlock.
+    expect(stackNames(root)).toEqual(['Home']);
+    act(() => root.onUnlock());
     expect(stackNames(root)).toEqual(['Home', 'ActivePickup']);
+  });
+
+  it('opens no trip from a launching tap when the app password was never set', async () => {
+    storage.getLockPass.mockResolvedValue(undefined);
+    mockStart.route = 'Splash';
+    mockPush.launched = cabAssigned('70001');
+    const { root } = await mountRoot('splash screen');
+    act(() => root.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(root.state.lock).toBe(false);
+    expect(stackNames(root)).toEqual(['Home']);
   });
 
   it('changes no screen for a cab assignment that arrives in use', async () => {

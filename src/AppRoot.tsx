@@ -2,17 +2,18 @@ import {
   CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
+  type InitialState,
   type NavigationAction,
 } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appStateSource, type AppStateName } from './platform/appState';
 import { connectivity } from './platform/connectivity';
-import { DialogHost } from './platform/dialogs';
+import { closeDialogs, DialogHost } from './platform/dialogs';
 import { loadFonts } from './platform/fonts';
+import GestureRoot from './platform/GestureRoot';
 import {
   _handleNotification,
   registerForPushNotificationsAsync,
@@ -24,6 +25,9 @@ import { RootStack, type RootStackParamList } from './routes';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from './sdk/AppEventEmitter';
 import { Storage } from './sdk/storage/Storage';
 import { ShellContext, type ShellContextValue, type SnackBarOptions } from './ShellContext';
+import { linking } from './shell/linking';
+import RootErrorBoundary, { type RecoveryRoute } from './shell/RootErrorBoundary';
+import { beginStartReads, forgetStartReads, holdStart } from './shell/startReads';
 import Snackbar from './Snackbar';
 
 export const SIGN_OUT_DELAY_MS = 100;
@@ -63,21 +67,37 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   private subscriptions: Unsubscribe[] = [];
   private snackTimers = new Set<ReturnType<typeof setTimeout>>();
   private shell: ShellContextValue | null = null;
+  // Held until the start's lock decision is in place, so the start screen waits before leaving.
+  private readonly releaseStart = holdStart();
+  // Work that can wait until the first screen is drawn.
+  private deferredStarted = false;
+  private deferredTimer: ReturnType<typeof setTimeout> | null = null;
+  // A render error took the stack down: the next stack starts from here.
+  private stackGeneration = 0;
+  private recoveryState: InitialState | undefined;
+
+  constructor(props: object) {
+    super(props);
+    // Usually already under way (index.ts starts them before React mounts).
+    void beginStartReads();
+  }
 
   componentDidMount(): void {
     this.mounted = true;
-    // Each step starts without waiting for the one before.
+    // Each step starts without waiting for the one before; push and fonts after the first screen.
     this.startLockDecision = this.decideStartLock();
-    this.registerForPushNotificationsAsync();
     this.subscriptions.push(connectivity.subscribe(this.switchConnectivity));
     const unauthorized = AppEventEmitter.addListener(UNAUTHORIZED_EVENT, this.logout);
     this.subscriptions.push(() => unauthorized.remove());
     this.subscriptions.push(appStateSource.subscribe(this.handleAppStateChange));
-    void loadFonts();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.releaseStart();
+    forgetStartReads();
+    if (this.deferredTimer) clearTimeout(this.deferredTimer);
+    this.deferredTimer = null;
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
     this.subscriptions = [];
     if (this.timeout) clearTimeout(this.timeout);
@@ -96,9 +116,38 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     return this.shell;
   }
 
+  // Locked at start only for a signed-in employee whose app password could be read; an
+  // unreadable one sends to sign-in instead (the start screen decides that).
   private async decideStartLock(): Promise<void> {
-    const [profile, lockPass] = await Promise.all([Storage.getUserProfile(), Storage.getLockPass()]);
-    if (this.mounted && profile && lockPass) this.setState({ lock: true });
+    const { profile, lockPass } = await beginStartReads();
+    if (this.mounted && profile && lockPass === 'set') {
+      await new Promise<void>((resolve) => this.engageLock(resolve));
+    }
+    this.releaseStart();
+  }
+
+  /** Shows the lock: open dialogs go first, so nothing pressed behind the lock can act. */
+  private engageLock(done?: () => void): void {
+    closeDialogs();
+    if (this.mounted) this.setState({ lock: true }, done);
+    else done?.();
+  }
+
+  // Push registration and fonts wait until the first screen is up and has had a frame to draw.
+  private startDeferred(): void {
+    if (this.deferredStarted) return;
+    this.deferredStarted = true;
+    const run = () => {
+      this.deferredTimer = null;
+      if (!this.mounted) return;
+      this.registerForPushNotificationsAsync();
+      void loadFonts();
+    };
+    const afterFrame = () => {
+      this.deferredTimer = setTimeout(run, 0);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterFrame);
+    else afterFrame();
   }
 
   /** Channel, permission, token and the three notification listeners, removed at teardown. */
@@ -142,6 +191,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   }
 
   private onNavigationChange = (): void => {
+    if (this.router.isReady() && this.router.getCurrentRoute()?.name !== 'Splash') this.startDeferred();
     const pending = this.startDispatch;
     if (pending && this.router.isReady() && this.router.getCurrentRoute()?.name !== 'Splash') {
       this.startDispatch = null;
@@ -159,7 +209,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     if ((held === 'inactive' || held === 'background') && next === 'active') {
       const lockPass = await Storage.getLockPass();
       if (!this.mounted) return;
-      if (lockPass) this.setState({ lock: true });
+      if (lockPass) this.engageLock();
     }
     if (this.mounted) this.setState({ appState: next });
   };
@@ -176,6 +226,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     this.timeout = setTimeout(() => {
       this.timeout = null;
       this.startDispatch = null;
+      // A question asked of the signed-out employee must not be answered for the next one.
+      closeDialogs();
       void Storage.clear();
       if (this.router.isReady()) {
         this.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
@@ -200,26 +252,42 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     this.setState({ isSnakbarVisible: true, msg, isError });
   };
 
+  /** After a render error: a fresh stack on the chosen route. */
+  private recover = (route: RecoveryRoute): void => {
+    if (!this.mounted) return;
+    closeDialogs();
+    this.recoveryState = {
+      index: 0,
+      routes: [{ name: route, params: { refreshUser: true, refreshDashboard: true } }],
+    };
+    this.stackGeneration += 1;
+    this.forceUpdate();
+  };
+
   render(): React.ReactElement {
     const { isSnakbarVisible, msg, isError } = this.state;
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <SafeAreaProvider>
           <ShellContext.Provider value={this.currentShell()}>
             <View style={styles.fill}>
-              <NavigationContainer
-                ref={this.router}
-                onReady={this.onNavigationChange}
-                onStateChange={this.onNavigationChange}
-              >
-                <RootStack />
-              </NavigationContainer>
+              <RootErrorBoundary key={this.stackGeneration} onRecover={this.recover}>
+                <NavigationContainer
+                  ref={this.router}
+                  linking={linking}
+                  initialState={this.recoveryState}
+                  onReady={this.onNavigationChange}
+                  onStateChange={this.onNavigationChange}
+                >
+                  <RootStack />
+                </NavigationContainer>
+              </RootErrorBoundary>
               <Snackbar visible={isSnakbarVisible} msg={msg} isError={isError} />
               <DialogHost />
             </View>
           </ShellContext.Provider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

@@ -3,13 +3,13 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 
 import { showAlert } from './platform/dialogs';
 import { dismissKeyboard } from './platform/keyboard';
-import { statusBarHeight } from './platform/statusBar';
 import Mascot from './screens/login/art/Mascot';
 import SignInFrame from './screens/login/SignInFrame';
 import {
   AppEventEmitter,
   scaleX,
   scaleY,
+  StatusBarSpacer,
   Storage,
   TransparentButton,
   UNAUTHORIZED_EVENT,
@@ -79,7 +79,7 @@ export default class LockScreen extends React.PureComponent<Props, State> {
     return (
       <SignInFrame statusStrip={false}>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <View style={styles.spacer} />
+          <StatusBarSpacer />
           <View style={styles.content}>
             <Mascot width={116} height={90} />
             <Text style={styles.title} accessibilityRole="header">
@@ -115,7 +115,6 @@ export default class LockScreen extends React.PureComponent<Props, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spacer: { height: statusBarHeight },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleX(32) },
   title: {
     marginTop: scaleY(28),

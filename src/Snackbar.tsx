@@ -1,5 +1,6 @@
 import React from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 type Props = {
   visible: boolean;
@@ -10,6 +11,8 @@ type Props = {
 type State = {
   measuredHeight: number;
 };
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 export const SNACKBAR_SHOW_MS = 225;
 export const SNACKBAR_HIDE_MS = 195;
@@ -23,6 +26,8 @@ export const SNACKBAR_SUCCESS_COLOR = '#388e3c';
 // while it slides away it keeps the last text and colour.
 export default class Snackbar extends React.PureComponent<Props, State> {
   state: State = { measuredHeight: 0 };
+
+  static contextType = SafeAreaInsetsContext;
 
   private readonly height = new Animated.Value(0);
 
@@ -57,6 +62,10 @@ export default class Snackbar extends React.PureComponent<Props, State> {
   render(): React.ReactElement {
     const { msg, isError, visible } = this.props;
     const background = isError ? styles.error : styles.success;
+    // The text stays clear of the home indicator and the gesture bar; the colour runs beneath them.
+    const { bottom, left, right } =
+      (this.context as React.ContextType<typeof SafeAreaInsetsContext> | undefined) ?? NO_INSETS;
+    const inset = { paddingBottom: 14 + bottom, paddingLeft: 20 + left, paddingRight: 20 + right };
     return (
       <Animated.View
         pointerEvents={visible ? 'auto' : 'none'}
@@ -64,7 +73,7 @@ export default class Snackbar extends React.PureComponent<Props, State> {
         accessibilityLiveRegion="polite"
         aria-hidden={!visible}
       >
-        <View style={styles.content} onLayout={this.onMeasure}>
+        <View style={[styles.content, inset]} onLayout={this.onMeasure}>
           <Text style={styles.text} accessibilityRole="alert" testID="snackbar-text">
             {msg}
           </Text>

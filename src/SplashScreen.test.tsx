@@ -1,24 +1,46 @@
-import { chooseStartRoute } from './SplashScreen';
+import { chooseStartRoute, routeFor } from './SplashScreen';
+import type { LockPassState } from './shell/startReads';
 import { Storage } from './sdk/storage/Storage';
+import type { UserProfile } from './sdk/records';
 
 jest.mock('./sdk/storage/Storage', () => ({
   Storage: { getUserProfile: jest.fn(), getLockPass: jest.fn() },
 }));
 
 const storage = Storage as unknown as { getUserProfile: jest.Mock; getLockPass: jest.Mock };
+const profile = { EmployeeID: 7, EmployeeName: 'Asha Rao' } as unknown as UserProfile;
+
+describe('routeFor', () => {
+  const cases: [string, 'android' | 'ios', UserProfile | undefined, LockPassState, string][] = [
+    ['nobody signed in on Android', 'android', undefined, 'absent', 'Login'],
+    ['nobody signed in on iOS', 'ios', undefined, 'absent', 'Welcome'],
+    ['a lock without a profile still means signed out', 'ios', undefined, 'set', 'Welcome'],
+    ['signed in, app password never set', 'android', profile, 'absent', 'LocalPassword'],
+    ['signed in, app password unreadable (Android)', 'android', profile, 'unreadable', 'Login'],
+    ['signed in, app password unreadable (iOS)', 'ios', profile, 'unreadable', 'Welcome'],
+    ['signed in with an app password', 'ios', profile, 'set', 'Home'],
+  ];
+  it.each(cases)('%s', (_name, platform, stored, lockPass, expected) => {
+    expect(routeFor(platform, { profile: stored, lockPass })).toBe(expected);
+  });
+});
 
 describe('chooseStartRoute', () => {
-  const profile = { EmployeeID: 7, EmployeeName: 'Asha Rao' };
-  const cases: [string, 'android' | 'ios', object | undefined, string | undefined, string][] = [
-    ['nobody signed in on Android', 'android', undefined, undefined, 'Login'],
-    ['nobody signed in on iOS', 'ios', undefined, undefined, 'Welcome'],
-    ['a lock without a profile still means signed out', 'ios', undefined, '1234', 'Welcome'],
-    ['signed in, no app password', 'android', profile, undefined, 'LocalPassword'],
-    ['signed in with an app password', 'ios', profile, '1234', 'Home'],
-  ];
-  it.each(cases)('%s', async (_name, platform, stored, lockPass, expected) => {
-    storage.getUserProfile.mockResolvedValue(stored);
-    storage.getLockPass.mockResolvedValue(lockPass);
-    await expect(chooseStartRoute(platform)).resolves.toBe(expected);
+  it('reads the store when no start reads are handed in', async () => {
+    storage.getUserProfile.mockResolvedValue(profile);
+    storage.getLockPass.mockResolvedValue('1234');
+    const { forgetStartReads } =
+      jest.requireActual<typeof import('./shell/startReads')>('./shell/startReads');
+    forgetStartReads();
+    await expect(chooseStartRoute('android')).resolves.toBe('Home');
+  });
+
+  it('treats a store that throws as nothing stored', async () => {
+    storage.getUserProfile.mockRejectedValue(new Error('disk'));
+    storage.getLockPass.mockRejectedValue(new Error('disk'));
+    const { forgetStartReads } =
+      jest.requireActual<typeof import('./shell/startReads')>('./shell/startReads');
+    forgetStartReads();
+    await expect(chooseStartRoute('android')).resolves.toBe('Login');
   });
 });

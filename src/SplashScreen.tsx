@@ -1,23 +1,28 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { appPlatform } from './platform/appPlatform';
+import { hideNativeSplash } from './platform/splash';
 import type { RootStackParamList } from './routes';
-import { Storage } from './sdk/storage/Storage';
-import { Loader } from './sdk/ui-kit';
+import StartPicture from './shell/StartPicture';
+import { beginStartReads, startLockApplied, type StartReads } from './shell/startReads';
 
 export type StartRoute = 'Welcome' | 'Login' | 'LocalPassword' | 'Home';
 
-// Where a start begins: sign-in when nobody is signed in, the app-password setup when it was
-// never set, the home screen otherwise.
-export async function chooseStartRoute(platform: 'android' | 'ios'): Promise<StartRoute> {
-  const profile = await Storage.getUserProfile();
-  const lockPass = await Storage.getLockPass();
-  if (!profile) return platform === 'ios' ? 'Welcome' : 'Login';
-  if (!lockPass) return 'LocalPassword';
+// Where a start begins: sign-in when nobody is signed in or the app password cannot be read,
+// the app-password setup when it was never set, the home screen otherwise.
+export function routeFor(platform: 'android' | 'ios', { profile, lockPass }: StartReads): StartRoute {
+  if (!profile || lockPass === 'unreadable') return platform === 'ios' ? 'Welcome' : 'Login';
+  if (lockPass === 'absent') return 'LocalPassword';
   return 'Home';
+}
+
+export async function chooseStartRoute(
+  platform: 'android' | 'ios',
+  reads: Promise<StartReads> = beginStartReads(),
+): Promise<StartRoute> {
+  return routeFor(platform, await reads);
 }
 
 type Props = { navigation: Pick<StackNavigationProp<RootStackParamList>, 'dispatch'> };
@@ -35,6 +40,8 @@ export default class SplashScreen extends React.PureComponent<Props> {
 
   private async start(): Promise<void> {
     const route = await chooseStartRoute(appPlatform);
+    // Nothing may be drawn behind a lock that is still being decided.
+    await startLockApplied();
     if (!this.active) return;
     this.props.navigation.dispatch(
       CommonActions.reset({
@@ -44,15 +51,12 @@ export default class SplashScreen extends React.PureComponent<Props> {
     );
   }
 
+  // The system splash gives way once this screen has drawn.
+  private onReady = (): void => {
+    void hideNativeSplash();
+  };
+
   render(): React.ReactElement {
-    return (
-      <View style={styles.screen}>
-        <Loader />
-      </View>
-    );
+    return <StartPicture onReady={this.onReady} />;
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-});

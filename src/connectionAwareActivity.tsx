@@ -2,7 +2,9 @@ import React from 'react';
 
 import LockScreen from './LockScreen';
 import OfflineView from './OfflineView';
+import type { HeaderNavigation } from './sdk/ui-kit';
 import { ShellContext, type ShellContextValue } from './ShellContext';
+import { GuardedScreen } from './shell/GuardedScreen';
 
 export type WrapperMode = 'lock' | 'screen' | 'offline';
 
@@ -21,6 +23,16 @@ export function nextWrapperMode(
 
 type Inner<P> = React.ComponentType<P>;
 
+// The offline view offers the way back the screen's own header would have.
+function backNavigation(props: object): HeaderNavigation | undefined {
+  const navigation: unknown = (props as { navigation?: unknown }).navigation;
+  if (typeof navigation !== 'object' || navigation === null) return undefined;
+  const { goBack, canGoBack } = navigation as { goBack?: unknown; canGoBack?: unknown };
+  if (typeof goBack !== 'function') return undefined;
+  if (typeof canGoBack === 'function' && !canGoBack.call(navigation)) return undefined;
+  return navigation as HeaderNavigation;
+}
+
 export function connectionAwareActivity<P extends object>(Screen: Inner<P>): React.ComponentType<P> {
   function ConnectionAware(props: P): React.ReactElement {
     const shell = React.useContext(ShellContext);
@@ -28,8 +40,8 @@ export function connectionAwareActivity<P extends object>(Screen: Inner<P>): Rea
     const mode = nextWrapperMode(last.current, shell);
     last.current = { mode, lock: shell.lock };
     if (mode === 'lock') return <LockScreen onUnlock={shell.onUnlock} showSnackBar={shell.showSnackBar} />;
-    if (mode === 'screen') return <Screen {...props} />;
-    return <OfflineView />;
+    if (mode === 'screen') return <GuardedScreen Screen={Screen} screenProps={props} />;
+    return <OfflineView navigation={backNavigation(props)} />;
   }
   ConnectionAware.displayName = `ConnectionAware(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return ConnectionAware;

@@ -112,6 +112,7 @@ describe('handling a notification', () => {
 
   it('turns a tapped cab assignment into Home with the active trip on top', async () => {
     await Storage.setUserProfile(PROFILE);
+    await Storage.setLockPass('2580');
     const host = fakeHost();
     await _handleNotification(cabAssigned, 'selected', host);
     expect(host.scheduleDispatch).not.toHaveBeenCalled();
@@ -133,6 +134,7 @@ describe('handling a notification', () => {
 
   it('holds the reset for the unlock while locked, and does nothing without a profile', async () => {
     await Storage.setUserProfile(PROFILE);
+    await Storage.setLockPass('2580');
     const locked = fakeHost({ locked: true });
     await _handleNotification(cabAssigned, 'selected', locked);
     expect(locked.scheduleDispatch).toHaveBeenCalledTimes(1);
@@ -143,6 +145,14 @@ describe('handling a notification', () => {
     await _handleNotification(cabAssigned, 'selected', signedOut);
     expect(signedOut.isLocked).not.toHaveBeenCalled();
     expect(signedOut.dispatchNow).not.toHaveBeenCalled();
+  });
+
+  it('opens no trip for a profile whose app password was never set (or cannot be read)', async () => {
+    await Storage.setUserProfile(PROFILE);
+    const host = fakeHost();
+    await _handleNotification(cabAssigned, 'selected', host);
+    expect(host.dispatchNow).not.toHaveBeenCalled();
+    expect(host.scheduleDispatch).not.toHaveBeenCalled();
   });
 
   type Case = {

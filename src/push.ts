@@ -126,6 +126,9 @@ export async function _handleNotification(
       }
       const profile = await Storage.getUserProfile();
       if (!profile) return;
+      // Without an app password the employee has not finished signing in (or it cannot be
+      // read): no trip opens before that password has been set or asked for.
+      if (!(await Storage.getLockPass())) return;
       const reset = activeTripReset(data.tripID, profile.EmployeeID);
       // The lock is looked at only now, after the profile has been read.
       if (await host.isLocked()) host.scheduleDispatch(reset);

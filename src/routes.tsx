@@ -2,25 +2,18 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 
 import { connectionAwareActivity } from './connectionAwareActivity';
+import { screenGuarded } from './shell/GuardedScreen';
+import { lazyScreen } from './shell/lazyScreen';
 import SplashScreen from './SplashScreen';
-import * as ActivePickup from './screens/active-trip/ActivePickupScreen';
-import * as ConfirmLocation from './screens/confirm-location/ConfirmLocation';
 import * as Home from './screens/home/HomeScreen';
 import * as LocalPassword from './screens/login/LocalPassword';
 import * as Login from './screens/login/LoginScreen';
 import * as OTP from './screens/login/OTPScreen';
 import * as Notification from './screens/notifications/NotificationScreen';
 import * as MyProfile from './screens/profile/ProfileScreen';
-import * as QrCode from './screens/qr-code/QrCodeScreen';
 import * as RateTrip from './screens/rating/RatingScreen';
 import * as RequestDrop from './screens/request-drop/RequestDropScreen';
 import * as MySchedule from './screens/schedule/ScheduleNewScreen';
-import * as FilterTeam from './screens/team/FilterScreen';
-import * as RaiseRequest from './screens/team/RaiseRequestScreen';
-import * as SelectEmployee from './screens/team/SelectEmployeeScreen';
-import * as MyTeam from './screens/team/TeamScreen';
-import * as UpdateSchedule from './screens/team/UpdateScheduleScreen';
-import * as Track from './screens/track/TrackScreen';
 import * as Welcome from './screens/welcome/WelcomeScreen';
 
 import type { ActivePickupRouteParams } from './screens/active-trip/ActivePickupScreen';
@@ -69,6 +62,26 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 type ScreenModule = { default: unknown };
+
+// Map, QR code and team screens load on first use, so their code (and the map library) stays
+// off the start path. Their options are known here, without loading them.
+const LAZY_OPTIONS: StackNavigationOptions = { headerShown: false };
+const lazy = (
+  load: () => Promise<ScreenModule>,
+): ScreenModule & { screenOptions: StackNavigationOptions } => ({
+  default: lazyScreen(load),
+  screenOptions: LAZY_OPTIONS,
+});
+
+const ActivePickup = lazy(() => import('./screens/active-trip/ActivePickupScreen'));
+const ConfirmLocation = lazy(() => import('./screens/confirm-location/ConfirmLocation'));
+const QrCode = lazy(() => import('./screens/qr-code/QrCodeScreen'));
+const Track = lazy(() => import('./screens/track/TrackScreen'));
+const MyTeam = lazy(() => import('./screens/team/TeamScreen'));
+const FilterTeam = lazy(() => import('./screens/team/FilterScreen'));
+const SelectEmployee = lazy(() => import('./screens/team/SelectEmployeeScreen'));
+const UpdateSchedule = lazy(() => import('./screens/team/UpdateScheduleScreen'));
+const RaiseRequest = lazy(() => import('./screens/team/RaiseRequestScreen'));
 
 type RouteEntry = {
   name: RouteName;
@@ -121,7 +134,7 @@ const SCREENS = ROUTES.map((entry) => {
   const screen = entry.module.default as React.ComponentType<object>;
   return {
     name: entry.name,
-    component: entry.wrapped ? connectionAwareActivity(screen) : screen,
+    component: entry.wrapped ? connectionAwareActivity(screen) : screenGuarded(screen),
     options: {
       ...(entry.name === 'Splash' ? SPLASH_OPTIONS : ownOptions(entry.module)),
       gestureEnabled: entry.gesture,

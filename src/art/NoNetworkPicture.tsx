@@ -6,7 +6,7 @@ type Props = { width: number; height: number };
 // A Wi-Fi sign struck through: the offline picture.
 export default function NoNetworkPicture({ width, height }: Props): React.ReactElement {
   return (
-    <Svg width={width} height={height} viewBox="0 0 113 86" accessibilityLabel="No network">
+    <Svg width={width} height={height} viewBox="0 0 113 86">
       <Path d="M8 32 C34 6 79 6 105 32" stroke="#9e9e9e" strokeWidth={7} strokeLinecap="round" fill="none" />
       <Path
         d="M22 46 C41 27 72 27 91 46"

@@ -16,10 +16,35 @@ export type ShowAlert = (
   options?: AlertOptions,
 ) => void;
 
+/** Closes every open dialog (the lock or a sign-out took over); their buttons no longer act. */
+export type CloseDialogs = () => void;
+
 export type DialogHostComponent = () => React.ReactElement | null;
 
+// A native alert cannot be taken down from code. One opened before the last close still shows
+// until it is pressed, but its buttons only dismiss it: a Yes behind the lock must not act.
+let generation = 0;
+
+export const closeDialogs: CloseDialogs = () => {
+  generation += 1;
+};
+
+export function inertAfterClose(buttons: AlertButton[] | undefined): AlertButton[] | undefined {
+  const opened = generation;
+  return buttons?.map((button) => {
+    const { onPress } = button;
+    if (!onPress) return button;
+    return {
+      ...button,
+      onPress: () => {
+        if (opened === generation) onPress();
+      },
+    };
+  });
+}
+
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
-  Alert.alert(title, message, buttons, options);
+  Alert.alert(title, message, inertAfterClose(buttons), options);
 };
 
 // Phones draw alerts natively; only the web needs a host in the tree.

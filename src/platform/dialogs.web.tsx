@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertOptions, DialogHostComponent, ShowAlert } from './dialogs';
+import type { AlertButton, AlertOptions, CloseDialogs, DialogHostComponent, ShowAlert } from './dialogs';
 
 // React Native's Alert does nothing in the browser, so alerts queue here and the host draws them one at a time.
 
@@ -50,13 +50,48 @@ export const showAlert = ((
   ]);
 }) satisfies ShowAlert;
 
+// The lock or a sign-out took over: every dialog goes, none of its buttons can act any more.
+export const closeDialogs = (() => {
+  if (queue.length > 0) setQueue([]);
+}) satisfies CloseDialogs;
+
+type Focusable = { focus?: () => void };
+
+function activeElement(): Focusable | null {
+  return typeof document === 'undefined' ? null : (document.activeElement as Focusable | null);
+}
+
+// Focus moves into a dialog when it opens and back to where it was when the last one closes.
+function useDialogFocus(id: number | undefined, card: React.RefObject<View | null>): void {
+  const returnTo = React.useRef<Focusable | null>(null);
+  React.useEffect(() => {
+    if (id === undefined) {
+      const previous = returnTo.current;
+      returnTo.current = null;
+      previous?.focus?.();
+      return undefined;
+    }
+    returnTo.current ??= activeElement();
+    const focusCard = () => (card.current as unknown as Focusable | null)?.focus?.();
+    focusCard();
+    // The modal's layer may attach a frame later.
+    if (typeof requestAnimationFrame !== 'function') return undefined;
+    const frame = requestAnimationFrame(focusCard);
+    return () => cancelAnimationFrame(frame);
+  }, [id, card]);
+}
+
 export const DialogHost = function DialogHost(): React.ReactElement | null {
   const current = useSyncExternalStore(
     subscribe,
     () => queue[0],
     () => undefined,
   );
+  const card = React.useRef<View>(null);
+  useDialogFocus(current?.id, card);
   if (!current) return null;
+  const titleId = `dialog-title-${current.id}`;
+  const messageId = `dialog-message-${current.id}`;
 
   const cancel = () => {
     if (current.cancelable) dismiss(current.id);
@@ -78,9 +113,23 @@ export const DialogHost = function DialogHost(): React.ReactElement | null {
           accessibilityRole="button"
           accessibilityLabel="Close dialog"
         />
-        <View style={styles.card} accessibilityRole="alert" aria-modal>
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View
+          ref={card}
+          style={styles.card}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          aria-describedby={current.message ? messageId : undefined}
+          {...{ tabIndex: -1 }}
+        >
+          <Text style={styles.title} nativeID={titleId}>
+            {current.title}
+          </Text>
+          {current.message ? (
+            <Text style={styles.message} nativeID={messageId}>
+              {current.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable

@@ -2,6 +2,7 @@ import React from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Gradient } from '../../platform/Gradient';
+import { useHeaderBand } from './insets';
 import { scaleY } from './scaling';
 import { BRAND_GRADIENT, GRADIENT_END, GRADIENT_START } from './theme';
 
@@ -12,10 +13,17 @@ export type HeaderBarProps = {
 };
 
 // The brand bar every header draws: a dark band behind the status bar and one row of controls.
+// The band is as high as the status bar and notch, so the row never sits under them.
 function HeaderBarView({ rowStyle, children }: HeaderBarProps): React.ReactElement {
+  const band = useHeaderBand();
   return (
-    <Gradient colors={BRAND_GRADIENT} start={GRADIENT_START} end={GRADIENT_END} style={styles.bar}>
-      <View style={styles.band} />
+    <Gradient
+      colors={BRAND_GRADIENT}
+      start={GRADIENT_START}
+      end={GRADIENT_END}
+      style={[styles.bar, { height: band + ROW_HEIGHT }]}
+    >
+      <View style={[styles.band, { height: band }]} />
       <View style={[styles.row, rowStyle]}>{children}</View>
     </Gradient>
   );
@@ -23,8 +31,10 @@ function HeaderBarView({ rowStyle, children }: HeaderBarProps): React.ReactEleme
 
 export const HeaderBar = React.memo(HeaderBarView);
 
+const ROW_HEIGHT = scaleY(56);
+
 const styles = StyleSheet.create({
-  bar: { width: '100%', height: scaleY(80), maxHeight: 80 },
-  band: { height: scaleY(24), backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  row: { height: scaleY(56), flexDirection: 'row', alignItems: 'center' },
+  bar: { width: '100%' },
+  band: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
 });

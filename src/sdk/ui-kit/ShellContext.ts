@@ -1,4 +1,5 @@
 import React from 'react';
+import type { ScreenGuard } from './screenGuard';
 
 export type SnackBarOptions = { msg?: string; isError?: boolean; autoClose?: boolean };
 
@@ -7,6 +8,8 @@ export type ShellContextValue = {
   showSnackBar: (options: SnackBarOptions, duration?: number) => void;
   lock: boolean;
   onUnlock: () => void;
+  /** The guard of the screen this value was handed to (the route wrapper sets it). */
+  screen?: ScreenGuard;
 };
 
 const noop = (): void => undefined;

@@ -16,8 +16,8 @@ export interface StateAwarePureComponent<P, S> {
 }
 
 /**
- * Base of the app's screens: the shell's message bar, an `isActive` flag, state updates that are
- * dropped once the screen is gone (late answers change nothing), and, on Android, the back key
+ * Base of the app's screens: the shell's message bar, an `isActive` flag, state updates and
+ * messages that are dropped once the screen is gone (late answers change nothing), and, on Android, the back key
  * telling the screen below through `onNavigateBack` without consuming the press.
  *
  * Subclasses may override componentDidMount / componentWillUnmount with or without calling super.
@@ -26,6 +26,7 @@ export class StateAwarePureComponent<P = object, S = object> extends React.PureC
   static contextType = ShellContext;
   isActive = true;
   private removeBackKey: (() => void) | undefined;
+  private removeGuardListener: (() => void) | undefined;
 
   constructor(props: P) {
     super(props);
@@ -55,7 +56,9 @@ export class StateAwarePureComponent<P = object, S = object> extends React.PureC
     this.detach();
   }
 
+  // A late answer's message is dropped once the screen has gone.
   showSnackBar = (options: SnackBarOptions, duration?: number): void => {
+    if (!this.isActive) return;
     this.context.showSnackBar(options, duration);
   };
 
@@ -79,6 +82,11 @@ export class StateAwarePureComponent<P = object, S = object> extends React.PureC
   private attach(): void {
     // Also undoes a simulated removal (development strict mode mounts twice).
     this.isActive = true;
+    // Taken off the stack counts as gone already, while the closing animation still shows it.
+    this.removeGuardListener?.();
+    this.removeGuardListener = this.context?.screen?.onGone(() => {
+      this.isActive = false;
+    });
     if (appPlatform === 'android' && !this.removeBackKey) {
       this.removeBackKey = subscribeBackKey(this.handleBackPress);
     }
@@ -86,6 +94,8 @@ export class StateAwarePureComponent<P = object, S = object> extends React.PureC
 
   private detach(): void {
     this.isActive = false;
+    this.removeGuardListener?.();
+    this.removeGuardListener = undefined;
     this.removeBackKey?.();
     this.removeBackKey = undefined;
   }

@@ -20,5 +20,14 @@ export { TransparentStatus } from './TransparentStatus';
 export { NativeTouchable, type NativeTouchableProps } from './NativeTouchable';
 export { NoSchedule, greetingFor, emptyLineFor, type NoScheduleProps } from './NoSchedule';
 export { StateAwarePureComponent } from './StateAwarePureComponent';
+export {
+  ScreenGuard,
+  ScreenGuardContext,
+  guardNavigation,
+  useScreenGuard,
+  type ScreenGuardHandle,
+} from './screenGuard';
+export { useInsets, useTopInset, useHeaderBand, useBottomInset, launchTopInset } from './insets';
+export { StatusBarSpacer, type StatusBarSpacerProps } from './StatusBarSpacer';
 export { noFocusRing } from './noFocusRing';
 export { notifyNavigateBack } from './backNotice';

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { appPlatform } from '../../platform/appPlatform';
-import { statusBarHeight } from '../../platform/statusBar';
+import { launchTopInset } from './insets';
 import { dHeight, dWidth, scaleX, scaleY } from './scaling';
 
 export type GradientColors = readonly [string, string, ...string[]];
@@ -88,7 +88,7 @@ export const styles = StyleSheet.create({
   droidSafeArea: {
     flex: 1,
     backgroundColor: 'transparent',
-    paddingTop: appPlatform === 'android' ? statusBarHeight : 0,
+    paddingTop: appPlatform === 'android' ? launchTopInset : 0,
   },
   backgroundImg: { width: dWidth, height: dHeight, alignItems: 'center' },
   transparent: { backgroundColor: 'transparent' },

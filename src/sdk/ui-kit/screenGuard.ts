@@ -1,0 +1,122 @@
+import React from 'react';
+import { ShellContext, type SnackBarOptions } from './ShellContext';
+
+/**
+ * One screen's life as the stack sees it: alive from its creation until it is taken off the stack
+ * or taken down (popped, reset away, or replaced by the lock screen). Work that finishes after
+ * that (a late answer, a timer) must change nothing, so everything it would do passes through here.
+ */
+export class ScreenGuard {
+  private goneFlag = false;
+  private readonly listeners = new Set<() => void>();
+
+  get gone(): boolean {
+    return this.goneFlag;
+  }
+
+  get alive(): boolean {
+    return !this.goneFlag;
+  }
+
+  markGone(): void {
+    if (this.goneFlag) return;
+    this.goneFlag = true;
+    const listeners = [...this.listeners];
+    this.listeners.clear();
+    listeners.forEach((listener) => listener());
+  }
+
+  /** Development strict mode takes a screen down and up again without removing it. */
+  revive(): void {
+    this.goneFlag = false;
+  }
+
+  /** Runs `listener` once, when the screen goes (at once when it has gone already). */
+  onGone(listener: () => void): () => void {
+    if (this.goneFlag) {
+      listener();
+      return () => undefined;
+    }
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  /** The same call, dropped once the screen has gone. */
+  guard<A extends unknown[]>(fn: (...args: A) => unknown): (...args: A) => void {
+    return (...args: A) => {
+      if (!this.goneFlag) fn(...args);
+    };
+  }
+}
+
+/** The guard of the screen being drawn; the stack's route wrapper provides it. */
+export const ScreenGuardContext = React.createContext<ScreenGuard | null>(null);
+ScreenGuardContext.displayName = 'ScreenGuardContext';
+
+// Navigation calls that change something. Reads (isFocused, canGoBack, getState, addListener, ...)
+// keep working after the screen has gone.
+const NAVIGATION_ACTIONS: ReadonlySet<PropertyKey> = new Set([
+  'navigate',
+  'navigateDeprecated',
+  'preload',
+  'push',
+  'pop',
+  'popTo',
+  'popToTop',
+  'replace',
+  'reset',
+  'goBack',
+  'dispatch',
+  'setParams',
+  'replaceParams',
+  'pushParams',
+  'setOptions',
+]);
+
+/** A navigation handle whose actions are dropped once the screen has gone. */
+export function guardNavigation<N extends object>(navigation: N, guard: ScreenGuard): N {
+  return new Proxy(navigation, {
+    get(target, key, receiver) {
+      const value: unknown = Reflect.get(target, key, receiver);
+      if (typeof value !== 'function') return value;
+      const method = value as (...args: unknown[]) => unknown;
+      if (!NAVIGATION_ACTIONS.has(key)) return method.bind(target);
+      return (...args: unknown[]) => (guard.gone ? undefined : method.apply(target, args));
+    },
+  });
+}
+
+export type ScreenGuardHandle = {
+  /** True while the screen is on the stack and drawn. */
+  isActive: () => boolean;
+  /** The same call, dropped once the screen has gone (state setters, callbacks of late answers). */
+  guard: <A extends unknown[]>(fn: (...args: A) => unknown) => (...args: A) => void;
+  /** The shell's message bar, silent once the screen has gone. */
+  showSnackBar: (options: SnackBarOptions, duration?: number) => void;
+};
+
+/**
+ * For function components: the screen's guard from the route wrapper, or, outside the stack,
+ * one that ends when the component is taken down.
+ */
+export function useScreenGuard(): ScreenGuardHandle {
+  const provided = React.useContext(ScreenGuardContext);
+  const shell = React.useContext(ShellContext);
+  const [own] = React.useState(() => new ScreenGuard());
+  const guard = provided ?? own;
+  React.useEffect(() => {
+    if (provided) return undefined;
+    own.revive();
+    return () => own.markGone();
+  }, [provided, own]);
+  return React.useMemo(
+    () => ({
+      isActive: () => guard.alive,
+      guard: (fn) => guard.guard(fn),
+      showSnackBar: (options, duration) => {
+        if (guard.alive) shell.showSnackBar(options, duration);
+      },
+    }),
+    [guard, shell],
+  );
+}

@@ -1,0 +1,56 @@
+import { Storage } from '../sdk/storage/Storage';
+import type { UserProfile } from '../sdk/records';
+
+/** What the store says about the app password: stored, never set, or there but not readable. */
+export type LockPassState = 'set' | 'absent' | 'unreadable';
+
+export type StartReads = { profile: UserProfile | undefined; lockPass: LockPassState };
+
+type StateReader = { getLockPassState?: () => Promise<LockPassState> };
+
+async function readLockPassState(): Promise<LockPassState> {
+  const reader = Storage as unknown as StateReader;
+  if (typeof reader.getLockPassState === 'function') return reader.getLockPassState();
+  return (await Storage.getLockPass()) ? 'set' : 'absent';
+}
+
+async function read(): Promise<StartReads> {
+  const [profile, lockPass] = await Promise.all([
+    Storage.getUserProfile().catch(() => undefined),
+    readLockPassState().catch((): LockPassState => 'unreadable'),
+  ]);
+  return { profile, lockPass };
+}
+
+let pending: Promise<StartReads> | null = null;
+
+/**
+ * The two reads every start needs (where to begin, whether to lock). Started once, as early as
+ * possible (before React mounts); the root and the start screen share the answer.
+ */
+export function beginStartReads(): Promise<StartReads> {
+  pending ??= read();
+  return pending;
+}
+
+/** A later start (a new root) reads afresh. */
+export function forgetStartReads(): void {
+  pending = null;
+}
+
+// The start screen leaves only once the root has applied its lock decision, so that no screen
+// behind the lock is ever drawn (and fetches) in the moment before the lock shows.
+let lockApplied: Promise<void> = Promise.resolve();
+
+/** Held by the root from its creation until its lock decision is in place. */
+export function holdStart(): () => void {
+  let release: () => void = () => undefined;
+  lockApplied = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return release;
+}
+
+export function startLockApplied(): Promise<void> {
+  return lockApplied;
+}
