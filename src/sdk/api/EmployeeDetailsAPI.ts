@@ -15,9 +15,9 @@ export class EmployeeDetailsAPI {
   /**
    * Asks for a one-time password on the new number; the answer carries the
    * `TransactionID` to verify with. Without a non-blank `TransactionID` no code
-   * was sent and an OTP check could never succeed, so such an answer comes
-   * back without the member (its `Message`, if any, says why). An error answer
-   * gives only its message, or undefined when it has none.
+   * was sent and an OTP check could never succeed: such an answer is no usable
+   * answer; only its message, when it has one, comes back (`{ Message }`) to
+   * say why. An error answer likewise.
    */
   static async updatePhoneNumber(newNumber: string): Promise<TransactionAnswer | undefined> {
     const profile = await readProfile();
@@ -34,10 +34,11 @@ export class EmployeeDetailsAPI {
     }
     const record = readRecord(outcome.body);
     if (!record) return undefined;
-    const { TransactionID: id, ...rest } = record;
-    const transactionId = readOptionalText(id);
-    return transactionId !== undefined && transactionId.trim() !== ''
-      ? { ...rest, TransactionID: transactionId }
-      : rest;
+    const transactionId = readOptionalText(record.TransactionID);
+    if (transactionId !== undefined && transactionId.trim() !== '') {
+      return { ...record, TransactionID: transactionId };
+    }
+    const message = readMessage(record);
+    return message === undefined ? undefined : { Message: message };
   }
 }

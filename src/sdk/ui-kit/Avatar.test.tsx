@@ -9,6 +9,10 @@ describe('getInitials', () => {
     ['', ''],
     [undefined, ''],
     [null, ''],
+    // Broken answers: never a crash, just no initials.
+    [42, ''],
+    [{ first: 'Anna' }, ''],
+    [['Anna'], ''],
   ])('%p gives %p', (name, initials) => {
     expect(getInitials(name)).toBe(initials);
   });
@@ -21,5 +25,11 @@ describe('Avatar', () => {
     screen.rerender(<Avatar radius={20} name="Ravi Kumar" isLoading />);
     expect(screen.queryByText('RK')).toBeNull();
     expect(screen.getByTestId('avatar-spinner')).toBeTruthy();
+  });
+
+  it('draws an empty circle for a name that is not a text', () => {
+    render(<Avatar radius={20} name={{ Message: 'x' }} />);
+    expect(screen.toJSON()).toBeTruthy();
+    expect(screen.queryByText(/./)).toBeNull();
   });
 });

@@ -5,8 +5,9 @@ import { scaleX, scaleY } from './scaling';
 import { BRAND_GRADIENT, FONTS, GRADIENT_END, GRADIENT_START, type GradientColors } from './theme';
 
 /** First letter of the first and of the last word, upper case; nothing for no name. */
-export function getInitials(name?: string | null): string {
-  if (!name) return '';
+export function getInitials(name?: unknown): string {
+  // Names come from the backend: anything but a text counts as no name.
+  if (typeof name !== 'string' || !name) return '';
   const parts = name.trim().toUpperCase().split(' ');
   const first = parts[0]?.charAt(0) ?? '';
   if (parts.length > 1) return first + (parts[parts.length - 1]?.charAt(0) ?? '');
@@ -15,7 +16,8 @@ export function getInitials(name?: string | null): string {
 
 export type AvatarProps = {
   radius: number;
-  name?: string | null;
+  /** Usually a text; anything else (a broken answer) draws an empty circle. */
+  name?: unknown;
   colors?: GradientColors;
   style?: StyleProp<ViewStyle>;
   isLoading?: boolean;
@@ -36,6 +38,7 @@ function AvatarView({
   // leave a rounded square, so the corner follows the smaller side and the circle stays round.
   const borderRadius = Math.min(width, height) / 2;
   const initials = getInitials(name);
+  const label = typeof name === 'string' && name.trim() ? name : undefined;
   return (
     <Gradient
       colors={colors ?? BRAND_GRADIENT}
@@ -47,14 +50,14 @@ function AvatarView({
         <ActivityIndicator
           size="small"
           color="#ffffff"
-          accessibilityLabel={name ? name : undefined}
+          accessibilityLabel={label}
           testID="avatar-spinner"
         />
       ) : (
         <Text
           style={[styles.initials, { fontSize }]}
           accessibilityRole="image"
-          accessibilityLabel={name ? name : undefined}
+          accessibilityLabel={label}
         >
           {initials}
         </Text>

@@ -118,6 +118,38 @@ describe('texts without a time give "N/A"', () => {
   });
 });
 
+describe('input that is not a text never throws', () => {
+  const odd: unknown[] = [{}, [], true, { trim: 1 }, NaN, Symbol('s'), () => 1];
+  it.each(odd.map((v) => [String(typeof v === 'symbol' ? 'symbol' : (JSON.stringify(v) ?? v)), v]))(
+    '%s',
+    (_name, value) => {
+      expect(Util.getTimeFromDate(value)).toBe('N/A');
+      expect(Util.formatTimeForNotificationDetails(value)).toBe('N/A');
+      expect(Util.formatDateForTeamList(value)).toBe('N/A');
+      expect(Util.formatHours(value)).toBe('N/A');
+      expect(Util.getTimestampFromHrMin(value, '2019-10-04')).toBeUndefined();
+      expect(Util.getTimestampFromHrMin('0930', value)).toBeUndefined();
+      expect(Util.formatTimeForScheduleDetails(value as never)).toEqual({
+        dayOfWeek: '',
+        dayOfMonth: 0,
+        monthYear: '',
+      });
+      expect(Util.ucwords(value)).toBe('');
+    },
+  );
+
+  it('a shift time sent as a number reads as its four digits', () => {
+    expect(Util.formatHours(930)).toBe('09:30 am');
+    expect(Util.formatHours(1930)).toBe('07:30 pm');
+    expect(Util.formatHours(2400)).toBe('N/A');
+  });
+
+  it('a bad timestamp gives no server date rather than NaN/NaN/NaN', () => {
+    expect(Util.formatTimeForServer(NaN)).toBe('');
+    expect(Util.getLocalDateTime(new Date(NaN))).toBe('');
+  });
+});
+
 describe('formatHours', () => {
   it.each([
     ['1200', '12:00 pm'],

@@ -1,3 +1,5 @@
+import { readText } from '../api/answers';
+
 // Date, time and grouping helpers shared by the screens, so that the same dates look
 // alike everywhere. Backend date-times carry no offset and are India time.
 
@@ -242,10 +244,8 @@ export class Util {
 
   /** Lower-cases the text and capitalises every a-z that starts a word (O'Neil, Mary-Ann). */
   static ucwords(text: unknown): string {
-    if (isNothing(text)) return '';
     // Only texts and numbers have words; anything else gives the empty text.
-    if (typeof text !== 'string' && typeof text !== 'number') return '';
-    const lower = String(text).toLowerCase();
+    const lower = readText(text).toLowerCase();
     let out = '';
     for (let i = 0; i < lower.length; i++) {
       const c = lower[i];
