@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 import type { TeamMember } from '../../sdk/records';
 import { Storage } from '../../sdk/storage/Storage';
 import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
@@ -70,8 +71,21 @@ function appliedTeam(navigation: { reset: jest.Mock }): TeamParams & Record<stri
   return routes[1].params as TeamParams & Record<string, unknown>;
 }
 
-const toggle = (name: string) => screen.getByLabelText(name);
-const setToggle = (name: string, value: boolean) => fireEvent(toggle(name), 'valueChange', value);
+// A switch on iOS, a checkbox on Android: both are read by their checked state.
+const toggle = (name: string) =>
+  screen.getByRole(Platform.OS === 'android' ? 'checkbox' : 'switch', { name });
+const isOn = (name: string): boolean => {
+  const element = toggle(name);
+  const props = element.props as { value?: boolean; accessibilityState?: { checked?: unknown } };
+  return Platform.OS === 'android' ? props.accessibilityState?.checked === true : props.value === true;
+};
+function setToggle(name: string, value: boolean): void {
+  if (Platform.OS === 'android') {
+    if (isOn(name) !== value) fireEvent.press(toggle(name));
+  } else {
+    fireEvent(toggle(name), 'valueChange', value);
+  }
+}
 const shownNames = () => TEAM.map((m) => m.AssociateName).filter((name) => screen.queryByText(name) !== null);
 
 beforeEach(async () => {
@@ -101,7 +115,7 @@ describe('Team filter', () => {
     const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
     fireEvent.changeText(screen.getByLabelText(/^FILTER BY DATE/), day);
     setToggle('Sneha Iyer', false);
-    expect(toggle('Select all employees').props.value).toBe(false);
+    expect(isOn('Select all employees')).toBe(false);
 
     const team = appliedTeam(navigation);
     expect(team).toMatchObject({
@@ -115,13 +129,13 @@ describe('Team filter', () => {
 
   it('starts from the chosen members and turns select-all on once the last one is picked', async () => {
     setup({ ...HOME_DEFAULTS, selectAll: false, selectedAssoIds: [1, 2] });
-    await waitFor(() => expect(toggle('Arjun Menon').props.value).toBe(true));
-    expect(toggle('Sneha Iyer').props.value).toBe(false);
-    expect(toggle('Select all employees').props.value).toBe(false);
+    await waitFor(() => expect(isOn('Arjun Menon')).toBe(true));
+    expect(isOn('Sneha Iyer')).toBe(false);
+    expect(isOn('Select all employees')).toBe(false);
     setToggle('Sneha Iyer', true);
-    expect(toggle('Select all employees').props.value).toBe(true);
+    expect(isOn('Select all employees')).toBe(true);
     setToggle('Arjun Menon', false);
-    expect(toggle('Select all employees').props.value).toBe(false);
+    expect(isOn('Select all employees')).toBe(false);
   });
 
   it('clears hidden members too with select-all during a search, opening a team of no one', async () => {
@@ -131,7 +145,7 @@ describe('Team filter', () => {
     expect(shownNames()).toEqual(['Sneha Iyer']);
     setToggle('Select all employees', false);
     fireEvent.changeText(screen.getByLabelText('Enter Employee Name'), '');
-    expect(toggle('Arjun Menon').props.value).toBe(false);
+    expect(isOn('Arjun Menon')).toBe(false);
     const team = appliedTeam(navigation);
     expect(team).toMatchObject({ selectedAssoIds: [], selectAll: false, filtersApplied: 1 });
   });
@@ -153,8 +167,23 @@ describe('Team filter', () => {
     fireEvent.changeText(screen.getByLabelText('Enter Employee Name'), 'zoe');
     setToggle('zoe Fernandes', false);
     fireEvent.changeText(screen.getByLabelText('Enter Employee Name'), '');
-    expect(toggle('zoe Fernandes').props.value).toBe(false);
-    expect(toggle('Arjun Menon').props.value).toBe(true);
+    expect(isOn('zoe Fernandes')).toBe(false);
+    expect(isOn('Arjun Menon')).toBe(true);
+  });
+
+  it('draws a big team a part at a time and still applies every member', async () => {
+    const big = Array.from({ length: 600 }, (_, i) =>
+      member(1000 + i, `Member ${String(i).padStart(3, '0')}`),
+    );
+    await Storage.setAssociates(big);
+    const { navigation } = setup({ ...HOME_DEFAULTS, empIDs: big.map((m) => m.AssociateID) });
+    await waitFor(() => expect(screen.getByText('Member 000')).toBeTruthy());
+    expect(screen.queryByText('Member 599')).toBeNull();
+    setToggle('Member 000', false);
+    const team = appliedTeam(navigation);
+    expect(team.empIDs).toHaveLength(600);
+    expect(team.selectedAssoIds).toHaveLength(599);
+    expect(team.selectedAssoIds).not.toContain(1000);
   });
 
   it('keeps the start values when the team list cannot be read', async () => {

@@ -2,12 +2,13 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import {
+  FlatList,
   Keyboard,
-  ScrollView,
   StyleSheet,
   View,
   type EmitterSubscription,
   type LayoutChangeEvent,
+  type ListRenderItemInfo,
 } from 'react-native';
 import type { TeamMember } from '../../sdk/records';
 import { Storage } from '../../sdk/storage/Storage';
@@ -18,9 +19,11 @@ import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponen
 import { styles as theme } from '../../sdk/ui-kit/theme';
 import { FilterByNameCard } from './shared/FilterByNameCard';
 import { FilterCard } from './shared/FilterCard';
+import { FILTER_ROW_HEIGHT, FilterMemberRow } from './shared/FilterMemberRow';
 import { SortCard, type TeamOrder } from './shared/SortCard';
 import { dateParam, isSameDay } from './shared/teamFormDates';
-import { compareByName, memberRecords } from './shared/teamMembers';
+import { memberRecords } from './shared/teamMembers';
+import { sortedByName } from './team/teamRules';
 
 /** The Team screen's own parameters; the filter reads the first four and the back callback. */
 export type FilterTeamRouteParams = {
@@ -81,7 +84,7 @@ export default class FilterScreen extends StateAwarePureComponent<FilterScreenPr
     searchText: '',
   };
 
-  private scroll = React.createRef<ScrollView>();
+  private list = React.createRef<FlatList<FilterAssociate>>();
   private nameCardY = 0;
   private keyboardSubscriptions: EmitterSubscription[] = [];
 
@@ -108,12 +111,12 @@ export default class FilterScreen extends StateAwarePureComponent<FilterScreenPr
     const params = this.props.route.params ?? {};
     const selectAll = params.selectAll === true;
     const chosen = new Set((params.selectedAssoIds ?? []).map(Number));
-    const associates = memberRecords(stored)
-      .map((member) => ({
+    const associates = sortedByName(
+      memberRecords(stored).map((member) => ({
         ...(member as TeamMember),
         selected: selectAll || chosen.has(Number(member.AssociateID)),
-      }))
-      .sort(compareByName);
+      })),
+    );
     this.setState({
       associates,
       date: dateParam(params.date) ?? new Date(),
@@ -179,47 +182,97 @@ export default class FilterScreen extends StateAwarePureComponent<FilterScreenPr
   };
 
   private keepNameFieldInView = (): void => {
-    this.scroll.current?.scrollTo({ y: this.nameCardY, animated: true });
+    this.list.current?.scrollToOffset({ offset: this.headTop + this.nameCardY, animated: true });
   };
 
   private scrollToTop = (): void => {
-    this.scroll.current?.scrollTo({ y: 0, animated: true });
+    this.list.current?.scrollToOffset({ offset: 0, animated: true });
   };
+
+  // The shown list is worked out once per change of the team or the search, not at every drawing.
+  private shown: { associates: FilterAssociate[]; searchText: string; list: FilterAssociate[] } | undefined;
+
+  private shownList(): FilterAssociate[] {
+    const { associates, searchText } = this.state;
+    const last = this.shown;
+    if (last && last.associates === associates && last.searchText === searchText) return last.list;
+    const list = shownAssociates(associates, searchText);
+    this.shown = { associates, searchText, list };
+    return list;
+  }
+
+  // Rows all have one height and follow the list head, whose height is measured.
+  private headHeight = 0;
+  private headTop = 0;
+
+  private onHeadLayout = (event: LayoutChangeEvent): void => {
+    const { y, height } = event.nativeEvent.layout;
+    this.headTop = y;
+    this.headHeight = y + height;
+  };
+
+  private getItemLayout = (_data: ArrayLike<FilterAssociate> | null | undefined, index: number) => ({
+    length: FILTER_ROW_HEIGHT,
+    offset: this.headHeight + FILTER_ROW_HEIGHT * index,
+    index,
+  });
+
+  private renderMember = ({ item, index }: ListRenderItemInfo<FilterAssociate>): React.ReactElement => (
+    <FilterMemberRow
+      member={item}
+      index={index}
+      onAssociateSelect={this.onAssociateSelect}
+      last={index === this.shownList().length - 1}
+    />
+  );
+
+  private renderHead(hasMembers: boolean): React.ReactElement {
+    const { orderBy, date, selectAll } = this.state;
+    return (
+      <View onLayout={this.onHeadLayout}>
+        <SortCard orderBy={orderBy} onSortSelect={this.onSortSelect} />
+        <View style={[styles.dateCard, theme.elevation2]}>
+          <FilterCard
+            caption="FILTER BY DATE"
+            showIcon
+            selectedDate={date}
+            onDateSelect={this.onDateSelect}
+          />
+        </View>
+        <View onLayout={this.onNameCardLayout}>
+          <FilterByNameCard
+            selectAll={selectAll}
+            toggleAllSelect={this.toggleAllSelect}
+            onSearch={this.onSearch}
+            hasMembers={hasMembers}
+          />
+        </View>
+      </View>
+    );
+  }
 
   private onNameCardLayout = (event: LayoutChangeEvent): void => {
     this.nameCardY = event.nativeEvent.layout.y;
   };
 
   render(): React.ReactNode {
-    const { orderBy, date, associates, selectAll, searchText } = this.state;
+    const shown = this.shownList();
     return (
       <View style={styles.screen}>
         <Header navigation={this.props.navigation} route={this.props.route} title="Filters" />
-        <ScrollView
-          ref={this.scroll}
+        <FlatList
+          ref={this.list}
           style={styles.scroll}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
-        >
-          <SortCard orderBy={orderBy} onSortSelect={this.onSortSelect} />
-          <View style={[styles.dateCard, theme.elevation2]}>
-            <FilterCard
-              caption="FILTER BY DATE"
-              showIcon
-              selectedDate={date}
-              onDateSelect={this.onDateSelect}
-            />
-          </View>
-          <View onLayout={this.onNameCardLayout}>
-            <FilterByNameCard
-              selectAll={selectAll}
-              toggleAllSelect={this.toggleAllSelect}
-              onSearch={this.onSearch}
-              shown={shownAssociates(associates, searchText)}
-              onAssociateSelect={this.onAssociateSelect}
-            />
-          </View>
-        </ScrollView>
+          ListHeaderComponent={this.renderHead(shown.length > 0)}
+          data={shown}
+          keyExtractor={memberKey}
+          renderItem={this.renderMember}
+          getItemLayout={this.getItemLayout}
+          initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={FIRST_ROWS}
+        />
         <View style={styles.bar}>
           <GradientButton title="APPLY FILTER" onPress={this.handleSubmit} />
         </View>
@@ -227,6 +280,13 @@ export default class FilterScreen extends StateAwarePureComponent<FilterScreenPr
     );
   }
 }
+
+// Enough rows to fill the window below the three cards and a little more.
+const FIRST_ROWS = 12;
+
+// The same member may be stored twice; the position keeps the keys apart.
+const memberKey = (member: FilterAssociate, index: number): string =>
+  `${String(member.AssociateID)}-${index}`;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f4f7' },
