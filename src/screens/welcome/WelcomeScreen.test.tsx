@@ -40,7 +40,7 @@ test.each([
   ['any name the service allows', 'Acme Corp', json({ allow: true })],
   ['"varnel" in any case, despite allow false', ' my VaRnEl team ', json({ allow: false })],
   ['"quenor" anywhere', 'xQUENORx', json({})],
-  ['a company word when the answer is not a record', 'Varnel', json(null)],
+  ['a company word when allow is not true', 'Varnel', json({ allow: 'no' })],
 ])('accepts %s and opens Login', async (_case, name, answer) => {
   const { showSnackBar } = await submitCompany(name, answer);
   await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('Login'));
@@ -51,7 +51,7 @@ test.each([
 
 test.each([
   ['a rejected name', 'Acme Corp', json({ allow: false }), 'No matching company account found.'],
-  ['an answer that is not a record', 'Acme Corp', json(null), 'No matching company account found.'],
+  ['an allow that is not true', 'Acme Corp', json({ allow: 'true' }), 'No matching company account found.'],
   ['no answer, even for a company word', 'Varnel', networkError(), 'Network error.'],
 ])('%s stays with its message', async (_case, name, answer, message) => {
   const { showSnackBar } = await submitCompany(name, answer);
