@@ -1,9 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 
 import AppRoot, { NOT_AUTHORIZED_MESSAGE } from './AppRoot';
 import { AppEventEmitter, CAB_ASSIGNED, CAB_IS_HERE, UNAUTHORIZED_EVENT } from './sdk/AppEventEmitter';
+import * as dialogs from './platform/dialogs';
 import { Storage } from './sdk/storage/Storage';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -76,6 +77,10 @@ jest.mock('./routes', () => {
   const Home = screen('home screen');
   const Login = screen('login screen');
   const Track = screen('track screen');
+  const Broken = ({ route }: { route: { params?: { bad?: unknown } } }) => (
+    // An object where a text belongs: React refuses to draw it.
+    <Text>{route.params?.bad as string}</Text>
+  );
   const ActivePickup = ({ route }: { route: { params?: { TripID?: unknown } } }) => (
     <Text>{`active trip ${String(route.params?.TripID)}`}</Text>
   );
@@ -87,6 +92,7 @@ jest.mock('./routes', () => {
         <Stack.Screen name="Login" component={Login} />
         <Stack.Screen name="Track" component={Track} />
         <Stack.Screen name="ActivePickup" component={ActivePickup} />
+        <Stack.Screen name="Broken" component={Broken} />
       </Stack.Navigator>
     ),
   };
@@ -217,6 +223,40 @@ describe('AppRoot', () => {
       jest.advanceTimersByTime(10_000);
     });
     expect(root.state.isSnakbarVisible).toBe(true);
+  });
+
+  it('starts unlocked when the app password cannot be read', async () => {
+    storage.getLockPass.mockRejectedValue(new Error('cannot decrypt'));
+    const { root } = await mountRoot();
+    expect(root.state.lock).toBe(false);
+  });
+
+  it('closes open dialogs whenever the lock shows or the employee is signed out', async () => {
+    const close = jest.spyOn(dialogs, 'closeDialogs');
+    const { root } = await mountRoot();
+    expect(close).toHaveBeenCalledTimes(1);
+    act(() => root.onUnlock());
+    await act(() => root.handleAppStateChange('background'));
+    await act(() => root.handleAppStateChange('active'));
+    expect(root.state.lock).toBe(true);
+    expect(close).toHaveBeenCalledTimes(2);
+    act(() => {
+      AppEventEmitter.emit(UNAUTHORIZED_EVENT);
+      jest.advanceTimersByTime(100);
+    });
+    expect(close).toHaveBeenCalledTimes(3);
+    close.mockRestore();
+  });
+
+  it('turns a screen that fails to draw into a way back to a fresh Home', async () => {
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { root, view } = await mountRoot();
+    act(() => root.onUnlock());
+    act(() => root.router.dispatch(CommonActions.navigate('Broken', { bad: { Message: 'x' } })));
+    fireEvent.press(await view.findByRole('button', { name: 'Back to Home' }));
+    await view.findByText('home screen');
+    expect(root.router.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+    errorLog.mockRestore();
   });
 
   it('counts only the connection type "none" as offline', async () => {

@@ -73,7 +73,7 @@ export default class Snackbar extends React.PureComponent<Props, State> {
         accessibilityLiveRegion="polite"
         aria-hidden={!visible}
       >
-        <View style={[styles.content, inset]} onLayout={this.onMeasure}>
+        <View style={[styles.content, inset]} onLayout={this.onMeasure} testID="snackbar-content">
           <Text style={styles.text} accessibilityRole="alert" testID="snackbar-text">
             {msg}
           </Text>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -77,5 +77,22 @@ describe('connectionAwareActivity', () => {
     view.rerender(tree(shell({ isConnected: true })));
     expect(screen.getByText('the screen')).toBeTruthy();
     expect(mounts).toBe(1);
+  });
+
+  it.each([
+    ['with a screen below, a header leads back', true, 1],
+    ['as the only screen, no way back is offered', false, 0],
+  ])('offline view %s', (_name, canGoBack, backs) => {
+    const navigation = { goBack: jest.fn(), canGoBack: () => canGoBack };
+    const WrappedWithNav = connectionAwareActivity(Probe as React.ComponentType<{ navigation: object }>);
+    render(
+      <ShellContext.Provider value={shell({ isConnected: false })}>
+        <WrappedWithNav navigation={navigation} />
+      </ShellContext.Provider>,
+    );
+    expect(screen.getByText('Whoops!')).toBeTruthy();
+    const back = screen.queryByRole('button', { name: 'Back' });
+    if (back) fireEvent.press(back);
+    expect(navigation.goBack).toHaveBeenCalledTimes(backs);
   });
 });

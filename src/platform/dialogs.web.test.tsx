@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { DialogHost, showAlert } from './dialogs.web';
+import { closeDialogs, DialogHost, showAlert } from './dialogs.web';
 
 describe('web dialog host', () => {
   it('shows a queued dialog, closes it on a button press and then runs the button', () => {
@@ -54,5 +54,29 @@ describe('web dialog host', () => {
     expect(screen.getByText('Second')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('is a named alert dialog, and closes with every queued dialog when the lock shows', () => {
+    render(<DialogHost />);
+    const cancelCab = jest.fn();
+    act(() => {
+      showAlert('Confirm cab cancellation?', 'Your cab will be cancelled.', [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: cancelCab },
+      ]);
+      showAlert('Second');
+    });
+    const card = screen.getByTestId('dialog-card');
+    expect(card.props.role).toBe('alertdialog');
+    const titleId: unknown = card.props['aria-labelledby'];
+    expect(screen.getByText('Confirm cab cancellation?').props.nativeID).toBe(titleId);
+    expect(screen.getByText('Your cab will be cancelled.').props.nativeID).toBe(
+      card.props['aria-describedby'],
+    );
+
+    act(() => closeDialogs());
+    expect(screen.queryByText('Confirm cab cancellation?')).toBeNull();
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(cancelCab).not.toHaveBeenCalled();
   });
 });

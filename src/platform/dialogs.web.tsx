@@ -116,6 +116,7 @@ export const DialogHost = function DialogHost(): React.ReactElement | null {
         <View
           ref={card}
           style={styles.card}
+          testID="dialog-card"
           role="alertdialog"
           aria-modal
           aria-labelledby={titleId}

@@ -47,18 +47,9 @@ function AvatarView({
       style={[styles.circle, { width, height, borderRadius }, style]}
     >
       {isLoading ? (
-        <ActivityIndicator
-          size="small"
-          color="#ffffff"
-          accessibilityLabel={label}
-          testID="avatar-spinner"
-        />
+        <ActivityIndicator size="small" color="#ffffff" accessibilityLabel={label} testID="avatar-spinner" />
       ) : (
-        <Text
-          style={[styles.initials, { fontSize }]}
-          accessibilityRole="image"
-          accessibilityLabel={label}
-        >
+        <Text style={[styles.initials, { fontSize }]} accessibilityRole="image" accessibilityLabel={label}>
           {initials}
         </Text>
       )}

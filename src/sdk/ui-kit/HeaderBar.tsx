@@ -23,7 +23,7 @@ function HeaderBarView({ rowStyle, children }: HeaderBarProps): React.ReactEleme
       end={GRADIENT_END}
       style={[styles.bar, { height: band + ROW_HEIGHT }]}
     >
-      <View style={[styles.band, { height: band }]} />
+      <View style={[styles.band, { height: band }]} testID="header-band" />
       <View style={[styles.row, rowStyle]}>{children}</View>
     </Gradient>
   );

@@ -1,0 +1,167 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import {
+  guardNavigation,
+  ScreenGuard,
+  ShellContext,
+  StateAwarePureComponent,
+  useScreenGuard,
+  type ShellContextValue,
+} from '../sdk/ui-kit';
+import { screenGuarded } from './GuardedScreen';
+
+type Params = { Base: undefined; ClassScreen: undefined; FunctionScreen: undefined };
+
+// A request each screen starts when it is created and that the test answers later.
+const late: { answer?: () => void } = {};
+const lateAnswer = () => new Promise<void>((resolve) => (late.answer = resolve));
+
+class ClassScreen extends StateAwarePureComponent<StackScreenProps<Params, 'ClassScreen'>, { text: string }> {
+  state = { text: 'waiting' };
+
+  componentDidMount(): void {
+    void lateAnswer().then(() => {
+      this.setState({ text: 'answered' });
+      this.showSnackBar({ msg: 'Network Error.' });
+      this.props.navigation.navigate('FunctionScreen');
+    });
+  }
+
+  render() {
+    return <Text>{`class ${this.state.text}`}</Text>;
+  }
+}
+
+function FunctionScreen({ navigation }: StackScreenProps<Params, 'FunctionScreen'>) {
+  const { isActive, showSnackBar } = useScreenGuard();
+  React.useEffect(() => {
+    void lateAnswer().then(() => {
+      showSnackBar({ msg: 'Schedule updated successfully.', isError: false });
+      navigation.navigate('ClassScreen');
+      activeAtAnswer.push(isActive());
+    });
+  }, [navigation, showSnackBar, isActive]);
+  return <Text>function screen</Text>;
+}
+const activeAtAnswer: boolean[] = [];
+
+const Stack = createStackNavigator<Params>();
+const Base = screenGuarded(() => <Text>base</Text>);
+const GuardedClass = screenGuarded(ClassScreen as React.ComponentType<object>);
+const GuardedFunction = screenGuarded(FunctionScreen as React.ComponentType<object>);
+
+function mount(shell: ShellContextValue) {
+  const router = createNavigationContainerRef<Params>();
+  render(
+    <ShellContext.Provider value={shell}>
+      <NavigationContainer ref={router}>
+        <Stack.Navigator initialRouteName="Base">
+          <Stack.Screen name="Base" component={Base} />
+          <Stack.Screen name="ClassScreen" component={GuardedClass} />
+          <Stack.Screen name="FunctionScreen" component={GuardedFunction} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ShellContext.Provider>,
+  );
+  return router;
+}
+
+const shellWith = (showSnackBar: jest.Mock): ShellContextValue => ({
+  isConnected: true,
+  lock: false,
+  onUnlock: () => undefined,
+  showSnackBar,
+});
+
+describe('late answers after a screen has gone', () => {
+  beforeEach(() => {
+    activeAtAnswer.length = 0;
+    late.answer = undefined;
+  });
+
+  it.each([
+    ['a class screen', 'ClassScreen' as const, 'class waiting'],
+    ['a function screen', 'FunctionScreen' as const, 'function screen'],
+  ])('%s that was popped shows no message and navigates nowhere', async (_name, route, shown) => {
+    const showSnackBar = jest.fn();
+    const router = mount(shellWith(showSnackBar));
+    await screen.findByText('base');
+    act(() => router.navigate(route));
+    await screen.findByText(shown);
+    act(() => router.goBack());
+    await act(async () => {
+      late.answer?.();
+      await Promise.resolve();
+    });
+    expect(showSnackBar).not.toHaveBeenCalled();
+    expect(router.getRootState()?.routes.map((r) => r.name)).toEqual(['Base']);
+    if (route === 'FunctionScreen') expect(activeAtAnswer).toEqual([false]);
+  });
+
+  it('still lets a screen that is shown act on its answer', async () => {
+    const showSnackBar = jest.fn();
+    const router = mount(shellWith(showSnackBar));
+    await screen.findByText('base');
+    act(() => router.navigate('ClassScreen'));
+    await screen.findByText('class waiting');
+    await act(async () => {
+      late.answer?.();
+      await Promise.resolve();
+    });
+    expect(screen.getByText('class answered', { includeHiddenElements: true })).toBeTruthy();
+    expect(showSnackBar).toHaveBeenCalledWith({ msg: 'Network Error.' }, undefined);
+    expect(router.getCurrentRoute()?.name).toBe('FunctionScreen');
+  });
+});
+
+describe('guardNavigation', () => {
+  const navigation = {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    pop: jest.fn(),
+    popToTop: jest.fn(),
+    replace: jest.fn(),
+    reset: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    setParams: jest.fn(),
+    setOptions: jest.fn(),
+    isFocused: jest.fn(() => true),
+    canGoBack: jest.fn(() => true),
+  };
+  const actions = [
+    'navigate',
+    'push',
+    'pop',
+    'popToTop',
+    'replace',
+    'reset',
+    'goBack',
+    'dispatch',
+    'setParams',
+    'setOptions',
+  ] as const;
+
+  it.each(actions)('passes %s through while alive and drops it once gone', (name) => {
+    const guard = new ScreenGuard();
+    const guarded = guardNavigation(navigation, guard);
+    navigation[name].mockClear();
+    (guarded[name] as (...args: unknown[]) => void)('x');
+    expect(navigation[name]).toHaveBeenCalledWith('x');
+    guard.markGone();
+    (guarded[name] as (...args: unknown[]) => void)('y');
+    expect(navigation[name]).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps answering questions after the screen has gone', () => {
+    const guard = new ScreenGuard();
+    const guarded = guardNavigation(navigation, guard);
+    guard.markGone();
+    expect(guarded.isFocused()).toBe(true);
+    expect(guarded.canGoBack()).toBe(true);
+  });
+});
