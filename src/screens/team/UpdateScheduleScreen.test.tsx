@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SCHEDULE_UPDATED, type UserProfile } from '../../sdk/records';
 import { Storage } from '../../sdk/storage/Storage';
@@ -7,11 +7,14 @@ import {
   json,
   networkError,
   scriptFetch,
+  type Answer,
   type FetchScript,
   type Route,
 } from '../../test-support/fetchScript';
 import type { MemberRecord } from './shared/teamMembers';
 import UpdateScheduleScreen, {
+  chooserRows,
+  keptChoice,
   type UpdateScheduleRouteParams,
   type UpdateScheduleScreenProps,
 } from './UpdateScheduleScreen';
@@ -35,18 +38,19 @@ const TEAM: MemberRecord[] = [
   { AssociateID: 13, AssociateName: 'Zoe Fernandes' },
 ];
 
-const TIMES: Record<string, string[]> = {
+const STANDARD_TIMES: Record<string, string[]> = {
   P1: ['0900', '0930'],
   D1: ['1800', '1830'],
   P0: ['0700'],
   D0: ['1900'],
 };
+let TIMES = STANDARD_TIMES;
 const shiftTimes: Route = (request) => {
   const q = Object.fromEntries(request.query);
   return json(TIMES[`${q.tripType}${q.IsWeekDays}`] ?? { Message: 'No timings' });
 };
 
-let fetchScript: FetchScript;
+let fetchScript: FetchScript | undefined;
 
 function setup(
   save: Route = json({ Value: SCHEDULE_UPDATED }),
@@ -75,12 +79,12 @@ function setup(
     params: { associate: TEAM, title: 'Update Schedule', onNavigateBack, ...params },
   };
   const props = { navigation, route } as unknown as UpdateScheduleScreenProps;
-  render(
+  const view = render(
     <ShellContext.Provider value={shell}>
       <UpdateScheduleScreen {...props} />
     </ShellContext.Provider>,
   );
-  return { navigation, shell, onNavigateBack };
+  return { navigation, shell, onNavigateBack, view };
 }
 
 const field = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
@@ -97,8 +101,10 @@ async function chooseTime(fieldName: string, time: string) {
   pick(time);
 }
 
+const requests = (path: string) => fetchScript?.requestsTo(path) ?? [];
+
 function sentBody(): Record<string, unknown> {
-  const [request] = fetchScript.requestsTo('Scheduler/SPOCUpdateSchedule');
+  const [request] = requests('Scheduler/SPOCUpdateSchedule');
   return request.body as Record<string, unknown>;
 }
 
@@ -109,8 +115,38 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  fetchScript.restore();
+  // The pure tables start no screen and script no fetch.
+  fetchScript?.restore();
   jest.useRealTimers();
+  TIMES = STANDARD_TIMES;
+});
+
+describe('a chosen time when its list comes again', () => {
+  it.each<[string, string[], number | undefined, string[], number | undefined]>([
+    ['same list keeps the position', ['0900', '0930'], 1, ['0900', '0930'], 1],
+    ['the text moved keeps the text', ['0900', '0930'], 1, ['0930', '1000'], 0],
+    ['the text is gone clears the choice', ['0900', '0930'], 1, ['1000'], undefined],
+    ['an empty list clears the choice', ['0900'], 0, [], undefined],
+    ['nothing chosen stays so', ['0900'], undefined, ['0900'], undefined],
+    ['a repeated text keeps its own position', ['0900', '0900'], 1, ['0900', '0900'], 1],
+  ])('%s', (_name, old, index, replacement, expected) => {
+    expect(keptChoice(old, index, replacement)).toBe(expected);
+  });
+});
+
+describe('member chooser rows', () => {
+  it('lists the chosen first in the order chosen, then the rest in list order, once each', () => {
+    const rows = chooserRows(
+      [TEAM[2], TEAM[0]],
+      [...TEAM, { AssociateID: '11', AssociateName: 'Arjun again' }],
+    );
+    expect(rows.map((r) => [r.member.AssociateName, r.checked, r.divider])).toEqual([
+      ['Zoe Fernandes', true, false],
+      ['Arjun Menon', true, false],
+      ['Sneha Iyer', false, true],
+    ]);
+    expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length);
+  });
 });
 
 describe('Update schedule', () => {
@@ -126,7 +162,7 @@ describe('Update schedule', () => {
     expect(save()).toBeDisabled();
     await chooseTime('Weekend logout time', '1900');
     expect(save()).toBeEnabled();
-    expect(fetchScript.requestsTo('Scheduler/GetShiftTimings').map((r) => r.query.slice(2, 4))).toEqual([
+    expect(requests('Scheduler/GetShiftTimings').map((r) => r.query.slice(2, 4))).toEqual([
       [
         ['tripType', 'P'],
         ['IsWeekDays', '0'],
@@ -246,7 +282,7 @@ describe('Update schedule', () => {
     await chooseTime('Weekend login time', '0700');
     await chooseTime('Weekend logout time', '1900');
     fireEvent.press(save());
-    await waitFor(() => expect(fetchScript.requestsTo('Scheduler/SPOCUpdateSchedule')).toHaveLength(1));
+    await waitFor(() => expect(requests('Scheduler/SPOCUpdateSchedule')).toHaveLength(1));
     expect(sentBody()).toMatchObject({
       WorkingDays: '7',
       LogIn: '0900',
@@ -263,7 +299,68 @@ describe('Update schedule', () => {
     await chooseTime('Logout time', '1800');
     fireEvent.press(save());
     expect(shell.showSnackBar).toHaveBeenCalledWith({ msg: 'Please select at least 1 employee' }, undefined);
-    expect(fetchScript.requestsTo('Scheduler/SPOCUpdateSchedule')).toHaveLength(0);
+    expect(requests('Scheduler/SPOCUpdateSchedule')).toHaveLength(0);
+  });
+
+  it('lets SAVE and the request follow a time list that came again with other times', async () => {
+    jest.useFakeTimers({ now: WEDNESDAY });
+    setup();
+    await chooseTime('Login time', '0930');
+    await chooseTime('Logout time', '1830');
+    expect(save()).toBeEnabled();
+
+    // Confirming the days again reloads both lists: the login time is no longer offered.
+    TIMES = { ...STANDARD_TIMES, P1: ['1000', '1030'], D1: ['1830', '1900'] };
+    fireEvent.press(field('Working days'));
+    fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+    await waitFor(() => expect(field('Login time').props.accessibilityLabel).toBe('Login time'));
+    expect(field('Logout time').props.accessibilityLabel).toBe('Logout time: 1830');
+    expect(save()).toBeDisabled();
+    fireEvent.press(save());
+    expect(requests('Scheduler/SPOCUpdateSchedule')).toHaveLength(0);
+
+    await chooseTime('Login time', '1030');
+    fireEvent.press(save());
+    await waitFor(() => expect(requests('Scheduler/SPOCUpdateSchedule')).toHaveLength(1));
+    expect(sentBody()).toMatchObject({ LogIn: '1030', LogOut: '1830' });
+  });
+
+  it.each([
+    ['a blank Value', json({ Value: '' })],
+    ['a record without Value', json({ Result: 'ok' })],
+    ['an error status', json({ Value: SCHEDULE_UPDATED }, 500)],
+  ])('reports %s as the failure it is, and stays', async (_name, answer) => {
+    jest.useFakeTimers({ now: WEDNESDAY });
+    const { shell, navigation } = setup(answer);
+    await chooseTime('Login time', '0900');
+    await chooseTime('Logout time', '1800');
+    fireEvent.press(save());
+    await waitFor(() =>
+      expect(shell.showSnackBar).toHaveBeenCalledWith({ msg: 'Network Error.' }, undefined),
+    );
+    expect(shell.showSnackBar).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('sends one update however often SAVE is pressed, and says nothing once closed', async () => {
+    jest.useFakeTimers({ now: WEDNESDAY });
+    let answer: (a: Answer) => void = () => undefined;
+    const { shell, navigation, view } = setup(
+      () =>
+        new Promise<Answer>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    await chooseTime('Login time', '0900');
+    await chooseTime('Logout time', '1800');
+    fireEvent.press(save());
+    fireEvent.press(save());
+    await waitFor(() => expect(requests('Scheduler/SPOCUpdateSchedule')).toHaveLength(1));
+    view.unmount();
+    await act(async () => answer(json({ Value: SCHEDULE_UPDATED })));
+    expect(requests('Scheduler/SPOCUpdateSchedule')).toHaveLength(1);
+    expect(shell.showSnackBar).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('runs the opener’s reload when closed by the cross', async () => {

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ScheduleAPI, type UpdateScheduleFields } from '../../sdk/api/ScheduleAPI';
 import { IsWeekDays, SCHEDULE_UPDATED } from '../../sdk/records';
 import { GradientButton } from '../../sdk/ui-kit/GradientButton';
@@ -13,6 +13,7 @@ import { CheckBox } from './shared/CheckBox';
 import { ChooserDialog } from './shared/ChooserDialog';
 import { EmployeeField } from './shared/EmployeeField';
 import { FilterCard } from './shared/FilterCard';
+import { CHOICE_ROW_HEIGHT, MemberChoiceRow } from './shared/MemberChoiceRow';
 import { RadioList } from './shared/RadioList';
 import { addThreeMonths, isSameDay } from './shared/teamFormDates';
 import { memberRecords, sameAssociate, type MemberRecord } from './shared/teamMembers';
@@ -138,6 +139,59 @@ function chosenText(list: readonly string[], index: number | undefined): string 
   return index === undefined ? undefined : list[index];
 }
 
+/** Where the chosen text stands in a list that replaces the old one; none when it is gone. */
+export function keptChoice(
+  old: readonly string[],
+  index: number | undefined,
+  replacement: readonly string[],
+): number | undefined {
+  const text = chosenText(old, index);
+  if (text === undefined || index === undefined) return undefined;
+  if (replacement[index] === text) return index;
+  const moved = replacement.indexOf(text);
+  return moved >= 0 ? moved : undefined;
+}
+
+type MemberChoice = { member: MemberRecord; checked: boolean; divider: boolean; key: string };
+
+/** The chosen members (ticked) in the order chosen, then the other members in list order. */
+export function chooserRows(chosen: readonly MemberRecord[], all: readonly MemberRecord[]): MemberChoice[] {
+  const chosenIds = new Set(chosen.map((member) => Number(member.AssociateID)));
+  const seen = new Map<string, number>();
+  // Lists may hold a member twice; the count keeps their keys apart.
+  const key = (prefix: string, member: MemberRecord): string => {
+    const base = `${prefix}-${String(member.AssociateID)}`;
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n === 0 ? base : `${base}-${n}`;
+  };
+  const rows: MemberChoice[] = chosen.map((member) => ({
+    member,
+    checked: true,
+    divider: false,
+    key: key('chosen', member),
+  }));
+  for (const member of all) {
+    if (chosenIds.has(Number(member.AssociateID))) continue;
+    rows.push({
+      member,
+      checked: false,
+      divider: rows.length > 0 && rows.length === chosen.length,
+      key: key('other', member),
+    });
+  }
+  return rows;
+}
+
+const choiceKey = (choice: MemberChoice): string => choice.key;
+const choiceLayout = (_data: ArrayLike<MemberChoice> | null | undefined, index: number) => ({
+  length: CHOICE_ROW_HEIGHT,
+  offset: CHOICE_ROW_HEIGHT * index,
+  index,
+});
+// A dialog's worth of rows and some to spare.
+const CHOICES_AT_ONCE = 14;
+
 export default class UpdateScheduleScreen extends StateAwarePureComponent<UpdateScheduleScreenProps, State> {
   constructor(props: UpdateScheduleScreenProps) {
     super(props);
@@ -171,8 +225,16 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
     this.refreshNavigationBar(this.state.selectedEmployees);
   }
 
+  // Read once per parameter list: the chooser asks for it at every drawing.
+  private members: { from: unknown; records: MemberRecord[] } | undefined;
+
   private associates(): MemberRecord[] {
-    return memberRecords(this.props.route.params?.associate);
+    const from = this.props.route.params?.associate;
+    const cached = this.members;
+    if (cached && cached.from === from) return cached.records;
+    const records = memberRecords(from);
+    this.members = { from, records };
+    return records;
   }
 
   // Dates
@@ -236,14 +298,21 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
   };
 
   getSPOCShiftTimings = async (tripType: 'P' | 'D', isWeekDays: IsWeekDays): Promise<void> => {
-    const answer = await ScheduleAPI.getSPOCShiftTimings({ tripType, IsWeekDays: isWeekDays }).catch(
-      () => undefined,
-    );
+    const answer = await ScheduleAPI.getSPOCShiftTimings({ tripType, IsWeekDays: isWeekDays });
     // A `Message` answer or a failure keeps the list as it was.
     if (!Array.isArray(answer)) return;
     const times = answer.filter((time): time is string => typeof time === 'string');
-    const name = timeListName(tripType, isWeekDays);
-    this.setState({ [name]: times } as Pick<State, TimeListName>);
+    const field = TIME_FIELDS.find((f) => f.list === timeListName(tripType, isWeekDays));
+    if (!field) return;
+    // The choice follows its text into the new list, or goes when the text is no longer offered,
+    // so the field, SAVE and the request always agree with what the employee sees.
+    this.setState(
+      (previous) =>
+        ({
+          [field.list]: times,
+          [field.index]: keptChoice(previous[field.list], previous[field.index], times),
+        }) as unknown as Pick<State, TimeListName | TimeIndexName>,
+    );
   };
 
   private selectTime(field: TimeField, index: number): void {
@@ -287,26 +356,30 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
 
   // Saving
 
+  // A time counts as chosen only while its text is there to be shown and sent.
+  private hasTime(field: TimeField): boolean {
+    return chosenText(this.state[field.list], this.state[field.index]) !== undefined;
+  }
+
   private isSaveDisabled(): boolean {
     const s = this.state;
     if (!s.workingDays.some((day) => day.selected)) return true;
-    if (s.enableWeekday && (s.selectedloginTimeIdx === undefined || s.selectedlogoutTimeIdx === undefined))
-      return true;
-    if (
-      s.enableWeekend &&
-      (s.selectedweekendloginTimeIdx === undefined || s.selectedWeekendlogoutTimeIdx === undefined)
-    )
-      return true;
+    if (s.enableWeekday && !(this.hasTime(TIME_FIELDS[0]) && this.hasTime(TIME_FIELDS[1]))) return true;
+    if (s.enableWeekend && !(this.hasTime(TIME_FIELDS[2]) && this.hasTime(TIME_FIELDS[3]))) return true;
     return false;
   }
 
+  // A second press while the first save runs would send the same update twice.
+  private saving = false;
+
   handleSave = async (): Promise<void> => {
     const s = this.state;
-    if (s.isLoading) return;
+    if (this.saving || s.isLoading || this.isSaveDisabled()) return;
     if (s.selectedEmployees.length === 0) {
       this.showSnackBar({ msg: 'Please select at least 1 employee' });
       return;
     }
+    this.saving = true;
     this.setState({ isLoading: true });
     // Unchosen times are left out of the request altogether.
     const fields: UpdateScheduleFields = {
@@ -319,18 +392,22 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
       WeekendLogout: chosenText(s.weekendLogoutTimings, s.selectedWeekendlogoutTimeIdx),
       WorkingDays: workingDaysCodes(s.workingDays),
     };
-    const answer = await ScheduleAPI.postUpdateSchedule(fields).catch(() => undefined);
+    const answer = await ScheduleAPI.postUpdateSchedule(fields);
+    this.saving = false;
+    // Closed meanwhile: the outcome is nobody's to see here, and Team must not show it.
+    if (!this.isActive) return;
     this.setState({ isLoading: false });
     const value: unknown =
       answer && typeof answer === 'object' ? (answer as { Value?: unknown }).Value : undefined;
-    if (typeof value !== 'string') {
+    // No text to show (also a blank one) is no answer the employee can act on.
+    if (typeof value !== 'string' || value.trim() === '') {
       this.showSnackBar({ msg: 'Network Error.' });
       return;
     }
     if (value === SCHEDULE_UPDATED) {
       this.showSnackBar({ msg: value, isError: false });
       // Back to the Team screen without its reload.
-      if (this.isActive) this.props.navigation.goBack();
+      this.props.navigation.goBack();
       return;
     }
     this.showSnackBar({ msg: value });
@@ -375,37 +452,59 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
     );
   }
 
-  private renderMemberChooser(): React.ReactNode {
+  // The chooser's rows: the chosen members first, then everyone else; kept while nothing changes.
+  private choices:
+    { chosen: readonly MemberRecord[]; all: readonly MemberRecord[]; rows: MemberChoice[] } | undefined;
+
+  private memberChoices(): MemberChoice[] {
     const chosen = this.state.selectedEmployees;
-    const others = this.associates().filter((member) => !chosen.some((c) => sameAssociate(c, member)));
-    const close = (): void => this.setState({ isSelectEmployeeModalVisible: false });
+    const all = this.associates();
+    const last = this.choices;
+    if (last && last.chosen === chosen && last.all === all) return last.rows;
+    const rows = chooserRows(chosen, all);
+    this.choices = { chosen, all, rows };
+    return rows;
+  }
+
+  private onMemberToggle = (member: MemberRecord, checked: boolean): void => {
+    if (checked) this.unselectEmployee(member);
+    else this.selectEmployee(member);
+  };
+
+  private renderMemberChoice = ({ item }: ListRenderItemInfo<MemberChoice>): React.ReactElement => (
+    <MemberChoiceRow
+      member={item.member}
+      checked={item.checked}
+      divider={item.divider}
+      onToggle={this.onMemberToggle}
+    />
+  );
+
+  private closeMemberChooser = (): void => {
+    this.setState({ isSelectEmployeeModalVisible: false });
+  };
+
+  private readonly memberChooserButtons = [
+    { title: 'CANCEL', onPress: this.closeMemberChooser },
+    { title: 'DONE', onPress: this.closeMemberChooser },
+  ];
+
+  private renderMemberChooser(): React.ReactNode {
     return (
       <ChooserDialog
-        title={`Selected Employees (${chosen.length})`}
-        buttons={[
-          { title: 'CANCEL', onPress: close },
-          { title: 'DONE', onPress: close },
-        ]}
+        title={`Selected Employees (${this.state.selectedEmployees.length})`}
+        buttons={this.memberChooserButtons}
+        ownScrolling
       >
-        {chosen.map((member, index) => (
-          <CheckBox
-            key={`chosen-${String(member.AssociateID)}-${index}`}
-            checked
-            label={member.AssociateName}
-            showLabel
-            onPress={() => this.unselectEmployee(member)}
-          />
-        ))}
-        {chosen.length > 0 && others.length > 0 ? <View style={styles.divider} /> : null}
-        {others.map((member, index) => (
-          <CheckBox
-            key={`other-${String(member.AssociateID)}-${index}`}
-            checked={false}
-            label={member.AssociateName}
-            showLabel
-            onPress={() => this.selectEmployee(member)}
-          />
-        ))}
+        <FlatList
+          data={this.memberChoices()}
+          keyExtractor={choiceKey}
+          renderItem={this.renderMemberChoice}
+          getItemLayout={choiceLayout}
+          initialNumToRender={CHOICES_AT_ONCE}
+          maxToRenderPerBatch={CHOICES_AT_ONCE}
+          contentContainerStyle={styles.choices}
+        />
       </ChooserDialog>
     );
   }
@@ -494,6 +593,6 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', marginTop: scaleY(16), marginHorizontal: -scaleX(8) },
   half: { flex: 1, marginHorizontal: scaleX(8) },
   single: { marginTop: scaleY(16) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#c4c8cc', marginVertical: scaleY(6) },
+  choices: { paddingHorizontal: scaleX(24), paddingBottom: scaleY(12) },
   bar: { height: 48, width: '100%' },
 });

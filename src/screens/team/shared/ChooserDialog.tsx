@@ -12,6 +12,8 @@ export type ChooserDialogProps = {
   onOutsidePress?: () => void;
   /** Text buttons along the bottom, left to right. */
   buttons?: readonly ChooserButton[];
+  /** The body scrolls itself (a virtualised list); the dialog only gives it room. */
+  ownScrolling?: boolean;
   children: React.ReactNode;
 };
 
@@ -20,6 +22,7 @@ function ChooserDialogView({
   title,
   onOutsidePress,
   buttons,
+  ownScrolling = false,
   children,
 }: ChooserDialogProps): React.ReactElement {
   return (
@@ -37,9 +40,13 @@ function ChooserDialogView({
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            {children}
-          </ScrollView>
+          {ownScrolling ? (
+            <View style={styles.ownBody}>{children}</View>
+          ) : (
+            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+              {children}
+            </ScrollView>
+          )}
           {buttons && buttons.length > 0 ? (
             <View style={styles.buttons}>
               {buttons.map((button) => (
@@ -71,6 +78,7 @@ const styles = StyleSheet.create({
     marginBottom: scaleY(8),
   },
   body: { flexGrow: 0 },
+  ownBody: { flexShrink: 1, minHeight: 0 },
   bodyContent: { paddingHorizontal: scaleX(24), paddingBottom: scaleY(12) },
   buttons: {
     flexDirection: 'row',
