@@ -138,7 +138,7 @@ describe('member chooser rows', () => {
   it('lists the chosen first in the order chosen, then the rest in list order, once each', () => {
     const rows = chooserRows(
       [TEAM[2], TEAM[0]],
-      [...TEAM, { AssociateID: '11', AssociateName: 'Arjun again' }],
+      [...TEAM, { AssociateID: '11', AssociateName: 'Arjun again' } as unknown as MemberRecord],
     );
     expect(rows.map((r) => [r.member.AssociateName, r.checked, r.divider])).toEqual([
       ['Zoe Fernandes', true, false],
