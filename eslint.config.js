@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,5 +15,10 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // The build plugins are plain CommonJS; their tests run under Jest.
+    files: ['plugins/**/*.test.js'],
+    languageOptions: { globals: globals.jest },
   },
 ]);

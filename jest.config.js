@@ -1,13 +1,32 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
-  // A cold transform cache on a busy machine makes a suite's first test slow; a timeout is a hang guard, not a speed check.
-  testTimeout: 120_000,
+// The app's tests run once as each phone, so Android's branches run as surely as iOS's; the
+// sandbox and the build plugins run on Node and need only one pass.
+const common = {
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.setupAfterEnv.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/sandbox/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-segmented-control|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|@mapbox/.*|dayjs))',
+  ],
+};
+
+const appTests = ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  // A cold transform cache on a busy machine makes a suite's first test slow; a timeout is a hang guard, not a speed check.
+  testTimeout: 120_000,
+  projects: [
+    {
+      ...common,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testMatch: [...appTests, '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/plugins/**/*.test.js'],
+    },
+    {
+      ...common,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: appTests,
+    },
   ],
 };

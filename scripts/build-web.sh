@@ -15,13 +15,18 @@ if [ -n "$port" ]; then
   export KOVO_DIRECTIONS_URL="$base/maps/api/directions/json"
   export KOVO_CALL_URL="$base"
   export KOVO_PUSH_CHANNEL_URL="$base/__sandbox/push/events"
+  # Test builds fetch no map tiles from outside.
+  export KOVO_MAP_TILES_URL=""
   out="${out:-dist/web-$flavour-$port}"
 fi
 out="${out:-dist/web}"
-log="$(mktemp "${TMPDIR:-/tmp}/kovo-build-XXXXXX.log")"
-EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$out" --clear >"$log" 2>&1 || {
-  cat "$log"
+# Metro keeps its cache under the temporary folder, and a transformed module there carries the
+# settings it was built with: each build gets a folder of its own, so builds side by side never
+# see each other's settings.
+work="$(mktemp -d "${TMPDIR:-/tmp}/kovo-build-XXXXXX")"
+trap 'rm -rf "$work"' EXIT
+TMPDIR="$work" EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$out" --clear >"$work/build.log" 2>&1 || {
+  cat "$work/build.log"
   exit 1
 }
-rm -f "$log"
 echo "web app ($flavour) built in $out"

@@ -3,7 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
-bash scripts/build-web.sh "${KOVO_WEB_PLATFORM:-android}" "" dist/web
+# The demo runs without a network: no map tiles unless asked for.
+KOVO_MAP_TILES_URL="${KOVO_MAP_TILES_URL-}" bash scripts/build-web.sh "${KOVO_WEB_PLATFORM:-android}" "" dist/web
 port="${SANDBOX_PORT:-8080}"
 cat <<INFO
 

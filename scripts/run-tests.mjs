@@ -46,8 +46,30 @@ function jest(title, args, outputFile, env) {
 
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint and format', 'npm', ['run', '--silent', 'lint']);
-jest('unit and component tests (India time)', [], 'test-results/jest.json', { TZ: 'Asia/Kolkata' });
+jest('unit and component tests as iOS and as Android (India time)', [], 'test-results/jest.json', {
+  TZ: 'Asia/Kolkata',
+});
 jest('date helpers again in UTC', ['src/sdk/util'], 'test-results/jest-utc.json', { TZ: 'UTC' });
+
+// Each check of the phone bundles and native projects counts as one test.
+{
+  const output = 'test-results/phone-builds.json';
+  rmSync(output, { force: true });
+  const ok = run('phone builds (bundles and native projects)', 'node', [
+    'scripts/check-phone-builds.mjs',
+    '--report',
+    output,
+  ]);
+  const report = readJson(output);
+  if (!report) {
+    results.failed += 1;
+    broken = true;
+  } else {
+    results.passed += report.passed;
+    results.failed += report.failed;
+  }
+  if (!ok) broken = true;
+}
 
 const base = Number(process.env.KOVO_E2E_PORT ?? 8090);
 const builds = [

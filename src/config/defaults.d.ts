@@ -14,8 +14,10 @@ export type SettingName =
   | 'KOVO_SUPPORT_MAILBOX'
   | 'KOVO_WEB_PLATFORM'
   | 'KOVO_PUSH_CHANNEL_URL'
-  | 'KOVO_MAP_TILES_URL';
+  | 'KOVO_MAP_TILES_URL'
+  | 'KOVO_MAP_TILES_ATTRIBUTION';
 
 export type Settings = Record<SettingName, string>;
 export const settingDefaults: Settings;
 export const settingNames: SettingName[];
+export const clearableSettings: SettingName[];

@@ -14,12 +14,19 @@ const settingDefaults = {
   KOVO_CALL_URL: SANDBOX,
   KOVO_CALL_TOKEN: '0d6c5e4b-3a2f-4e1d-8c7b-9a8f7e6d5c4b',
   KOVO_CALL_API_KEY: 'SBXcallApiKey000000000000000000000000000',
-  KOVO_CALL_ACCOUNT_NUMBER: '1000200030',
-  KOVO_CALL_CALLER_ID: '08047112233',
+  KOVO_CALL_ACCOUNT_NUMBER: '+911000200030',
+  KOVO_CALL_CALLER_ID: '+918047112233',
   KOVO_SUPPORT_MAILBOX: 'transport.support@kovo.example',
   KOVO_WEB_PLATFORM: 'android',
   KOVO_PUSH_CHANNEL_URL: `${SANDBOX}/__sandbox/push/events`,
-  KOVO_MAP_TILES_URL: '',
+  // A public tile service for real web builds; the demo and the test builds turn tiles off
+  // (an empty value) so that they make no outside requests.
+  KOVO_MAP_TILES_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  // Plain text shown on the map beside the tiles; the tile service's terms ask for it.
+  KOVO_MAP_TILES_ATTRIBUTION: '© OpenStreetMap contributors',
 };
 
-module.exports = { settingDefaults, settingNames: Object.keys(settingDefaults) };
+// Settings whose empty value means "off" rather than "use the default".
+const clearableSettings = ['KOVO_MAP_TILES_URL', 'KOVO_MAP_TILES_ATTRIBUTION'];
+
+module.exports = { settingDefaults, settingNames: Object.keys(settingDefaults), clearableSettings };

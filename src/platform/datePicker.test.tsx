@@ -6,9 +6,13 @@ import { DatePickerField, type DatePickerFieldComponent } from './datePicker';
 const ORIGINAL_OS = Platform.OS;
 
 const mockOpen = jest.fn();
+// The library's Android entry needs its native module even to load, so both halves are stood in:
+// the wheel as a plain view that carries its props, the dialog as a recorder.
 jest.mock('@react-native-community/datetimepicker', () => {
-  const actual = jest.requireActual('@react-native-community/datetimepicker');
-  return { __esModule: true, ...actual, DateTimePickerAndroid: { open: (o: unknown) => mockOpen(o) } };
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Wheel = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, default: Wheel, DateTimePickerAndroid: { open: (o: unknown) => mockOpen(o) } };
 });
 
 const VALUE = new Date(2025, 5, 4, 10, 30);
