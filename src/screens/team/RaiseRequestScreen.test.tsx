@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { UserProfile } from '../../sdk/records';
 import { Storage } from '../../sdk/storage/Storage';
@@ -165,6 +165,7 @@ describe('Raise request', () => {
   it.each([
     ['a refusal shows its Message', json({ Message: 'Request window closed' }), 'Request window closed'],
     ['a failure shows the network text', networkError(), 'Network Error.'],
+    ['an error status is never an acknowledgement', json({}, 500), 'Network Error.'],
   ])('stays with every choice when %s', async (_name, answer, text) => {
     const { navigation, showSnackBar } = setup({ 'POST DropRequest/SpecialRequest': answer });
     await choose('Request type', 'Special Pick Up');
@@ -175,6 +176,27 @@ describe('Raise request', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(field('Shift Time').props.accessibilityLabel).toBe('Shift Time: 05:00 AM');
     expect(save()).toBeEnabled();
+  });
+
+  it('raises one request however often SAVE is pressed, and says nothing once closed', async () => {
+    let answer: (a: Answer) => void = () => undefined;
+    const { navigation, showSnackBar, view } = setup({
+      'POST DropRequest/SpecialRequest': () =>
+        new Promise<Answer>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    await choose('Request type', 'Special Pick Up');
+    await choose('Shift Time', '05:00 AM');
+    await choose('Reason for Request', 'Early meeting');
+    fireEvent.press(save());
+    fireEvent.press(save());
+    await waitFor(() => expect(fetchScript.requestsTo('DropRequest/SpecialRequest')).toHaveLength(1));
+    view.unmount();
+    await act(async () => answer(json({})));
+    expect(fetchScript.requestsTo('DropRequest/SpecialRequest')).toHaveLength(1);
+    expect(showSnackBar).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('drops lists that arrive for an earlier request type', async () => {

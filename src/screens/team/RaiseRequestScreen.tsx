@@ -112,6 +112,8 @@ export default class RaiseRequestScreen extends StateAwarePureComponent<RaiseReq
   handleBackPress = (): boolean => false;
 
   private report(options: SnackBarOptions): void {
+    // The Team screen's message bar outlives this screen: a late answer must not speak there.
+    if (!this.isActive) return;
     const given = this.props.route.params?.showSnackBar;
     if (typeof given === 'function') given(options);
     else this.showSnackBar(options);
@@ -141,7 +143,7 @@ export default class RaiseRequestScreen extends StateAwarePureComponent<RaiseReq
       sDate: Util.getLocalDateTime(new Date()),
       ParamName: kind.ParamName,
       employeeID: member.AssociateID,
-    }).catch(() => undefined);
+    });
     if (choice !== this.typeChoice || !Array.isArray(answer)) return;
     this.setState({ adhocShiftTimings: answer.filter(isShiftTiming), shiftTimeDropdownDisabled: false });
   };
@@ -150,9 +152,7 @@ export default class RaiseRequestScreen extends StateAwarePureComponent<RaiseReq
     const kind = REQUEST_TYPES[index];
     this.setState({ reasonDropdownDisabled: true });
     if (!kind) return;
-    const answer = await ScheduleAPI.getReasons({ ReasonCategory: kind.ReasonCategory }).catch(
-      () => undefined,
-    );
+    const answer = await ScheduleAPI.getReasons({ ReasonCategory: kind.ReasonCategory });
     if (choice !== this.typeChoice || !Array.isArray(answer)) return;
     this.setState({ reasons: answer.filter(isRequestReason), reasonDropdownDisabled: false });
   };
@@ -180,10 +180,14 @@ export default class RaiseRequestScreen extends StateAwarePureComponent<RaiseReq
     return kind && time && reason ? { kind, time, reason } : undefined;
   }
 
+  // A second press while the first request runs would raise the same request twice.
+  private saving = false;
+
   handleSave = async (): Promise<void> => {
     const chosen = this.chosen();
     const member = this.props.route.params?.associate;
-    if (!chosen || !member || this.state.isLoading) return;
+    if (!chosen || !member || this.saving || this.state.isLoading) return;
+    this.saving = true;
     this.setState({ isLoading: true });
     const answer = await ScheduleAPI.postSpecialRequest({
       employeeID: member.AssociateID,
@@ -191,7 +195,10 @@ export default class RaiseRequestScreen extends StateAwarePureComponent<RaiseReq
       TripType: chosen.kind.TripType,
       reasonID: chosen.reason.ReasonID,
       AdhocType: chosen.kind.AdhocType,
-    }).catch(() => undefined);
+    });
+    this.saving = false;
+    // Closed meanwhile: the answer is nobody's to see.
+    if (!this.isActive) return;
     this.setState({ isLoading: false });
     if (answer === undefined || answer === null) {
       this.report({ msg: 'Network Error.' });
@@ -203,7 +210,7 @@ export default class RaiseRequestScreen extends StateAwarePureComponent<RaiseReq
     }
     this.report({ msg: REQUEST_ACKNOWLEDGED, isError: false });
     // Back to the Team screen without its reload.
-    if (this.isActive) this.props.navigation.goBack();
+    this.props.navigation.goBack();
   };
 
   private renderChooser(
