@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { EMPLOYEE, resetSandbox, sandboxGet, sandboxPost, shot, signIn } from './support';
+import { EMPLOYEE, noOffsiteRequests, resetSandbox, sandboxGet, sandboxPost, shot, signIn } from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -25,6 +25,9 @@ async function records(request: APIRequestContext): Promise<Records> {
 async function prompt(request: APIRequestContext, kind: string): Promise<void> {
   await sandboxPost(request, 'review-prompt', { badgeId: EMPLOYEE.badge, kind });
 }
+
+// The maps draw without tiles here: nothing may be fetched from outside.
+noOffsiteRequests();
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

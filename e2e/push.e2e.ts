@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import {
   APP_PASSWORD,
   EMPLOYEE,
+  noOffsiteRequests,
   resetSandbox,
   sandboxGet,
   sandboxPost,
@@ -57,6 +58,9 @@ async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
+
+// The maps draw without tiles here: nothing may be fetched from outside.
+noOffsiteRequests();
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

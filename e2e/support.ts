@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 
 // The sandbox's admin API, on the same origin as the app under test.
 export async function sandboxGet<T = unknown>(request: APIRequestContext, path: string): Promise<T> {
@@ -30,6 +30,33 @@ export async function lastOtp(request: APIRequestContext): Promise<string> {
   const code = answer.otp ?? answer.code;
   expect(code, 'an OTP was sent').toBeTruthy();
   return String(code);
+}
+
+/**
+ * Fails each test of the file that makes any request off this machine (a map tile, a font, a
+ * script from elsewhere): the sandbox stands in for every outside service. Such requests are
+ * answered with a failure at once, so a test never waits on the outside network either.
+ */
+export function noOffsiteRequests(): void {
+  let offsite: string[] = [];
+  test.beforeEach(async ({ context }) => {
+    offsite = [];
+    await context.route(
+      (url) => !isLocal(url),
+      (route) => {
+        offsite.push(route.request().url());
+        return route.abort('blockedbyclient');
+      },
+    );
+  });
+  test.afterEach(() => {
+    expect(offsite, 'requests that left 127.0.0.1').toEqual([]);
+  });
+}
+
+function isLocal(url: URL): boolean {
+  if (url.protocol === 'data:' || url.protocol === 'blob:' || url.protocol === 'about:') return true;
+  return url.hostname === '127.0.0.1';
 }
 
 export const EMPLOYEE = { badge: '100234', secret: 'demo-secret', name: 'Priya Raman' };
@@ -92,13 +119,11 @@ export async function auditViolations(page: Page): Promise<AuditViolation[]> {
     .filter((violation) => violation.nodes.length > 0);
 }
 
-function describe(violations: AuditViolation[]): string {
-  return violations
-    .map(
-      (v) =>
-        `${v.rule} (${v.impact}, ${v.nodes.length}): ${v.help}\n${v.nodes.map((n) => `    ${n.html}`).join('\n')}`,
-    )
-    .join('\n');
+/** One line a node: what is wrong and where, short enough to read in a test report. */
+function describe(violations: AuditViolation[]): string[] {
+  return violations.flatMap((v) =>
+    v.nodes.map((n) => `${v.rule} (${v.impact}): ${n.html.slice(0, 140)} — ${n.summary.slice(0, 160)}`),
+  );
 }
 
 /**
@@ -116,7 +141,7 @@ export async function audit(page: Page, name: string): Promise<void> {
       JSON.stringify({ screen: name, url: page.url(), violations }, null, 2),
     );
   }
-  expect.soft(violations, `accessibility of "${name}":\n${describe(violations)}`).toEqual([]);
+  expect.soft(describe(violations), `accessibility of "${name}"`).toEqual([]);
 }
 
 // A phone's large text setting: every text drawn 1.3 times its size, lines with it.

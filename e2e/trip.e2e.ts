@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { alertDialog, EMPLOYEE, resetSandbox, sandboxGet, sandboxPost, shot, signIn } from './support';
+import {
+  alertDialog,
+  EMPLOYEE,
+  noOffsiteRequests,
+  resetSandbox,
+  sandboxGet,
+  sandboxPost,
+  shot,
+  signIn,
+} from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -42,6 +51,9 @@ async function push(request: APIRequestContext, type: string, how: 'arrived' | '
   });
   expect(answer.delivered).toBe(1);
 }
+
+// The maps draw without tiles here: nothing may be fetched from outside.
+noOffsiteRequests();
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -1,0 +1,3 @@
+import { backJourneys } from './backJourneys';
+
+backJourneys('ios');
