@@ -1,6 +1,7 @@
 // Runs every check and test and ends with one line: "tests: N passed, N failed".
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 const results = { passed: 0, failed: 0 };
 let broken = false;
@@ -27,6 +28,26 @@ function readJson(path) {
   } catch {
     return undefined;
   }
+}
+
+// The settings a web build was made with, as the bundle carries them in its app manifest.
+function webBuildSettingsProblem(folder, flavour, port) {
+  const scripts = join(folder, '_expo', 'static', 'js', 'web');
+  const entry = readdirSync(scripts).find((name) => name.startsWith('index-') && name.endsWith('.js'));
+  if (!entry) return `no bundle in ${scripts}`;
+  const text = readFileSync(join(scripts, entry), 'utf8');
+  const setting = (name) => new RegExp(`${name}\\\\?":\\\\?"([^"\\\\]*)`).exec(text)?.[1];
+  const wanted = {
+    KOVO_WEB_PLATFORM: flavour,
+    KOVO_GATEWAY_URL: `http://127.0.0.1:${port}/KovoMobileApp/api/`,
+    KOVO_PUSH_CHANNEL_URL: `http://127.0.0.1:${port}/__sandbox/push/events`,
+    KOVO_MAP_TILES_URL: '',
+  };
+  for (const [name, value] of Object.entries(wanted)) {
+    const found = setting(name);
+    if (found !== value) return `${name} is ${JSON.stringify(found)}, wanted ${JSON.stringify(value)}`;
+  }
+  return undefined;
 }
 
 function jest(title, args, outputFile, env) {
@@ -76,9 +97,29 @@ const builds = [
   ['android', String(base + 1)],
   ['ios', String(base + 2)],
 ];
-let built = true;
-for (const [flavour, port] of builds) {
-  if (!run(`web build (${flavour})`, 'bash', ['scripts/build-web.sh', flavour, port])) built = false;
+// Both flavours build at once; each must come out with its own settings, never the other's.
+console.log(`\n=== web builds (${builds.map(([flavour]) => flavour).join(' and ')}, side by side)`);
+const finished = await Promise.all(
+  builds.map(
+    ([flavour, port]) =>
+      new Promise((resolve) => {
+        const child = spawn('bash', ['scripts/build-web.sh', flavour, port], { stdio: 'inherit' });
+        child.on('close', (status) => resolve(status === 0));
+      }),
+  ),
+);
+const built = finished.every(Boolean);
+if (built) {
+  for (const [flavour, port] of builds) {
+    const problem = webBuildSettingsProblem(`dist/web-${flavour}-${port}`, flavour, port);
+    console.log(
+      problem
+        ? `not ok - web build (${flavour}): ${problem}`
+        : `ok - web build (${flavour}) carries its own settings`,
+    );
+    results[problem ? 'failed' : 'passed'] += 1;
+    if (problem) broken = true;
+  }
 }
 if (!built) {
   results.failed += 1;
