@@ -91,9 +91,11 @@ const hidden = { includeHiddenElements: true };
 const details = (answer: Answer | Route) => ({ 'EmployeeTrip/GetTripDetails': answer });
 const snack = (shell: ShellContextValue) => shell.showSnackBar as jest.Mock;
 
+let session = 0;
 beforeEach(async () => {
   await Storage.clear();
-  await Storage.setSessionKey('session-1');
+  // A new session each time: a 401 in one test must not count as the next one's.
+  await Storage.setSessionKey(`session-${++session}`);
   await Storage.setUserProfile(me);
   jest.clearAllMocks();
 });
@@ -174,6 +176,34 @@ describe('active trip view', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a server error with a message', json({ Message: 'An error has occurred.' }, 500)],
+    ['an expired session', json({ Message: 'Session expired' }, 401)],
+    ['an answer that is no list', json('oops')],
+  ])('keeps the loader and stays on %s to the first fetch', async (_name, answer) => {
+    const { shell, navigation } = setup(details(answer));
+    await waitFor(() => expect(fetchScript.requestsTo('EmployeeTrip/GetTripDetails')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('details-card')).toBeNull();
+    expect(snack(shell)).not.toHaveBeenCalledWith({ msg: 'Trip Data Not Found!!!' }, undefined);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('draws rows whose members are not texts, and drops rows that are no records', async () => {
+    const odd = {
+      ...stop({ EmployeeID: ME, StopNo: 3 }),
+      DriverName: { first: 'M' },
+      StickerNo: ['KV'],
+      SchETA: 20240502,
+      TrackingCompletedTime: { at: 1 },
+    };
+    setup(details(json([null, odd, 'row', stop({ EmployeeID: 14, StopNo: 4, SchETA: { t: 1 } as never })])));
+    const own = within(await screen.findByTestId('own-stop'));
+    expect(own.getByText('ETA - N/A')).toBeTruthy();
+    expect(screen.getAllByTestId('route-stop')).toHaveLength(2);
+    expect(screen.getByText('SCH ETA @ N/A')).toBeTruthy();
+  });
+
   it('says "Work in progress" when the answer has no stop for the employee', async () => {
     const { shell } = setup(details(json([stop({ EmployeeID: 11 })])));
     await waitFor(() => expect(snack(shell)).toHaveBeenCalledWith({ msg: 'Work in progress' }, undefined));
@@ -205,6 +235,19 @@ describe('trip updates', () => {
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(snack(shell)).toHaveBeenCalledWith({ msg: 'Trip Data Not Found!!!' }, undefined);
     expect(screen.queryByTestId('details-card')).toBeNull();
+  });
+
+  it('keeps the shown trip when a later fetch gets an error answer', async () => {
+    const answers = [json(trip), json({ Message: 'An error has occurred.' }, 500)];
+    const { shell, navigation } = setup(details(() => answers.shift() ?? json(trip)));
+    await screen.findByText('Manjunath K');
+    await waitFor(() => expect(AppEventEmitter.listenerCount(REFRESH_TRIP_DATA)).toBe(1));
+    act(() => AppEventEmitter.emit(REFRESH_TRIP_DATA));
+    await waitFor(() => expect(fetchScript.requestsTo('EmployeeTrip/GetTripDetails')).toHaveLength(2));
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('route-stop')).toHaveLength(5);
+    expect(snack(shell)).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('drops an answer that arrives after the screen is gone, and stops listening', async () => {
@@ -266,21 +309,39 @@ describe('actions', () => {
   });
 
   it.each([
-    ['no answer: nothing happens', false, undefined],
-    ['cannot be sent: "Network Error."', true, { msg: 'Network Error.' }],
-  ])('relieve with %s', async (_name, dropProfile, message) => {
+    ['a refusal with an error status', json({ Message: 'An error has occurred.' }, 500)],
+    ['a bad request', json({ Message: 'Bad request' }, 400)],
+    ['no answer', networkError()],
+  ])('relieve with %s says "Network Error." and stays', async (_name, answer) => {
     const { shell, navigation } = setup({
       ...details(json(trip)),
-      'POST RelieveCab/UpdateRelieveCab': networkError(),
+      'POST RelieveCab/UpdateRelieveCab': answer,
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'RELIEVE CAB' }));
+    await waitFor(() => expect(snack(shell)).toHaveBeenCalledWith({ msg: 'Network Error.' }, undefined));
+    expect(snack(shell)).not.toHaveBeenCalledWith(
+      expect.objectContaining({ msg: 'Cab Relieved.' }),
+      undefined,
+    );
+    expect(navigation.reset).not.toHaveBeenCalled();
+    // The employee may try again.
+    expect(await screen.findByRole('button', { name: 'RELIEVE CAB' })).toBeTruthy();
+  });
+
+  it('sends one relieve however often it is pressed while the first is on its way', async () => {
+    let release: (answer: Answer) => void = () => undefined;
+    const { navigation } = setup({
+      ...details(json(trip)),
+      'POST RelieveCab/UpdateRelieveCab': () => new Promise<Answer>((resolve) => (release = resolve)),
     });
     const button = await screen.findByRole('button', { name: 'RELIEVE CAB' });
-    if (dropProfile) await Storage.clear();
     fireEvent.press(button);
-    await act(async () => undefined);
-    await act(async () => undefined);
-    if (message) await waitFor(() => expect(snack(shell)).toHaveBeenCalledWith(message, undefined));
-    else expect(snack(shell)).not.toHaveBeenCalled();
-    expect(navigation.reset).not.toHaveBeenCalled();
+    fireEvent.press(button);
+    await waitFor(() => expect(fetchScript.requestsTo('RelieveCab/UpdateRelieveCab')).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: 'RELIEVE CAB' })).toBeNull();
+    await act(async () => release(json('Cab relieved')));
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledTimes(1));
+    expect(fetchScript.requestsTo('RelieveCab/UpdateRelieveCab')).toHaveLength(1);
   });
 
   it.each([
@@ -291,6 +352,12 @@ describe('actions', () => {
     ],
     ['a do-not-disturb driver', json({ error: 'DND' }), { msg: "Can't connect, Driver has DND active" }],
     ['no answer', networkError(), { msg: 'Network Error!!!' }],
+    ['a refusal with an error status', json({ Message: 'Unauthorized' }, 401), { msg: 'Network Error!!!' }],
+    [
+      'a do-not-disturb refusal',
+      json({ error: 'DND' }, 403),
+      { msg: "Can't connect, Driver has DND active" },
+    ],
   ])('CALL DRIVER reports %s', async (_name, answer, message) => {
     const { shell } = setup({ ...details(json(trip)), '/Basic/v1/account/call/makecall': answer });
     fireEvent.press(await screen.findByRole('button', { name: 'CALL DRIVER' }));

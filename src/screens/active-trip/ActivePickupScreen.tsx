@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../platform/dialogs';
 import { AppEventEmitter, REFRESH_TRIP_DATA, type AppEventSubscription } from '../../sdk/AppEventEmitter';
 import { CancelAPI } from '../../sdk/api/CancelAPI';
+import { GatewayClient } from '../../sdk/api/GatewayClient';
 import { TripAPI } from '../../sdk/api/TripAPI';
 import type { Id, TripDetails } from '../../sdk/records';
 import { Header } from '../../sdk/ui-kit/Header';
@@ -35,24 +36,17 @@ export type ActivePickupScreenProps = {
 type State = {
   travellersArray: TripDetails[];
   isDataAvialable: boolean;
+  /** A relieve request is on its way. */
+  relieving: boolean;
 };
 
 export const screenOptions: StackNavigationOptions = { headerShown: false };
 
-/** The trip's rows; the backend's `{ Message }` answer stands for a trip without rows. */
-function rowsOf(answer: unknown): TripDetails[] | undefined {
-  if (Array.isArray(answer)) return answer as TripDetails[];
-  if (
-    typeof answer === 'object' &&
-    answer !== null &&
-    typeof (answer as { Message?: unknown }).Message === 'string'
-  )
-    return [];
-  return undefined;
-}
-
 export default class ActivePickupScreen extends StateAwarePureComponent<ActivePickupScreenProps, State> {
-  state: State = { travellersArray: [], isDataAvialable: false };
+  state: State = { travellersArray: [], isDataAvialable: false, relieving: false };
+
+  /** Set at the press, before the state can show it, so a second press sends nothing. */
+  private relieveSent = false;
 
   private refreshSubscription: AppEventSubscription | undefined;
 
@@ -72,10 +66,12 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
 
   fetchTripDetails = async (): Promise<void> => {
     const { TripID } = this.props.route.params;
-    const answer = rowsOf(await TripAPI.getDetails({ TripID }).catch(() => undefined));
-    // Answers for a screen already gone are dropped; no answer keeps what is shown.
+    const answer = await TripAPI.getDetails({ TripID });
+    // Answers for a screen already gone are dropped; no usable answer keeps what is shown.
     if (!this.isActive || answer === undefined) return;
     if (answer.length === 0) {
+      // An expired session signs out with its own message; the trip is not known to be gone.
+      if (GatewayClient.sessionRefused()) return;
       this.showSnackBar({ msg: 'Trip Data Not Found!!!' });
       this.props.navigation.goBack();
       return;
@@ -96,6 +92,7 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
   };
 
   onRelieveCab = (): void => {
+    if (this.relieveSent) return;
     showAlert(
       'Relieve Cab',
       'Are you sure you want to relieve cab?',
@@ -110,15 +107,18 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
   relieveCab = async (): Promise<void> => {
     const { trackingEmpID } = this.props.route.params;
     const first = this.state.travellersArray[0];
-    if (!first) return;
-    let answer: unknown;
-    try {
-      answer = await CancelAPI.relieveCab({ routeID: first.RouteID, employeeID: trackingEmpID });
-    } catch {
-      if (this.isActive) this.showSnackBar({ msg: 'Network Error.' });
+    if (!first || this.relieveSent) return;
+    this.relieveSent = true;
+    this.setState({ relieving: true });
+    const answer = await CancelAPI.relieveCab({ routeID: first.RouteID, employeeID: trackingEmpID });
+    if (!this.isActive) return;
+    this.relieveSent = false;
+    this.setState({ relieving: false });
+    if (answer === undefined || answer === null) {
+      // Refused or not sent alike: the cab is not relieved, and the employee must know it.
+      if (!GatewayClient.sessionRefused()) this.showSnackBar({ msg: 'Network Error.' });
       return;
     }
-    if (!this.isActive || answer === undefined) return;
     this.showSnackBar({ msg: 'Cab Relieved.', isError: false });
     this.props.navigation.reset({
       index: 0,
@@ -127,7 +127,7 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
   };
 
   private renderContent(): React.ReactElement {
-    const { travellersArray } = this.state;
+    const { travellersArray, relieving } = this.state;
     const { trackingEmpID, trackingEmpName } = this.props.route.params;
     const own = this.ownRecord(travellersArray);
     return (
@@ -150,6 +150,7 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
               idx={idx}
               total={travellersArray.length}
               onRelieveCab={this.onRelieveCab}
+              isRelieving={relieving}
             />
           ))}
         </ScrollView>

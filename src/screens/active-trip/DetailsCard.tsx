@@ -4,6 +4,7 @@ import { GuardIcon } from '../../../assets/trip/GuardIcon';
 import { LocationIcon } from '../../../assets/trip/LocationIcon';
 import { TripMap } from '../../platform/map/TripMap';
 import type { TripDetails } from '../../sdk/records';
+import { readText } from '../../sdk/api/answers';
 import { Avatar } from '../../sdk/ui-kit/Avatar';
 import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
 import type { SnackBarOptions } from '../../sdk/ui-kit/ShellContext';
@@ -21,9 +22,8 @@ export type DetailsCardProps = {
 
 const STREET_ZOOM = 17;
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+// Only texts are drawn: a member that is an object or a list shows as nothing.
+const text = (value: unknown): string => readText(value);
 
 // The escort, the driver, the vehicle and a small fixed map of the employee's pickup point.
 function DetailsCardView({ record, trackCab, showSnackBar }: DetailsCardProps): React.ReactElement {
@@ -36,10 +36,15 @@ function DetailsCardView({ record, trackCab, showSnackBar }: DetailsCardProps): 
     };
   }, []);
 
+  const calling = React.useRef(false);
   const onCallDriver = React.useCallback(() => {
+    // One call request at a time.
+    if (calling.current) return;
+    calling.current = true;
     setCalling(true);
-    void callDriver(record.DriverContactNo).then((message) => {
+    void callDriver(text(record.DriverContactNo)).then((message) => {
       // A card already gone says nothing.
+      calling.current = false;
       if (!mounted.current) return;
       setCalling(false);
       showSnackBar(message);

@@ -7,8 +7,8 @@ import { TrackingStatus, type TripDetails } from '../../sdk/records';
 import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
 import { COLORS, FONTS, styles as theme } from '../../sdk/ui-kit/theme';
 import { TransparentButton } from '../../sdk/ui-kit/TransparentButton';
-import { Util } from '../../sdk/util/Util';
-import { isStopOf, stopStatusText, trackingStatusOf } from './tripRules';
+import { readText } from '../../sdk/api/answers';
+import { isStopOf, stopStatusText, timeOf, trackingStatusOf } from './tripRules';
 
 export type RouteOrderProps = Pick<
   TripDetails,
@@ -19,6 +19,8 @@ export type RouteOrderProps = Pick<
   idx: number;
   total: number;
   onRelieveCab: () => void;
+  /** The relieve request is on its way: the button shows it and takes no press. */
+  isRelieving?: boolean;
 };
 
 function StatusIcon({ status }: { status: string }): React.ReactElement {
@@ -28,7 +30,7 @@ function StatusIcon({ status }: { status: string }): React.ReactElement {
 
 // One stop of the route, joined to its neighbours by a dotted line through the markers.
 function RouteOrderView(props: RouteOrderProps): React.ReactElement {
-  const { idx, total, trackingEmpName, onRelieveCab } = props;
+  const { idx, total, trackingEmpName, onRelieveCab, isRelieving = false } = props;
   const status = trackingStatusOf(props);
   const own = isStopOf(props, props.currentUserID);
 
@@ -54,12 +56,13 @@ function RouteOrderView(props: RouteOrderProps): React.ReactElement {
       detail = (
         <>
           <Text style={[styles.middle, styles.flex]} numberOfLines={1}>
-            {`ETA - ${Util.getTimeFromDate(props.SchETA)}`}
+            {`ETA - ${timeOf(props.SchETA)}`}
           </Text>
           <TransparentButton
             title="RELIEVE CAB"
             textColor={COLORS.accent}
             alignRight
+            isLoading={isRelieving}
             onPress={onRelieveCab}
           />
         </>
@@ -67,7 +70,7 @@ function RouteOrderView(props: RouteOrderProps): React.ReactElement {
     } else if (status === TrackingStatus.BOARDED) {
       detail = (
         <Text style={[styles.status, styles.flex]} numberOfLines={1}>
-          {`BOARDED @ ${Util.getTimeFromDate(props.TrackingCompletedTime)}`}
+          {`BOARDED @ ${timeOf(props.TrackingCompletedTime)}`}
         </Text>
       );
     } else {
@@ -82,7 +85,7 @@ function RouteOrderView(props: RouteOrderProps): React.ReactElement {
         {rail}
         <View style={[styles.ownCard, theme.elevation2]} testID="own-stop">
           <Text style={styles.name} numberOfLines={1}>
-            {trackingEmpName}
+            {readText(trackingEmpName)}
           </Text>
           {detail}
         </View>
@@ -95,7 +98,7 @@ function RouteOrderView(props: RouteOrderProps): React.ReactElement {
       {rail}
       <View style={styles.plain}>
         <Text style={[styles.name, styles.flex]} numberOfLines={1}>
-          {`Employee ${props.StopNo}`}
+          {`Employee ${readText(props.StopNo)}`}
         </Text>
         <Text style={styles.status} numberOfLines={1}>
           {stopStatusText(props)}

@@ -3,12 +3,23 @@ import { TrackingStatus, type TripDetails } from '../../sdk/records';
 import { Util } from '../../sdk/util/Util';
 
 /** A stop's boarding status; the backend may send null for one not yet served. */
-export function trackingStatusOf(record: Pick<TripDetails, 'TrackingStatus'>): string {
-  return record.TrackingStatus ?? TrackingStatus.NOT_BOARDED;
+export function trackingStatusOf(record: Pick<TripDetails, 'TrackingStatus'> | null | undefined): string {
+  const status: unknown = record?.TrackingStatus;
+  return typeof status === 'string' ? status : TrackingStatus.NOT_BOARDED;
+}
+
+/** A backend time as a 12-hour time; anything that is not a readable date-time text is "N/A". */
+export function timeOf(value: unknown): string {
+  return Util.getTimeFromDate(typeof value === 'string' ? value : undefined);
 }
 
 /** Whose stop this is: ids are compared as numbers, whatever form they came in. */
-export function isStopOf(record: Pick<TripDetails, 'EmployeeID'>, employeeId: unknown): boolean {
+export function isStopOf(
+  record: Pick<TripDetails, 'EmployeeID'> | null | undefined,
+  employeeId: unknown,
+): boolean {
+  // A row that is no record belongs to nobody.
+  if (typeof record !== 'object' || record === null) return false;
   return employeeId !== undefined && employeeId !== null && Number(record.EmployeeID) === Number(employeeId);
 }
 
@@ -33,9 +44,9 @@ export function stopStatusText(
     case TrackingStatus.NO_SHOW:
       return 'NO SHOW';
     case TrackingStatus.NOT_BOARDED:
-      return `SCH ETA @ ${Util.getTimeFromDate(record.SchETA)}`;
+      return `SCH ETA @ ${timeOf(record.SchETA)}`;
     case TrackingStatus.BOARDED:
-      return `BOARDED @ ${Util.getTimeFromDate(record.TrackingCompletedTime)}`;
+      return `BOARDED @ ${timeOf(record.TrackingCompletedTime)}`;
     default:
       return '';
   }

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PhoneIcon } from '../../../assets/trip/PhoneIcon';
 import { HeaderBar } from '../../sdk/ui-kit/HeaderBar';
+import { readRecord, readText } from '../../sdk/api/answers';
 import { CallAPI } from '../../sdk/api/CallAPI';
 import { Storage } from '../../sdk/storage/Storage';
 import { BackArrowArt } from '../../sdk/ui-kit/art/BackArrowArt';
@@ -36,7 +37,13 @@ function TrackHeaderView({ navigation, params }: TrackHeaderProps): React.ReactE
     };
   }, []);
 
-  const { stickerNo = '', eta = '', status = '', driverContactNo, showSnackBar } = params;
+  // Route parameters can be anything; only texts are drawn.
+  const stickerNo = readText(params.stickerNo);
+  const eta = readText(params.eta);
+  const status = readText(params.status);
+  const driverContactNo = readText(params.driverContactNo);
+  const { showSnackBar } = params;
+  const calling = React.useRef(false);
 
   const goBack = React.useCallback(() => {
     notifyNavigateBack(params);
@@ -44,17 +51,21 @@ function TrackHeaderView({ navigation, params }: TrackHeaderProps): React.ReactE
   }, [navigation, params]);
 
   const callDriver = React.useCallback(() => {
-    if (!driverContactNo) return;
+    if (!driverContactNo || calling.current) return;
+    calling.current = true;
     setCalling(true);
     void (async () => {
-      let message: SnackBarOptions;
-      try {
-        const profile = await Storage.getUserProfile();
-        await CallAPI.connect(`+91${String(profile?.MobileNo ?? '')}`, `+91${driverContactNo}`);
-        message = { msg: 'Call request placed!!', isError: false };
-      } catch {
-        message = { msg: 'Not able to place call!!' };
-      }
+      const profile = await Storage.getUserProfile();
+      const answer = await CallAPI.connect(
+        `+91${readText(profile?.MobileNo)}`,
+        `+91${driverContactNo}`,
+      ).catch(() => undefined);
+      // The service's refusal (an `error` member) is no placed call either.
+      const refused = answer === undefined || 'error' in (readRecord(answer) ?? {});
+      const message: SnackBarOptions = refused
+        ? { msg: 'Not able to place call!!' }
+        : { msg: 'Call request placed!!', isError: false };
+      calling.current = false;
       if (!mounted.current) return;
       setCalling(false);
       showSnackBar?.(message);

@@ -109,10 +109,12 @@ function setup(answers: Record<string, Route>, onNavigateBack?: () => void) {
 const snack = (shell: ShellContextValue) => shell.showSnackBar as jest.Mock;
 const markers = () => screen.getAllByTestId('map-marker').map((m) => m.props as Record<string, unknown>);
 
+let session = 0;
 beforeEach(async () => {
   jest.useFakeTimers();
   await Storage.clear();
-  await Storage.setSessionKey('session-1');
+  // A new session each time: a 401 in one test must not count as the next one's.
+  await Storage.setSessionKey(`session-${++session}`);
   await Storage.setUserProfile(me);
   jest.clearAllMocks();
 });
@@ -156,7 +158,16 @@ describe('track map', () => {
         { latitude: 12.95, longitude: 77.65 },
         { latitude: 12.93, longitude: 77.63 },
       ],
-      { edgePadding: { top: 150, right: 10, bottom: 10, left: 10 }, animated: false },
+      // The margins, widened so the pins (38 high, 26 wide) and the cab picture show whole.
+      {
+        edgePadding: {
+          top: 150 + 38,
+          right: 10 + CAB_PICTURE.width / 2,
+          bottom: 10 + CAB_PICTURE.height / 2,
+          left: 10 + CAB_PICTURE.width / 2,
+        },
+        animated: false,
+      },
     );
   });
 
@@ -184,6 +195,35 @@ describe('track map', () => {
     expect(await screen.findByText(`BOARDED @ ${Util.getTimeFromDate('2024-05-02T09:18:00')}`)).toBeTruthy();
     expect(screen.queryByTestId('map-polyline')).toBeNull();
     expect(fetchScript.requestsTo(DIRECTIONS)).toHaveLength(0);
+  });
+});
+
+describe('odd answers', () => {
+  it('draws only texts in the header and skips rows that are no records', async () => {
+    const odd = [null, { ...trip[0], StickerNo: { no: 1 }, DriverContactNo: ['98'] }, ...trip.slice(1)];
+    setup(routes({ 'EmployeeTrip/GetTripDetails': json(odd) }));
+    expect(await screen.findByText('ETA - 12 mins')).toBeTruthy();
+    expect(markers().map((m) => m.title)).toEqual([undefined, 'Your Location', 'Cab Location']);
+    // No number to call yet: the call control waits.
+    expect(screen.getByLabelText('Call driver busy')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a server error',
+      json({ Message: 'An error has occurred.' }, 500),
+      { msg: 'Trip details not available.' },
+    ],
+    ['an expired session', json({ Message: 'Authorization has been denied.' }, 401), undefined],
+  ])('a first refresh answered with %s keeps the loader', async (_name, answer, message) => {
+    const { shell, goBack } = setup(routes({ 'EmployeeTrip/GetTripDetails': answer }));
+    await waitFor(() => expect(fetchScript.requestsTo('EmployeeTrip/GetTripDetails')).toHaveLength(1));
+    await act(async () => undefined);
+    if (message) await waitFor(() => expect(snack(shell)).toHaveBeenCalledWith(message, undefined));
+    // The sign-out message follows an expired session; the screen adds none of its own.
+    else expect(snack(shell)).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('track-map')).toBeNull();
+    expect(goBack).not.toHaveBeenCalled();
   });
 });
 
@@ -255,7 +295,9 @@ describe('track header', () => {
   });
 
   it.each([
-    ['any answer', json({ error: 'DND' }), { msg: 'Call request placed!!', isError: false }],
+    ['a placed call', json({ success: 'queued' }), { msg: 'Call request placed!!', isError: false }],
+    ['a refusal by the call service', json({ error: 'DND' }), { msg: 'Not able to place call!!' }],
+    ['an error status', json({ message: 'Internal error' }, 500), { msg: 'Not able to place call!!' }],
     ['a failed request', networkError(), { msg: 'Not able to place call!!' }],
   ])('the call reports %s', async (_name, answer, message) => {
     const { shell } = setup(routes({ [CALL]: answer }));

@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { CAB_PICTURE, YELLOW_CAB_PICTURE } from '../../../assets/trip/cabPictures';
 import { TripMap, type MapPoint, type TripMapMarker, type TripMapRoute } from '../../platform/map/TripMap';
 import { TrackAPI, type RoutePoint } from '../../sdk/api/TrackAPI';
+import { readText } from '../../sdk/api/answers';
+import { GatewayClient } from '../../sdk/api/GatewayClient';
 import { TripAPI } from '../../sdk/api/TripAPI';
 import type { CabPosition, Id, TripDetails } from '../../sdk/records';
 import { Loader } from '../../sdk/ui-kit/Loader';
@@ -76,12 +78,12 @@ export default class TrackScreen extends StateAwarePureComponent<TrackScreenProp
   fetchTripDetails = async (): Promise<void> => {
     const { TripID, EmployeeID } = this.props.route.params;
     try {
-      const records = await TripAPI.getDetails({ TripID, EmployeeID }).catch(() => undefined);
+      const records = await TripAPI.getDetails({ TripID, EmployeeID });
       if (!this.isActive) return;
       if (!Array.isArray(records)) throw new RefreshFailed('Trip details not available.');
       this.tripRecords = records;
 
-      const position = await TrackAPI.getCabLoc(TripID).catch((): CabPosition => ({}));
+      const position: CabPosition = await TrackAPI.getCabLoc(TripID);
       if (!this.isActive) return;
       const Lat = readNumber(position.Lat);
       const Lag = readNumber(position.Lag);
@@ -93,25 +95,23 @@ export default class TrackScreen extends StateAwarePureComponent<TrackScreenProp
       const own = records.find((record) => isStopOf(record, EmployeeID));
       if (!own || !parseGeoLocation(own.GeoLocation))
         throw new RefreshFailed('Your pickup point is not on this trip.');
-      const estimate = await TrackAPI.getCordinates(
-        `${String(position.Lat)},${String(position.Lag)}`,
-        records,
-        EmployeeID,
-      ).catch(() => undefined);
+      const estimate = await TrackAPI.getCordinates(`${Lat},${Lag}`, records, EmployeeID);
       if (!this.isActive) return;
       if (!estimate) throw new RefreshFailed('Route not available.');
 
       const Speed = readNumber(position.Speed) ?? 0;
       this.setState({ polyLine: estimate.polyLine, Lat, Lag, Speed, pickupPoint: own.GeoLocation });
       const first = records[0];
+      // The header draws these: only texts go in.
       this.props.navigation.setParams({
-        stickerNo: first?.StickerNo ?? '',
-        driverContactNo: first?.DriverContactNo ?? '',
-        eta: estimate.eta,
+        stickerNo: readText(first?.StickerNo),
+        driverContactNo: readText(first?.DriverContactNo),
+        eta: readText(estimate.eta),
         status: Speed > 0 ? 'Moving' : 'Not Moving',
       });
     } catch (error) {
-      if (!this.isActive) return;
+      // An expired session signs out with its own message.
+      if (!this.isActive || GatewayClient.sessionRefused()) return;
       const msg = error instanceof RefreshFailed ? error.message : 'Something went wrong.';
       this.showSnackBar({ msg });
     }
