@@ -78,6 +78,9 @@ function setup(routes: Record<string, Route> = {}) {
 }
 
 const field = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+// A field's name as read out: its caption and what it shows (the kit may join them with ": ").
+const shows = (element: { props: { accessibilityLabel?: unknown } }): string =>
+  String(element.props.accessibilityLabel).replace(/^([^:]+): /, '$1 ');
 const save = () => screen.getByRole('button', { name: 'SAVE' });
 const choose = async (fieldName: string, label: string) => {
   await waitFor(() => expect(field(fieldName)).toBeEnabled());
@@ -138,8 +141,8 @@ describe('Raise request', () => {
     expect(save()).toBeEnabled();
 
     await choose('Request type', 'Special Drop Off');
-    expect(field('Shift Time').props.accessibilityLabel).toBe('Shift Time');
-    expect(field('Reason for Request').props.accessibilityLabel).toBe('Reason for Request');
+    expect(shows(field('Shift Time'))).toBe('Shift Time');
+    expect(shows(field('Reason for Request'))).toBe('Reason for Request');
     expect(save()).toBeDisabled();
     await choose('Shift Time', '08:00 PM');
     await choose('Reason for Request', 'Late release');
@@ -174,7 +177,7 @@ describe('Raise request', () => {
     fireEvent.press(save());
     await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith({ msg: text }));
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(field('Shift Time').props.accessibilityLabel).toBe('Shift Time: 05:00 AM');
+    expect(shows(field('Shift Time'))).toBe('Shift Time 05:00 AM');
     expect(save()).toBeEnabled();
   });
 

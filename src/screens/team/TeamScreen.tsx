@@ -69,6 +69,8 @@ type State = {
   modalTitle: string;
   noData: boolean;
   profile: UserProfile | undefined;
+  /** Room the open menu keeps below its entries while a refusal shows in the message bar. */
+  menuClearance: number;
 };
 
 export const screenOptions: StackNavigationOptions = { headerShown: false };
@@ -95,6 +97,10 @@ const WINDOW_SCREENS = 7;
 
 const keyOf = (key: string): string => key;
 
+// The message bar shows for 3 s and takes a moment to slide away; a refusal of two lines fits.
+const MESSAGE_SHOWN_MS = 3300;
+const MESSAGE_BAR_ROOM = 76;
+
 export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps, State> {
   state: State = {
     selectedIndex: CORE,
@@ -110,10 +116,28 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     modalTitle: '',
     noData: false,
     profile: undefined,
+    menuClearance: 0,
   };
 
   componentDidMount(): void {
     void this.updateData();
+  }
+
+  componentWillUnmount(): void {
+    if (this.clearanceTimer) clearTimeout(this.clearanceTimer);
+  }
+
+  private clearanceTimer: ReturnType<typeof setTimeout> | undefined;
+
+  // A refusal leaves the menu open: its entries move up so the message bar does not cover them.
+  private reportOverMenu(msg: string): void {
+    this.showSnackBar({ msg, isError: true });
+    if (this.clearanceTimer) clearTimeout(this.clearanceTimer);
+    this.setState({ menuClearance: MESSAGE_BAR_ROOM });
+    this.clearanceTimer = setTimeout(() => {
+      this.clearanceTimer = undefined;
+      this.setState({ menuClearance: 0 });
+    }, MESSAGE_SHOWN_MS);
   }
 
   private loadFailed(): void {
@@ -184,7 +208,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
   };
 
   private closeModal = (): void => {
-    this.setState({ isModalVisible: false });
+    this.setState({ isModalVisible: false, menuClearance: 0 });
   };
 
   private get tabMembers(): TeamMember[] {
@@ -321,7 +345,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     this.unblocking = false;
     if (!this.isActive) return;
     if (answer === undefined || answer === null) {
-      this.showSnackBar({ msg: 'Network Error.', isError: true });
+      this.reportOverMenu('Network Error.');
       return;
     }
     const value: unknown = typeof answer === 'object' ? (answer as { Value?: unknown }).Value : undefined;
@@ -330,7 +354,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
       this.closeModal();
       void this.updateData();
     } else if (typeof value === 'string' && value !== '') {
-      this.showSnackBar({ msg: value, isError: true });
+      this.reportOverMenu(value);
     }
   };
 
@@ -420,7 +444,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
   }
 
   render(): React.ReactElement {
-    const { isModalVisible, modalData, modalTitle } = this.state;
+    const { isModalVisible, modalData, modalTitle, menuClearance } = this.state;
     return (
       <View style={styles.screen}>
         <TransparentStatus />
@@ -431,6 +455,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
           title={modalTitle}
           entries={modalData}
           onClose={this.closeModal}
+          clearance={menuClearance}
         />
       </View>
     );

@@ -88,11 +88,14 @@ function setup(
 }
 
 const field = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+// A field's name as read out: its caption and what it shows (the kit may join them with ": ").
+const shows = (element: { props: { accessibilityLabel?: unknown } }): string =>
+  String(element.props.accessibilityLabel).replace(/^([^:]+): /, '$1 ');
 const save = () => screen.getByRole('button', { name: 'SAVE' });
 const pick = (label: string) => fireEvent.press(screen.getByRole('radio', { name: label }));
 const tick = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: label }));
 const pickDay = (caption: string, day: string) =>
-  fireEvent.changeText(screen.getByLabelText(new RegExp(`^${caption}:`)), day);
+  fireEvent.changeText(screen.getByLabelText(new RegExp(`^${caption} `)), day);
 
 async function chooseTime(fieldName: string, time: string) {
   await waitFor(() => expect(field(fieldName)).toBeEnabled());
@@ -153,7 +156,7 @@ describe('Update schedule', () => {
   it('on a Sunday offers only the weekend times and saves them alone', async () => {
     jest.useFakeTimers({ now: SUNDAY });
     const { navigation, shell, onNavigateBack } = setup();
-    expect(field('Working days').props.accessibilityLabel).toBe('Working days: Su');
+    expect(shows(field('Working days'))).toBe('Working days Su');
     expect(field('Login time')).toBeDisabled();
     expect(navigation.setParams).toHaveBeenCalledWith({ count: 1, onIconTap: expect.any(Function) });
     expect(save()).toBeDisabled();
@@ -199,7 +202,7 @@ describe('Update schedule', () => {
     fireEvent.press(field('Working days'));
     ['Monday', 'Tuesday', 'Thursday', 'Friday'].forEach(tick);
     fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
-    expect(field('Working days').props.accessibilityLabel).toBe('Working days: Mo, Tu, We, Th, Fr');
+    expect(shows(field('Working days'))).toBe('Working days Mo, Tu, We, Th, Fr');
     expect(field('Weekend login time')).toBeDisabled();
     await chooseTime('Login time', '0930');
     await chooseTime('Logout time', '1830');
@@ -210,7 +213,7 @@ describe('Update schedule', () => {
     expect(screen.getByText('Selected Employees (2)')).toBeTruthy();
     expect(navigation.setParams).toHaveBeenLastCalledWith({ count: 2, onIconTap: expect.any(Function) });
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
-    expect(field('Employees').props.accessibilityLabel).toBe('Employees: Sneha Iyer, Zoe Fernandes');
+    expect(shows(field('Employees'))).toBe('Employees Sneha Iyer, Zoe Fernandes');
 
     fireEvent.press(save());
     await waitFor(() =>
@@ -233,7 +236,7 @@ describe('Update schedule', () => {
       expect(shell.showSnackBar).toHaveBeenCalledWith({ msg: 'Network Error.' }, undefined),
     );
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(field('Login time').props.accessibilityLabel).toBe('Login time: 0930');
+    expect(shows(field('Login time'))).toBe('Login time 0930');
   });
 
   it('makes a one-day range of the picked day, and leaves a longer range alone', async () => {
@@ -243,20 +246,20 @@ describe('Update schedule', () => {
     pickDay('From date', '2025-06-07');
     // Both dates become the picked day.
     expect(screen.getAllByText('6/7/2025', { exact: true })).toHaveLength(2);
-    expect(field('Working days').props.accessibilityLabel).toBe('Working days: Sa');
+    expect(shows(field('Working days'))).toBe('Working days Sa');
     expect(field('Login time')).toBeDisabled();
     await waitFor(() => expect(field('Weekend login time')).toBeEnabled());
 
     pickDay('To date', '2025-06-10');
-    expect(field('Working days').props.accessibilityLabel).toBe('Working days: Sa');
+    expect(shows(field('Working days'))).toBe('Working days Sa');
     pickDay('To date', '2025-06-07');
     pickDay('From date', '2025-06-09');
-    expect(field('Working days').props.accessibilityLabel).toBe('Working days: Mo');
+    expect(shows(field('Working days'))).toBe('Working days Mo');
     expect(field('Weekend login time')).toBeDisabled();
     expect(field('Login time')).toBeEnabled();
     // Past the latest From date (three months on) nothing changes.
     pickDay('From date', '2025-09-05');
-    expect(screen.getByLabelText(/^From date:/).props.accessibilityLabel).toBe('From date: 6/9/2025');
+    expect(shows(screen.getByLabelText(/^From date /))).toBe('From date 6/9/2025');
   });
 
   it('restores the days on CANCEL, and DONE with no day disables SAVE; chosen times still go', async () => {
@@ -269,7 +272,7 @@ describe('Update schedule', () => {
     fireEvent.press(field('Working days'));
     tick('Wednesday');
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
-    expect(field('Working days').props.accessibilityLabel).toBe('Working days: We');
+    expect(shows(field('Working days'))).toBe('Working days We');
 
     fireEvent.press(field('Working days'));
     tick('Wednesday');
@@ -294,7 +297,7 @@ describe('Update schedule', () => {
   it('asks for a member before sending anything', async () => {
     jest.useFakeTimers({ now: WEDNESDAY });
     const { shell } = setup(undefined, { selectedAssociate: { AssociateID: 99, AssociateName: 'Not Here' } });
-    expect(field('Employees').props.accessibilityLabel).toBe('Employees');
+    expect(shows(field('Employees'))).toBe('Employees');
     await chooseTime('Login time', '0900');
     await chooseTime('Logout time', '1800');
     fireEvent.press(save());
@@ -313,8 +316,8 @@ describe('Update schedule', () => {
     TIMES = { ...STANDARD_TIMES, P1: ['1000', '1030'], D1: ['1830', '1900'] };
     fireEvent.press(field('Working days'));
     fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
-    await waitFor(() => expect(field('Login time').props.accessibilityLabel).toBe('Login time'));
-    expect(field('Logout time').props.accessibilityLabel).toBe('Logout time: 1830');
+    await waitFor(() => expect(shows(field('Login time'))).toBe('Login time'));
+    expect(shows(field('Logout time'))).toBe('Logout time 1830');
     expect(save()).toBeDisabled();
     fireEvent.press(save());
     expect(requests('Scheduler/SPOCUpdateSchedule')).toHaveLength(0);

@@ -18,7 +18,8 @@ function EmployeeFieldView({ names, onPress }: EmployeeFieldProps): React.ReactE
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={text === '' ? CAPTION : `${CAPTION}: ${text}`}
+      // The visible texts, caption first, so the name holds what is seen.
+      accessibilityLabel={text === '' ? CAPTION : `${CAPTION} ${text}`}
       style={({ pressed }) => [styles.field, pressed && styles.pressed]}
     >
       <Text style={styles.caption}>{CAPTION}</Text>

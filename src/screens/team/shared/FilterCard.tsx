@@ -40,7 +40,8 @@ function FilterCardView({
       maximumDate={maximumDate}
       onPick={onDateSelect}
       onOpenError={warnCannotOpen}
-      accessibilityLabel={`${caption}: ${dateText}`}
+      // The visible texts, caption first, so the name holds what is seen.
+      accessibilityLabel={`${caption} ${dateText}`}
       style={styles.card}
     >
       {(picker) => (

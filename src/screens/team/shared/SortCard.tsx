@@ -51,7 +51,8 @@ function SortCardView({ orderBy, onSortSelect }: SortCardProps): React.ReactElem
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', padding: scaleX(16), marginBottom: scaleY(12) },
   caption: { fontSize: 12, color: COLORS.grey, fontFamily: FONTS.medium, letterSpacing: 0.4 },
-  options: { flexDirection: 'row', marginTop: scaleY(8) },
+  // On a narrow phone or with large text the second option moves to a line of its own.
+  options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scaleY(8) },
   option: { flexDirection: 'row', alignItems: 'center', marginRight: scaleX(24), minHeight: 40 },
   pressed: { opacity: 0.6 },
   glyph: { width: 22, height: 22, marginRight: scaleX(8) },

@@ -88,16 +88,14 @@ function DropItemView({
   );
 
   return (
+    // The whole card takes taps and long presses, but it is no control of its own: it holds the
+    // options button and TRACK, so readers and the keyboard reach the name as the card's button.
     <Pressable
       onPress={open}
       onLongPress={longPress}
       delayLongPress={450}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityHint="Opens the schedule"
-      // Screen readers reach the card as one element, so its menu is offered as an action too.
-      accessibilityActions={isSPOC ? CARD_ACTIONS : undefined}
-      onAccessibilityAction={onAction}
+      accessible={false}
+      tabIndex={-1}
       testID="team-card"
       style={cardStyle}
     >
@@ -109,9 +107,23 @@ function DropItemView({
           fontSize={16}
         />
         <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
+          <Pressable
+            onPress={open}
+            onLongPress={longPress}
+            delayLongPress={450}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            accessibilityHint="Opens the schedule"
+            // A reader cannot long-press; the menu and the multi-select are offered as actions.
+            accessibilityActions={isSPOC ? CARD_ACTIONS : undefined}
+            onAccessibilityAction={onAction}
+            testID="team-card-name"
+            style={styles.nameButton}
+          >
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+          </Pressable>
           <View style={[styles.badge, avails ? styles.avails : styles.notAvails]}>
             <Text style={styles.badgeText} numberOfLines={1}>
               {avails ? 'AVAILS TRANSPORT' : 'DOESN’T AVAIL TRANSPORT'}
@@ -165,6 +177,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   top: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: scaleX(12), alignItems: 'flex-start' },
+  nameButton: { alignSelf: 'stretch' },
   name: { fontSize: 16, color: COLORS.black, fontFamily: FONTS.medium },
   badge: { marginTop: scaleY(4), borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
   avails: { backgroundColor: '#2e7d32' },

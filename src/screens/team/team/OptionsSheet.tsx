@@ -11,6 +11,8 @@ export type OptionsSheetProps = {
   title?: string;
   entries: readonly MenuEntry[];
   onClose: () => void;
+  /** Room kept free below the entries, e.g. while a message bar shows along the bottom edge. */
+  clearance?: number;
 };
 
 // A sheet rising from the bottom edge over a dimmed backdrop; a tap on the backdrop closes it.
@@ -21,6 +23,7 @@ function OptionsSheetView({
   title,
   entries,
   onClose,
+  clearance = 0,
 }: OptionsSheetProps): React.ReactElement | null {
   React.useEffect(() => {
     if (!visible) return undefined;
@@ -34,7 +37,7 @@ function OptionsSheetView({
 
   if (!visible) return null;
   return (
-    <View style={styles.fill} aria-modal>
+    <View style={styles.fill} role="dialog" aria-modal aria-label={title || 'Options'}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
@@ -43,23 +46,28 @@ function OptionsSheetView({
       >
         <View style={styles.backdrop} />
       </Pressable>
-      <View style={styles.sheet} accessibilityRole="menu" testID="options-sheet">
+      <View
+        style={[styles.sheet, { paddingBottom: styles.sheet.paddingBottom + clearance }]}
+        testID="options-sheet"
+      >
         {title ? (
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
         ) : null}
-        {entries.map((entry) => (
-          <Pressable
-            key={entry.name}
-            onPress={entry.action}
-            accessibilityRole="menuitem"
-            accessibilityLabel={entry.name}
-            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-          >
-            <Text style={styles.entryText}>{entry.name}</Text>
-          </Pressable>
-        ))}
+        <View accessibilityRole="menu" aria-label={title || 'Options'}>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.name}
+              onPress={entry.action}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.name}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <Text style={styles.entryText}>{entry.name}</Text>
+            </Pressable>
+          ))}
+        </View>
       </View>
     </View>
   );

@@ -43,11 +43,13 @@ function SelectEmployeeCellView({
   const lead = data[0];
   const name = Util.ucwords(typeof lead?.EmpName === 'string' ? lead.EmpName : '');
   const press = React.useCallback(() => onPress(index), [onPress, index]);
+  const transport = isFlagSet(lead?.TransportAvail) ? 'AVAILS TRANSPORT' : 'DOESN’T AVAIL TRANSPORT';
   return (
     <Pressable
       onPress={press}
       accessibilityRole="checkbox"
-      accessibilityLabel={name}
+      // Both visible lines, so the name holds what is seen.
+      accessibilityLabel={`${name} ${transport}`}
       accessibilityState={{ checked: isSelected }}
       aria-checked={isSelected}
       testID="select-employee-cell"
@@ -59,7 +61,7 @@ function SelectEmployeeCellView({
           {name}
         </Text>
         <Text style={styles.transport} numberOfLines={1}>
-          {isFlagSet(lead?.TransportAvail) ? 'AVAILS TRANSPORT' : 'DOESN’T AVAIL TRANSPORT'}
+          {transport}
         </Text>
       </View>
       {blockedAtSpocLevel(lead) ? (

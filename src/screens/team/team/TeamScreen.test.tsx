@@ -122,8 +122,9 @@ async function setup(routes: Record<string, Route> = {}, params: Partial<MyTeamR
 }
 
 const card = (name: string) =>
-  screen.getAllByTestId('team-card').find((c) => c.props.accessibilityLabel === name)!;
-const cardNames = () => screen.queryAllByTestId('team-card').map((c) => c.props.accessibilityLabel as string);
+  screen.getAllByTestId('team-card-name').find((c) => c.props.accessibilityLabel === name)!;
+const cardNames = () =>
+  screen.queryAllByTestId('team-card-name').map((c) => c.props.accessibilityLabel as string);
 const openMenu = (name: string) => fireEvent.press(screen.getByLabelText(`Options for ${name}`));
 const messages = (shell: ShellContextValue) =>
   (shell.showSnackBar as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);

@@ -22,7 +22,7 @@ function TripColumnView({ row, kind, onTrack }: TripColumnProps): React.ReactEle
     <View style={[styles.column, kind === 'drop' && styles.dropColumn]} testID={`trip-${kind}`}>
       <View style={styles.caption}>
         <KitImage source={LocationArt} style={styles.pin} />
-        <Text style={styles.state} numberOfLines={1}>{`${state} - ${kind}`}</Text>
+        <Text style={styles.state} numberOfLines={2}>{`${state} - ${kind}`}</Text>
       </View>
       <Text style={styles.time}>{time === 'OFF' ? 'OFF' : `@${time}`}</Text>
       {state === 'Active' ? (
@@ -38,8 +38,9 @@ function TripColumnView({ row, kind, onTrack }: TripColumnProps): React.ReactEle
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'flex-start' },
-  dropColumn: { alignItems: 'flex-end' },
+  // The gap keeps the two states apart when large text fills both columns.
+  column: { flex: 1, alignItems: 'flex-start', paddingRight: scaleX(6) },
+  dropColumn: { alignItems: 'flex-end', paddingRight: 0, paddingLeft: scaleX(6) },
   caption: { flexDirection: 'row', alignItems: 'center' },
   pin: { width: 16, height: 16, marginRight: scaleX(5) },
   state: { fontSize: 13, color: COLORS.black, fontFamily: FONTS.medium, flexShrink: 1 },
