@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 import { AppEventEmitter, CAB_IS_HERE } from '../../sdk/AppEventEmitter';
 import type { UserProfile } from '../../sdk/records';
 import { Storage } from '../../sdk/storage/Storage';
@@ -171,7 +172,7 @@ describe('Home start-up', () => {
     await Storage.setUserProfile(me);
     await Storage.setCabNotificationDetail({ tripID: 321, type: 'CAB_IS_HERE' });
     setup(
-      { 'EmployeeTrip/GetTripDetails': json([{ Shift: '0930', StickerNo: 'KA-17' }]) },
+      { 'EmployeeTrip/GetTripDetails': json([{ EmployeeID: 41, Shift: '0930', StickerNo: 'KA-17' }]) },
       { refreshUser: false, refreshDashboard: false },
     );
 
@@ -185,7 +186,7 @@ describe('Home start-up', () => {
   it('opens the notice when the cab arrives while Home is shown', async () => {
     await Storage.setUserProfile(me);
     setup(
-      { 'EmployeeTrip/GetTripDetails': json([{ Shift: '1830', StickerNo: 'B-4' }]) },
+      { 'EmployeeTrip/GetTripDetails': json([{ EmployeeID: 41, Shift: '1830', StickerNo: 'B-4' }]) },
       { refreshUser: false, refreshDashboard: false },
     );
     await waitFor(() => expect(screen.getByText('Ravi Kumar')).toBeTruthy());
@@ -210,5 +211,98 @@ describe('help desk call', () => {
     await waitFor(() => expect(shell.showSnackBar).toHaveBeenCalledWith(message, undefined));
     const call = fetchScript.requestsTo('/Basic/v1/account/call/makecall')[0];
     expect(call?.body).toMatchObject({ agent_number: '+919000000041', customer_number: '+918040001111' });
+  });
+});
+
+describe('behind the lock and after an unlock', () => {
+  it('sends nothing while locked and starts once the lock lifts', async () => {
+    await Storage.setUserProfile(me);
+    fetchScript = scriptFetch({
+      'Version/GetVersion': oldVersion,
+      'EmployeeDetails/GetEmployeeDetails': json([me]),
+      'Dashboard/EnableSafeDropNReview': noReview,
+      'Dashboard/GetDashboardOptions': noCab,
+    });
+    const navigation = { push: jest.fn(), reset: jest.fn(), goBack: jest.fn(), isFocused: () => true };
+    const props = {
+      navigation,
+      route: { key: 'home-1', name: 'Home', params: { refreshUser: true, refreshDashboard: true } },
+    } as unknown as HomeScreenProps;
+    const shell = (lock: boolean): ShellContextValue => ({
+      isConnected: true,
+      showSnackBar: jest.fn(),
+      lock,
+      onUnlock: jest.fn(),
+    });
+    const view = render(
+      <ShellContext.Provider value={shell(true)}>
+        <HomeScreen {...props} />
+      </ShellContext.Provider>,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(fetchScript.requests).toHaveLength(0);
+
+    view.rerender(
+      <ShellContext.Provider value={shell(false)}>
+        <HomeScreen {...props} />
+      </ShellContext.Provider>,
+    );
+    await waitFor(() => expect(fetchScript.requestsTo('Dashboard/GetDashboardOptions')).toHaveLength(1));
+    expect(fetchScript.requestsTo('EmployeeDetails/GetEmployeeDetails')).toHaveLength(1);
+    expect(fetchScript.requestsTo('Version/GetVersion')).toHaveLength(1);
+  });
+
+  const prompt = { TripID: 88, EnableReview: 1, EnableSafeDrop: 0, EnableConfirmPickupLocation: '' };
+  it.each([
+    ['no rating open', [{ name: 'Home' }], 1],
+    ['the rating of this trip on top', [{ name: 'Home' }, { name: 'RateTrip', params: { TripID: 88 } }], 0],
+    ['the same trip as a text id', [{ name: 'Home' }, { name: 'RateTrip', params: { TripID: '88' } }], 0],
+    ['the rating of another trip', [{ name: 'Home' }, { name: 'RateTrip', params: { TripID: 87 } }], 1],
+  ])('with %s, a pending review opens %i rating screen(s)', async (_case, routes, pushes) => {
+    await Storage.setUserProfile(me);
+    const { navigation } = setup({
+      'EmployeeDetails/GetEmployeeDetails': json([me]),
+      'Dashboard/EnableSafeDropNReview': json([prompt]),
+      'Dashboard/GetDashboardOptions': noCab,
+    });
+    Object.assign(navigation, { getState: () => ({ routes }) });
+    await waitFor(() => expect(screen.queryByLabelText('WHERE IS MY CAB loading')).toBeNull());
+    await act(async () => undefined);
+    expect(navigation.push).toHaveBeenCalledTimes(pushes);
+    if (pushes)
+      expect(navigation.push).toHaveBeenCalledWith('RateTrip', expect.objectContaining({ TripID: 88 }));
+  });
+});
+
+describe('drawn safely', () => {
+  it('the cab-arrival notice has a layer of its own above any screen, and closes once for all', async () => {
+    await Storage.setUserProfile(me);
+    setup(
+      { 'EmployeeTrip/GetTripDetails': json([{ EmployeeID: 41, Shift: '1830', StickerNo: 'B-4' }]) },
+      { refreshUser: false, refreshDashboard: false },
+    );
+    await waitFor(() => expect(AppEventEmitter.listenerCount(CAB_IS_HERE)).toBe(1));
+    act(() => AppEventEmitter.emit(CAB_IS_HERE, { tripID: 12 }));
+    expect(await screen.findByText('B-4')).toBeTruthy();
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Your cab is here')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Your cab is here')).toBeNull();
+  });
+
+  it('a profile whose fields are not texts still draws, and the avatar button names what it shows', async () => {
+    await Storage.setUserProfile({ ...me, EmpName: { first: 'Ravi' } } as unknown as UserProfile);
+    setup({}, { refreshUser: false, refreshDashboard: false });
+    await waitFor(() => expect(tile('MY SCHEDULE')).toBeEnabled());
+    expect(screen.getByRole('button', { name: 'My profile' })).toBeEnabled();
+  });
+
+  it('the avatar button label holds the initials drawn in it', async () => {
+    await Storage.setUserProfile(me);
+    setup({}, { refreshUser: false, refreshDashboard: false });
+    await waitFor(() => expect(tile('MY SCHEDULE')).toBeEnabled());
+    expect(screen.getByText('RK')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'RK, My profile' })).toBeEnabled();
   });
 });

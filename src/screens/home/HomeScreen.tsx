@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BellIcon } from '../../../assets/home/BellIcon';
 import { CalendarIcon } from '../../../assets/home/CalendarIcon';
 import { HelpIcon } from '../../../assets/home/HelpIcon';
@@ -11,13 +11,13 @@ import { TaxiIcon } from '../../../assets/home/TaxiIcon';
 import { TaxiPinIcon } from '../../../assets/home/TaxiPinIcon';
 import { TeamIcon } from '../../../assets/home/TeamIcon';
 import { showAlert } from '../../platform/dialogs';
-import { statusBarHeight } from '../../platform/statusBar';
 import {
   CAB_ASSIGNED,
   CAB_IS_HERE,
   AppEventEmitter,
   type AppEventSubscription,
 } from '../../sdk/AppEventEmitter';
+import { readId, readRecord, readText } from '../../sdk/api/answers';
 import { CallAPI } from '../../sdk/api/CallAPI';
 import { DashboardAPI } from '../../sdk/api/DashboardAPI';
 import { EmployeeDetailsAPI } from '../../sdk/api/EmployeeDetailsAPI';
@@ -35,11 +35,12 @@ import {
 } from '../../sdk/records';
 import { Storage } from '../../sdk/storage/Storage';
 import type { ArtProps } from '../../sdk/ui-kit/art/types';
-import { Avatar } from '../../sdk/ui-kit/Avatar';
+import { Avatar, getInitials } from '../../sdk/ui-kit/Avatar';
 import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
 import { ACTION_GRADIENT, FONTS } from '../../sdk/ui-kit/theme';
 import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import StatusBarSpace from '../login/StatusBarSpace';
 import { CabArrivalNotice } from './CabArrivalNotice';
 import { compareVersionNumbers } from './compareVersionNumbers';
 import { INSTALLED_VERSION } from './installedVersion';
@@ -89,10 +90,6 @@ function firstRecord(answer: unknown): Record<string, unknown> | undefined {
   return Array.isArray(answer) ? asRecord(answer[0]) : undefined;
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** The signed-in employee's own row: the one naming itself when there are several, else the only one. */
 export function ownRecord<T extends { EmployeeID?: unknown; AssociateID?: unknown }>(
   rows: readonly T[],
@@ -124,7 +121,20 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
   private cabAssignedSubscription: AppEventSubscription | undefined;
   private cabIsHereSubscription: AppEventSubscription | undefined;
 
+  private started = false;
+
   componentDidMount(): void {
+    this.startWhenUnlocked();
+  }
+
+  componentDidUpdate(): void {
+    this.startWhenUnlocked();
+  }
+
+  // Nothing behind the lock may reach the backend: the start-up waits for the unlock.
+  private startWhenUnlocked(): void {
+    if (this.started || this.context?.lock === true) return;
+    this.started = true;
     void this.startUp();
   }
 
@@ -233,10 +243,23 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
       });
       return;
     }
+    // Home is made anew after an unlock while the rating may still lie on top of it.
+    if (this.isOpenAlready(change.route.name, change.route.params.TripID)) return;
     navigation.push(change.route.name, {
       ...change.route.params,
       onNavigateBack: this.refreshReviewsAndDashboardOptions,
     });
+  }
+
+  private isOpenAlready(name: string, tripID: unknown): boolean {
+    const routes = this.props.navigation.getState?.()?.routes ?? [];
+    const id = readId(tripID);
+    return routes.some(
+      (route) =>
+        route.name === name &&
+        id !== undefined &&
+        String(readId(readRecord(route.params)?.TripID)) === String(id),
+    );
   }
 
   isNewVersionAvailable = async (): Promise<void> => {
@@ -254,7 +277,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
     const answer = await TripAPI.getDetails({ tripID: tripID as Id }).catch(() => undefined);
     const first = firstRecord(answer);
     if (!first) return;
-    this.setState({ shift: text(first.Shift), sticker: text(first.StickerNo) });
+    this.setState({ shift: readText(first.Shift), sticker: readText(first.StickerNo) });
   };
 
   callHelpDesk = (): void => {
@@ -273,8 +296,8 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
     const profile = await Storage.getUserProfile();
     try {
       const answer = await CallAPI.connect(
-        `+91${text(profile?.MobileNo)}`,
-        `+91${text(profile?.HelpDeskNo)}`,
+        `+91${readText(profile?.MobileNo)}`,
+        `+91${readText(profile?.HelpDeskNo)}`,
       );
       if (asRecord(answer) && 'error' in answer) {
         this.showSnackBar({ msg: 'Unable to connect call' });
@@ -374,7 +397,8 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
 
   render(): React.ReactElement {
     const s = this.state;
-    const name = typeof s.EmpName === 'string' ? s.EmpName : '';
+    const name = readText(s.EmpName);
+    const initials = getInitials(name);
     return (
       <View style={styles.screen}>
         <TransparentStatus />
@@ -382,12 +406,14 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
           <HomeBackground width="100%" height="100%" />
         </View>
         <View style={styles.dashboard}>
+          <StatusBarSpace />
           <View style={styles.profile}>
             <Pressable
               onPress={this.openProfile}
               disabled={!s.isProfileDataAvailable}
               accessibilityRole="button"
-              accessibilityLabel="My profile"
+              // The initials drawn inside lead the name, so what is seen is also what is heard.
+              accessibilityLabel={initials ? `${initials}, My profile` : 'My profile'}
               accessibilityState={{ disabled: !s.isProfileDataAvailable, busy: !s.isProfileDataAvailable }}
             >
               <Avatar
@@ -415,6 +441,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
               />
             ))}
           </ScrollView>
+          <StatusBarSpace edge="bottom" />
         </View>
         {s.isVersionUpdateModalVisible ? (
           <VersionNotice
@@ -424,7 +451,16 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
           />
         ) : null}
         {s.isYourCabIsHereModalVisible ? (
-          <CabArrivalNotice shift={s.shift} sticker={s.sticker} onClose={this.closeCabNotice} />
+          // A layer of its own, so the notice shows above whatever screen lies on top of Home.
+          <Modal
+            visible
+            transparent
+            animationType="fade"
+            statusBarTranslucent
+            onRequestClose={this.closeCabNotice}
+          >
+            <CabArrivalNotice shift={s.shift} sticker={s.sticker} onClose={this.closeCabNotice} />
+          </Modal>
         ) : null}
       </View>
     );
@@ -433,7 +469,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f3f5f9' },
-  dashboard: { flex: 1, paddingTop: statusBarHeight },
+  dashboard: { flex: 1 },
   profile: { alignItems: 'center', paddingTop: scaleY(20), paddingBottom: scaleY(26) },
   avatar: { borderWidth: 3, borderColor: '#ffffff' },
   half: { opacity: 0.5 },

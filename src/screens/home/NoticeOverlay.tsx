@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BlurBackdrop } from '../../platform/BlurBackdrop';
-import { statusBarHeight } from '../../platform/statusBar';
 import { CloseCrossArt } from '../../sdk/ui-kit/art/CloseCrossArt';
 import type { ArtProps } from '../../sdk/ui-kit/art/types';
 import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
 import { FONTS } from '../../sdk/ui-kit/theme';
+import { useBottomInset, useTopInset } from '../login/useTopInset';
 
 export type NoticeOverlayProps = {
   title: string;
@@ -26,11 +26,13 @@ function NoticeOverlayView({
   footer,
   testID,
 }: NoticeOverlayProps): React.ReactElement {
+  const top = useTopInset();
+  const bottom = useBottomInset();
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID={testID}>
       <BlurBackdrop intensity={60} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.tint]} />
-      <View style={styles.body}>
+      <View style={[styles.body, { paddingTop: top }]}>
         <View style={styles.topRow}>
           <Pressable
             onPress={onClose}
@@ -50,14 +52,18 @@ function NoticeOverlayView({
         </View>
         <View style={styles.card}>{children}</View>
       </View>
-      {footer ? <View style={styles.footer}>{footer}</View> : null}
+      {footer ? (
+        <View style={{ paddingBottom: bottom }}>
+          <View style={styles.footer}>{footer}</View>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   tint: { backgroundColor: 'rgba(18, 58, 122, 0.72)' },
-  body: { flex: 1, alignItems: 'center', paddingTop: statusBarHeight, paddingHorizontal: scaleX(24) },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: scaleX(24) },
   topRow: { alignSelf: 'stretch', height: scaleY(56), justifyContent: 'center' },
   close: { width: 28, height: 28 },
   pressed: { opacity: 0.6 },
