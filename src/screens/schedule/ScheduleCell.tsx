@@ -10,6 +10,7 @@ import { TransparentButton } from '../../sdk/ui-kit/TransparentButton';
 import { RoundLabel } from './RoundLabel';
 import {
   cancelledMessage,
+  cellTitle,
   cellActions,
   getTime,
   isCancelled,
@@ -56,79 +57,70 @@ function ScheduleCellView(props: ScheduleCellProps): React.ReactElement {
     navigation.push('RateTrip', { TripID: entry.TripiD });
   };
 
+  // One request per press: a second cancel or relieve of the same entry would only be refused.
+  const [busy, setBusy] = React.useState<'cancel' | 'relieve' | undefined>(undefined);
+  const sending = React.useRef(false);
+
+  const send = (kind: 'cancel' | 'relieve'): void => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(kind);
+    void (async () => {
+      const answer =
+        kind === 'cancel'
+          ? await CancelAPI.post({
+              empIDs: entry.EmployeeID,
+              sDate: entry.Date,
+              tripType: entry.TripType,
+              Shift: entry.Shift,
+            })
+          : await CancelAPI.relieveCab({ routeID: entry.TripiD ?? '', employeeID: entry.EmployeeID });
+      sending.current = false;
+      setBusy(undefined);
+      // Refused or not sent: the list stays as it is.
+      if (answer === undefined || answer === null) {
+        showSnackBar({ msg: kind === 'cancel' ? 'Network Error.' : 'Netwrok Error.' });
+        return;
+      }
+      reload();
+      showSnackBar({
+        msg: kind === 'cancel' ? cancelledMessage(entry.TripType) : 'Cab Relieved.',
+        isError: false,
+      });
+    })();
+  };
+
   const onTapCancel = (): void => {
+    if (sending.current) return;
     showAlert(
       'Cancel cab',
       'Confirm cab cancellation?',
       [
         { text: 'No', style: 'cancel' },
-        {
-          text: 'Yes',
-          onPress: () => {
-            void (async () => {
-              let answer: unknown;
-              try {
-                answer = await CancelAPI.post({
-                  empIDs: entry.EmployeeID,
-                  sDate: entry.Date,
-                  tripType: entry.TripType,
-                  Shift: entry.Shift,
-                });
-              } catch {
-                answer = undefined;
-              }
-              if (answer === undefined || answer === null) {
-                showSnackBar({ msg: 'Network Error.' });
-                return;
-              }
-              reload();
-              showSnackBar({ msg: cancelledMessage(entry.TripType), isError: false });
-            })();
-          },
-        },
+        { text: 'Yes', onPress: () => send('cancel') },
       ],
       { cancelable: false },
     );
   };
 
   const onTapRelieve = (): void => {
+    if (sending.current) return;
     showAlert(
       'Relieve cab',
       'Confirm cab releive?',
       [
         { text: 'No', style: 'cancel' },
-        {
-          text: 'Yes',
-          onPress: () => {
-            void (async () => {
-              let answer: unknown;
-              try {
-                answer = await CancelAPI.relieveCab({
-                  routeID: entry.TripiD ?? '',
-                  employeeID: entry.EmployeeID,
-                });
-              } catch {
-                answer = undefined;
-              }
-              if (answer === undefined || answer === null) {
-                showSnackBar({ msg: 'Netwrok Error.' });
-                return;
-              }
-              reload();
-              showSnackBar({ msg: 'Cab Relieved.', isError: false });
-            })();
-          },
-        },
+        { text: 'Yes', onPress: () => send('relieve') },
       ],
       { cancelable: false },
     );
   };
 
-  const title = entry.Shift === 'OFF' ? 'Off' : entry.Shift;
+  const title = cellTitle(entry);
   const statusLine = isDateAfterNowAndBeforeDayAfter(entry);
 
   return (
-    <View style={[styles.card, theme.elevation2]} testID="schedule-cell">
+    <View style={[styles.card, theme.elevation2]} role="listitem" testID="schedule-cell">
       <View style={styles.titleBlock}>
         <View style={styles.titleRow}>
           <Text style={[styles.title, cancelled && styles.struck]}>{title}</Text>
@@ -179,10 +171,22 @@ function ScheduleCellView(props: ScheduleCellProps): React.ReactElement {
             <TransparentButton title="Give Feedback" textColor="#123a7a" onPress={onTapFeedback} />
           ) : null}
           {actions.includes('cancel') ? (
-            <TransparentButton title="Cancel Trip" textColor="#D42526" onPress={onTapCancel} />
+            <TransparentButton
+              title="Cancel Trip"
+              textColor="#D42526"
+              isLoading={busy === 'cancel'}
+              disabled={busy !== undefined}
+              onPress={onTapCancel}
+            />
           ) : null}
           {actions.includes('relieve') ? (
-            <TransparentButton title="Relieve Cab" textColor="#123a7a" onPress={onTapRelieve} />
+            <TransparentButton
+              title="Relieve Cab"
+              textColor="#123a7a"
+              isLoading={busy === 'relieve'}
+              disabled={busy !== undefined}
+              onPress={onTapRelieve}
+            />
           ) : null}
         </View>
       ) : null}

@@ -17,8 +17,8 @@ import {
   buildCurrentWeek,
   dateToFromNowDaily,
   dayAndMonth,
+  readDate,
   sameDayOfMonth,
-  toDate,
   weekCaption,
 } from './scheduleDates';
 import { WeekDay } from './WeekDay';
@@ -83,28 +83,31 @@ export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleN
     const params = this.props.route.params;
     const profileData = params.profileData ?? {};
     const isSPOC = params.isSPOC === true;
-    const given = profileData.Date;
-    const firstDay =
-      typeof given === 'string' || typeof given === 'number' || given instanceof Date
-        ? toDate(given)
-        : new Date();
+    // A first day that cannot be read is today, never an unreadable date sent to the server.
+    const firstDay = readDate(profileData.Date) ?? new Date();
     const lastDay = new Date(firstDay.getTime());
     lastDay.setDate(firstDay.getDate() + 6);
 
-    const answer = await ScheduleAPI.get({
+    const given = await ScheduleAPI.get({
       empIDs: profileData.EmployeeID as number,
       sDate: Util.getLocalDateTime(firstDay),
       eDate: Util.getLocalDateTime(lastDay),
       isSPOC,
-    }).catch(() => undefined);
-    // A failed fetch keeps what is on screen (the loader the first time).
-    if (answer === undefined || answer === null) return;
-    if (!Array.isArray(answer) && !isMessageAnswer(answer)) return;
+    });
+    // No usable answer keeps what is on screen (the loader the first time).
+    if (!Array.isArray(given) && !isMessageAnswer(given)) return;
+    // A row that is no record is nobody's trip.
+    const answer: ScheduleAnswer = Array.isArray(given)
+      ? given.filter((entry: unknown) => typeof entry === 'object' && entry !== null)
+      : given;
 
+    // Headings come from the dates that can be read; an entry without one has no day to stand under.
     const scheduleDates: string[] = [];
     if (Array.isArray(answer)) {
       for (const entry of answer) {
-        if (!scheduleDates.includes(entry.Date)) scheduleDates.push(entry.Date);
+        const date: unknown = entry.Date;
+        if (typeof date !== 'string' || readDate(date) === undefined) continue;
+        if (!scheduleDates.includes(date)) scheduleDates.push(date);
       }
     }
     this.setState((previous) => ({
@@ -151,7 +154,7 @@ export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleN
     if (selectedDate) return <ScheduleList data={entries} {...host} />;
 
     return scheduleDates.map((date) => {
-      const day = toDate(date);
+      const day = readDate(date) ?? new Date();
       const onDay = entries.filter((entry) => sameDayOfMonth(entry.Date, day));
       const heading = `${dateToFromNowDaily(day)}, ${dayAndMonth(day)}`;
       return (
@@ -177,7 +180,7 @@ export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleN
           <Loader />
         ) : (
           <View style={styles.flex}>
-            <View style={styles.strip}>
+            <View style={styles.strip} accessibilityRole="tablist">
               {this.currentWeek.map((day) => (
                 <WeekDay
                   key={day.getTime()}
@@ -190,7 +193,8 @@ export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleN
             <Text style={styles.caption} accessibilityRole="header">
               {weekCaption(selectedDate, firstDay ?? new Date())}
             </Text>
-            <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+            {/* Focusable, so a keyboard can scroll it also when it holds no control (a SPOC's view). */}
+            <ScrollView style={styles.flex} contentContainerStyle={styles.content} focusable>
               {this.renderBody()}
             </ScrollView>
           </View>

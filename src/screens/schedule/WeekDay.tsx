@@ -9,6 +9,11 @@ export const SHORT_DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed ', 'Thu', 'Fri', 'Sat'
 
 const TEAL = '#42aeaf';
 
+/** "Thursday, 24 Dec": the date a strip day stands for. */
+export function weekDayLabel(date: Date): string {
+  return `${WEEKDAY_NAMES[date.getDay()]}, ${date.getDate()} ${MONTH_ABBREVIATIONS[date.getMonth()]}`;
+}
+
 export type WeekDayProps = {
   date: Date;
   isSelected: boolean;
@@ -17,17 +22,18 @@ export type WeekDayProps = {
 
 function WeekDayView({ date, isSelected, onDateSelect }: WeekDayProps): React.ReactElement {
   const onPress = React.useCallback(() => onDateSelect(date), [onDateSelect, date]);
-  const label = `${WEEKDAY_NAMES[date.getDay()]}, ${date.getDate()} ${MONTH_ABBREVIATIONS[date.getMonth()]}`;
+  const short = SHORT_DAY_NAMES[date.getDay()];
+  // The name starts with what the day shows ("Thu 24"), then the whole date for readers.
+  const label = `${short.trim()} ${date.getDate()}, ${weekDayLabel(date)}`;
   return (
     <Pressable
       onPress={onPress}
       style={styles.day}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected }}
-      aria-selected={isSelected}
     >
-      <Text style={[styles.name, isSelected && styles.nameSelected]}>{SHORT_DAY_NAMES[date.getDay()]}</Text>
+      <Text style={[styles.name, isSelected && styles.nameSelected]}>{short}</Text>
       <View style={[styles.circle, isSelected && styles.circleSelected]}>
         <Text style={[styles.number, isSelected && styles.numberSelected]}>{date.getDate()}</Text>
       </View>

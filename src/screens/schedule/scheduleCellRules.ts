@@ -1,8 +1,9 @@
 // What a schedule entry's status is called and which actions it offers.
 // Everything follows from the entry alone, so reloaded lists always show fresh cells.
+import { readText } from '../../sdk/api/answers';
 import { isFlagSet, type ScheduleEntry } from '../../sdk/records';
 import { Util } from '../../sdk/util/Util';
-import dayjs from 'dayjs';
+import { readDate } from './scheduleDates';
 
 export type CellEntry = Pick<
   ScheduleEntry,
@@ -76,19 +77,30 @@ export function isDateAfterNowAndBeforeDayAfter(entry: CellEntry, now: Date = ne
     if (!isPresent(entry.ActVehicleEndTime)) return `${label} - Trip active`;
     return `${label} - Trip completed`;
   }
-  if (isPresent(entry.ETA) && dayjs(entry.ETA as string).date() === now.getDate()) {
+  const eta = readDate(entry.ETA);
+  if (eta !== undefined && eta.getDate() === now.getDate()) {
     return `${label} - upcoming`;
   }
   return label;
 }
 
+/** A backend time as a 12-hour time; "N/A" for anything that is not a readable date-time text. */
+function timeOf(value: unknown): string {
+  return Util.getTimeFromDate(typeof value === 'string' ? value : undefined);
+}
+
 /** The trip time after the status line, or "" when none is shown. */
 export function getTime(entry: CellEntry): string {
   if (isCancelled(entry)) return '';
-  if (isActive(entry) && entry.TripType === 'P')
-    return ` @ Sch ETA ${Util.getTimeFromDate(entry.ETA ?? undefined)}`;
-  if (isCompleted(entry)) return ` @ ${Util.getTimeFromDate(entry.ActVehicleEndTime ?? undefined)}`;
+  if (isActive(entry) && entry.TripType === 'P') return ` @ Sch ETA ${timeOf(entry.ETA)}`;
+  if (isCompleted(entry)) return ` @ ${timeOf(entry.ActVehicleEndTime)}`;
   return '';
+}
+
+/** The cell's title: the shift, "Off" for a day off; only a text is drawn. */
+export function cellTitle(entry: Pick<ScheduleEntry, 'Shift'>): string {
+  const shift = readText(entry.Shift);
+  return shift === 'OFF' ? 'Off' : shift;
 }
 
 export function showsTrack(entry: CellEntry): boolean {
@@ -115,7 +127,7 @@ export function stickerBadge(entry: CellEntry): { badge: Badge; caption: string 
   if (isCancelled(entry) || !isPresent(entry.StickerNo)) return undefined;
   return {
     badge: {
-      text: String(entry.StickerNo),
+      text: readText(entry.StickerNo),
       bgColor: '#123a7a',
       textColor: '#ffffff',
       borderColor: '#123a7a',

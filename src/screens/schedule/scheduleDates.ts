@@ -35,6 +35,14 @@ export function toDate(value: string | Date | number): Date {
   return value instanceof Date ? value : dayjs(value).toDate();
 }
 
+/** A date from outside data: a date text, a time in milliseconds or a date; none when unreadable. */
+export function readDate(value: unknown): Date | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return undefined;
+  if (value === '') return undefined;
+  const date = toDate(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
 /** Today and the six days after it, each at the current time of day. */
 export function buildCurrentWeek(now: Date = new Date()): Date[] {
   return Array.from({ length: 7 }, (_, offset) => {
@@ -75,7 +83,8 @@ export function sameCalendarDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-/** Entries are matched to a strip day or a heading by the day of the month alone. */
-export function sameDayOfMonth(entryDate: string, day: Date): boolean {
-  return toDate(entryDate).getDate() === day.getDate();
+/** Entries are matched to a strip day or a heading by the day of the month alone; no date, no day. */
+export function sameDayOfMonth(entryDate: unknown, day: Date): boolean {
+  const date = readDate(entryDate);
+  return date !== undefined && date.getDate() === day.getDate();
 }

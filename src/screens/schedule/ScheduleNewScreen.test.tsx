@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { showAlert } from '../../platform/dialogs';
+import type { ScheduleEntry, UserProfile } from '../../sdk/records';
+import { Storage } from '../../sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
+import { Util } from '../../sdk/util/Util';
+import {
+  json,
+  networkError,
+  scriptFetch,
+  type Answer,
+  type FetchScript,
+  type Route,
+} from '../../test-support/fetchScript';
+import ScheduleNewScreen, { type ScheduleNewScreenProps } from './ScheduleNewScreen';
+
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+// Dialogs answer "Yes" at once.
+jest.mock('../../platform/dialogs', () => ({
+  showAlert: jest.fn(
+    (_title: string, _message?: string, buttons?: { text: string; onPress?: () => void }[]) =>
+      buttons?.find((b) => b.text === 'Yes')?.onPress?.(),
+  ),
+}));
+
+const ME = 41;
+const me = { EmployeeID: ME, AssociateID: ME, EmpName: 'Ravi Kumar' } as UserProfile;
+const SCHEDULE = 'Scheduler/GetEmployeeSchedule_V2';
+const CANCEL = 'POST CabCancellations/CancelCab';
+const RELIEVE = 'POST RelieveCab/UpdateRelieveCab';
+
+function today(hour: number): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hour)}:00:00`;
+}
+
+function entry(fields: Partial<ScheduleEntry>): ScheduleEntry {
+  return {
+    EmployeeID: ME,
+    Date: today(0),
+    TripType: 'P',
+    Shift: '0930',
+    TripiD: '',
+    StickerNo: '',
+    ETA: today(9),
+    ActVehicleStartTime: null,
+    ActVehicleEndTime: null,
+    TrackingStatus: '',
+    IsCancelled: 0,
+    ISCutOffOver: 0,
+    ...fields,
+  };
+}
+
+// A pickup past its cut-off with a trip: it can be relieved.
+const relievable = entry({ ISCutOffOver: 1, TripiD: 'T-9', StickerNo: 'KV-104' });
+
+let fetchScript: FetchScript;
+
+function setup(
+  routes: Record<string, Route>,
+  profileData: Record<string, unknown> = { EmployeeID: ME, EmpName: 'Ravi Kumar' },
+) {
+  fetchScript = scriptFetch(routes);
+  const navigation = { push: jest.fn(), goBack: jest.fn(), isFocused: () => true };
+  const shell: ShellContextValue = {
+    isConnected: true,
+    showSnackBar: jest.fn(),
+    lock: false,
+    onUnlock: jest.fn(),
+  };
+  const props = {
+    navigation,
+    route: {
+      key: 's-1',
+      name: 'MySchedule',
+      params: { profileData, title: 'My Schedule' },
+    },
+  } as unknown as ScheduleNewScreenProps;
+  render(
+    <ShellContext.Provider value={shell}>
+      <ScheduleNewScreen {...props} />
+    </ShellContext.Provider>,
+  );
+  return { shell };
+}
+
+const snack = (shell: ShellContextValue) => shell.showSnackBar as jest.Mock;
+const loaded = () => screen.findByText('This Week');
+
+let session = 0;
+beforeEach(async () => {
+  await Storage.clear();
+  await Storage.setSessionKey(`session-${++session}`);
+  await Storage.setUserProfile(me);
+  jest.clearAllMocks();
+});
+
+afterEach(() => fetchScript.restore());
+
+describe('odd schedule answers', () => {
+  it.each([
+    ['a list of one null row', json([null])],
+    ['rows that are no records', json(['row', 7, null])],
+    ['the backend saying there is nothing', json({ Message: 'No schedule found.' })],
+  ])('%s shows the empty week, not an endless loader', async (_name, answer) => {
+    setup({ [SCHEDULE]: answer });
+    await loaded();
+    expect(screen.getByText('Hi Ravi!')).toBeTruthy();
+    expect(screen.queryAllByTestId('schedule-cell')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a server error with a message', json({ Message: 'An error has occurred.' }, 500)],
+    ['no answer', networkError()],
+    ['an answer that is no list', json('oops')],
+  ])('%s keeps the loader', async (_name, answer) => {
+    setup({ [SCHEDULE]: answer });
+    await waitFor(() => expect(fetchScript.requestsTo(SCHEDULE)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByText('This Week')).toBeNull();
+  });
+
+  it('draws only texts: a shift that is an object, dates that are numbers or unreadable', async () => {
+    const odd = [
+      { ...entry({}), Shift: { at: '0930' } },
+      { ...relievable, ETA: { at: 9 }, StickerNo: 104, ActVehicleStartTime: today(8) },
+      { ...entry({ Shift: '1830', TripType: 'D' }), Date: 'not a date' },
+    ];
+    setup({ [SCHEDULE]: json(odd) });
+    await loaded();
+    // The row without a readable date has no day to stand under; the others show under Today.
+    expect(screen.getAllByTestId('schedule-cell')).toHaveLength(2);
+    expect(screen.getByText(' @ Sch ETA N/A')).toBeTruthy();
+    expect(screen.getByText('104')).toBeTruthy();
+  });
+});
+
+describe('cancel and relieve', () => {
+  it.each<[string, Route, string, Record<string, unknown>]>([
+    ['cancel', json({ Message: 'An error has occurred.' }, 500), 'Cancel Trip', { msg: 'Network Error.' }],
+    ['cancel', json({ Message: 'Unauthorized' }, 401), 'Cancel Trip', { msg: 'Network Error.' }],
+    ['relieve', json({ Message: 'An error has occurred.' }, 500), 'Relieve Cab', { msg: 'Netwrok Error.' }],
+    ['relieve', networkError(), 'Relieve Cab', { msg: 'Netwrok Error.' }],
+  ])('a %s answered %p is a failure: its message and no reload', async (kind, answer, button, message) => {
+    const { shell } = setup({
+      [SCHEDULE]: json([kind === 'cancel' ? entry({}) : relievable]),
+      [kind === 'cancel' ? CANCEL : RELIEVE]: answer,
+    });
+    fireEvent.press(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(snack(shell)).toHaveBeenCalledWith(message, undefined));
+    expect(snack(shell)).toHaveBeenCalledTimes(1);
+    expect(fetchScript.requestsTo(SCHEDULE)).toHaveLength(1);
+  });
+
+  it.each([
+    ['cancel', 'Cancel Trip', CANCEL, { msg: 'Pickup  Cancelled', isError: false }],
+    ['relieve', 'Relieve Cab', RELIEVE, { msg: 'Cab Relieved.', isError: false }],
+  ])('a %s sends one request however often pressed, then reloads', async (kind, button, path, message) => {
+    let release: (answer: Answer) => void = () => undefined;
+    const { shell } = setup({
+      [SCHEDULE]: json([kind === 'cancel' ? entry({}) : relievable]),
+      [path]: () => new Promise<Answer>((resolve) => (release = resolve)),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: button }));
+    expect(screen.queryByRole('button', { name: button })).toBeNull();
+    await waitFor(() => expect(fetchScript.requestsTo(path.replace('POST ', ''))).toHaveLength(1));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    await act(async () => release(json('done')));
+    await waitFor(() => expect(snack(shell)).toHaveBeenCalledWith(message, undefined));
+    await waitFor(() => expect(fetchScript.requestsTo(SCHEDULE)).toHaveLength(2));
+    expect(fetchScript.requestsTo(path.replace('POST ', ''))).toHaveLength(1);
+  });
+});
+
+it.each([
+  ['a given date', '2026-03-28T00:00:00', '3/28/2026'],
+  ['a date that cannot be read', { not: 'a date' }, Util.getLocalDateTime(new Date())],
+])('a member week starts on %s, or today', async (_name, given, first) => {
+  setup({ [SCHEDULE]: json([]) }, { EmployeeID: 7, EmpName: 'Asha', Date: given });
+  await waitFor(() => expect(fetchScript.requestsTo(SCHEDULE)).toHaveLength(1));
+  expect(fetchScript.requestsTo(SCHEDULE)[0]?.query).toContainEqual(['sDate', first]);
+});
