@@ -38,7 +38,7 @@ function CabArrivalNoticeView({ shift, sticker, onClose }: CabArrivalNoticeProps
 const styles = StyleSheet.create({
   lead: {
     fontSize: 16,
-    color: '#1d8c21',
+    color: '#187a1c',
     fontFamily: FONTS.medium,
     textAlign: 'center',
     marginBottom: scaleY(14),

@@ -40,7 +40,8 @@ import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
 import { ACTION_GRADIENT, FONTS } from '../../sdk/ui-kit/theme';
 import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
-import StatusBarSpace from '../login/StatusBarSpace';
+import { StatusBarSpacer } from '../../sdk/ui-kit/StatusBarSpacer';
+import { BottomInsetSpacer } from './BottomInsetSpacer';
 import { CabArrivalNotice } from './CabArrivalNotice';
 import { compareVersionNumbers } from './compareVersionNumbers';
 import { INSTALLED_VERSION } from './installedVersion';
@@ -203,7 +204,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
 
   onCabAssigned = (): void => {
     void (async () => {
-      const answer = await DashboardAPI.get().catch(() => undefined);
+      const answer = await DashboardAPI.get();
       const options = firstRecord(answer);
       if (options) this.setState({ ...(options as DashboardOptions) });
       else this.setState({ EnableWhereMyCab: 0, TripID: '' });
@@ -218,13 +219,10 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
   refreshReviewsAndDashboardOptions = async (): Promise<void> => {
     this.setState({ EnableWhereMyCab: 0, TripID: '', isMenuDataAvailable: false });
     // Joined: neither answer is used until both are in, even when one fails early.
-    const [reviewResult, dashboardResult] = await Promise.allSettled([
-      ReviewAPI.checkReviewAndSafeDrop(),
-      DashboardAPI.get(),
-    ]);
-    const review = reviewResult.status === 'fulfilled' ? reviewResult.value : undefined;
-    const options = dashboardResult.status === 'fulfilled' ? firstRecord(dashboardResult.value) : undefined;
-    if (reviewResult.status === 'rejected' || !options) {
+    const [review, dashboard] = await Promise.all([ReviewAPI.reviewPrompt(), DashboardAPI.get()]);
+    const options = firstRecord(dashboard);
+    // A review check that failed (null) counts as a failed refresh; none pending (undefined) does not.
+    if (review === null || !options) {
       this.setState({ EnableWhereMyCab: 0, TripID: '', isMenuDataAvailable: true });
       return;
     }
@@ -263,7 +261,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
   }
 
   isNewVersionAvailable = async (): Promise<void> => {
-    const answer = await VersionAPI.get().catch(() => undefined);
+    const answer = await VersionAPI.get();
     const info = firstRecord(answer);
     if (!info || typeof info.CurrentVersion !== 'string' || typeof info.Description !== 'string') return;
     this.setState({ newVersionFeatures: info.Description.split(VERSION_DESCRIPTION_SEPARATOR) });
@@ -273,8 +271,9 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
   };
 
   fetchTripIdDetail = async (tripID: unknown): Promise<void> => {
-    if (tripID === undefined || tripID === null) return;
-    const answer = await TripAPI.getDetails({ tripID: tripID as Id }).catch(() => undefined);
+    const id = readId(tripID);
+    if (id === undefined) return;
+    const answer = await TripAPI.getDetails({ tripID: id });
     const first = firstRecord(answer);
     if (!first) return;
     this.setState({ shift: readText(first.Shift), sticker: readText(first.StickerNo) });
@@ -293,19 +292,17 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
   };
 
   private async placeHelpDeskCall(): Promise<void> {
-    const profile = await Storage.getUserProfile();
-    try {
-      const answer = await CallAPI.connect(
-        `+91${readText(profile?.MobileNo)}`,
-        `+91${readText(profile?.HelpDeskNo)}`,
-      );
-      if (asRecord(answer) && 'error' in answer) {
-        this.showSnackBar({ msg: 'Unable to connect call' });
-      } else {
-        this.showSnackBar({ msg: 'Call request placed succesfully', isError: false });
-      }
-    } catch {
+    const profile = await Storage.getUserProfile().catch(() => undefined);
+    const answer = await CallAPI.placeCall(
+      `+91${readText(profile?.MobileNo)}`,
+      `+91${readText(profile?.HelpDeskNo)}`,
+    );
+    if (answer === undefined) {
       this.showSnackBar({ msg: 'Network Error!!!' });
+    } else if ('error' in answer) {
+      this.showSnackBar({ msg: 'Unable to connect call' });
+    } else {
+      this.showSnackBar({ msg: 'Call request placed succesfully', isError: false });
     }
   }
 
@@ -406,7 +403,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
           <HomeBackground width="100%" height="100%" />
         </View>
         <View style={styles.dashboard}>
-          <StatusBarSpace />
+          <StatusBarSpacer />
           <View style={styles.profile}>
             <Pressable
               onPress={this.openProfile}
@@ -441,7 +438,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
               />
             ))}
           </ScrollView>
-          <StatusBarSpace edge="bottom" />
+          <BottomInsetSpacer />
         </View>
         {s.isVersionUpdateModalVisible ? (
           <VersionNotice

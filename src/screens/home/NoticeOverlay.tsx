@@ -5,7 +5,7 @@ import { CloseCrossArt } from '../../sdk/ui-kit/art/CloseCrossArt';
 import type { ArtProps } from '../../sdk/ui-kit/art/types';
 import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
 import { FONTS } from '../../sdk/ui-kit/theme';
-import { useBottomInset, useTopInset } from '../login/useTopInset';
+import { useBottomInset, useTopInset } from '../../sdk/ui-kit/insets';
 
 export type NoticeOverlayProps = {
   title: string;

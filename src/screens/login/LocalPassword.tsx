@@ -3,11 +3,11 @@ import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '../../platform/dialogs';
-import { statusBarHeight } from '../../platform/statusBar';
 import type { RootStackParamList } from '../../routes';
 import { scaleX, scaleY, Storage, TransparentStatus, VarnelButton } from '../../sdk';
 import AppPasswordHeader from './AppPasswordHeader';
 import { noFocusRing } from '../../sdk/ui-kit/noFocusRing';
+import { StatusBarSpacer } from '../../sdk/ui-kit/StatusBarSpacer';
 
 export const screenOptions: StackNavigationOptions = { headerShown: false };
 
@@ -49,7 +49,7 @@ export default class LocalPassword extends React.PureComponent<Props, State> {
         <AppPasswordHeader />
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <TransparentStatus />
-          <View style={styles.spacer} />
+          <StatusBarSpacer />
           <View style={styles.content}>
             <Text style={styles.line}>Set 4 Digit App Password</Text>
             <TextInput
@@ -82,7 +82,6 @@ export default class LocalPassword extends React.PureComponent<Props, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
-  spacer: { height: statusBarHeight },
   content: { alignItems: 'center', paddingHorizontal: scaleX(30) },
   line: { fontSize: 16, color: '#212121', textAlign: 'center', fontFamily: 'roboto-regular' },
   entry: {

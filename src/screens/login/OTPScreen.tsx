@@ -2,7 +2,6 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { statusBarHeight } from '../../platform/statusBar';
 import type { RootStackParamList } from '../../routes';
 import {
   AuthAPI,
@@ -19,6 +18,7 @@ import {
 } from '../../sdk';
 import { noFocusRing } from '../../sdk/ui-kit/noFocusRing';
 import OTPHeader from './OTPHeader';
+import { StatusBarSpacer } from '../../sdk/ui-kit/StatusBarSpacer';
 
 export const screenOptions: StackNavigationOptions = { headerShown: false };
 
@@ -177,7 +177,7 @@ export default class OTPScreen extends StateAwarePureComponent<Props, State> {
         <OTPHeader navigation={this.props.navigation} route={this.props.route} />
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <TransparentStatus />
-          <View style={styles.spacer} />
+          <StatusBarSpacer />
           <View style={styles.content}>
             <Text style={styles.line}>One Time Password (OTP) has been</Text>
             <Text style={styles.line}>sent to your registered mobile.</Text>
@@ -212,7 +212,6 @@ export default class OTPScreen extends StateAwarePureComponent<Props, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
-  spacer: { height: statusBarHeight },
   content: { alignItems: 'center', paddingHorizontal: scaleX(30) },
   line: { fontSize: 16, color: '#212121', textAlign: 'center', lineHeight: 24, fontFamily: 'roboto-regular' },
   entry: {

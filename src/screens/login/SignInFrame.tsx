@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TransparentStatus } from '../../sdk';
 import SignInBackground from './art/SignInBackground';
-import StatusBarSpace from './StatusBarSpace';
+import { StatusBarSpacer } from '../../sdk/ui-kit/StatusBarSpacer';
 
 type Props = {
   /** A black strip behind the status bar, as the sign-in forms have; the lock screen draws under it. */
@@ -16,7 +16,7 @@ export default function SignInFrame({ statusStrip = true, children }: Props): Re
   return (
     <View style={styles.root}>
       <TransparentStatus />
-      {statusStrip ? <StatusBarSpace color="#000000" /> : null}
+      {statusStrip ? <StatusBarSpacer style={styles.strip} /> : null}
       <View style={styles.body}>
         <SignInBackground />
         {children}
@@ -27,5 +27,6 @@ export default function SignInFrame({ statusStrip = true, children }: Props): Re
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
+  strip: { backgroundColor: '#000000' },
   body: { flex: 1, overflow: 'hidden' },
 });

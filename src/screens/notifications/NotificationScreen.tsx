@@ -2,7 +2,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { statusBarHeight } from '../../platform/statusBar';
 import { readOptionalText, readRecords, readText } from '../../sdk/api/answers';
 import { NotificationAPI } from '../../sdk/api/NotificationAPI';
 import { Storage } from '../../sdk/storage/Storage';
@@ -11,6 +10,7 @@ import { Loader } from '../../sdk/ui-kit/Loader';
 import { NoSchedule } from '../../sdk/ui-kit/NoSchedule';
 import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
 import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import { StatusBarSpacer } from '../../sdk/ui-kit/StatusBarSpacer';
 import { NotificationItem } from './NotificationItem';
 
 export type NotificationRouteParams = { onNavigateBack?: () => void } | undefined;
@@ -85,7 +85,7 @@ export default class NotificationScreen extends StateAwarePureComponent<Notifica
         ListHeaderComponent={
           <>
             <TransparentStatus />
-            <View style={styles.statusSpace} />
+            <StatusBarSpacer />
           </>
         }
       />
@@ -107,6 +107,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
   list: { padding: 10 },
-  statusSpace: { height: statusBarHeight },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

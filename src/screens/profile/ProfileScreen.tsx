@@ -6,7 +6,6 @@ import { FeedbackIcon } from '../../../assets/profile/FeedbackIcon';
 import { LogoutIcon } from '../../../assets/profile/LogoutIcon';
 import { settings } from '../../config';
 import { appPlatform } from '../../platform/appPlatform';
-import { statusBarHeight } from '../../platform/statusBar';
 import { readMessage, readOptionalText, readRecord, readText } from '../../sdk/api/answers';
 import { EmployeeDetailsAPI } from '../../sdk/api/EmployeeDetailsAPI';
 import type { UserProfile } from '../../sdk/records';
@@ -19,6 +18,7 @@ import { ActionCard } from './ActionCard';
 import { AddressCard } from './AddressCard';
 import { composeMail } from './composeMail';
 import { Details } from './Details';
+import { StatusBarSpacer } from '../../sdk/ui-kit/StatusBarSpacer';
 
 export type ProfileRouteParams = {
   /** Fetch the employee's record anew (after a number change) instead of showing the stored one. */
@@ -160,7 +160,7 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
       <View style={styles.screen}>
         <Header navigation={this.props.navigation} route={this.props.route} title="My Profile" />
         <TransparentStatus />
-        <View style={styles.spacer} />
+        <StatusBarSpacer />
         {!userProfile ? (
           <Loader />
         ) : (
@@ -185,6 +185,5 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f3f5f9' },
   flex: { flex: 1 },
-  spacer: { height: statusBarHeight },
   content: { margin: 16, paddingBottom: 8 },
 });
