@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import type { TeamMember } from '../../sdk/records';
 import { Storage } from '../../sdk/storage/Storage';
 import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
@@ -28,6 +28,17 @@ function member(AssociateID: number, AssociateName: string): TeamMember {
 }
 
 // Stored out of name order; "zoe" in small letters on purpose.
+
+// The phone's back key: every listener the screen left registered hears the press.
+const backKeyListeners: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+  backKeyListeners.push(handler);
+  return { remove: () => backKeyListeners.splice(backKeyListeners.indexOf(handler), 1) };
+});
+const pressBackKey = (): void => {
+  [...backKeyListeners].reverse().some((listener) => listener() === true);
+};
+
 const TEAM = [member(3, 'Sneha Iyer'), member(1, 'zoe Fernandes'), member(2, 'Arjun Menon')];
 const HOME_DEFAULTS: FilterTeamRouteParams = {
   orderBy: 'EmpName',
@@ -207,10 +218,9 @@ describe('Team filter', () => {
 
   it('leaves by the header with the opener told, by the back key without', async () => {
     const onNavigateBack = jest.fn();
-    const { navigation, view } = setup({ ...HOME_DEFAULTS, onNavigateBack });
+    const { navigation } = setup({ ...HOME_DEFAULTS, onNavigateBack });
     await waitFor(() => expect(screen.getByText('Arjun Menon')).toBeTruthy());
-    const instance = view.UNSAFE_getByType(FilterScreen).instance as FilterScreen;
-    expect(instance.handleBackPress()).toBe(false);
+    pressBackKey();
     expect(onNavigateBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onNavigateBack).toHaveBeenCalledTimes(1);

@@ -12,14 +12,16 @@ import {
 } from 'react-native';
 import type { TeamMember } from '../../sdk/records';
 import { Storage } from '../../sdk/storage/Storage';
+import { BottomBar } from './shared/BottomBar';
 import { GradientButton } from '../../sdk/ui-kit/GradientButton';
 import { Header } from '../../sdk/ui-kit/Header';
 import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
-import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
+import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
 import { styles as theme } from '../../sdk/ui-kit/theme';
 import { FilterByNameCard } from './shared/FilterByNameCard';
 import { FilterCard } from './shared/FilterCard';
 import { FILTER_ROW_HEIGHT, FilterMemberRow } from './shared/FilterMemberRow';
+import { ScreenLife } from './shared/ScreenLife';
 import { SortCard, type TeamOrder } from './shared/SortCard';
 import { dateParam, isSameDay } from './shared/teamFormDates';
 import { memberRecords } from './shared/teamMembers';
@@ -75,7 +77,14 @@ export function filterCount(
   return count;
 }
 
-export default class FilterScreen extends StateAwarePureComponent<FilterScreenProps, State> {
+// Not on the screen base: the back key only closes the filter, and the Team screen below stays as it was.
+export default class FilterScreen extends React.PureComponent<FilterScreenProps, State> {
+  static contextType = ShellContext;
+
+  private get shell(): ShellContextValue {
+    return this.context as ShellContextValue;
+  }
+
   state: State = {
     orderBy: 'EmpName',
     date: new Date(),
@@ -88,10 +97,14 @@ export default class FilterScreen extends StateAwarePureComponent<FilterScreenPr
   private nameCardY = 0;
   private keyboardSubscriptions: EmitterSubscription[] = [];
 
-  // The back key only closes the filter; the Team screen below stays as it was.
-  handleBackPress = (): boolean => false;
+  private life = new ScreenLife();
+
+  get isActive(): boolean {
+    return this.life.alive;
+  }
 
   componentDidMount(): void {
+    this.life.start(this.shell.screen);
     this.keyboardSubscriptions = [
       Keyboard.addListener('keyboardDidShow', this.keepNameFieldInView),
       Keyboard.addListener('keyboardDidHide', this.scrollToTop),
@@ -100,14 +113,15 @@ export default class FilterScreen extends StateAwarePureComponent<FilterScreenPr
   }
 
   componentWillUnmount(): void {
+    this.life.end();
     for (const subscription of this.keyboardSubscriptions) subscription.remove();
     this.keyboardSubscriptions = [];
   }
 
   private async loadAssociates(): Promise<void> {
     const stored = await Storage.getAssociates().catch(() => undefined);
-    // Without a readable team list the start values stay.
-    if (!Array.isArray(stored)) return;
+    // Without a readable team list the start values stay; a filter already closed changes nothing.
+    if (!Array.isArray(stored) || !this.isActive) return;
     const params = this.props.route.params ?? {};
     const selectAll = params.selectAll === true;
     const chosen = new Set((params.selectedAssoIds ?? []).map(Number));
@@ -273,9 +287,9 @@ export default class FilterScreen extends StateAwarePureComponent<FilterScreenPr
           initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={FIRST_ROWS}
         />
-        <View style={styles.bar}>
+        <BottomBar>
           <GradientButton title="APPLY FILTER" onPress={this.handleSubmit} />
-        </View>
+        </BottomBar>
       </View>
     );
   }
@@ -298,5 +312,4 @@ const styles = StyleSheet.create({
     paddingBottom: scaleY(12),
     marginBottom: scaleY(12),
   },
-  bar: { height: 48, width: '100%' },
 });

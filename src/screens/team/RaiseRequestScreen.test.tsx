@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 import type { UserProfile } from '../../sdk/records';
 import { Storage } from '../../sdk/storage/Storage';
 import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
@@ -14,6 +15,16 @@ import {
 import RaiseRequestScreen, { REQUEST_ACKNOWLEDGED, type RaiseRequestScreenProps } from './RaiseRequestScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+// The phone's back key: every listener the screen left registered hears the press.
+const backKeyListeners: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+  backKeyListeners.push(handler);
+  return { remove: () => backKeyListeners.splice(backKeyListeners.indexOf(handler), 1) };
+});
+const pressBackKey = (): void => {
+  [...backKeyListeners].reverse().some((listener) => listener() === true);
+};
 
 const spoc = {
   EmployeeID: 100100,
@@ -78,9 +89,14 @@ function setup(routes: Record<string, Route> = {}) {
 }
 
 const field = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
-// A field's name as read out: its caption and what it shows (the kit may join them with ": ").
-const shows = (element: { props: { accessibilityLabel?: unknown } }): string =>
-  String(element.props.accessibilityLabel).replace(/^([^:]+): /, '$1 ');
+// A field's name as read out: its label, or else its texts; caption and value joined by a blank.
+type Node = { props: { accessibilityLabel?: unknown }; children: (Node | string)[] };
+const textOf = (node: Node | string): string[] =>
+  typeof node === 'string' ? [node] : node.children.flatMap(textOf);
+const shows = (element: Node): string =>
+  typeof element.props.accessibilityLabel === 'string'
+    ? element.props.accessibilityLabel.replace(/^([^:]+): /, '$1 ')
+    : textOf(element).join(' ');
 const save = () => screen.getByRole('button', { name: 'SAVE' });
 const choose = async (fieldName: string, label: string) => {
   await waitFor(() => expect(field(fieldName)).toBeEnabled());
@@ -222,9 +238,8 @@ describe('Raise request', () => {
   });
 
   it('closes by the cross with the reload, by the back key without', () => {
-    const { navigation, onNavigateBack, view } = setup();
-    const instance = view.UNSAFE_getByType(RaiseRequestScreen).instance as RaiseRequestScreen;
-    expect(instance.handleBackPress()).toBe(false);
+    const { navigation, onNavigateBack } = setup();
+    pressBackKey();
     expect(onNavigateBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onNavigateBack).toHaveBeenCalledTimes(1);

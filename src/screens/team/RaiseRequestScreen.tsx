@@ -12,15 +12,16 @@ import {
   type RequestReason,
   type ShiftTiming,
 } from '../../sdk/records';
+import { BottomBar } from './shared/BottomBar';
 import { GradientButton } from '../../sdk/ui-kit/GradientButton';
 import { Header } from '../../sdk/ui-kit/Header';
 import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
-import type { SnackBarOptions } from '../../sdk/ui-kit/ShellContext';
-import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
+import { ShellContext, type ShellContextValue, type SnackBarOptions } from '../../sdk/ui-kit/ShellContext';
 import { VarnelDropdown } from '../../sdk/ui-kit/VarnelDropdown';
 import { Util } from '../../sdk/util/Util';
 import { ChooserDialog } from './shared/ChooserDialog';
 import { RadioList } from './shared/RadioList';
+import { ScreenLife } from './shared/ScreenLife';
 import type { MemberRecord } from './shared/teamMembers';
 
 export type RaiseRequestRouteParams = {
@@ -92,7 +93,14 @@ function isRequestReason(row: unknown): row is RequestReason {
   return typeof row === 'object' && row !== null && typeof (row as RequestReason).ReasonName === 'string';
 }
 
-export default class RaiseRequestScreen extends StateAwarePureComponent<RaiseRequestScreenProps, State> {
+// Not on the screen base: the back key only closes the screen, and the Team screen is not reloaded.
+export default class RaiseRequestScreen extends React.PureComponent<RaiseRequestScreenProps, State> {
+  static contextType = ShellContext;
+
+  private get shell(): ShellContextValue {
+    return this.context as ShellContextValue;
+  }
+
   state: State = {
     selectedRequestTypeIdx: undefined,
     adhocShiftTimings: [],
@@ -108,15 +116,26 @@ export default class RaiseRequestScreen extends StateAwarePureComponent<RaiseReq
   // Counts request type choices, so lists of an earlier choice never land under a later one.
   private typeChoice = 0;
 
-  // The back key only closes the screen; the Team screen is not reloaded.
-  handleBackPress = (): boolean => false;
+  private life = new ScreenLife();
+
+  get isActive(): boolean {
+    return this.life.alive;
+  }
+
+  componentDidMount(): void {
+    this.life.start(this.shell.screen);
+  }
+
+  componentWillUnmount(): void {
+    this.life.end();
+  }
 
   private report(options: SnackBarOptions): void {
     // The Team screen's message bar outlives this screen: a late answer must not speak there.
     if (!this.isActive) return;
     const given = this.props.route.params?.showSnackBar;
     if (typeof given === 'function') given(options);
-    else this.showSnackBar(options);
+    else this.shell.showSnackBar(options);
   }
 
   onRequestTypeSelect = (index: number): void => {
@@ -144,7 +163,7 @@ export default class RaiseRequestScreen extends StateAwarePureComponent<RaiseReq
       ParamName: kind.ParamName,
       employeeID: member.AssociateID,
     });
-    if (choice !== this.typeChoice || !Array.isArray(answer)) return;
+    if (!this.isActive || choice !== this.typeChoice || !Array.isArray(answer)) return;
     this.setState({ adhocShiftTimings: answer.filter(isShiftTiming), shiftTimeDropdownDisabled: false });
   };
 
@@ -153,7 +172,7 @@ export default class RaiseRequestScreen extends StateAwarePureComponent<RaiseReq
     this.setState({ reasonDropdownDisabled: true });
     if (!kind) return;
     const answer = await ScheduleAPI.getReasons({ ReasonCategory: kind.ReasonCategory });
-    if (choice !== this.typeChoice || !Array.isArray(answer)) return;
+    if (!this.isActive || choice !== this.typeChoice || !Array.isArray(answer)) return;
     this.setState({ reasons: answer.filter(isRequestReason), reasonDropdownDisabled: false });
   };
 
@@ -269,14 +288,14 @@ export default class RaiseRequestScreen extends StateAwarePureComponent<RaiseReq
             style={styles.field}
           />
         </View>
-        <View style={styles.bar}>
+        <BottomBar>
           <GradientButton
             title="SAVE"
             onPress={() => void this.handleSave()}
             disabled={this.chosen() === undefined}
             isLoading={s.isLoading}
           />
-        </View>
+        </BottomBar>
         {s.isRequestTypeModalVisible
           ? this.renderChooser(
               'Request Type',
@@ -310,5 +329,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   fields: { flex: 1, paddingHorizontal: scaleX(16), paddingTop: scaleY(8) },
   field: { marginTop: scaleY(20) },
-  bar: { height: 48, width: '100%' },
 });

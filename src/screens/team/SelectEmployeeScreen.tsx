@@ -9,6 +9,7 @@ import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
 import { COLORS, FONTS } from '../../sdk/ui-kit/theme';
 import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import { BottomSpace } from './shared/BottomSpace';
 import { SELECT_ROW_HEIGHT, SelectEmployeeCell } from './team/SelectEmployeeCell';
 import { SelectEmployeeHeader } from './team/SelectEmployeeHeader';
 import { coreMembers, orderedKeys, rowsOf, type Grouped } from './team/teamRules';
@@ -175,6 +176,7 @@ export default class SelectEmployeeScreen extends StateAwarePureComponent<Select
           extraData={isEmployeesSelected}
           contentContainerStyle={styles.list}
           getItemLayout={getItemLayout}
+          ListFooterComponent={BottomSpace}
           renderItem={({ item, index }) => (
             <SelectEmployeeCell
               index={index}

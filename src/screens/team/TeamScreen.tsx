@@ -22,6 +22,7 @@ import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
 import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
 import { Util } from '../../sdk/util/Util';
+import { BottomSpace } from './shared/BottomSpace';
 import { DropItem } from './team/DropItem';
 import { OptionsSheet, type MenuEntry } from './team/OptionsSheet';
 import { TeamHeader } from './team/TeamHeader';
@@ -424,6 +425,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
         initialNumToRender={FIRST_CARDS}
         maxToRenderPerBatch={CARDS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
+        ListFooterComponent={BottomSpace}
       />
     );
   }

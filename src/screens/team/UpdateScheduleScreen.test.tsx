@@ -88,9 +88,14 @@ function setup(
 }
 
 const field = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
-// A field's name as read out: its caption and what it shows (the kit may join them with ": ").
-const shows = (element: { props: { accessibilityLabel?: unknown } }): string =>
-  String(element.props.accessibilityLabel).replace(/^([^:]+): /, '$1 ');
+// A field's name as read out: its label, or else its texts; caption and value joined by a blank.
+type Node = { props: { accessibilityLabel?: unknown }; children: (Node | string)[] };
+const textOf = (node: Node | string): string[] =>
+  typeof node === 'string' ? [node] : node.children.flatMap(textOf);
+const shows = (element: Node): string =>
+  typeof element.props.accessibilityLabel === 'string'
+    ? element.props.accessibilityLabel.replace(/^([^:]+): /, '$1 ')
+    : textOf(element).join(' ');
 const save = () => screen.getByRole('button', { name: 'SAVE' });
 const pick = (label: string) => fireEvent.press(screen.getByRole('radio', { name: label }));
 const tick = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: label }));

@@ -4,6 +4,7 @@ import React from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ScheduleAPI, type UpdateScheduleFields } from '../../sdk/api/ScheduleAPI';
 import { IsWeekDays, SCHEDULE_UPDATED } from '../../sdk/records';
+import { BottomBar } from './shared/BottomBar';
 import { GradientButton } from '../../sdk/ui-kit/GradientButton';
 import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
@@ -570,14 +571,14 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
           </View>
           <View style={styles.pair}>{TIME_FIELDS.slice(2).map((field) => this.renderTimeField(field))}</View>
         </ScrollView>
-        <View style={styles.bar}>
+        <BottomBar>
           <GradientButton
             title="SAVE"
             onPress={() => void this.handleSave()}
             disabled={this.isSaveDisabled()}
             isLoading={s.isLoading}
           />
-        </View>
+        </BottomBar>
         {s.isWorkingDaysModalVisible ? this.renderWorkingDaysChooser() : null}
         {openTime >= 0 ? this.renderTimeChooser(TIME_FIELDS[openTime], openTime) : null}
         {s.isSelectEmployeeModalVisible ? this.renderMemberChooser() : null}
@@ -594,5 +595,4 @@ const styles = StyleSheet.create({
   half: { flex: 1, marginHorizontal: scaleX(8) },
   single: { marginTop: scaleY(16) },
   choices: { paddingHorizontal: scaleX(24), paddingBottom: scaleY(12) },
-  bar: { height: 48, width: '100%' },
 });
