@@ -198,7 +198,12 @@ describe('changing the mobile number', () => {
 
   it.each([
     ['fails', networkError(), undefined],
-    ['is an error status', json({ TransactionID: 'M-1', Message: 'An error has occurred.' }, 500), undefined],
+    [
+      'is an error status',
+      json({ TransactionID: 'M-1', Message: 'An error has occurred.' }, 500),
+      'An error has occurred.',
+    ],
+    ['is an error status without a message', json({ TransactionID: 'M-1' }, 500), undefined],
     [
       'carries no transaction',
       json({ Message: 'Mobile number already registered.' }),
