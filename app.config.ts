@@ -66,7 +66,7 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       {
         image: './assets/app/splash-icon.png',
-        imageWidth: 160,
+        imageWidth: 200,
         resizeMode: 'contain',
         backgroundColor: BRAND_COLOUR,
       },

@@ -13,8 +13,9 @@ centred() {
   convert -size "$2x$2" xc:none "$work/mark.png" -gravity center -composite "PNG32:$4"
 }
 
-# Splash: the mark on the brand colour (the colour comes from app.config.ts).
-centred mark.svg 1024 1024 splash-icon.png
+# Splash: the mark on the brand colour (the colour comes from app.config.ts). Android 12 and later
+# show the splash picture through a circle, so the mark keeps inside it.
+centred mark.svg 1024 720 splash-icon.png
 # Android's adaptive icon: launchers mask the outer third, so the mark sits inside the safe circle.
 centred mark.svg 1024 700 adaptive-icon.png
 centred mark-mono.svg 1024 700 adaptive-icon-monochrome.png
