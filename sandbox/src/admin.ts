@@ -4,6 +4,7 @@ import type { SandboxState } from './state';
 import { lastCompletedTripOf, activeTripOf } from './trips';
 import type { Employee, ReviewPrompt } from './types';
 import type { PushChannel } from './push';
+import { giveTeam, MAX_TEAM_SIZE } from './team';
 
 export type AdminAnswer = { status: number; body: unknown };
 
@@ -318,6 +319,26 @@ export function handleAdmin(
       case 'DELETE override':
         state.overrides.clear();
         return { status: 200, body: { ok: true } };
+      case 'POST team': {
+        const badge = text(b, 'badgeId', true) ?? ACCOUNTS.spoc.BadgeID;
+        const spoc = state.employeeByBadge(badge);
+        if (!spoc) throw new BadInput(`No employee has Badge ID "${badge}".`);
+        if (!spoc.ISSpoc) throw new BadInput(`Employee ${badge} is not a SPOC.`);
+        const size = num(b, 'size')!;
+        if (!Number.isInteger(size) || size < 0 || size > MAX_TEAM_SIZE)
+          throw new BadInput(`The field 'size' must be a whole number from 0 to ${MAX_TEAM_SIZE}.`);
+        const ids = giveTeam(state.world, spoc, size, state.now());
+        return {
+          status: 200,
+          body: {
+            ok: true,
+            spoc: spoc.BadgeID,
+            size: ids.length,
+            firstId: ids[0] ?? null,
+            lastId: ids.at(-1) ?? null,
+          },
+        };
+      }
     }
     return null;
   } catch (err) {

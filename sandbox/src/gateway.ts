@@ -14,6 +14,7 @@ import {
   todayKey,
   twelveHour,
   weekday,
+  type DayKey,
 } from './time';
 import {
   activeTripOf,
@@ -276,9 +277,10 @@ const routes: Record<string, Route> = {
       ctx.f.flag('isSPOC');
       if (compareDays(from, to) > 0) throw new BadInput("The field 'sDate' must not be after 'eDate'.");
       ids.forEach((id) => member(ctx, id));
+      const wanted = new Set(ids);
       const rows = ctx.state.world.schedule.filter(
         (r) =>
-          ids.includes(r.EmployeeID) &&
+          wanted.has(r.EmployeeID) &&
           compareDays(r.Date.slice(0, 10), from) >= 0 &&
           compareDays(r.Date.slice(0, 10), to) <= 0,
       );
@@ -295,9 +297,10 @@ const routes: Record<string, Route> = {
       const to = ctx.f.day('eDate');
       if (compareDays(from, to) > 0) throw new BadInput("The field 'sDate' must not be after 'eDate'.");
       ids.forEach((id) => member(ctx, id));
+      const wanted = new Set(ids);
       const rows = ctx.state.world.schedule.filter(
         (r) =>
-          ids.includes(r.EmployeeID) &&
+          wanted.has(r.EmployeeID) &&
           compareDays(r.Date.slice(0, 10), from) >= 0 &&
           compareDays(r.Date.slice(0, 10), to) <= 0,
       );
@@ -414,26 +417,35 @@ const routes: Record<string, Route> = {
       if (weekend && (!wLogIn || !wLogOut))
         return { Value: 'Please choose the login and logout time for the weekend.' };
       const world = ctx.state.world;
-      for (const id of ids) {
-        for (let day = from; compareDays(day, to) <= 0; day = addDays(day, 1)) {
+      // One pass over the schedule for the whole update: a team may have thousands of members.
+      const days: DayKey[] = [];
+      for (let day = from; compareDays(day, to) <= 0; day = addDays(day, 1)) days.push(day);
+      const idSet = new Set(ids);
+      const daySet = new Set(days);
+      // Rows with a generated trip stay as they are.
+      world.schedule = world.schedule.filter(
+        (r) =>
+          !(
+            idSet.has(r.EmployeeID) &&
+            daySet.has(r.Date.slice(0, 10)) &&
+            (r.TripType === 'P' || r.TripType === 'D') &&
+            r.TripiD === undefined
+          ),
+      );
+      const kept = new Set<string>();
+      for (const r of world.schedule) {
+        if (idSet.has(r.EmployeeID) && daySet.has(r.Date.slice(0, 10)))
+          kept.add(`${r.EmployeeID} ${r.Date.slice(0, 10)} ${r.TripType}`);
+      }
+      for (const id of idSet) {
+        for (const day of days) {
           const code = String(weekday(day) + 1);
           const isWeekend = code === '1' || code === '7';
           const working = codes.includes(code);
           const p = working ? (isWeekend ? wLogIn! : logIn!) : 'OFF';
           const d = working ? (isWeekend ? wLogOut! : logOut!) : 'OFF';
-          // Rows with a generated trip stay as they are.
-          world.schedule = world.schedule.filter(
-            (r) =>
-              !(
-                r.EmployeeID === id &&
-                r.Date.startsWith(day) &&
-                (r.TripType === 'P' || r.TripType === 'D') &&
-                r.TripiD === undefined
-              ),
-          );
-          const kept = world.schedule.filter((r) => r.EmployeeID === id && r.Date.startsWith(day));
-          if (!kept.some((r) => r.TripType === 'P')) world.schedule.push(newRow(id, day, 'P', p));
-          if (!kept.some((r) => r.TripType === 'D')) world.schedule.push(newRow(id, day, 'D', d));
+          if (!kept.has(`${id} ${day} P`)) world.schedule.push(newRow(id, day, 'P', p));
+          if (!kept.has(`${id} ${day} D`)) world.schedule.push(newRow(id, day, 'D', d));
         }
       }
       return { Value: 'Schedule updated successfully.' };
@@ -525,9 +537,10 @@ const routes: Record<string, Route> = {
       const type = ctx.f.oneOf('tripType', ['P', 'D', 'SP', 'SD'] as const);
       const shift = ctx.f.text('Shift');
       ids.forEach((id) => member(ctx, id));
+      const wanted = new Set(ids);
       const rows = ctx.state.world.schedule.filter(
         (r) =>
-          ids.includes(r.EmployeeID) &&
+          wanted.has(r.EmployeeID) &&
           r.Date.startsWith(day) &&
           r.TripType === type &&
           r.Shift === shift &&

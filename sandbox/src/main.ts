@@ -12,6 +12,10 @@ async function main(): Promise<void> {
   console.log(
     `Kovo sandbox listening on ${sandbox.url} (web app from ${webDir}; admin API under /__sandbox/)`,
   );
+  if (sandbox.adminToken !== undefined) {
+    // Beyond loopback the admin API asks for this token (a sandbox-only value, no service key).
+    console.log(`Admin API token (send it as the "x-sandbox-token" header): ${sandbox.adminToken}`);
+  }
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
   };

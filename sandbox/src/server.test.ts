@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import polyline from '@mapbox/polyline';
 
+import { FACILITY } from './seed';
 import { startSandbox, type RunningSandbox } from './server';
 
 const KEY = '5b1f0c2e-8d3a-4c7e-9f21-6a4d2b7e9c10';
@@ -550,5 +551,198 @@ describe('web app and push channel', () => {
       pushes: { delivered: number }[];
     };
     expect(pushes).toEqual([expect.objectContaining({ delivered: 1 })]);
+  });
+});
+
+describe('admin API access', () => {
+  const own = () => new URL(sandbox.url).host;
+
+  it.each([
+    ['no Origin header (test runners, curl)', {}, 200],
+    ['its own origin', { origin: 'OWN', 'sec-fetch-site': 'same-origin' }, 200],
+    ['a typed address in the browser', { 'sec-fetch-site': 'none' }, 200],
+    ['another origin', { origin: 'http://evil.example' }, 403],
+    ['another port of this machine', { origin: 'http://127.0.0.1:1' }, 403],
+    ['an opaque origin', { origin: 'null' }, 403],
+    ['a cross-site fetch without Origin', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['a rebound DNS name', { host: 'evil.example' }, 403],
+  ])('POST override from %s', async (_name, headers: Record<string, string>, status) => {
+    const res = await fetch(`${sandbox.url}/__sandbox/override`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'text/plain',
+        ...headers,
+        ...(headers.origin === 'OWN' ? { origin: `http://${own()}` } : {}),
+      },
+      body: JSON.stringify({ path: 'Dashboard/GetDashboardOptions', body: [] }),
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(sandbox.state.overrides.size).toBe(status === 200 ? 1 : 0);
+  });
+
+  it('allows no preflight and sends no CORS headers, while the gateway keeps them', async () => {
+    const preflight = await fetch(`${sandbox.url}/__sandbox/override`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://evil.example',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    expect(preflight.headers['access-control-allow-methods']).toBeUndefined();
+    const otp = await fetch(`${sandbox.url}/__sandbox/health`);
+    expect(otp.headers['access-control-allow-origin']).toBeUndefined();
+    const gatewayAnswer = await fetch(`${sandbox.url}/KovoMobileApp/api/Version/GetVersion?apikey=${KEY}`);
+    expect(gatewayAnswer.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it('keeps the push stream for the web app on its own origin only', async () => {
+    const open = (headers: Record<string, string>) =>
+      new Promise<number>((resolve, reject) => {
+        const req = http.get(`${sandbox.url}/__sandbox/push/events?employeeId=100234`, { headers }, (res) => {
+          resolve(res.statusCode ?? 0);
+          req.destroy();
+        });
+        req.on('error', reject);
+      });
+    expect(await open({ 'sec-fetch-site': 'same-origin' })).toBe(200);
+    expect(await open({ origin: 'http://evil.example' })).toBe(403);
+  });
+
+  it('answers a body nested 400,000 levels deep with 400, on the admin API and the gateway', async () => {
+    const deep = '['.repeat(400000) + ']'.repeat(400000);
+    const adminAnswer = await fetch(`${sandbox.url}/__sandbox/override`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: `{"path":"x","body":${deep}}`,
+    });
+    expect(adminAnswer.status).toBe(400);
+    const gatewayAnswer = await fetch(
+      `${sandbox.url}/KovoMobileApp/api/Review/UpdateReview?apikey=${KEY}&sessionid=x`,
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: deep },
+    );
+    expect(gatewayAnswer.status).toBe(400);
+    expect(await gatewayAnswer.json()).toEqual({ Message: expect.stringContaining('nested') });
+    // Brackets inside texts are no nesting.
+    const flat = await admin('notifications', {
+      badgeId: '100234',
+      notices: [{ Title: '['.repeat(5000), Message: '{', SentDate: '' }],
+    });
+    expect(flat.status).toBe(200);
+    expect((await fetch(`${sandbox.url}/__sandbox/health`)).status).toBe(200);
+  });
+});
+
+describe('admin API beyond loopback', () => {
+  let open: RunningSandbox;
+  beforeAll(async () => {
+    open = await startSandbox({
+      port: 0,
+      host: '0.0.0.0',
+      webDir,
+      log: () => undefined,
+      adminToken: 'tok-123',
+    });
+  });
+  afterAll(async () => {
+    await open.close();
+  });
+  const port = () => new URL(open.url).port;
+  const call = (headers: Record<string, string>) =>
+    fetch(`http://127.0.0.1:${port()}/__sandbox/seed`, { headers });
+
+  it.each([
+    ['from the network without the token', { host: `192.168.1.20:0` }, 401],
+    ['from the network with a wrong token', { host: '192.168.1.20:0', 'x-sandbox-token': 'tok-124' }, 401],
+    ['from the network with the token', { host: '192.168.1.20:0', 'x-sandbox-token': 'tok-123' }, 200],
+    ['with the token as a bearer', { host: '192.168.1.20:0', authorization: 'Bearer tok-123' }, 200],
+    ['from this machine', {}, 200],
+  ])('%s', async (_name, headers: Record<string, string>, status) => {
+    expect(open.adminToken).toBe('tok-123');
+    expect((await call(headers)).status).toBe(status);
+  });
+
+  it('a loopback listener asks for no token', () => {
+    expect(sandbox.adminToken).toBeUndefined();
+  });
+});
+
+describe('a generated team', () => {
+  it('gives the SPOC N members with schedules, and the team loads in pieces', async () => {
+    const given = await admin('team', { size: 2000 });
+    expect(given.status).toBe(200);
+    expect(await given.json()).toEqual({
+      ok: true,
+      spoc: '100100',
+      size: 2000,
+      firstId: 200001,
+      lastId: 202000,
+    });
+
+    const session = await signIn('100100', 'demo-spoc');
+    const details = await gateway('GET', 'EmployeeDetails/GetEmployeeDetails', {}, session);
+    const rows = details.body as { EmployeeID: number; AssociateID: number; AssociateName: string }[];
+    expect(rows).toHaveLength(2001);
+    expect(new Set(rows.map((r) => r.AssociateName)).size).toBe(2001);
+    const ids = rows.map((r) => r.AssociateID);
+
+    // The whole list in one query is what a real gateway refuses; the sandbox's limits still hold it.
+    const day = new Date(Date.now() + 5.5 * 3600 * 1000);
+    const today = `${day.getUTCMonth() + 1}/${day.getUTCDate()}/${day.getUTCFullYear()}`;
+    const all = await gateway(
+      'GET',
+      'Scheduler/GetEmployeeScheduleWithRouteDetails',
+      { empIDs: ids.join(','), sDate: today, eDate: today },
+      session,
+    );
+    expect(all.status).toBe(200);
+    const members = new Set((all.body as { EmployeeID: number }[]).map((r) => r.EmployeeID));
+    expect(members.size).toBe(2001);
+
+    // A schedule update for the whole team goes through in one piece as well.
+    const update = await gateway(
+      'POST',
+      'Scheduler/SPOCUpdateSchedule',
+      {
+        FacilityID: FACILITY.FacilityID,
+        RequestedBy: 100100,
+        EmpIds: ids.slice(1, 400).join(', '),
+        FromDate: today,
+        ToDate: today,
+        LogIn: '0900',
+        LogOut: '1800',
+        WeekendLogin: '1000',
+        WeekendLogout: '1900',
+        WorkingDays: '1, 2, 3, 4, 5, 6, 7',
+      },
+      session,
+    );
+    expect(update.body).toEqual({ Value: 'Schedule updated successfully.' });
+  });
+
+  it.each([
+    [{ size: -1 }, "'size'"],
+    [{ size: 5001 }, "'size'"],
+    [{ size: 2.5 }, "'size'"],
+    [{}, "'size'"],
+    [{ size: 3, badgeId: '100234' }, 'not a SPOC'],
+    [{ size: 3, badgeId: 'nobody' }, 'No employee'],
+  ])('refuses %j', async (body, message) => {
+    const res = await admin('team', body);
+    expect(res.status).toBe(400);
+    expect(JSON.stringify(await res.json())).toContain(message);
+  });
+
+  it('a new size replaces the generated team, and reset brings the seed team back', async () => {
+    await admin('team', { size: 50 });
+    await admin('team', { size: 3 });
+    const team = () =>
+      [...sandbox.state.world.employees.values()].filter((e) => e.spocId === 100100).map((e) => e.EmployeeID);
+    expect(team()).toEqual([200001, 200002, 200003]);
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    expect(team()).toContain(100101);
   });
 });

@@ -1,3 +1,5 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { handleAdmin } from './admin';
@@ -19,9 +21,20 @@ export type SandboxOptions = {
   clock?: Clock;
   keys?: Partial<SandboxKeys>;
   companies?: string[];
+  /**
+   * The admin token asked for when the sandbox listens beyond loopback
+   * (default: SANDBOX_ADMIN_TOKEN, else a random one made at start).
+   */
+  adminToken?: string;
 };
 
-export type RunningSandbox = { url: string; close(): Promise<void>; state: SandboxState };
+export type RunningSandbox = {
+  url: string;
+  close(): Promise<void>;
+  state: SandboxState;
+  /** Set when the admin API asks for a token (the sandbox listens beyond loopback). */
+  adminToken?: string;
+};
 
 // The same defaults as the app's build settings.
 const DEFAULT_KEYS: SandboxKeys = {
@@ -31,6 +44,8 @@ const DEFAULT_KEYS: SandboxKeys = {
   callApiKey: 'SBXcallApiKey000000000000000000000000000',
 };
 
+// Open to any origin: the stand-ins play outside services that a dev server on
+// another origin may call. The admin API never gets these headers.
 const CORS: Record<string, string> = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
@@ -39,6 +54,58 @@ const CORS: Record<string, string> = {
 };
 
 const SERVICE_PREFIXES = ['/KovoMobileApp/', '/app/api/', '/maps/api/', '/Basic/', '/__sandbox/'];
+const ADMIN_PREFIX = '/__sandbox/';
+const PUSH_EVENTS_PATH = '/__sandbox/push/events';
+export const ADMIN_TOKEN_HEADER = 'x-sandbox-token';
+
+/** Deeper JSON than this is refused before anything walks it. */
+export const MAX_BODY_DEPTH = 256;
+// Room for a 2,000-member team: long id lists in queries, big schedule bodies.
+const MAX_HEADER_BYTES = 64 * 1024;
+const MAX_BODY_BYTES = 8 * 1024 * 1024;
+
+/** Nesting depth of a JSON text, counted without parsing it (brackets inside strings do not count). */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let max = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // backslash: skip the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      depth++;
+      if (depth > max) max = depth;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return max;
+}
+
+function isLoopbackHost(host: string): boolean {
+  const h = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
+}
+
+/** The host name of a Host header value ("127.0.0.1:8080", "[::1]:8080"). */
+function hostName(hostHeader: string): string {
+  const m = /^(\[[^\]]*\]|[^:]*)(:\d+)?$/.exec(hostHeader);
+  return m ? m[1] : hostHeader;
+}
+
+function header(req: FastifyRequest, name: string): string | undefined {
+  const v = req.headers[name];
+  return Array.isArray(v) ? v[0] : v;
+}
+
+function sameToken(given: string | undefined, token: string): boolean {
+  if (given === undefined) return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(token);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 function splitUrl(url: string): { path: string; rawQuery: string; query: URLSearchParams } {
   const i = url.indexOf('?');
@@ -73,31 +140,107 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   );
   const push = new PushChannel();
   const webDir = options.webDir ?? 'dist/web';
+  const listenHost = options.host ?? '127.0.0.1';
+  const loopbackOnly = isLoopbackHost(listenHost);
+  // Beyond loopback anyone on the network could reach the admin API: it asks for a token.
+  const adminToken = loopbackOnly
+    ? undefined
+    : (options.adminToken ?? process.env.SANDBOX_ADMIN_TOKEN ?? randomBytes(18).toString('base64url'));
 
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
+    bodyLimit: MAX_BODY_BYTES,
+    http: { maxHeaderSize: MAX_HEADER_BYTES },
     routerOptions: { caseSensitive: true, maxParamLength: 2000 },
     // A malformed address: our own JSON answer, without echoing the address (it carries the key).
-    frameworkErrors: (_err, _req, anyReply) => {
+    frameworkErrors: (_err, req, anyReply) => {
       const reply = anyReply as unknown as FastifyReply;
+      if (!req.url.startsWith(ADMIN_PREFIX)) reply.header('access-control-allow-origin', '*');
       void reply
         .code(400)
-        .header('access-control-allow-origin', '*')
         .type('application/json; charset=utf-8')
         .send(JSON.stringify({ Message: 'The request address is not valid.' }));
     },
   });
+
+  /**
+   * Why an admin request is refused, or undefined when it may go on. Only the
+   * sandbox's own pages may use it: a request from another origin (by its
+   * Origin or Sec-Fetch-Site header) is refused, and so is one addressed to a
+   * name that is not loopback while the sandbox listens on loopback only (a
+   * rebound DNS name). Requests without those headers (curl, test runners)
+   * pass. Beyond loopback the token is asked for too, except from this
+   * machine and on the push stream (a browser's event stream cannot send it).
+   */
+  const adminRefusal = (req: FastifyRequest, path: string): string | undefined => {
+    const host = header(req, 'host') ?? '';
+    const origin = header(req, 'origin');
+    const site = header(req, 'sec-fetch-site');
+    if (site !== undefined && site !== 'same-origin' && site !== 'none')
+      return 'The admin API answers only the sandbox’s own pages.';
+    if (origin !== undefined) {
+      let originHost: string | undefined;
+      try {
+        originHost = new URL(origin).host;
+      } catch {
+        originHost = undefined;
+      }
+      if (originHost === undefined || originHost.toLowerCase() !== host.toLowerCase())
+        return 'The admin API answers only the sandbox’s own pages.';
+    }
+    if (loopbackOnly && !isLoopbackHost(hostName(host)))
+      return 'The admin API answers only requests addressed to this machine.';
+    if (adminToken !== undefined && path !== PUSH_EVENTS_PATH) {
+      const local = isLoopbackHost(req.socket.remoteAddress ?? '') && isLoopbackHost(hostName(host));
+      const bearer = header(req, 'authorization')?.replace(/^Bearer\s+/i, '');
+      if (!local && !sameToken(header(req, ADMIN_TOKEN_HEADER), adminToken) && !sameToken(bearer, adminToken))
+        return `The admin API asks for the token printed at start, in the "${ADMIN_TOKEN_HEADER}" header.`;
+    }
+    return undefined;
+  };
+
+  const refuse = (reply: FastifyReply, status: number, message: string) =>
+    reply
+      .code(status)
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify({ error: message }));
 
   // Bodies are read as text and parsed by the handlers, so bad JSON gets our own answer.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   app.addHook('onRequest', async (req, reply) => {
+    const { path } = splitUrl(req.url);
+    if (path.startsWith(ADMIN_PREFIX)) {
+      // No cross-origin use at all: no CORS headers, no preflight.
+      if (req.method === 'OPTIONS')
+        return refuse(reply, 403, 'The admin API allows no cross-origin requests.');
+      const why = adminRefusal(req, path);
+      if (why) return refuse(reply, why.includes('token') ? 401 : 403, why);
+      return;
+    }
     for (const [k, v] of Object.entries(CORS)) reply.header(k, v);
     if (req.method === 'OPTIONS') {
       reply.code(204).send();
       return reply;
+    }
+  });
+
+  // Deeply nested JSON would overflow whatever walks it (the request log's masking among them).
+  app.addHook('preHandler', async (req, reply) => {
+    if (
+      typeof req.body === 'string' &&
+      req.body.length > MAX_BODY_DEPTH * 2 &&
+      jsonDepth(req.body) > MAX_BODY_DEPTH
+    ) {
+      const { path } = splitUrl(req.url);
+      const message = `The request body is nested more than ${MAX_BODY_DEPTH} levels deep.`;
+      if (path.startsWith(ADMIN_PREFIX)) return refuse(reply, 400, message);
+      return reply
+        .code(400)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify({ Message: message }));
     }
   });
 
@@ -217,7 +360,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
         ? Number(idText)
         : null;
     reply.hijack();
-    push.open(reply.raw, id, CORS);
+    push.open(reply.raw, id, {});
   });
 
   app.route({
@@ -258,14 +401,15 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     void send(reply, { status: 404, body: { Message: `Nothing is served at ${req.method} ${path}.` } });
   });
 
-  await app.listen({ port: options.port, host: options.host ?? '127.0.0.1' });
+  await app.listen({ port: options.port, host: listenHost });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
-  const host = options.host ?? '127.0.0.1';
+  const host = listenHost;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   return {
     url: `http://${shownHost}:${port}`,
     state,
+    adminToken,
     close: async () => {
       push.closeAll();
       await app.close();

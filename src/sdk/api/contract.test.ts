@@ -563,6 +563,41 @@ test('team: route details, shift timings, reasons, special request, schedule upd
   );
 });
 
+test('a team of 2,000: the list loads in pieces under 4 KB, and a schedule update for all of them', async () => {
+  const t0 = Date.now();
+  const mark = (what: string) => process.stderr.write(`PROBE ${what} ${Date.now() - t0}\n`);
+  await admin('POST', 'team', { size: 2000 });
+  mark('team');
+  await signIn(SPOC);
+  mark('signin');
+  const team = ((await EmployeeDetailsAPI.get()) as UserProfile[]).map((r) => r.AssociateID);
+  mark('details');
+  expect(team).toHaveLength(2001);
+  const today = indiaDay(0);
+  const since = sandbox.state.requests.length;
+
+  const rows = await ScheduleAPI.getWithRouteDetails({ empIDs: team.join(','), sDate: today, eDate: today });
+  mark('rows');
+  expect(Array.isArray(rows)).toBe(true);
+  const members = new Set((rows as ScheduleEntry[]).map((r) => r.EmployeeID));
+  expect(members.size).toBe(2001);
+  const pieces = sandbox.state.requests.slice(since);
+  expect(pieces.length).toBeGreaterThan(1);
+  for (const piece of pieces) expect(piece.rawQuery.length).toBeLessThan(4096);
+
+  const updated = await ScheduleAPI.postUpdateSchedule({
+    EmpIds: team.join(', '),
+    FromDate: indiaDay(7),
+    ToDate: indiaDay(7),
+    LogIn: '0930',
+    LogOut: '1830',
+    WeekendLogin: '1000',
+    WeekendLogout: '1700',
+    WorkingDays: '1, 2, 3, 4, 5, 6, 7',
+  });
+  expect(updated?.Value).toBe('Schedule updated successfully.');
+});
+
 test('track: live cab position and the route estimate through the directions stand-in', async () => {
   const profile = await signIn(EMPLOYEE);
   const cab = await TrackAPI.getCabLoc(ACTIVE_TRIP);
