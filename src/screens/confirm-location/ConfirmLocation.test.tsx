@@ -120,10 +120,28 @@ describe('Confirm pickup location', () => {
   });
 
   it.each([
-    ['Confirm', 'Not able to confirm Pickup Location'],
-    ['Cancel', 'Not able to discard Pickup Location'],
-  ])('a failed %s says so and asks again', async (status, message) => {
-    const { navigation, shell } = setup(networkError(), true);
+    ['Confirm', 'no answer', networkError(), 'Not able to confirm Pickup Location'],
+    [
+      'Confirm',
+      'a bad request',
+      json({ Message: 'Invalid location' }, 400),
+      'Not able to confirm Pickup Location',
+    ],
+    [
+      'Confirm',
+      'an expired session',
+      json({ Message: 'Denied' }, 401),
+      'Not able to confirm Pickup Location',
+    ],
+    ['Cancel', 'no answer', networkError(), 'Not able to discard Pickup Location'],
+    [
+      'Cancel',
+      'a server error',
+      json({ Message: 'An error has occurred.' }, 500),
+      'Not able to discard Pickup Location',
+    ],
+  ])('%s answered with %s says so and asks again', async (status, _name, answer, message) => {
+    const { navigation, shell } = setup(answer, true);
     fireEvent.press(button(status));
     await waitFor(() => expect(shown(shell)).toEqual([{ msg: message }]));
     expect(button('Confirm')).toBeEnabled();

@@ -3,12 +3,12 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TripMap, type MapPoint, type MapStyleElement, type TripMapMarker } from '../../platform/map/TripMap';
-import { statusBarHeight } from '../../platform/statusBar';
 import { ConfirmLocAPI } from '../../sdk/api/ConfirmLocAPI';
 import { PickupConfirmation, type Id } from '../../sdk/records';
 import { Header } from '../../sdk/ui-kit/Header';
 import { scaleY } from '../../sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
+import { StatusBarSpacer } from '../../sdk/ui-kit/StatusBarSpacer';
 import { FONTS } from '../../sdk/ui-kit/theme';
 import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
 import { VarnelButton } from '../../sdk/ui-kit/VarnelButton';
@@ -74,6 +74,9 @@ export default class ConfirmLocation extends StateAwarePureComponent<ConfirmLoca
     ? [{ key: 'pickup', coordinate: this.point, title: 'Pickup Location', pinColor: '#a5002c' }]
     : [];
 
+  /** Set at the press, before the state can show it, so a second press sends nothing. */
+  private sending = false;
+
   confirm = (): void => {
     void this.reply(CONFIRM);
   };
@@ -83,16 +86,19 @@ export default class ConfirmLocation extends StateAwarePureComponent<ConfirmLoca
   };
 
   private async reply(reply: Reply): Promise<void> {
-    if (this.state.loading) return;
+    if (this.sending) return;
+    this.sending = true;
     this.setState({ loading: true });
     const { TripID, EnableConfirmPickupLocation } = this.props.route.params;
     const answer = await ConfirmLocAPI.post({
       Status: reply.status,
       TripID,
       PickUpLocation: EnableConfirmPickupLocation,
-    }).catch(() => undefined);
+    });
+    this.sending = false;
     if (!this.isActive) return;
-    if (answer === undefined) {
+    // An error answer (400, 401, 500 …) comes as no answer: the reply was not taken.
+    if (answer === undefined || answer === null) {
       this.showSnackBar({ msg: reply.failed });
       this.setState({ loading: false });
       return;
@@ -120,7 +126,7 @@ export default class ConfirmLocation extends StateAwarePureComponent<ConfirmLoca
       <View style={styles.screen}>
         <TransparentStatus />
         <Header navigation={this.props.navigation} route={this.props.route} title="Confirm Location" />
-        <View style={styles.statusSpacer} />
+        <StatusBarSpacer />
         <Text style={styles.question}>Please Confirm is this your</Text>
         <Text style={styles.question}>usual pickup location?</Text>
         <TripMap
@@ -147,7 +153,6 @@ export default class ConfirmLocation extends StateAwarePureComponent<ConfirmLoca
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  statusSpacer: { height: statusBarHeight },
   question: { fontSize: 16, color: '#212121', fontFamily: FONTS.regular, textAlign: 'center' },
   map: { width: '100%', height: scaleY(300), marginTop: scaleY(16) },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: scaleY(24) },

@@ -52,7 +52,6 @@ function RatingView({
             accessibilityRole="radio"
             accessibilityLabel={k === 1 ? '1 star' : `${k} stars`}
             aria-checked={value === k}
-            aria-selected={value === k}
             hitSlop={4}
             style={({ pressed }) => [styles.star, pressed && styles.pressed]}
           >
@@ -73,6 +72,9 @@ function RatingView({
             returnKeyType="go"
             onChangeText={onCommentEdit}
             onSubmitEditing={onCommentSubmit}
+            // The kit's entry is made for the dark sign-in page; on this white form it takes a light form's colours.
+            placeholderTextColor={PLACEHOLDER}
+            selectionColor={SELECTION}
             styleProps={styles.comment}
             style={styles.commentText}
           />
@@ -81,6 +83,9 @@ function RatingView({
     </View>
   );
 }
+
+const PLACEHOLDER = '#767676';
+const SELECTION = '#005eb8';
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { TripDetails, UserProfile } from '../../sdk/records';
 import { Storage } from '../../sdk/storage/Storage';
@@ -7,6 +7,7 @@ import {
   json,
   networkError,
   scriptFetch,
+  type Answer,
   type FetchScript,
   type Route,
 } from '../../test-support/fetchScript';
@@ -81,9 +82,10 @@ const reviews = () => fetchScript.requestsTo('Review/UpdateReview').map((r) => r
 const shown = (shell: ShellContextValue) =>
   (shell.showSnackBar as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
 
+let session = 0;
 beforeEach(async () => {
   await Storage.clear();
-  await Storage.setSessionKey('session-1');
+  await Storage.setSessionKey(`session-${++session}`);
   await Storage.setUserProfile(me);
 });
 
@@ -124,7 +126,7 @@ describe('Rate trip', () => {
     expect(submit()).toBeDisabled();
 
     fireEvent.press(option('UNCLEAN CAB'));
-    expect(option('UNCLEAN CAB')).toBeSelected();
+    expect(option('UNCLEAN CAB')).toBeChecked();
     expect(submit()).toBeEnabled();
     fireEvent.changeText(screen.getByPlaceholderText('Describe your experience (optional)'), 'Seats dusty');
     fireEvent.press(submit());
@@ -148,7 +150,7 @@ describe('Rate trip', () => {
 
     fireEvent.press(star(4));
     expect(screen.getByText('GOOD!')).toBeOnTheScreen();
-    expect(option('POLITE DRIVER')).not.toBeSelected();
+    expect(option('POLITE DRIVER')).not.toBeChecked();
     expect(submit()).toBeDisabled();
   });
 
@@ -164,18 +166,63 @@ describe('Rate trip', () => {
     expect(reviews()).toEqual([expect.objectContaining({ reviewID: 0, reviewComment: 'Took a long route' })]);
   });
 
-  it('a failed send says so and keeps the choice', async () => {
-    const { navigation, shell } = setup({ 'Review/UpdateReview': networkError() });
+  it.each([
+    ['no answer', networkError()],
+    ['a server error with a message', json({ Message: 'An error has occurred.' }, 500)],
+    ['a refusal', json('Review already submitted.', 400)],
+  ])('a send answered with %s says so and keeps the choice', async (_name, answer) => {
+    const { navigation, shell } = setup({ 'Review/UpdateReview': answer });
     await screen.findByText('Your Rating');
     fireEvent.press(star(1));
     fireEvent.press(option('RASH DRIVING'));
     fireEvent.press(submit());
 
     await waitFor(() => expect(shown(shell)).toEqual([{ msg: 'Network Error.' }]));
-    expect(option('RASH DRIVING')).toBeSelected();
+    expect(option('RASH DRIVING')).toBeChecked();
     expect(submit()).toBeEnabled();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it('sends one review however often SUBMIT is pressed, and the cross waits for it', async () => {
+    let release: (answer: Answer) => void = () => undefined;
+    const { navigation } = setup(
+      { 'Review/UpdateReview': () => new Promise<Answer>((resolve) => (release = resolve)) },
+      { goback: true },
+    );
+    await screen.findByText('Your Rating');
+    fireEvent.press(star(4));
+    fireEvent.press(option('POLITE DRIVER'));
+    fireEvent.press(submit());
+    fireEvent.press(submit());
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(reviews()).toHaveLength(1));
+    await act(async () => release(json('Thanks.')));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(reviews()).toEqual([expect.objectContaining({ reviewID: 401 })]);
+  });
+
+  it('draws a row whose members are not texts, and offers only options it can send', async () => {
+    setup({
+      'EmployeeTrip/GetTripDetails': json([
+        null,
+        { ...stop(41), shiftDate: 20261220, TrackingStatus2Time: { at: 19 }, DriverName: { n: 'M' } },
+      ]),
+      'Review/GetReviewOptions': json([
+        null,
+        { RatingValue: 1, ReviewID: 101, RatingOptions: { text: 'Rash' } },
+        { RatingValue: 9, ReviewID: 901, RatingOptions: 'Off the scale' },
+        { RatingValue: 2, ReviewID: 0, RatingOptions: 'No id' },
+        { RatingValue: 2, ReviewID: 201, RatingOptions: 'Late cab' },
+      ]),
+    });
+    expect(await screen.findByText('YOUR DROP')).toBeOnTheScreen();
+    expect(screen.getByText('N/A')).toBeOnTheScreen();
+    expect(screen.getByText('Deboarded @ N/A')).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    fireEvent.press(star(2));
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
+    expect(option('LATE CAB')).toBeOnTheScreen();
   });
 
   it('without options shows the trip and no stars', async () => {

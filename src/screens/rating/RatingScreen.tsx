@@ -12,6 +12,7 @@ import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponen
 import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
 import { VarnelButton } from '../../sdk/ui-kit/VarnelButton';
 import { Util } from '../../sdk/util/Util';
+import { BottomInsetSpacer } from './BottomInsetSpacer';
 import { Rating, type SelectedRating } from './Rating';
 import { TripSummary } from './TripSummary';
 
@@ -44,6 +45,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Stars stand for the values 1 to 5; an option without a value there or an id above 0 cannot be chosen. */
+function isReviewOption(value: unknown): value is ReviewOption {
+  if (!isRecord(value)) return false;
+  const { RatingValue, ReviewID } = value;
+  return (
+    typeof RatingValue === 'number' &&
+    Number.isInteger(RatingValue) &&
+    RatingValue >= 1 &&
+    RatingValue <= 5 &&
+    typeof ReviewID === 'number' &&
+    ReviewID > 0
+  );
+}
+
 function answerText(answer: unknown): string {
   if (typeof answer === 'string') return answer;
   if (isRecord(answer) && typeof answer.Message === 'string') return answer.Message;
@@ -60,6 +75,8 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
 
   comment = '';
   private declining = false;
+  /** Set at the press, before the state can show it, so a second press sends nothing. */
+  private sending = false;
   private scrollView = React.createRef<ScrollView>();
   private keyboardSubscriptions: EmitterSubscription[] = [];
 
@@ -82,8 +99,8 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
     if (employeeID === undefined) return;
     const { TripID } = this.props.route.params;
     const [rows, options] = await Promise.all([
-      TripAPI.getDetails({ TripID, EmployeeID: employeeID }).catch(() => undefined),
-      ReviewAPI.getReviewOptions({ employeeID }).catch(() => undefined),
+      TripAPI.getDetails({ TripID, EmployeeID: employeeID }),
+      ReviewAPI.getReviewOptions({ employeeID }),
     ]);
     const own = Array.isArray(rows)
       ? rows.find((row) => isRecord(row) && Number(row.EmployeeID) === Number(employeeID))
@@ -91,7 +108,7 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
     // Without the employee's own row there is nothing to rate: the loader stays, the cross still leaves.
     if (!own) return;
     const ratingOptions = Array.isArray(options)
-      ? Util.groupBy(options.filter(isRecord) as ReviewOption[], 'RatingValue')
+      ? Util.groupBy(options.filter(isReviewOption), 'RatingValue')
       : {};
     this.setState({ tripDetails: own, ratingOptions });
   }
@@ -114,19 +131,21 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
   };
 
   submitRating = (): void => {
-    const { selectedRating, pendingReviewRequest } = this.state;
-    if (pendingReviewRequest) return;
+    const { selectedRating } = this.state;
+    if (this.sending || this.declining) return;
     if (selectedRating.RatingValue === 0) {
       this.showSnackBar({ msg: 'Please do select your ratings.' });
       return;
     }
+    this.sending = true;
     this.setState({ pendingReviewRequest: true });
     void (async () => {
       const answer = await ReviewAPI.postReview({
         TripID: this.props.route.params.TripID,
         reviewID: selectedRating.ReviewID === -1 ? 0 : selectedRating.ReviewID,
         reviewComment: this.comment,
-      }).catch(() => undefined);
+      });
+      this.sending = false;
       if (!this.isActive) return;
       this.setState({ pendingReviewRequest: false });
       if (answer === undefined || answer === null) {
@@ -140,14 +159,15 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
 
   /** The header's cross: tell the backend the trip goes unrated, then leave whatever it answers. */
   cancelRating = (): void => {
-    if (this.declining) return;
+    // A review on its way decides how the screen is left.
+    if (this.declining || this.sending) return;
     this.declining = true;
     void (async () => {
       await ReviewAPI.postReview({
         TripID: this.props.route.params.TripID,
         reviewID: 0,
         reviewComment: '',
-      }).catch(() => undefined);
+      });
       if (this.isActive) this.leave();
     })();
   };
@@ -206,6 +226,7 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
                 onPress={this.submitRating}
               />
             </View>
+            <BottomInsetSpacer />
           </>
         )}
       </View>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { readText } from '../../sdk/api/answers';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gradient } from '../../platform/Gradient';
 import type { ReviewOption } from '../../sdk/records';
@@ -20,7 +21,7 @@ function ReviewOptionListView({
     <View style={styles.wrap} accessibilityRole="radiogroup">
       {options.map((option) => {
         const selected = option.ReviewID === selectedReviewID;
-        const caption = String(option.RatingOptions ?? '').toUpperCase();
+        const caption = readText(option.RatingOptions).toUpperCase();
         return (
           <Pressable
             key={option.ReviewID}
@@ -28,7 +29,6 @@ function ReviewOptionListView({
             accessibilityRole="radio"
             accessibilityLabel={caption}
             aria-checked={selected}
-            aria-selected={selected}
             style={({ pressed }) => [styles.pill, !selected && styles.outline, pressed && styles.pressed]}
           >
             {selected ? (

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DirectionArrowArt } from '../../../assets/feedback/DirectionArrowArt';
 import { LocationArt } from '../../../assets/feedback/LocationArt';
+import { readText } from '../../sdk/api/answers';
 import { TripType, type TripDetails } from '../../sdk/records';
 import { Avatar } from '../../sdk/ui-kit/Avatar';
 import { FONTS } from '../../sdk/ui-kit/theme';
@@ -13,14 +14,20 @@ export function isPickup(tripType: unknown): boolean {
   return tripType === TripType.PICKUP || tripType === TripType.SPECIAL_PICKUP;
 }
 
-/** As "MON, 14 OCT, 2019". */
-export function tripDateText(shiftDate: string): string {
+/** As "MON, 14 OCT, 2019"; "N/A" for a date that cannot be read. */
+export function tripDateText(shiftDate: unknown): string {
+  if (typeof shiftDate !== 'string' || shiftDate.trim() === '') return 'N/A';
   const parts = Util.formatTimeForScheduleDetails(shiftDate);
+  if (parts.dayOfWeek === '') return 'N/A';
   return `${parts.dayOfWeek}, ${parts.dayOfMonth} ${parts.monthYear}`;
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+// Only texts are drawn: a member that is an object or a list shows as nothing.
+const text = (value: unknown): string => readText(value);
+
+/** A backend time as a 12-hour time; "N/A" for anything that is not a readable date-time text. */
+function timeOf(value: unknown): string {
+  return Util.getTimeFromDate(typeof value === 'string' ? value : undefined);
 }
 
 // The finished trip being rated: kind and date, direction, when the employee got in or out, driver, sticker.
@@ -28,7 +35,7 @@ function TripSummaryView({ trip }: TripSummaryProps): React.ReactElement {
   const pickup = isPickup(trip.TripType);
   const from = pickup ? 'Home' : 'Office';
   const to = pickup ? 'Office' : 'Home';
-  const when = Util.getTimeFromDate(pickup ? trip.TrackingCompletedTime : trip.TrackingStatus2Time);
+  const when = timeOf(pickup ? trip.TrackingCompletedTime : trip.TrackingStatus2Time);
   return (
     <View style={styles.card}>
       <View style={styles.row}>

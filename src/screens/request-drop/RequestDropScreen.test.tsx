@@ -51,9 +51,10 @@ const shown = (shell: ShellContextValue) =>
   (shell.showSnackBar as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
 const sent = () => fetchScript.requestsTo('DropRequest/UpdateDropRequest');
 
+let session = 0;
 beforeEach(async () => {
   await Storage.clear();
-  await Storage.setSessionKey('session-1');
+  await Storage.setSessionKey(`session-${++session}`);
   await Storage.setUserProfile(me);
 });
 
@@ -65,12 +66,12 @@ describe('Request drop', () => {
       'DropRequest/GetDropTimings': timings,
       'DropRequest/UpdateDropRequest': json({ Value: 'Drop request raised successfully.' }),
     });
-    expect(await screen.findByRole('radio', { name: '05:30 pm' })).toBeSelected();
-    expect(shift('06:30 pm')).not.toBeSelected();
+    expect(await screen.findByRole('radio', { name: '05:30 pm' })).toBeChecked();
+    expect(shift('06:30 pm')).not.toBeChecked();
 
     fireEvent.press(shift('06:30 pm'));
-    expect(shift('06:30 pm')).toBeSelected();
-    expect(shift('05:30 pm')).not.toBeSelected();
+    expect(shift('06:30 pm')).toBeChecked();
+    expect(shift('05:30 pm')).not.toBeChecked();
 
     fireEvent.press(screen.getByRole('button', { name: 'REQUEST DROP' }));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
@@ -103,12 +104,27 @@ describe('Request drop', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('keeps spinning without an answer; the cross tells Home and leaves', async () => {
-    const { navigation, shell, onNavigateBack } = setup({
+  it('an error answer shows its own text, never the acknowledgement', async () => {
+    const { shell } = setup({
       'DropRequest/GetDropTimings': timings,
-      'DropRequest/UpdateDropRequest': networkError(),
+      'DropRequest/UpdateDropRequest': json({ Message: 'An error has occurred.' }, 500),
     });
     await screen.findByRole('radio', { name: '05:30 pm' });
+    fireEvent.press(screen.getByRole('button', { name: 'REQUEST DROP' }));
+    await waitFor(() => expect(shown(shell)).toEqual([{ msg: 'An error has occurred.' }]));
+  });
+
+  it.each([
+    ['no answer', networkError()],
+    ['an error answer without a text', json({}, 500)],
+  ])('keeps spinning on %s; the cross tells Home and leaves', async (_name, answer) => {
+    const { navigation, shell, onNavigateBack } = setup({
+      'DropRequest/GetDropTimings': timings,
+      'DropRequest/UpdateDropRequest': answer,
+    });
+    await screen.findByRole('radio', { name: '05:30 pm' });
+    // Two presses at once send one request.
+    fireEvent.press(screen.getByRole('button', { name: 'REQUEST DROP' }));
     fireEvent.press(screen.getByRole('button', { name: 'REQUEST DROP' }));
     await waitFor(() => expect(sent()).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('button-spinner')).toBeOnTheScreen());

@@ -3,16 +3,17 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Gradient } from '../../platform/Gradient';
-import { statusBarHeight } from '../../platform/statusBar';
 import { DropRequestAPI } from '../../sdk/api/DropRequestAPI';
 import type { ShiftTiming } from '../../sdk/records';
 import { CloseCrossArt } from '../../sdk/ui-kit/art/CloseCrossArt';
 import { notifyNavigateBack } from '../../sdk/ui-kit/backNotice';
 import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
+import { StatusBarSpacer } from '../../sdk/ui-kit/StatusBarSpacer';
 import { FONTS } from '../../sdk/ui-kit/theme';
 import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
 import { VarnelButton } from '../../sdk/ui-kit/VarnelButton';
+import { BottomInsetSpacer } from '../rating/BottomInsetSpacer';
 import { TimeButton } from './TimeButton';
 
 export type RequestDropRouteParams = { onNavigateBack?: () => void };
@@ -54,7 +55,7 @@ export default class RequestDropScreen extends StateAwarePureComponent<RequestDr
   }
 
   private async loadTimings(): Promise<void> {
-    const answer: unknown = await DropRequestAPI.getDropTimings().catch(() => undefined);
+    const answer: unknown = await DropRequestAPI.getDropTimings();
     const timings = Array.isArray(answer)
       ? answer.filter(isTiming).map((timing, index) => ({ ...timing, isSelected: index === 0 }))
       : [];
@@ -67,14 +68,16 @@ export default class RequestDropScreen extends StateAwarePureComponent<RequestDr
     }));
   };
 
+  /** Set at the press, before the state can show it, so a second press sends nothing. */
+  private sending = false;
+
   handleSubmit = (): void => {
     const selected = this.state.timings?.find((timing) => timing.isSelected);
-    if (!selected || this.state.loading) return;
+    if (!selected || this.sending) return;
+    this.sending = true;
     this.setState({ loading: true });
     void (async () => {
-      const answer = await DropRequestAPI.requestDrop({ dropDateTime: selected.ShiftValue }).catch(
-        () => undefined,
-      );
+      const answer = await DropRequestAPI.requestDrop({ dropDateTime: selected.ShiftValue });
       // Without an answer the button keeps spinning; the cross still leaves.
       if (answer === undefined || answer === null || !this.isActive) return;
       this.showSnackBar({ msg: messageOf(answer) });
@@ -115,7 +118,7 @@ export default class RequestDropScreen extends StateAwarePureComponent<RequestDr
     return (
       <Gradient colors={BACKDROP} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.screen}>
         <TransparentStatus />
-        <View style={styles.statusSpacer} />
+        <StatusBarSpacer />
         <View style={styles.titleRow}>
           <Pressable
             onPress={this.close}
@@ -139,6 +142,7 @@ export default class RequestDropScreen extends StateAwarePureComponent<RequestDr
         <View style={styles.footer}>
           <VarnelButton title="REQUEST DROP" isLoading={this.state.loading} onPress={this.handleSubmit} />
         </View>
+        <BottomInsetSpacer />
       </Gradient>
     );
   }
@@ -146,7 +150,6 @@ export default class RequestDropScreen extends StateAwarePureComponent<RequestDr
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  statusSpacer: { height: statusBarHeight },
   titleRow: { height: scaleY(56), flexDirection: 'row', alignItems: 'center' },
   close: { width: scaleX(56), height: '100%', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },

@@ -17,14 +17,14 @@ const SELECTED_SHADE = ['#ffffff', '#b4cfe2'] as const;
 
 // One offered drop shift as a pill; the chosen one is filled.
 function TimeButtonView({ ShiftTime, isSelected, onSelect, index }: TimeButtonProps): React.ReactElement {
-  const label = Util.formatHours(ShiftTime);
+  // A shift time that is not a text has no time to show.
+  const label = Util.formatHours(typeof ShiftTime === 'string' ? ShiftTime : undefined);
   return (
     <Pressable
       onPress={() => onSelect(index)}
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={isSelected}
-      aria-selected={isSelected}
       style={({ pressed }) => [styles.pill, !isSelected && styles.outline, pressed && styles.pressed]}
     >
       {isSelected ? (
