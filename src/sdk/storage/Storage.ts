@@ -3,6 +3,7 @@
 // notice. Every failure comes back as a result; only the two notice operations reject.
 import { persistentStore } from '../../platform/persistentStore';
 import { secureStore } from '../../platform/secureStore';
+import { readRecord } from '../api/answers';
 import { toUserProfile } from '../api/recordReaders';
 import type { TeamMember, UserProfile } from '../records';
 import { Constants } from './Constants';
@@ -39,12 +40,6 @@ function decode(text: string | null): unknown {
   } catch {
     return undefined;
   }
-}
-
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
 }
 
 // Stored rows are narrowed like backend rows (they came from the backend); rows without ids are dropped.
@@ -314,7 +309,7 @@ export class StorageImpl {
 
   async getCabNotificationDetail(): Promise<CabNotificationData | undefined> {
     const text = await this.readText(this.readPersistent(Constants.NOTIFICATION_DATA));
-    return asRecord(decode(text ?? null));
+    return readRecord(decode(text ?? null));
   }
 
   async removeCabNotificationDetail(): Promise<void> {
