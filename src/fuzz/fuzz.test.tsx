@@ -6,7 +6,8 @@ import { writeFileSync } from 'node:fs';
 
 import { openDialogs, type Dialog } from './harness';
 import { describePlan, fuzzScreen, KINDS, type ScreenFigures } from './runner';
-import { TARGETS } from './targets';
+import { SERVICE_TARGETS } from './serviceTargets';
+import { TARGETS as SCREEN_TARGETS } from './targets';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- stand-ins load inside their factories */
 // State changes of function components after the screen has gone are counted like class ones.
@@ -32,11 +33,13 @@ jest.mock('../platform/dialogs', () => ({
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
+const TARGETS = [...SCREEN_TARGETS, ...SERVICE_TARGETS];
+
 const TOTAL = Number(process.env.FUZZ_RUNS ?? 0);
 const FULL = Number.isInteger(TOTAL) && TOTAL > 0;
 const SEED = process.env.FUZZ_SEED ? Number(process.env.FUZZ_SEED) : FULL ? Date.now() % 2 ** 31 : 20261224;
 // The sample: enough set-ups per screen to reach every kind of broken answer, few enough for a cold CI machine.
-const RUNS_PER_SCREEN = FULL ? Math.ceil(TOTAL / TARGETS.length) : 12;
+const RUNS_PER_SCREEN = FULL ? Math.ceil(TOTAL / TARGETS.length) : 16;
 const SHRINK = Number(process.env.FUZZ_SHRINK ?? (FULL ? 4 : 1));
 
 const results: ScreenFigures[] = [];
@@ -49,8 +52,9 @@ afterAll(() => {
   jest.useRealTimers();
   const report = summary(results);
   if (process.env.FUZZ_REPORT) writeFileSync(process.env.FUZZ_REPORT, findingsReport(results));
-  // The figures go straight to the terminal, last.
-  process.stdout.write(`\n${report}\n`);
+  // The full run prints them after the runner's own output; the sample straight away.
+  if (process.env.FUZZ_FIGURES) writeFileSync(process.env.FUZZ_FIGURES, `${report}\n`);
+  else process.stdout.write(`\n${report}\n`);
 });
 
 describe(`fuzz run (seed ${SEED}, ${RUNS_PER_SCREEN} set-ups a screen)`, () => {

@@ -28,6 +28,7 @@ export type Account = 'employee' | 'spoc' | 'none';
 export type Step =
   | { kind: 'press'; pick: number; twice: boolean }
   | { kind: 'type'; pick: number; text: string }
+  | { kind: 'fill'; pick: number }
   | { kind: 'toggle'; pick: number; value: boolean }
   | { kind: 'dialog'; pick: number }
   | { kind: 'release'; pick: number }
@@ -52,7 +53,7 @@ export type RecordedNavigation = Record<string, jest.Mock> & {
 export type ScreenContext = {
   navigation: RecordedNavigation;
   /** Route parameters built from answers (already broken as the plan says). */
-  bodies: Record<string, Json>;
+  bodies: Record<string, unknown>;
   variant: number;
   /** A message bar handed over in route parameters, recorded like the shell's. */
   showSnackBar: (options: SnackBarOptions, duration?: number) => void;
@@ -65,6 +66,12 @@ export type SuccessRule = {
   accept?: (body: unknown) => boolean;
 };
 
+/**
+ * A route parameter that the opening screen took from an answer: the (broken) answer on `path`
+ * goes through the service the opener calls (`read`), and `pick` takes the part it passes on.
+ */
+export type ParamSource = { path: string; read: () => Promise<unknown>; pick?: (read: unknown) => unknown };
+
 export type Target = {
   name: string;
   owner: string;
@@ -72,18 +79,26 @@ export type Target = {
   /** Requests the screen makes, as path keys (gateway paths without the base, other services by pathname). */
   paths: string[];
   /** Route parameters that carry a backend answer: name → the recorded answer it comes from. */
-  paramSources?: Record<string, (base: (key: string) => Json) => Json>;
+  paramSources?: Record<string, ParamSource>;
   variants?: number;
   /** Extra stored data, from the (broken) bodies. */
-  prepare?: (bodies: Record<string, Json>, variant: number) => Promise<void>;
+  prepare?: (bodies: Record<string, unknown>, variant: number) => Promise<void>;
   element: (ctx: ScreenContext) => React.ReactElement;
   success: SuccessRule[];
+  /** Success messages of local steps that need no answer (a move within the team list). */
+  localSuccess?: string[];
 };
 
 export type Finding = { kind: Kind; what: string };
 export type Kind = 'crash' | 'rejection' | 'successAfterFailure' | 'actionAfterGone';
 
-export type Observation = { answers: number; findings: Finding[]; unplanned: string[] };
+export type Observation = {
+  answers: number;
+  requests: string[];
+  messages: string[];
+  findings: Finding[];
+  unplanned: string[];
+};
 
 export function baseBody(key: string, account: Account = 'employee'): Json {
   const lead = recorded[`${key} (team lead)`];
@@ -94,6 +109,8 @@ export function baseBody(key: string, account: Account = 'employee'): Json {
 
 // ---- plan generation ----
 
+// Texts a real employee would type: Badge ID, Secret Key, codes, numbers, a company, a comment.
+const GOOD_TEXTS = ['100234', 'demo-secret', '1234', '9123456780', 'Kovo Transport', 'Cab was on time'];
 const TEXTS = [
   '',
   '1234',
@@ -110,7 +127,14 @@ const TEXTS = [
 const step: fc.Arbitrary<Step> = fc.oneof(
   {
     weight: 8,
-    arbitrary: fc.record({ kind: fc.constant('press' as const), pick: fc.nat(), twice: fc.boolean() }),
+    arbitrary: fc.record({
+      kind: fc.constant('press' as const),
+      pick: fc.nat(),
+      twice: fc.oneof(
+        { weight: 3, arbitrary: fc.constant(false) },
+        { weight: 1, arbitrary: fc.constant(true) },
+      ),
+    }),
   },
   {
     weight: 3,
@@ -124,6 +148,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     weight: 1,
     arbitrary: fc.record({ kind: fc.constant('toggle' as const), pick: fc.nat(), value: fc.boolean() }),
   },
+  { weight: 5, arbitrary: fc.record({ kind: fc.constant('fill' as const), pick: fc.nat() }) },
   { weight: 3, arbitrary: fc.record({ kind: fc.constant('dialog' as const), pick: fc.nat() }) },
   { weight: 3, arbitrary: fc.record({ kind: fc.constant('release' as const), pick: fc.nat() }) },
   { weight: 2, arbitrary: fc.constant({ kind: 'tick' as const }) },
@@ -146,9 +171,9 @@ export function planFor(target: Target): fc.Arbitrary<Plan> {
   const sources = target.paramSources ?? {};
   const params = fc.record(
     Object.fromEntries(
-      Object.entries(sources).map(([name, pick]) => [
+      Object.entries(sources).map(([name, source]) => [
         name,
-        paramBodyFor(pick((k) => baseBody(k, target.account))),
+        paramBodyFor(baseBody(source.path, target.account)),
       ]),
     ) as Record<string, fc.Arbitrary<{ body: Json; label: string }>>,
   );
@@ -164,10 +189,14 @@ export function planFor(target: Target): fc.Arbitrary<Plan> {
             ),
       answers,
       params,
-      steps: fc.array(step, { maxLength: 10 }),
-      leave: fc.nat(),
+      steps: fc.array(step, { minLength: 2, maxLength: 12, size: 'medium' }),
+      // Mostly the employee stays to the end; sometimes leaves while answers are still on their way.
+      leave: fc.oneof({ weight: 2, arbitrary: fc.constant(-1) }, { weight: 1, arbitrary: fc.nat() }),
     })
-    .map(({ leave, ...rest }) => ({ ...rest, leaveAt: leave % (rest.steps.length + 1) }));
+    .map(({ leave, ...rest }) => ({
+      ...rest,
+      leaveAt: leave < 0 ? rest.steps.length : leave % (rest.steps.length + 1),
+    }));
 }
 
 // ---- the run ----
@@ -181,6 +210,13 @@ function errorText(error: unknown): string {
   if (error instanceof Error)
     return `${error.name}: ${error.message.split('\n')[0].slice(0, 160)} (${appFrame(error.stack)})`;
   return `non-error thrown: ${String(error).slice(0, 80)}`;
+}
+
+/** "ReasonRow < RadioList < RaiseRequestScreen": where in the tree a render failed. */
+function firstComponents(componentStack: string): string {
+  const names = [...componentStack.matchAll(/at ([A-Z][\w$]*)/g)].map((m) => m[1]);
+  const own = names.filter((n) => !['View', 'Text', 'Boundary', 'ScreenUnderTest'].includes(n));
+  return own.slice(0, 3).join(' < ') || 'an unnamed component';
 }
 
 function gatewayBasePath(): string {
@@ -209,15 +245,15 @@ function response(wire: Extract<Wire, { kind: 'body' }>): Response {
 }
 
 class Boundary extends React.Component<
-  { onError: (e: unknown) => void; children: React.ReactNode },
+  { onError: (e: unknown, componentStack: string) => void; children: React.ReactNode },
   { failed: boolean }
 > {
   override state = { failed: false };
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
-  override componentDidCatch(error: unknown): void {
-    this.props.onError(error);
+  override componentDidCatch(error: unknown, info: React.ErrorInfo): void {
+    this.props.onError(error, info.componentStack ?? '');
   }
   override render(): React.ReactNode {
     return this.state.failed ? null : this.props.children;
@@ -268,7 +304,6 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
 
   // Stored data as a signed-in employee of this kind has it.
   await Storage.clear();
-  const bodies = Object.fromEntries(Object.entries(plan.params).map(([k, v]) => [k, v.body]));
   if (target.account !== 'none') {
     await Storage.setSessionKey('fuzz-session');
     await Storage.setBadgeID(target.account === 'spoc' ? '100100' : '100234');
@@ -281,6 +316,10 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
       await Storage.setUserProfile(own as never);
       if (target.account === 'spoc') await Storage.setAssociates(rows as never);
     }
+  }
+  const bodies: Record<string, unknown> = {};
+  for (const [name, source] of Object.entries(target.paramSources ?? {})) {
+    bodies[name] = await readThrough(source, plan.params[name]?.body ?? null);
   }
   await target.prepare?.(bodies, plan.variant);
 
@@ -369,6 +408,7 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
 
   function checkSuccess({ green, msg }: { green: boolean; msg?: string }): void {
     if (!green) return;
+    if (msg !== undefined && target.localSuccess?.includes(msg)) return;
     const rules = target.success.filter((r) => r.on === 'green');
     const what = `green message ${JSON.stringify(msg ?? '').slice(0, 60)}`;
     if (rules.length === 0) {
@@ -407,7 +447,7 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
     }
   };
   const settle = async () => {
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 12; i++) {
       await guarded('uncaught', () => act(async () => drain()));
       await guarded('timer', () => act(() => jest.advanceTimersByTime(1)));
     }
@@ -432,11 +472,16 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
     await guarded('render', () => {
       view = render(
         <ShellContext.Provider value={shell}>
-          <Boundary onError={(e) => add('crash', `render: ${errorText(e)}`)}>{target.element(ctx)}</Boundary>
+          <Boundary
+            onError={(e, stack) => add('crash', `render: ${errorText(e)} in ${firstComponents(stack)}`)}
+          >
+            {target.element(ctx)}
+          </Boundary>
         </ShellContext.Provider>,
       );
     });
     await settle();
+    if (process.env.FUZZ_DEBUG) process.stdout.write(`${JSON.stringify(view?.toJSON()).slice(0, 3000)}\n`);
 
     for (let i = 0; i < plan.steps.length; i++) {
       if (i === plan.leaveAt) await leave();
@@ -491,6 +536,14 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
         fireEvent.changeText(nodes[s.pick % nodes.length], s.text);
         return;
       }
+      case 'fill': {
+        if (!root) return;
+        const nodes = root.findAll(
+          (n) => typeof n.props.onChangeText === 'function' && typeof n.type !== 'string',
+        );
+        nodes.forEach((node, i) => fireEvent.changeText(node, GOOD_TEXTS[(s.pick + i) % GOOD_TEXTS.length]));
+        return;
+      }
       case 'toggle': {
         if (!root) return;
         const nodes = root.findAll(
@@ -520,7 +573,28 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
     }
   }
 
-  return { answers: served.length, findings, unplanned: [...unplanned] };
+  return {
+    answers: served.length,
+    requests: served.map((s) => s.path),
+    messages: snacks.map((s) => `${s.options.isError === false ? 'green' : 'red'} ${s.options.msg ?? ''}`),
+    findings,
+    unplanned: [...unplanned],
+  };
+}
+
+/** What the opening screen got from its service for this answer (nothing when the service failed). */
+async function readThrough(source: ParamSource, body: Json): Promise<unknown> {
+  const previous = global.fetch;
+  global.fetch = (async () =>
+    response({ kind: 'body', status: 200, text: JSON.stringify(body) })) as typeof fetch;
+  try {
+    const read = await source.read();
+    return source.pick ? source.pick(read) : read;
+  } catch {
+    return undefined;
+  } finally {
+    global.fetch = previous;
+  }
 }
 
 type Node = { parent: Node | null };

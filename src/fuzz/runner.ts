@@ -62,7 +62,8 @@ export async function fuzzScreen(
         const hit = seen.findings.find((f) => signature(target, f) === fault.signature);
         return hit === undefined;
       }),
-      { seed: options.seed, numRuns: options.runs, examples: [[fault.plan]] },
+      // The same seed meets the same first failure, which fast-check then makes as small as it can.
+      { seed: options.seed, numRuns: options.runs },
     );
     if (details.failed && details.counterexample) {
       fault.smallest = details.counterexample[0];
@@ -97,6 +98,8 @@ export function describePlan(plan: Plan): string {
         return `${mark}press #${s.pick}${s.twice ? ' twice' : ''}`;
       case 'type':
         return `${mark}type ${JSON.stringify(s.text.slice(0, 20))} into #${s.pick}`;
+      case 'fill':
+        return `${mark}fill every field (#${s.pick})`;
       case 'toggle':
         return `${mark}switch #${s.pick} to ${s.value}`;
       case 'dialog':

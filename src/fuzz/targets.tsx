@@ -2,9 +2,10 @@
 // parameters carry an answer, and which successes need a usable answer first.
 import React from 'react';
 
+import { EmployeeDetailsAPI, ReviewAPI, ScheduleAPI } from '../sdk/api';
 import { Storage } from '../sdk/storage/Storage';
 import type { Json } from './answers';
-import type { ScreenContext, SuccessRule, Target } from './harness';
+import { baseBody, type ScreenContext, type SuccessRule, type Target } from './harness';
 
 type AnyScreen = React.ComponentType<{
   navigation: unknown;
@@ -21,8 +22,15 @@ function screen(load: () => { default: unknown }, name: string, params: (ctx: Sc
 
 const record = (v: unknown): Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-const first = (v: Json): Json => (Array.isArray(v) ? (v[0] ?? null) : v);
+/** The row naming the signed-in employee, as Home keeps it. */
+const ownRow = (rows: unknown): unknown =>
+  Array.isArray(rows)
+    ? (rows.find((r) => record(r).AssociateID === record(r).EmployeeID) ?? rows[0])
+    : undefined;
 
+const DETAILS = 'EmployeeDetails/GetEmployeeDetails';
+const REVIEW = 'Dashboard/EnableSafeDropNReview';
+const ROUTE_DETAILS = 'Scheduler/GetEmployeeScheduleWithRouteDetails';
 const CALL = '/Basic/v1/account/call/makecall';
 const DIRECTIONS = '/maps/api/directions/json';
 const COMPANY = '/app/api/verifyCompanyID';
@@ -47,6 +55,9 @@ const onNavigation = (
   accept,
 });
 const noop = () => undefined;
+/** Home hands the team screens the ids of the team answer's rows. */
+const associateIds = (team: unknown): unknown[] =>
+  Array.isArray(team) ? team.map((r) => record(r).AssociateID) : [];
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen loads after the test's stand-ins */
 export const TARGETS: Target[] = [
@@ -202,7 +213,7 @@ export const TARGETS: Target[] = [
     account: 'employee',
     variants: 2,
     paths: [],
-    paramSources: { profile: (base) => first(base('EmployeeDetails/GetEmployeeDetails')) },
+    paramSources: { profile: { path: DETAILS, read: () => EmployeeDetailsAPI.get(), pick: ownRow } },
     element: screen(
       () => require('../screens/qr-code/QrCodeScreen'),
       'QrCode',
@@ -234,7 +245,7 @@ export const TARGETS: Target[] = [
     owner: 'screens-trips',
     account: 'employee',
     paths: ['Scheduler/GetEmployeeSchedule_V2', 'CabCancellations/CancelCab', 'RelieveCab/UpdateRelieveCab'],
-    paramSources: { profile: (base) => first(base('EmployeeDetails/GetEmployeeDetails')) },
+    paramSources: { profile: { path: DETAILS, read: () => EmployeeDetailsAPI.get(), pick: ownRow } },
     element: screen(
       () => require('../screens/schedule/ScheduleNewScreen'),
       'MySchedule',
@@ -306,7 +317,7 @@ export const TARGETS: Target[] = [
     account: 'employee',
     variants: 2,
     paths: ['EmployeeTrip/GetTripDetails', 'Review/GetReviewOptions', 'Review/UpdateReview'],
-    paramSources: { prompt: (base) => first(base('Dashboard/EnableSafeDropNReview')) },
+    paramSources: { prompt: { path: REVIEW, read: () => ReviewAPI.checkReviewAndSafeDrop() } },
     element: screen(
       () => require('../screens/rating/RatingScreen'),
       'RateTrip',
@@ -324,7 +335,7 @@ export const TARGETS: Target[] = [
     account: 'employee',
     variants: 2,
     paths: ['EmployeeDetails/UpdateEmployeePickupLocation'],
-    paramSources: { prompt: (base) => first(base('Dashboard/EnableSafeDropNReview')) },
+    paramSources: { prompt: { path: REVIEW, read: () => ReviewAPI.checkReviewAndSafeDrop() } },
     element: screen(
       () => require('../screens/confirm-location/ConfirmLocation'),
       'ConfirmLocation',
@@ -345,13 +356,19 @@ export const TARGETS: Target[] = [
       'Scheduler/GetEmployeeScheduleWithRouteDetails',
       'Scheduler/SPOCUnblockRoster',
     ],
+    paramSources: { team: { path: DETAILS, read: () => EmployeeDetailsAPI.get() } },
+    prepare: async (_bodies, variant) => {
+      // The functional team as the move screen keeps it: empty, or two members moved.
+      const team = baseBody('EmployeeDetails/GetEmployeeDetails', 'spoc') as Json[];
+      await Storage.setFunctionalAssociates((variant === 1 ? team.slice(1, 3) : []) as never);
+    },
     element: screen(
       () => require('../screens/team/TeamScreen'),
       'MyTeam',
       (ctx) => ({
         orderBy: ctx.variant === 1 ? 'Shift' : 'EmpName',
         date: new Date(),
-        empIDs: [],
+        empIDs: associateIds(ctx.bodies.team),
         filtersApplied: 0,
         selectedAssoIds: [],
         selectAll: true,
@@ -359,25 +376,27 @@ export const TARGETS: Target[] = [
       }),
     ),
     success: [green(['Scheduler/SPOCUnblockRoster'], valueIs('Roster unblocked successfully.'))],
+    localSuccess: ['Successfully moved to Functional section', 'successfully moved to Core Section'],
   },
   {
     name: 'Team filter',
     owner: 'team',
     account: 'spoc',
     paths: [],
-    paramSources: { team: (base) => base('EmployeeDetails/GetEmployeeDetails') },
+    paramSources: { team: { path: DETAILS, read: () => EmployeeDetailsAPI.get() } },
     prepare: async (bodies) => {
-      await Storage.setAssociates(bodies.team as never);
+      // Home keeps the team list only when the answer gave one.
+      if (Array.isArray(bodies.team)) await Storage.setAssociates(bodies.team as never);
     },
     element: screen(
       () => require('../screens/team/FilterScreen'),
       'FilterTeam',
-      () => ({
+      (ctx) => ({
         orderBy: 'EmpName',
         date: new Date(),
         selectedAssoIds: [],
         selectAll: true,
-        empIDs: [],
+        empIDs: associateIds(ctx.bodies.team),
         filtersApplied: 0,
         onNavigateBack: noop,
       }),
@@ -391,8 +410,12 @@ export const TARGETS: Target[] = [
     variants: 2,
     paths: [],
     paramSources: {
-      team: (base) => base('EmployeeDetails/GetEmployeeDetails'),
-      schedule: (base) => base('Scheduler/GetEmployeeScheduleWithRouteDetails'),
+      team: { path: DETAILS, read: () => EmployeeDetailsAPI.get() },
+      schedule: {
+        path: ROUTE_DETAILS,
+        read: () =>
+          ScheduleAPI.getWithRouteDetails({ empIDs: '100101,100102', sDate: '1/1/2026', eDate: '1/1/2026' }),
+      },
     },
     element: screen(
       () => require('../screens/team/SelectEmployeeScreen'),
@@ -412,7 +435,7 @@ export const TARGETS: Target[] = [
     account: 'spoc',
     variants: 2,
     paths: ['Scheduler/GetShiftTimings', 'Scheduler/SPOCUpdateSchedule'],
-    paramSources: { team: (base) => base('EmployeeDetails/GetEmployeeDetails') },
+    paramSources: { team: { path: DETAILS, read: () => EmployeeDetailsAPI.get() } },
     element: screen(
       () => require('../screens/team/UpdateScheduleScreen'),
       'UpdateSchedule',
@@ -434,7 +457,13 @@ export const TARGETS: Target[] = [
     owner: 'team',
     account: 'spoc',
     paths: ['Scheduler/GetAdhocShiftTimings', 'Scheduler/GetReasons', 'DropRequest/SpecialRequest'],
-    paramSources: { member: (base) => (base('EmployeeDetails/GetEmployeeDetails') as Json[])[1] ?? null },
+    paramSources: {
+      member: {
+        path: DETAILS,
+        read: () => EmployeeDetailsAPI.get(),
+        pick: (rows) => (Array.isArray(rows) ? rows[1] : undefined),
+      },
+    },
     element: screen(
       () => require('../screens/team/RaiseRequestScreen'),
       'RaiseRequest',
