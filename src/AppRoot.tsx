@@ -16,6 +16,7 @@ import { loadFonts } from './platform/fonts';
 import GestureRoot from './platform/GestureRoot';
 import {
   _handleNotification,
+  forgetPendingToken,
   registerForPushNotificationsAsync,
   type NotificationHow,
   type PushHost,
@@ -228,6 +229,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
       this.startDispatch = null;
       // A question asked of the signed-out employee must not be answered for the next one.
       closeDialogs();
+      forgetPendingToken();
       void Storage.clear();
       if (this.router.isReady()) {
         this.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));

@@ -20,7 +20,8 @@ const SHOW_EASING = Easing.bezier(0, 0, 0.2, 1);
 const HIDE_EASING = Easing.bezier(0.4, 0, 1, 1);
 
 export const SNACKBAR_ERROR_COLOR = '#d32f2f';
-export const SNACKBAR_SUCCESS_COLOR = '#388e3c';
+// Dark enough for white 14-point text (5.1 : 1).
+export const SNACKBAR_SUCCESS_COLOR = '#2e7d32';
 
 // The message bar along the bottom edge. It grows from the edge to the height of its text;
 // while it slides away it keeps the last text and colour.

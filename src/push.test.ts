@@ -4,6 +4,7 @@ import type { PushMessage } from './platform/push';
 import {
   _handleNotification,
   checkNotificationPermissions,
+  forgetPendingToken,
   registerForPushNotificationsAsync,
   setToken,
   type PushHost,
@@ -273,6 +274,20 @@ describe('the push token', () => {
     expect(await Storage.getFCM()).toBeUndefined();
     expect(requests.requests).toHaveLength(0);
     expect(debugLog).toHaveBeenCalledWith('token not generated');
+  });
+
+  it('fetched across a sign-out, is neither stored nor sent', async () => {
+    await Storage.setUserProfile(PROFILE);
+    let give: (token: string) => void = () => undefined;
+    pushService.getToken.mockReturnValue(new Promise<string>((resolve) => (give = resolve)));
+    const requests = script();
+    const pending = setToken();
+    forgetPendingToken();
+    await Storage.clear();
+    give('device-token');
+    await pending;
+    expect(await Storage.getFCM()).toBeUndefined();
+    expect(requests.requests).toHaveLength(0);
   });
 
   it('is not fetched when the permission is refused', async () => {

@@ -47,13 +47,23 @@ async function signedInEmployeeId(): Promise<string | null> {
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
 }
 
+// Bumped at every sign-out: a token fetched across one belongs to nobody and is not stored.
+let signOuts = 0;
+
+/** The employee was signed out; a token still on its way must not land in the cleared store. */
+export function forgetPendingToken(): void {
+  signOuts += 1;
+}
+
 /** Stores the token (the device's current one when none is given) and registers it when signed in. */
 export async function setToken(token?: string | null): Promise<void> {
+  const started = signOuts;
   const value = token || (await pushService.getToken());
   if (!value) {
     log('token not generated');
     return;
   }
+  if (started !== signOuts) return;
   await Storage.setFCM(value);
   const profile = await Storage.getUserProfile();
   if (!profile) return;

@@ -9,11 +9,6 @@ import * as Home from './screens/home/HomeScreen';
 import * as LocalPassword from './screens/login/LocalPassword';
 import * as Login from './screens/login/LoginScreen';
 import * as OTP from './screens/login/OTPScreen';
-import * as Notification from './screens/notifications/NotificationScreen';
-import * as MyProfile from './screens/profile/ProfileScreen';
-import * as RateTrip from './screens/rating/RatingScreen';
-import * as RequestDrop from './screens/request-drop/RequestDropScreen';
-import * as MySchedule from './screens/schedule/ScheduleNewScreen';
 import * as Welcome from './screens/welcome/WelcomeScreen';
 
 import type { ActivePickupRouteParams } from './screens/active-trip/ActivePickupScreen';
@@ -63,8 +58,9 @@ export type RouteName = keyof RootStackParamList;
 
 type ScreenModule = { default: unknown };
 
-// Map, QR code and team screens load on first use, so their code (and the map library) stays
-// off the start path. Their options are known here, without loading them.
+// Only the screens a start can lead to (sign-in, app password, Home) are in the first bundle; the
+// others load on first use, so their code (and the map library) stays off the start path.
+// Their options are known here, without loading them.
 const LAZY_OPTIONS: StackNavigationOptions = { headerShown: false };
 const lazy = (
   load: () => Promise<ScreenModule>,
@@ -82,6 +78,11 @@ const FilterTeam = lazy(() => import('./screens/team/FilterScreen'));
 const SelectEmployee = lazy(() => import('./screens/team/SelectEmployeeScreen'));
 const UpdateSchedule = lazy(() => import('./screens/team/UpdateScheduleScreen'));
 const RaiseRequest = lazy(() => import('./screens/team/RaiseRequestScreen'));
+const MySchedule = lazy(() => import('./screens/schedule/ScheduleNewScreen'));
+const RequestDrop = lazy(() => import('./screens/request-drop/RequestDropScreen'));
+const RateTrip = lazy(() => import('./screens/rating/RatingScreen'));
+const MyProfile = lazy(() => import('./screens/profile/ProfileScreen'));
+const Notification = lazy(() => import('./screens/notifications/NotificationScreen'));
 
 type RouteEntry = {
   name: RouteName;

@@ -11,7 +11,8 @@ export type VarnelDropdownProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-// Looks like a drop-down list; the caller opens its own chooser on press.
+// Looks like a drop-down list; the caller opens its own chooser on press. Its name is its visible
+// text (the caption, then the value), so readers and voice control say what is shown.
 function VarnelDropdownView({
   placeholderText,
   value,
@@ -31,7 +32,6 @@ function VarnelDropdownView({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={empty ? placeholderText : `${placeholderText}: ${value}`}
       accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.field, disabled && styles.disabled, pressed && styles.pressed, style]}
     >
