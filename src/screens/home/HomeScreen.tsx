@@ -455,6 +455,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
             animationType="fade"
             statusBarTranslucent
             onRequestClose={this.closeCabNotice}
+            aria-label="Your cab is here"
           >
             <CabArrivalNotice shift={s.shift} sticker={s.sticker} onClose={this.closeCabNotice} />
           </Modal>

@@ -94,6 +94,10 @@ export default class WelcomeScreen extends StateAwarePureComponent<Props, State>
                 value={companyID}
                 onChangeText={this.onCompanyChange}
                 returnKeyType="done"
+                // The long hint wraps instead of being cut on narrow phones; the return key still only closes the keyboard.
+                multiline
+                blurOnSubmit
+                submitBehavior="blurAndSubmit"
                 onSubmitEditing={dismissKeyboard}
               />
               <VarnelButton
