@@ -60,3 +60,25 @@ test('four characters are stored as they are and the stack becomes Home', async 
   expect(await Storage.getLockPass()).toBe('0a9 ');
   expect(showAlert).not.toHaveBeenCalled();
 });
+
+test('Submit and the return key at once store once and open one Home', async () => {
+  const store = jest.spyOn(Storage, 'setLockPass');
+  renderScreen();
+  fireEvent.changeText(entry(), '4826');
+  fireEvent.press(submit());
+  fireEvent(entry(), 'submitEditing');
+  await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(navigation.reset).toHaveBeenCalledTimes(1);
+  expect(store).toHaveBeenCalledTimes(1);
+  store.mockRestore();
+});
+
+test('a store that cannot be written still leads to Home', async () => {
+  const store = jest.spyOn(Storage, 'setLockPass').mockRejectedValue(new Error('store locked'));
+  renderScreen();
+  fireEvent.changeText(entry(), '4826');
+  fireEvent.press(submit());
+  await waitFor(() => expect(navigation.reset).toHaveBeenCalledTimes(1));
+  store.mockRestore();
+});

@@ -25,13 +25,22 @@ export default class LocalPassword extends React.PureComponent<Props, State> {
     this.setState({ inputValue: text.slice(0, APP_PASSWORD_LENGTH) });
   };
 
+  // Submit and the return key together store once and open one Home.
+  private saving = false;
+
   setPassword = async (): Promise<void> => {
     const { inputValue } = this.state;
     if (inputValue.length < APP_PASSWORD_LENGTH) {
       showAlert('Please provide 4 digit app password');
       return;
     }
-    await Storage.setLockPass(inputValue);
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await Storage.setLockPass(inputValue);
+    } catch {
+      // Home follows in any case; without a stored password the next start asks again.
+    }
     this.props.navigation.reset({
       index: 0,
       routes: [{ name: 'Home', params: { refreshUser: true, refreshDashboard: true } }],
