@@ -24,7 +24,7 @@ function NavListItemView({
   let marker: React.ReactNode = null;
   if (isEnabled) {
     marker = (
-      <View style={styles.arrow}>
+      <View style={styles.arrow} aria-hidden importantForAccessibility="no-hide-descendants">
         <NextArrow width="100%" height="100%" />
       </View>
     );
@@ -40,7 +40,7 @@ function NavListItemView({
       accessibilityState={{ disabled: !isEnabled, busy: !isEnabled && !isDataAvailable }}
       style={({ pressed }) => [styles.row, !isEnabled && styles.disabled, pressed && styles.pressed]}
     >
-      <View style={styles.iconBox}>
+      <View style={styles.iconBox} aria-hidden importantForAccessibility="no-hide-descendants">
         <TileIcon width="100%" height="100%" />
       </View>
       <Text style={styles.title} numberOfLines={1}>

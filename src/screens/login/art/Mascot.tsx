@@ -13,8 +13,10 @@ function Mascot({ width = 116, height = 90 }: Props): React.ReactElement {
       width={width}
       height={height}
       viewBox="0 0 116 90"
-      accessibilityRole="image"
-      accessibilityLabel="Kovo mascot"
+      // Decoration only: readers pass over it.
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
     >
       <Defs>
         <LinearGradient id={cabBodyId} x1="0" y1="0" x2="1" y2="0">
