@@ -41,22 +41,30 @@ import {
   VersionAPI,
 } from '.';
 
-jest.mock('../../config', () => ({
-  settings: {
+// The sandbox takes a free port per run (so the two phone runs can go side by side);
+// the addresses are read when a service builds its request, after it has started.
+// (Through the environment: the mock factory runs in a scope of its own.)
+const HOST_VARIABLE = 'KOVO_CONTRACT_SANDBOX';
+const sandboxHost = (): string => process.env[HOST_VARIABLE] ?? 'http://127.0.0.1:0';
+jest.mock('../../config', () => {
+  const settings = {
     ...jest.requireActual<{ settingDefaults: Record<string, string> }>('../../config/defaults.js')
       .settingDefaults,
-    KOVO_GATEWAY_URL: 'http://127.0.0.1:8097/KovoMobileApp/api/',
-    KOVO_COMPANY_CHECK_URL: 'http://127.0.0.1:8097',
-    KOVO_DIRECTIONS_URL: 'http://127.0.0.1:8097/maps/api/directions/json',
-    KOVO_CALL_URL: 'http://127.0.0.1:8097',
-  },
-}));
+  };
+  const at = (tail: string) => ({ get: () => `${process.env.KOVO_CONTRACT_SANDBOX ?? ''}${tail}` });
+  // Accessors, defined on the object itself so that nothing copies their values early.
+  Object.defineProperties(settings, {
+    KOVO_GATEWAY_URL: at('/KovoMobileApp/api/'),
+    KOVO_COMPANY_CHECK_URL: at(''),
+    KOVO_DIRECTIONS_URL: at('/maps/api/directions/json'),
+    KOVO_CALL_URL: at(''),
+  });
+  return { settings };
+});
 
 // The Android build: its app name is the one with two blanks.
 jest.mock('../../platform/appPlatform', () => ({ appPlatform: 'android', isAndroid: true }));
 
-const PORT = 8097;
-const HOST = `http://127.0.0.1:${PORT}`;
 const EMPLOYEE = { BadgeID: '100234', SecretKey: 'demo-secret', id: 100234 };
 const SPOC = { BadgeID: '100100', SecretKey: 'demo-spoc', id: 100100 };
 const ACTIVE_TRIP = 70001;
@@ -81,7 +89,7 @@ const secrets = new Set<string>([
 type LoggedRequest = RunningSandbox['state']['requests'][number];
 
 async function admin<T = unknown>(method: 'GET' | 'POST', path: string, body?: object): Promise<T> {
-  const response = await fetch(`${HOST}/__sandbox/${path}`, {
+  const response = await fetch(`${sandboxHost()}/__sandbox/${path}`, {
     method,
     headers: body ? { 'content-type': 'application/json' } : undefined,
     body: body ? JSON.stringify(body) : undefined,
@@ -137,7 +145,8 @@ async function signIn(account: { BadgeID: string; SecretKey: string }): Promise<
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: PORT, host: '127.0.0.1', log: (line) => sandboxLog.push(line) });
+  sandbox = await startSandbox({ port: 0, host: '127.0.0.1', log: (line) => sandboxLog.push(line) });
+  process.env[HOST_VARIABLE] = sandbox.url;
 });
 
 afterAll(async () => {
