@@ -4,7 +4,7 @@
 // set-ups (FUZZ_RUNS) and a random or given seed (FUZZ_SEED).
 import { writeFileSync } from 'node:fs';
 
-import { openDialogs, type Dialog } from './harness';
+import type { Dialog, Kind } from './harness';
 import { describePlan, fuzzScreen, KINDS, type ScreenFigures } from './runner';
 import { SERVICE_TARGETS } from './serviceTargets';
 import { TARGETS as SCREEN_TARGETS } from './targets';
@@ -59,33 +59,42 @@ afterAll(() => {
 
 describe(`fuzz run (seed ${SEED}, ${RUNS_PER_SCREEN} set-ups a screen)`, () => {
   it.each(TARGETS.map((t) => [t.name, t] as const))('%s survives broken answers', async (_name, target) => {
-    void openDialogs;
     const figures = await fuzzScreen(target, { seed: SEED, runs: RUNS_PER_SCREEN, shrink: SHRINK });
     results.push(figures);
     const faults = figures.faults.map((f) => `${f.signature}\n${describePlan(f.smallest ?? f.plan)}`);
+    const none = Object.fromEntries(KINDS.map((k) => [k, 0]));
     expect({ screen: target.name, ...figures.counts, faults }).toEqual({
       screen: target.name,
-      crash: 0,
-      rejection: 0,
-      successAfterFailure: 0,
-      actionAfterGone: 0,
+      ...none,
       faults: [],
     });
   });
 });
 
+const COLUMNS: Record<Kind, string> = {
+  crash: 'crashes',
+  rejection: 'unhandled-rejections',
+  successAfterFailure: 'success-after-failure',
+  actionAfterGone: 'actions-after-gone',
+  verdictAfterFailure: 'verdict-after-failure',
+  duplicateRequest: 'double-tap-requests',
+  blankMessage: 'blank-messages',
+};
+
 function summary(all: ScreenFigures[]): string {
-  const rows = all.map(
-    (f) =>
-      `${f.screen.padEnd(26)} ${String(f.setups).padStart(6)} ${String(f.answers).padStart(8)} ${KINDS.map((k) => String(f.counts[k]).padStart(8)).join('')}`,
-  );
   const total = (pick: (f: ScreenFigures) => number) => all.reduce((n, f) => n + pick(f), 0);
+  const row = (name: string, cells: (string | number)[]) =>
+    `${name.padEnd(26)}${cells.map((c, i) => String(c).padStart(i < 2 ? 9 : COLUMNS[KINDS[i - 2]].length + 2)).join('')}`;
   return [
     `fuzz figures (seed ${SEED})`,
-    `${'screen'.padEnd(26)} ${'set-ups'.padStart(6)} ${'answers'.padStart(8)}  crashes rejects success-after-failure actions-after-gone`,
-    ...rows,
-    `${'total'.padEnd(26)} ${String(total((f) => f.setups)).padStart(6)} ${String(total((f) => f.answers)).padStart(8)} ${KINDS.map((k) => String(total((f) => f.counts[k])).padStart(8)).join('')}`,
-    `fuzz: ${total((f) => f.answers)} answers, ${total((f) => f.counts.crash)} crashes, ${total((f) => f.counts.rejection)} unhandled rejections, ${total((f) => f.counts.successAfterFailure)} success-after-failure, ${total((f) => f.counts.actionAfterGone)} actions-after-gone`,
+    row('screen', ['set-ups', 'answers', ...KINDS.map((k) => COLUMNS[k])]),
+    ...all.map((f) => row(f.screen, [f.setups, f.answers, ...KINDS.map((k) => f.counts[k])])),
+    row('total', [
+      total((f) => f.setups),
+      total((f) => f.answers),
+      ...KINDS.map((k) => total((f) => f.counts[k])),
+    ]),
+    `fuzz: ${total((f) => f.answers)} answers, ${KINDS.map((k) => `${total((f) => f.counts[k])} ${COLUMNS[k]}`).join(', ')}`,
   ].join('\n');
 }
 

@@ -87,10 +87,23 @@ export type Target = {
   success: SuccessRule[];
   /** Success messages of local steps that need no answer (a move within the team list). */
   localSuccess?: string[];
+  /** Messages that state a fact about the backend's data, shown only after an answer that says so. */
+  verdicts?: { text: string; paths: string[]; accept: (body: unknown) => boolean }[];
+  /** The paths of one variant, when variants ask different ones. */
+  pathsFor?: (variant: number) => string[];
+  /** Requests that one press sends once: a second would change the outcome. */
+  oncePerPress?: string[];
 };
 
 export type Finding = { kind: Kind; what: string };
-export type Kind = 'crash' | 'rejection' | 'successAfterFailure' | 'actionAfterGone';
+export type Kind =
+  | 'crash'
+  | 'rejection'
+  | 'successAfterFailure'
+  | 'actionAfterGone'
+  | 'verdictAfterFailure'
+  | 'duplicateRequest'
+  | 'blankMessage';
 
 export type Observation = {
   answers: number;
@@ -159,15 +172,23 @@ function dayTexts(): string[] {
   return [day(0), day(1), day(3), day(-1)];
 }
 
-export function planFor(target: Target): fc.Arbitrary<Plan> {
-  const answers = fc.record(
+function answersFor(target: Target, paths: readonly string[]): fc.Arbitrary<Record<string, PlannedAnswer[]>> {
+  return fc.record(
     Object.fromEntries(
-      target.paths.map((p) => [
-        p,
-        fc.array(answerFor(baseBody(p, target.account)), { minLength: 1, maxLength: 3 }),
-      ]),
+      paths.map((p) => [p, fc.array(answerFor(baseBody(p, target.account)), { minLength: 1, maxLength: 3 })]),
     ) as Record<string, fc.Arbitrary<PlannedAnswer[]>>,
   );
+}
+
+export function planFor(target: Target): fc.Arbitrary<Plan> {
+  const variants = Math.max(1, target.variants ?? 1);
+  const pathsFor = target.pathsFor;
+  // A target whose variants ask different paths plans answers for its variant's paths only.
+  const variantAndAnswers = pathsFor
+    ? fc
+        .nat({ max: variants - 1 })
+        .chain((variant) => answersFor(target, pathsFor(variant)).map((answers) => ({ variant, answers })))
+    : fc.record({ variant: fc.nat({ max: variants - 1 }), answers: answersFor(target, target.paths) });
   const sources = target.paramSources ?? {};
   const params = fc.record(
     Object.fromEntries(
@@ -179,7 +200,7 @@ export function planFor(target: Target): fc.Arbitrary<Plan> {
   );
   return fc
     .record({
-      variant: fc.nat({ max: Math.max(0, (target.variants ?? 1) - 1) }),
+      variantAndAnswers,
       profileStored:
         target.account === 'none'
           ? fc.constant(false)
@@ -187,14 +208,15 @@ export function planFor(target: Target): fc.Arbitrary<Plan> {
               { weight: 9, arbitrary: fc.constant(true) },
               { weight: 1, arbitrary: fc.constant(false) },
             ),
-      answers,
       params,
       steps: fc.array(step, { minLength: 2, maxLength: 12, size: 'medium' }),
       // Mostly the employee stays to the end; sometimes leaves while answers are still on their way.
       leave: fc.oneof({ weight: 2, arbitrary: fc.constant(-1) }, { weight: 1, arbitrary: fc.nat() }),
     })
-    .map(({ leave, ...rest }) => ({
+    .map(({ leave, variantAndAnswers: va, ...rest }) => ({
       ...rest,
+      variant: va.variant,
+      answers: va.answers,
       leaveAt: leave < 0 ? rest.steps.length : leave % (rest.steps.length + 1),
     }));
 }
@@ -364,7 +386,13 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
         `message bar after leaving: ${JSON.stringify(options.msg ?? '').slice(0, 80)} (${appFrame(new Error().stack)})`,
       );
     snacks.push({ options, at: ++clock });
+    if (typeof options.msg !== 'string' || options.msg.trim() === '')
+      add(
+        'blankMessage',
+        `message bar with ${JSON.stringify(options.msg ?? null)} (${appFrame(new Error().stack)})`,
+      );
     checkSuccess({ green: options.isError === false, msg: options.msg });
+    checkVerdict(options.msg);
   };
   const navCalls: { method: string; args: unknown[] }[] = [];
   const navigation = {} as RecordedNavigation;
@@ -419,6 +447,20 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
     const last = lastAnswerOn(paths);
     const rule = rules.find((r) => last && r.paths.includes(last.path)) ?? rules[0];
     judge({ ...rule, paths: last ? [last.path] : paths }, what);
+  }
+
+  function checkVerdict(msg: string | undefined): void {
+    for (const verdict of target.verdicts ?? []) {
+      if (verdict.text !== msg) continue;
+      const last = lastAnswerOn(verdict.paths);
+      const body = last ? bodyOf(last.answer.wire) : undefined;
+      if (!last || isFailure(last.answer.wire, true) || !verdict.accept(body?.json)) {
+        add(
+          'verdictAfterFailure',
+          `${JSON.stringify(msg)} after ${last ? `${last.path} answered ${last.answer.label}` : 'no answer'}`,
+        );
+      }
+    }
   }
 
   function checkNavigation(method: string, args: unknown[]): void {
@@ -523,8 +565,16 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
         );
         if (nodes.length === 0) return;
         const node = nodes[s.pick % nodes.length];
+        const before = served.length;
         fireEvent.press(node);
-        if (s.twice) fireEvent.press(node);
+        if (!s.twice) return;
+        fireEvent.press(node);
+        await settle();
+        const sent = served.slice(before).map((x) => x.path);
+        for (const path of target.oncePerPress ?? []) {
+          const n = sent.filter((p) => p === path).length;
+          if (n > 1) add('duplicateRequest', `a double tap sent ${path} ${n} times`);
+        }
         return;
       }
       case 'type': {

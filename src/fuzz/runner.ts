@@ -10,18 +10,34 @@ export type ScreenFigures = {
   answers: number;
   counts: Record<Kind, number>;
   /** One entry per distinct fault: its signature, the first plan that showed it, and the smallest found. */
-  faults: { signature: string; finding: Finding; plan: Plan; smallest?: Plan; smallestFinding?: Finding }[];
+  faults: {
+    signature: string;
+    finding: Finding;
+    plan: Plan;
+    /** Where fast-check finds this plan again: its batch's seed and its index in the batch. */
+    seed: number;
+    path: string;
+    smallest?: Plan;
+    smallestFinding?: Finding;
+  }[];
   unplanned: string[];
 };
 
-export const KINDS: Kind[] = ['crash', 'rejection', 'successAfterFailure', 'actionAfterGone'];
+export const KINDS: Kind[] = [
+  'crash',
+  'rejection',
+  'successAfterFailure',
+  'actionAfterGone',
+  'verdictAfterFailure',
+  'duplicateRequest',
+  'blankMessage',
+];
 
-const zero = (): Record<Kind, number> => ({
-  crash: 0,
-  rejection: 0,
-  successAfterFailure: 0,
-  actionAfterGone: 0,
-});
+const zero = (): Record<Kind, number> => Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
+
+// Plans are made a batch at a time: broken answers can be large, and a long run must not hold them all.
+const BATCH = 25;
+const batchSeed = (seed: number, done: number): number => (seed + done * 7919) % 2 ** 31;
 
 export async function fuzzScreen(
   target: Target,
@@ -37,21 +53,25 @@ export async function fuzzScreen(
     unplanned: [],
   };
   const unplanned = new Set<string>();
-  const plans = fc.sample(planFor(target), { seed: options.seed, numRuns: options.runs });
-  for (const plan of plans) {
-    const seen = await runOne(target, plan);
-    figures.setups += 1;
-    figures.answers += seen.answers + Object.keys(plan.params).length;
-    seen.unplanned.forEach((p) => unplanned.add(p));
-    const kindsHere = new Set<Kind>();
-    for (const finding of seen.findings) {
-      kindsHere.add(finding.kind);
-      const sig = signature(target, finding);
-      if (!figures.faults.some((f) => f.signature === sig))
-        figures.faults.push({ signature: sig, finding, plan });
+  for (let done = 0; done < options.runs; done += BATCH) {
+    const seed = batchSeed(options.seed, done);
+    const plans = fc.sample(planFor(target), { seed, numRuns: Math.min(BATCH, options.runs - done) });
+    for (let index = 0; index < plans.length; index++) {
+      const plan = plans[index];
+      const seen = await runOne(target, plan);
+      figures.setups += 1;
+      figures.answers += seen.answers + Object.keys(plan.params).length;
+      seen.unplanned.forEach((p) => unplanned.add(p));
+      const kindsHere = new Set<Kind>();
+      for (const finding of seen.findings) {
+        kindsHere.add(finding.kind);
+        const sig = signature(target, finding);
+        if (!figures.faults.some((f) => f.signature === sig))
+          figures.faults.push({ signature: sig, finding, plan, seed, path: String(index) });
+      }
+      // Each figure counts set-ups that showed the fault, so one bad answer counts once.
+      kindsHere.forEach((k) => (figures.counts[k] += 1));
     }
-    // Each figure counts set-ups that showed the fault, so one bad answer counts once.
-    kindsHere.forEach((k) => (figures.counts[k] += 1));
   }
   figures.unplanned = [...unplanned];
 
@@ -59,11 +79,10 @@ export async function fuzzScreen(
     const details = await fc.check(
       fc.asyncProperty(planFor(target), async (plan) => {
         const seen = await runOne(target, plan);
-        const hit = seen.findings.find((f) => signature(target, f) === fault.signature);
-        return hit === undefined;
+        return !seen.findings.some((f) => signature(target, f) === fault.signature);
       }),
-      // The same seed meets the same first failure, which fast-check then makes as small as it can.
-      { seed: options.seed, numRuns: options.runs },
+      // Replays the very run that showed the fault, then makes it as small as it can.
+      { seed: fault.seed, path: fault.path, numRuns: 1 },
     );
     if (details.failed && details.counterexample) {
       fault.smallest = details.counterexample[0];

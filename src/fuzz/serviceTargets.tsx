@@ -222,6 +222,7 @@ function serviceTarget(name: string, account: Account, operations: Operation[]):
     account,
     variants: operations.length,
     paths: [...new Set(operations.map((o) => o.path))],
+    pathsFor: (variant) => [operations[variant].path],
     element: function Services(ctx) {
       return <ServiceCall call={operations[ctx.variant].call} />;
     },

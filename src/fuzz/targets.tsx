@@ -3,6 +3,7 @@
 import React from 'react';
 
 import { EmployeeDetailsAPI, ReviewAPI, ScheduleAPI } from '../sdk/api';
+import { GuardedScreen } from '../shell/GuardedScreen';
 import { Storage } from '../sdk/storage/Storage';
 import type { Json } from './answers';
 import { baseBody, type ScreenContext, type SuccessRule, type Target } from './harness';
@@ -16,7 +17,16 @@ type AnyScreen = React.ComponentType<{
 function screen(load: () => { default: unknown }, name: string, params: (ctx: ScreenContext) => unknown) {
   return function ScreenUnderTest(ctx: ScreenContext): React.ReactElement {
     const Screen = load().default as AnyScreen;
-    return <Screen navigation={ctx.navigation} route={{ key: `${name}-fuzz`, name, params: params(ctx) }} />;
+    // Drawn as the stack draws every route, with its own guard for late answers.
+    return (
+      <GuardedScreen
+        Screen={Screen}
+        screenProps={{
+          navigation: ctx.navigation,
+          route: { key: `${name}-fuzz`, name, params: params(ctx) },
+        }}
+      />
+    );
   };
 }
 
@@ -63,6 +73,7 @@ const associateIds = (team: unknown): unknown[] =>
 export const TARGETS: Target[] = [
   {
     name: 'Welcome',
+    oncePerPress: [COMPANY],
     owner: 'screens-main',
     account: 'none',
     paths: [COMPANY],
@@ -75,6 +86,7 @@ export const TARGETS: Target[] = [
   },
   {
     name: 'Login',
+    oncePerPress: ['EmployeeRegistration/CheckEmployee'],
     owner: 'screens-main',
     account: 'none',
     paths: ['EmployeeRegistration/CheckEmployee'],
@@ -92,6 +104,7 @@ export const TARGETS: Target[] = [
   },
   {
     name: 'OTP (sign-in)',
+    oncePerPress: ['EmployeeRegistration/VerifyOTP', 'EmployeeDetails/UpdateFCM_v2'],
     owner: 'screens-main',
     account: 'employee',
     paths: ['EmployeeRegistration/VerifyOTP', 'EmployeeDetails/UpdateFCM_v2'],
@@ -114,6 +127,7 @@ export const TARGETS: Target[] = [
   },
   {
     name: 'OTP (number change)',
+    oncePerPress: ['EmployeeDetails/UpdateMobile'],
     owner: 'screens-main',
     account: 'employee',
     paths: ['EmployeeDetails/UpdateMobile'],
@@ -140,6 +154,7 @@ export const TARGETS: Target[] = [
   },
   {
     name: 'Home',
+    oncePerPress: [CALL],
     owner: 'screens-main',
     account: 'employee',
     variants: 4,
@@ -167,6 +182,7 @@ export const TARGETS: Target[] = [
   },
   {
     name: 'Home (team lead)',
+    oncePerPress: [CALL],
     owner: 'screens-main',
     account: 'spoc',
     paths: [
@@ -188,6 +204,7 @@ export const TARGETS: Target[] = [
   },
   {
     name: 'Profile',
+    oncePerPress: ['EmployeeDetails/EditMobileNoRequest'],
     owner: 'screens-main',
     account: 'employee',
     variants: 2,
@@ -242,6 +259,7 @@ export const TARGETS: Target[] = [
   },
   {
     name: 'My schedule',
+    oncePerPress: ['CabCancellations/CancelCab', 'RelieveCab/UpdateRelieveCab'],
     owner: 'screens-trips',
     account: 'employee',
     paths: ['Scheduler/GetEmployeeSchedule_V2', 'CabCancellations/CancelCab', 'RelieveCab/UpdateRelieveCab'],
@@ -260,6 +278,15 @@ export const TARGETS: Target[] = [
   },
   {
     name: 'Active trip',
+    oncePerPress: ['RelieveCab/UpdateRelieveCab', CALL],
+    // Only a real list (empty) means the trip is over; a failed answer is no verdict.
+    verdicts: [
+      {
+        text: 'Trip Data Not Found!!!',
+        paths: ['EmployeeTrip/GetTripDetails'],
+        accept: (b) => Array.isArray(b),
+      },
+    ],
     owner: 'screens-trips',
     account: 'employee',
     paths: ['EmployeeTrip/GetTripDetails', 'RelieveCab/UpdateRelieveCab', CALL],
@@ -299,6 +326,7 @@ export const TARGETS: Target[] = [
   },
   {
     name: 'Request drop',
+    oncePerPress: ['DropRequest/UpdateDropRequest'],
     owner: 'screens-trips',
     account: 'employee',
     paths: ['DropRequest/GetDropTimings', 'DropRequest/UpdateDropRequest'],
@@ -313,6 +341,7 @@ export const TARGETS: Target[] = [
   },
   {
     name: 'Rate trip',
+    oncePerPress: ['Review/UpdateReview'],
     owner: 'screens-trips',
     account: 'employee',
     variants: 2,
@@ -331,6 +360,7 @@ export const TARGETS: Target[] = [
   },
   {
     name: 'Confirm pickup location',
+    oncePerPress: ['EmployeeDetails/UpdateEmployeePickupLocation'],
     owner: 'screens-trips',
     account: 'employee',
     variants: 2,
@@ -348,6 +378,7 @@ export const TARGETS: Target[] = [
   },
   {
     name: 'Team',
+    oncePerPress: ['Scheduler/SPOCUnblockRoster'],
     owner: 'team',
     account: 'spoc',
     variants: 2,
@@ -431,6 +462,7 @@ export const TARGETS: Target[] = [
   },
   {
     name: 'Update schedule',
+    oncePerPress: ['Scheduler/SPOCUpdateSchedule'],
     owner: 'team',
     account: 'spoc',
     variants: 2,
@@ -454,6 +486,7 @@ export const TARGETS: Target[] = [
   },
   {
     name: 'Raise request',
+    oncePerPress: ['DropRequest/SpecialRequest'],
     owner: 'team',
     account: 'spoc',
     paths: ['Scheduler/GetAdhocShiftTimings', 'Scheduler/GetReasons', 'DropRequest/SpecialRequest'],
