@@ -1,0 +1,10 @@
+// The bare app is built with the project's own libraries, from the project's node_modules.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const root = path.resolve(__dirname, '../../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [root];
+config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+config.resolver.disableHierarchicalLookup = true;
+module.exports = config;

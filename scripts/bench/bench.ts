@@ -1,0 +1,495 @@
+// The benchmark: Kovo's web build beside a bare app of the same stack, measured in one run,
+// interleaved, in Debian's Chromium. Not a test: it prints figures and writes docs/bench.md.
+//   KOVO_URL, BARE_URL  where the two builds are served (run.sh starts both)
+//   BENCH_RUNS          runs of every measure (default 7)
+import { execSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+
+import { installProbe } from './probe';
+
+const KOVO = process.env.KOVO_URL ?? 'http://127.0.0.1:8803';
+const BARE = process.env.BARE_URL ?? 'http://127.0.0.1:8804';
+// Seven or more for figures worth keeping; fewer only to try the benchmark out.
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const OUT = process.env.BENCH_OUT ?? 'docs/bench.md';
+
+const EMPLOYEE = { badge: '100234', secret: 'demo-secret', name: 'Priya Raman' };
+const SPOC = { badge: '100100', secret: 'demo-spoc', name: 'Kavitha Nair' };
+const APP_PASSWORD = '4826';
+const TEAM_SIZE = 2000;
+const GATEWAY = '/KovoMobileApp/api/';
+const SCROLL_MS = 3000;
+// A frame "over 16.7 ms" is one that missed its deadline: rAF intervals jitter by a millisecond
+// or two, so a missed frame shows as an interval above 20.9 ms, two missed above 36.7 ms.
+const LATE_FRAME = 16.7 * 1.25;
+const VERY_LATE_FRAME = 33.4 * 1.1;
+
+// Conditions checked in the page (see probe.ts): the first screen, and each screen's content.
+const visibleBy = (selector: string): string =>
+  `() => [...document.querySelectorAll(${JSON.stringify(selector)})].some((e) => e.getBoundingClientRect().width > 0)`;
+const textShown = (text: string): string => `() => document.body.innerText.includes(${JSON.stringify(text)})`;
+const BADGE_FIELD = visibleBy('[aria-label="Badge ID"]');
+// Home is ready when the tile that depends on the dashboard answer is enabled.
+const tileEnabled = (
+  title: string,
+): string => `() => [...document.querySelectorAll('[role="button"],button')].some((e) =>
+  e.textContent.includes(${JSON.stringify(title)}) && e.getAttribute('aria-disabled') !== 'true' && !e.disabled)`;
+const countAtLeast = (selector: string, n: number): string =>
+  `() => document.querySelectorAll(${JSON.stringify(selector)}).length >= ${n}`;
+
+// ---------------------------------------------------------------------------------------------
+
+type Samples = Map<string, { bare: number[]; kovo: number[]; unit: string }>;
+const samples: Samples = new Map();
+const order: string[] = [];
+
+function record(measure: string, app: 'bare' | 'kovo', value: number, unit = 'ms'): void {
+  let entry = samples.get(measure);
+  if (!entry) {
+    entry = { bare: [], kovo: [], unit };
+    samples.set(measure, entry);
+    order.push(measure);
+  }
+  entry[app].push(value);
+}
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/bash' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function admin(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${KOVO}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`POST /__sandbox/${path}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+async function lastOtp(badgeId: string): Promise<string> {
+  const response = await fetch(`${KOVO}/__sandbox/otp?badgeId=${badgeId}`);
+  const answer = (await response.json()) as { otp?: unknown };
+  if (typeof answer.otp !== 'string' && typeof answer.otp !== 'number') throw new Error('no OTP was sent');
+  return String(answer.otp);
+}
+
+type Session = { context: BrowserContext; page: Page; cdp: CDPSession; gateway: string[] };
+
+/** A fresh, cold browser profile: nothing cached, nothing stored. */
+async function open(browser: Browser, firstCondition = BADGE_FIELD): Promise<Session> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    timezoneId: 'Asia/Kolkata',
+  });
+  // tsx keeps function names through a helper that the page lacks; functions sent to the page need it.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript(installProbe, firstCondition);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const gateway: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(GATEWAY)) gateway.push(request.url());
+  });
+  return { context, page, cdp, gateway };
+}
+
+async function throttle(session: Session, rate: number): Promise<void> {
+  await session.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Waits for the armed condition and gives the time from its start, in ms. */
+async function measured(page: Page, timeout = 60_000): Promise<number> {
+  await page.waitForFunction(() => window.__bench.done > 0, undefined, { timeout, polling: 50 });
+  return page.evaluate(() => window.__bench.done - window.__bench.start);
+}
+
+async function arm(page: Page, condition: string): Promise<void> {
+  await page.evaluate((source) => window.__benchArm(source), condition);
+}
+
+/** Times a press until the condition holds; counts the gateway requests it caused. */
+async function timedPress(
+  session: Session,
+  press: () => Promise<void>,
+  condition: string,
+): Promise<{ ms: number; requests: number; repeated: number }> {
+  const before = session.gateway.length;
+  await arm(session.page, condition);
+  await press();
+  const ms = await measured(session.page);
+  // Answers that a screen asks for after it is drawn still count as its own.
+  await session.page.waitForTimeout(800);
+  const sent = session.gateway.slice(before);
+  return { ms, requests: sent.length, repeated: sent.length - new Set(sent).size };
+}
+
+async function heapMb(session: Session): Promise<number> {
+  await session.cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await session.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usage.usedSize / 1e6;
+}
+
+/** Scrolls the list that holds the team cards for 3 s, a fixed step each frame; counts late frames. */
+async function scrollFrames(page: Page): Promise<{ frames: number; late: number; veryLate: number }> {
+  return page.evaluate(
+    ({ duration, late, veryLate }) =>
+      new Promise<{ frames: number; late: number; veryLate: number }>((resolve) => {
+        let list: HTMLElement | null = document.querySelector<HTMLElement>('[data-testid="team-card"]');
+        while (
+          list &&
+          !(
+            list.scrollHeight > list.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(list).overflowY)
+          )
+        )
+          list = list.parentElement;
+        // Without a scrolling box of its own the list scrolls with the page.
+        const box = list ?? (document.scrollingElement as HTMLElement | null);
+        if (!box) throw new Error('no scrolling list');
+        const times: number[] = [];
+        const step = (now: number): void => {
+          times.push(now);
+          box.scrollTop += 40;
+          if (now - times[0] < duration) requestAnimationFrame(step);
+          else {
+            const gaps = times.slice(1).map((t, i) => t - times[i]);
+            resolve({
+              frames: gaps.length,
+              late: gaps.filter((gap) => gap > late).length,
+              veryLate: gaps.filter((gap) => gap > veryLate).length,
+            });
+          }
+        };
+        requestAnimationFrame(step);
+      }),
+    { duration: SCROLL_MS, late: LATE_FRAME, veryLate: VERY_LATE_FRAME },
+  );
+}
+
+const byLabel = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).locator('visible=true');
+const buttonNamed = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true');
+
+async function goBack(page: Page): Promise<void> {
+  await buttonNamed(page, /^(Back|Close|Go back)$/)
+    .first()
+    .click();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Measures
+
+/** Cold start to the Badge ID field; at 1× also the JavaScript loaded before it, gzip. */
+async function coldStart(browser: Browser, app: 'bare' | 'kovo', rate: number): Promise<void> {
+  const session = await open(browser);
+  await throttle(session, rate);
+  const bodies = new Map<string, Promise<Buffer>>();
+  session.page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') bodies.set(response.url(), response.body());
+  });
+  await session.page.goto(app === 'bare' ? BARE : KOVO);
+  const ms = await measured(session.page);
+  record(`cold start to the Badge ID field, ${rate}×`, app, ms);
+  if (rate === 1) {
+    const loaded = await session.page.evaluate(
+      (until) => {
+        return performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) =>
+              entry.name.endsWith('.js') && (entry as PerformanceResourceTiming).responseEnd <= until,
+          )
+          .map((entry) => entry.name);
+      },
+      await session.page.evaluate(() => window.__bench.done),
+    );
+    let gzip = 0;
+    for (const url of loaded) {
+      const body = await bodies.get(url);
+      if (body) gzip += gzipSync(body).length;
+    }
+    record('JavaScript on the start path, gzip', app, gzip / 1000, 'KB');
+  }
+  await session.context.close();
+}
+
+async function signIn(
+  session: Session,
+  account: { badge: string; secret: string; name: string },
+  homeReady: string,
+): Promise<number> {
+  const { page } = session;
+  await page.goto(KOVO);
+  await measured(page);
+  await byLabel(page, 'Badge ID').fill(account.badge);
+  await byLabel(page, 'Secret Key').fill(account.secret);
+  await byLabel(page, 'Secret Key').press('Enter');
+  await byLabel(page, 'One Time Password').waitFor();
+  await byLabel(page, 'One Time Password').fill(await lastOtp(account.badge));
+  await buttonNamed(page, 'Verify').click();
+  await byLabel(page, 'App Password').fill(APP_PASSWORD);
+  const home = await timedPress(session, () => byLabel(page, 'App Password').press('Enter'), homeReady);
+  return home.ms;
+}
+
+const SCREENS: { name: string; open: (page: Page) => Promise<void>; ready: string }[] = [
+  {
+    name: 'My schedule',
+    open: (p) => buttonNamed(p, 'MY SCHEDULE').click(),
+    ready: visibleBy('[data-testid="schedule-cell"]'),
+  },
+  {
+    name: 'Notifications',
+    open: (p) => buttonNamed(p, 'NOTIFICATION').click(),
+    ready: textShown('Cab Assigned'),
+  },
+  {
+    name: 'QR code',
+    open: (p) => buttonNamed(p, 'QR Code').click(),
+    ready: visibleBy('[aria-label="QR code of your Badge ID"] svg'),
+  },
+  { name: 'Profile', open: (p) => buttonNamed(p, /My profile$/).click(), ready: textShown('ADDRESSES') },
+  {
+    name: 'Request drop',
+    open: (p) => buttonNamed(p, 'REQUEST DROP').click(),
+    ready: visibleBy('[role="radio"]'),
+  },
+  {
+    name: 'Active trip',
+    open: (p) => buttonNamed(p, 'WHERE IS MY CAB').click(),
+    ready: visibleBy('[data-testid="details-card"]'),
+  },
+];
+
+/** Every main screen's first render and requests, then the heap after the whole journey. */
+async function kovoJourney(browser: Browser): Promise<void> {
+  const session = await open(browser);
+  const homeMs = await signIn(session, EMPLOYEE, tileEnabled('WHERE IS MY CAB'));
+  record('Home after the app password, 1×', 'kovo', homeMs);
+  for (const screen of SCREENS) {
+    const result = await timedPress(session, () => screen.open(session.page), screen.ready);
+    record(`${screen.name}: first render, 1×`, 'kovo', result.ms);
+    record(`${screen.name}: gateway requests`, 'kovo', result.requests, 'n');
+    record(`${screen.name}: requests sent twice`, 'kovo', result.repeated, 'n');
+    if (screen.name === 'Active trip') {
+      const track = await timedPress(
+        session,
+        () => buttonNamed(session.page, 'TRACK').click(),
+        visibleBy('[title="Cab Location"]'),
+      );
+      record('Track: first render, 1×', 'kovo', track.ms);
+      record('Track: gateway requests', 'kovo', track.requests, 'n');
+      record('Track: requests sent twice', 'kovo', track.repeated, 'n');
+      await goBack(session.page);
+      await session.page.waitForTimeout(300);
+    }
+    await goBack(session.page);
+    await session.page.getByRole('heading', { name: EMPLOYEE.name }).waitFor();
+  }
+  record('JS heap after the journey', 'kovo', await heapMb(session), 'MB');
+  await session.context.close();
+}
+
+async function bareJourney(browser: Browser): Promise<void> {
+  const session = await open(browser);
+  const { page } = session;
+  await page.goto(BARE);
+  await measured(page);
+  await byLabel(page, 'Badge ID').fill(EMPLOYEE.badge);
+  await buttonNamed(page, 'LOGIN').click();
+  await buttonNamed(page, 'QR Code').waitFor();
+  const code = await timedPress(
+    session,
+    () => buttonNamed(page, 'QR Code').click(),
+    visibleBy('[data-testid="bare-code"] svg'),
+  );
+  record('QR code: first render, 1×', 'bare', code.ms);
+  await page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true').click();
+  await buttonNamed(page, 'Team').waitFor();
+  record('JS heap after the journey', 'bare', await heapMb(session), 'MB');
+  await session.context.close();
+}
+
+async function bareTeam(browser: Browser, rate: number): Promise<void> {
+  const session = await open(browser);
+  const { page } = session;
+  await page.goto(BARE);
+  await measured(page);
+  await buttonNamed(page, 'LOGIN').click();
+  await buttonNamed(page, 'Team').waitFor();
+  await throttle(session, rate);
+  const team = await timedPress(
+    session,
+    () => buttonNamed(page, 'Team').click(),
+    visibleBy('[data-testid="team-card"]'),
+  );
+  record(`Team of 2,000: first render, ${rate}×`, 'bare', team.ms);
+  if (rate === 1) {
+    const frames = await scrollFrames(page);
+    record('Team of 2,000: 3 s scroll, frames', 'bare', frames.frames, 'n');
+    record('Team of 2,000: 3 s scroll, frames over 16.7 ms', 'bare', frames.late, 'n');
+    record('Team of 2,000: 3 s scroll, frames over 33 ms', 'bare', frames.veryLate, 'n');
+  }
+  await session.context.close();
+}
+
+/** The SPOC's team of 2,000: first render and scrolling at 1×; at 4× also the filter and the chooser. */
+async function kovoTeam(browser: Browser, rate: number): Promise<void> {
+  const session = await open(browser);
+  const { page } = session;
+  await signIn(session, SPOC, tileEnabled('MY TEAM'));
+  await throttle(session, rate);
+  const team = await timedPress(
+    session,
+    () => buttonNamed(page, 'MY TEAM').click(),
+    visibleBy('[data-testid="team-card"]'),
+  );
+  record(`Team of 2,000: first render, ${rate}×`, 'kovo', team.ms);
+  record(`Team of 2,000: gateway requests, ${rate}×`, 'kovo', team.requests, 'n');
+  record(`Team of 2,000: requests sent twice, ${rate}×`, 'kovo', team.repeated, 'n');
+  if (rate === 1) {
+    const frames = await scrollFrames(page);
+    record('Team of 2,000: 3 s scroll, frames', 'kovo', frames.frames, 'n');
+    record('Team of 2,000: 3 s scroll, frames over 16.7 ms', 'kovo', frames.late, 'n');
+    record('Team of 2,000: 3 s scroll, frames over 33 ms', 'kovo', frames.veryLate, 'n');
+  } else {
+    const filter = await timedPress(
+      session,
+      () => buttonNamed(page, 'Filter').click(),
+      countAtLeast('[role="checkbox"]', 3),
+    );
+    record(`Filter with 2,000: open, ${rate}×`, 'kovo', filter.ms);
+    const member = page.locator('[role="checkbox"]').nth(2);
+    const was = await member.getAttribute('aria-checked');
+    const tick = await timedPress(
+      session,
+      () => member.click(),
+      `() => document.querySelectorAll('[role="checkbox"]')[2]?.getAttribute('aria-checked') !== ${JSON.stringify(was)}`,
+    );
+    record(`Filter with 2,000: one tick, ${rate}×`, 'kovo', tick.ms);
+    await goBack(page);
+    await page.getByRole('tab', { name: 'CORE' }).waitFor();
+
+    await buttonNamed(page, /^Options for /)
+      .first()
+      .click();
+    await page
+      .getByRole('menuitem', { name: 'Update Schedule', exact: true })
+      .locator('visible=true')
+      .click();
+    await buttonNamed(page, /^Employees/).waitFor();
+    const chooser = await timedPress(
+      session,
+      () => buttonNamed(page, /^Employees/).click(),
+      countAtLeast('[role="dialog"] [role="checkbox"]', 2),
+    );
+    record(`Update schedule chooser with 2,000: open, ${rate}×`, 'kovo', chooser.ms);
+    const box = page.locator('[role="dialog"] [role="checkbox"]').nth(1);
+    const before = await box.getAttribute('aria-checked');
+    const choose = await timedPress(
+      session,
+      () => box.click(),
+      `() => document.querySelectorAll('[role="dialog"] [role="checkbox"]')[1]?.getAttribute('aria-checked') !== ${JSON.stringify(before)}`,
+    );
+    record(`Update schedule chooser with 2,000: one tick, ${rate}×`, 'kovo', choose.ms);
+  }
+  await session.context.close();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Report
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function figure(values: number[], unit: string): string {
+  if (values.length === 0) return '—';
+  const digits = unit === 'ms' || unit === 'n' ? 0 : 1;
+  const show = (value: number) =>
+    value.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  const spread = low === high ? '' : ` (${show(low)}–${show(high)})`;
+  return `${show(median(values))}${unit === 'n' ? '' : ` ${unit}`}${spread}`;
+}
+
+function table(): string {
+  const lines = ['| measure | bare app | Kovo | ratio |', '|---|---|---|---|'];
+  for (const measure of order) {
+    const entry = samples.get(measure);
+    if (!entry) continue;
+    const ratio =
+      entry.bare.length && entry.kovo.length && median(entry.bare) > 0
+        ? (median(entry.kovo) / median(entry.bare)).toFixed(2)
+        : '';
+    lines.push(
+      `| ${measure} | ${figure(entry.bare, entry.unit)} | ${figure(entry.kovo, entry.unit)} | ${ratio} |`,
+    );
+  }
+  return lines.join('\n');
+}
+
+async function main(): Promise<void> {
+  await admin('reset', {});
+  await admin('dashboard', { badgeId: EMPLOYEE.badge, EnableWhereMyCab: 1, TripID: 70001 });
+  await admin('team', { badgeId: SPOC.badge, size: TEAM_SIZE });
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  const started = Date.now();
+  try {
+    for (let run = 1; run <= RUNS; run++) {
+      // Interleaved, and the order flips each run so neither app always goes first.
+      const apps: ('bare' | 'kovo')[] = run % 2 ? ['bare', 'kovo'] : ['kovo', 'bare'];
+      for (const rate of [1, 4]) for (const app of apps) await coldStart(browser, app, rate);
+      for (const app of apps) await (app === 'bare' ? bareJourney(browser) : kovoJourney(browser));
+      for (const rate of [1, 4]) {
+        for (const app of apps) await (app === 'bare' ? bareTeam(browser, rate) : kovoTeam(browser, rate));
+      }
+      process.stderr.write(`run ${run} of ${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)\n`);
+    }
+  } finally {
+    await browser.close();
+  }
+
+  const commit = execSync('git rev-parse --short HEAD', { encoding: 'utf8' }).trim();
+  const when = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
+  const text = [
+    '# Benchmark',
+    '',
+    `Last run: ${when}, commit ${commit}, ${RUNS} runs interleaved, headless Chromium at 360 × 640.`,
+    'Figures are medians with the range in brackets; the ratio is Kovo over the bare app.',
+    'Request counts are per opening of the screen; "sent twice" counts identical requests beyond the first.',
+    'Run it with `npm run bench` (see scripts/bench/run.sh).',
+    '',
+    table(),
+    '',
+  ].join('\n');
+  process.stdout.write(`${table()}\n`);
+  writeFileSync(OUT, text);
+  process.stdout.write(`written to ${OUT}\n`);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exit(1);
+});
