@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BlurBackdrop } from '../../platform/BlurBackdrop';
 import { CloseCrossArt } from '../../sdk/ui-kit/art/CloseCrossArt';
 import type { ArtProps } from '../../sdk/ui-kit/art/types';
@@ -28,6 +28,12 @@ function NoticeOverlayView({
 }: NoticeOverlayProps): React.ReactElement {
   const top = useTopInset();
   const bottom = useBottomInset();
+  // In the browser, keyboard focus starts on the notice, not on the dashboard beneath it
+  // (phone readers keep to the notice through accessibilityViewIsModal).
+  const close = React.useRef<View>(null);
+  React.useEffect(() => {
+    if (Platform.OS === 'web') close.current?.focus();
+  }, []);
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID={testID}>
       <BlurBackdrop intensity={60} tint="dark" style={StyleSheet.absoluteFill} />
@@ -35,6 +41,7 @@ function NoticeOverlayView({
       <View style={[styles.body, { paddingTop: top }]}>
         <View style={styles.topRow}>
           <Pressable
+            ref={close}
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel="Close"
