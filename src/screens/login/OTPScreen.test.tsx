@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { TextInput } from 'react-native';
 
-import { Storage, type UserProfile } from '../../sdk';
+import { GatewayClient, Storage, type UserProfile } from '../../sdk';
 import {
   json,
   networkError,
@@ -238,4 +238,20 @@ describe.each(MODES)('$mode mode', ({ params, path, answers, sent, reset, succes
     expect(view.showSnackBar).not.toHaveBeenCalled();
     expect(fetchScript!.requestsTo('EmployeeDetails/UpdateFCM_v2')).toHaveLength(0);
   });
+});
+
+test('a refused session adds no message of its own: the sign-out says it', async () => {
+  const { showSnackBar } = renderOtp(LOGIN_PARAMS, { [VERIFY]: json({ Message: 'Unauthorized' }, 401) });
+  fireEvent.changeText(entry(), '123456');
+  fireEvent.press(verifyButton());
+  await waitFor(() => expect(verifyButton()).not.toBeBusy());
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(fetchScript!.requestsTo('EmployeeRegistration/VerifyOTP')).toHaveLength(1);
+  expect(showSnackBar).not.toHaveBeenCalled();
+  expect(navigation.reset).not.toHaveBeenCalled();
+  // A new session ends the refusal, so no later test inherits it.
+  await Storage.setSessionKey('T-43');
+  expect(GatewayClient.sessionRefused()).toBe(false);
 });

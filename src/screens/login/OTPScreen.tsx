@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../routes';
 import {
   AuthAPI,
   Constants,
+  GatewayClient,
   MOBILE_UPDATED,
   OTP_VERIFIED,
   scaleX,
@@ -118,6 +119,8 @@ export default class OTPScreen extends StateAwarePureComponent<Props, State> {
     // Left while the code was checked: the answer belongs to nobody now.
     if (!this.isActive) return true;
     this.setState({ loading: false });
+    // A refused session is followed by the sign-out message; a failure text of ours would only confuse.
+    if (GatewayClient.sessionRefused()) return false;
     if (answer === undefined || answer === null) {
       this.showSnackBar({ msg: 'Network Error.' });
       return false;
@@ -146,6 +149,8 @@ export default class OTPScreen extends StateAwarePureComponent<Props, State> {
     }
     if (!this.isActive) return true;
     this.setState({ loading: false });
+    // A refused session is followed by the sign-out message; a failure text of ours would only confuse.
+    if (GatewayClient.sessionRefused()) return false;
     if (answer === undefined || answer === null) {
       this.showSnackBar({ msg: 'Network Error.' });
       return false;
