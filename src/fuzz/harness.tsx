@@ -1,11 +1,18 @@
 // Renders one screen with generated backend answers and random presses, and
 // records what no employee should ever see: crashes, unhandled rejections,
 // success shown after a failure, and actions of a screen that has gone.
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
 import { settings } from '../config';
+import {
+  AppEventEmitter,
+  CAB_ASSIGNED,
+  CAB_IS_HERE,
+  REFRESH_TRIP_DATA,
+  UNAUTHORIZED_EVENT,
+} from '../sdk/AppEventEmitter';
 import { Storage } from '../sdk/storage/Storage';
 import { ShellContext, type ShellContextValue, type SnackBarOptions } from '../sdk/ui-kit/ShellContext';
 import {
@@ -224,6 +231,9 @@ export function planFor(target: Target): fc.Arbitrary<Plan> {
 // ---- the run ----
 
 const realSetImmediate = setImmediate;
+const RUN_START = Date.now();
+const APP_EVENTS = [CAB_ASSIGNED, CAB_IS_HERE, REFRESH_TRIP_DATA, UNAUTHORIZED_EVENT];
+const listenerCounts = () => APP_EVENTS.map((e) => AppEventEmitter.listenerCount(e));
 const drain = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 
 type Served = { path: string; answer: PlannedAnswer; delivered: boolean; at: number };
@@ -320,6 +330,8 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
   let gone = false;
   const add = (kind: Kind, what: string) => findings.push({ kind, what });
 
+  // Every run starts at the same moment, so a replayed plan sees the same dates.
+  jest.setSystemTime(RUN_START);
   tracker.gone = false;
   tracker.lateStateChanges = [];
   openDialogs.length = 0;
@@ -503,6 +515,7 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
     tracker.gone = true;
   };
 
+  const listenersBefore = listenerCounts();
   const ctx: ScreenContext = { navigation, bodies, variant: plan.variant, showSnackBar };
   const shell: ShellContextValue = {
     isConnected: true,
@@ -544,6 +557,11 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
     }
     for (const line of tracker.lateStateChanges)
       add('actionAfterGone', `state change after leaving: ${line}`);
+    // A screen that has gone must not hear the app's events any more.
+    listenerCounts().forEach((n, i) => {
+      if (n > listenersBefore[i])
+        add('actionAfterGone', `still listening to "${APP_EVENTS[i]}" after leaving`);
+    });
   } finally {
     untrap();
     quietError.mockRestore();
@@ -551,6 +569,8 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
     global.fetch = previousFetch;
     tracker.gone = false;
     jest.clearAllTimers();
+    // The renderer keeps every tree for its own clean-up; let go of this one now.
+    await guarded('clean-up', () => cleanup());
   }
 
   async function runStep(s: Step): Promise<void> {
