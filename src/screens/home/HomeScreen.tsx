@@ -422,7 +422,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
                 style={[styles.avatar, !s.isProfileDataAvailable && styles.half]}
               />
             </Pressable>
-            <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+            <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
               {name}
             </Text>
           </View>
@@ -477,6 +477,7 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.medium,
     marginTop: scaleY(10),
     maxWidth: '90%',
+    textAlign: 'center',
   },
   tiles: { flex: 1 },
   tilesContent: { paddingTop: scaleY(4), paddingBottom: scaleY(16), paddingHorizontal: scaleX(0) },

@@ -43,9 +43,7 @@ function NavListItemView({
       <View style={styles.iconBox} aria-hidden importantForAccessibility="no-hide-descendants">
         <TileIcon width="100%" height="100%" />
       </View>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={styles.title}>{title}</Text>
       <View style={styles.marker}>{marker}</View>
     </Pressable>
   );
@@ -55,7 +53,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: scaleY(56),
+    // Grows with a large text setting instead of cutting the title.
+    minHeight: scaleY(56),
+    paddingVertical: scaleY(6),
     marginHorizontal: scaleX(16),
     marginBottom: scaleY(8),
     paddingHorizontal: scaleX(14),
