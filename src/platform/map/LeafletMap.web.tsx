@@ -32,6 +32,8 @@ const MIN_ZOOM = 3;
 // Without a tile layer Leaflet has no zoom limit, and fitting a single point would zoom forever.
 const MAX_ZOOM = 18;
 const ZOOM_IN_ROOM = 2;
+// The scale sits in the bottom-left corner; a fit keeps the markers clear of it.
+const SCALE_ROOM = 28;
 
 const toLatLng = (point: MapPoint): L.LatLngTuple => [point.latitude, point.longitude];
 
@@ -136,18 +138,28 @@ function LeafletMapView({
     if (initial.center) map.setView(toLatLng(initial.center), initial.zoom, { animate: false });
     else map.setView([0, 0], initial.minZoom, { animate: false });
     const fit = initial.fitOnLayout;
-    let fitted = !fit || fit.coordinates.length === 0;
-    const fitOnce = (): void => {
-      if (fitted || !fit || !hasSize(element)) return;
+    let fitted = false;
+    // Until the employee moves the map, a new size (a turned or resized window) fits it again;
+    // after that the view is theirs.
+    let moved = false;
+    let fitting = false;
+    const fitToSize = (): void => {
+      if (!fit || fit.coordinates.length === 0 || moved || !hasSize(element)) return;
       fitted = true;
+      fitting = true;
       const { top, right, bottom, left } = paddingForMarkers(fit.edgePadding, initial.markers);
       map.fitBounds(L.latLngBounds(fit.coordinates.map(toLatLng)), {
         paddingTopLeft: [left, top],
-        paddingBottomRight: [right, bottom],
+        paddingBottomRight: [right, bottom + SCALE_ROOM],
         animate: false,
       });
+      fitting = false;
     };
-    fitOnce();
+    const onUserMove = (): void => {
+      if (!fitting && fitted) moved = true;
+    };
+    map.on('dragstart zoomstart', onUserMove);
+    fitToSize();
     overlayRef.current = L.layerGroup().addTo(map);
 
     // The view's size follows the screen's layout; Leaflet must hear of every change.
@@ -155,8 +167,10 @@ function LeafletMapView({
       typeof ResizeObserver === 'undefined'
         ? undefined
         : new ResizeObserver(() => {
+            fitting = true;
             map.invalidateSize({ animate: false });
-            fitOnce();
+            fitting = false;
+            fitToSize();
           });
     observer?.observe(element);
     return () => {

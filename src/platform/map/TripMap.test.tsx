@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { fitToCoordinates } from './testing/reactNativeMapsMock';
-import { mapProvider, TripMap, type TripMapProps } from './TripMap';
+import { providerFor, TripMap, type TripMapProps } from './TripMap';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in must load inside the factory
 jest.mock('react-native-maps', () => require('./testing/reactNativeMapsMock'));
@@ -34,14 +34,11 @@ describe('phone map view settings', () => {
 
 describe('phone map choice and fit', () => {
   it.each([
-    ['android', '', 'google'],
-    ['android', 'AIzaKey', 'google'],
-    ['ios', 'AIzaKey', 'google'],
-    // Without a key the Google map view is not in the iOS app: Apple's map.
-    ['ios', '', undefined],
-    ['ios', '  ', undefined],
-  ])('%s with iOS key "%s" draws provider %s', (os, key, provider) => {
-    expect(mapProvider(os, key)).toBe(provider);
+    ['google', 'google'],
+    // Apple's map: the provider is left unset.
+    ['apple', undefined],
+  ] as const)('the %s map is drawn with provider %s', (name, provider) => {
+    expect(providerFor(name)).toBe(provider);
   });
 
   it('fits once, with room for the markers that reach past their points', async () => {

@@ -1,23 +1,21 @@
 import React from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 import { SvgXml } from 'react-native-svg';
-import { settings } from '../../config';
+import { mapProvider, type MapProviderName } from '../mapProvider';
 import { DEFAULT_ZOOM, paddingForMarkers, type TripMapMarker, type TripMapProps } from './types';
 
 export * from './types';
 
 /**
- * Google's map on Android; on iOS only when the build has a Google key, since the Google map view
- * is not built into the app without one: Apple's map then.
+ * The map view's provider: Google's, or left unset for the platform's own (Apple's map on an iOS
+ * build without a Google key, which has no Google map view in it).
  */
-export function mapProvider(os: string, iosGoogleKey: string): typeof PROVIDER_GOOGLE | undefined {
-  // Left unset, the map view is the platform's own.
-  if (os === 'ios' && iosGoogleKey.trim() === '') return undefined;
-  return PROVIDER_GOOGLE;
+export function providerFor(name: MapProviderName): typeof PROVIDER_GOOGLE | undefined {
+  return name === 'google' ? PROVIDER_GOOGLE : undefined;
 }
 
-const PROVIDER = mapProvider(Platform.OS, settings.KOVO_MAPS_IOS_KEY);
+const PROVIDER = providerFor(mapProvider);
 
 // A picture marker keeps tracking its view only until the picture has been laid out once:
 // after that the map never redraws it on a pan or zoom.

@@ -9,7 +9,11 @@ import type { TripMapMarker } from './types';
 
 type MapOptions = { minZoom?: number; maxZoom?: number; zoomControl?: boolean; dragging?: boolean };
 
+const mockMapEvents: Record<string, () => void> = {};
 const mockMap = {
+  on: jest.fn((names: string, handler: () => void) => {
+    for (const name of names.split(' ')) mockMapEvents[name] = handler;
+  }),
   setView: jest.fn(),
   fitBounds: jest.fn(),
   invalidateSize: jest.fn(),
@@ -121,7 +125,7 @@ describe('fitting the view', () => {
     },
   ];
 
-  it('waits for the map to have a size, then fits once with room for the whole markers', async () => {
+  it('waits for the map to have a size, fits with room for the whole markers, and refits until moved', async () => {
     render(
       <TripMap
         markers={markers}
@@ -139,13 +143,21 @@ describe('fitting the view', () => {
     Object.defineProperty(element, 'clientWidth', { value: 360, configurable: true });
     Object.defineProperty(element, 'clientHeight', { value: 560, configurable: true });
     resized?.();
-    resized?.();
 
     expect(mockMap.fitBounds).toHaveBeenCalledTimes(1);
     const [, options] = mockMap.fitBounds.mock.calls[0] as [unknown, Record<string, number[]>];
     // A pin rises 38 above its point and is 26 wide; the cab picture is 40 by 40 around its point.
     expect(options.paddingTopLeft).toEqual([10 + 20, 150 + 38]);
-    expect(options.paddingBottomRight).toEqual([10 + 20, 10 + 20]);
+    // Below, also the room of the scale in the corner.
+    expect(options.paddingBottomRight).toEqual([10 + 20, 10 + 20 + 28]);
+
+    // A narrower window before the employee touched the map: fitted again to the new size.
+    resized?.();
+    expect(mockMap.fitBounds).toHaveBeenCalledTimes(2);
+    // Once they zoom or drag, the view is theirs.
+    mockMapEvents.zoomstart?.();
+    resized?.();
+    expect(mockMap.fitBounds).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -143,9 +143,10 @@ const styles = StyleSheet.create({
     marginRight: scaleX(8),
   },
   middle: { fontSize: 13, color: COLORS.black, fontFamily: FONTS.regular },
+  // The theme's grey is too light on this screen's background; a darker grey keeps it readable.
   status: {
     fontSize: 12,
-    color: COLORS.grey,
+    color: '#616161',
     fontFamily: FONTS.medium,
     textAlign: 'right',
     paddingRight: scaleX(8),

@@ -9,9 +9,7 @@ import type { SnackBarOptions } from '../../sdk/ui-kit/ShellContext';
  */
 export async function callDriver(driverContactNo: string): Promise<SnackBarOptions> {
   const profile = await Storage.getUserProfile();
-  const answer = await CallAPI.connect(`+91${readText(profile?.MobileNo)}`, `+91${driverContactNo}`).catch(
-    () => undefined,
-  );
+  const answer = await CallAPI.placeCall(`+91${readText(profile?.MobileNo)}`, `+91${driverContactNo}`);
   // An error answer is handed on only when it says why the call was not set up.
   if (answer === undefined) return { msg: 'Network Error!!!' };
   const record = readRecord(answer);

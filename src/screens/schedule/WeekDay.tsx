@@ -23,14 +23,13 @@ export type WeekDayProps = {
 function WeekDayView({ date, isSelected, onDateSelect }: WeekDayProps): React.ReactElement {
   const onPress = React.useCallback(() => onDateSelect(date), [onDateSelect, date]);
   const short = SHORT_DAY_NAMES[date.getDay()];
-  // The name starts with what the day shows ("Thu 24"), then the whole date for readers.
-  const label = `${short.trim()} ${date.getDate()}, ${weekDayLabel(date)}`;
   return (
     <Pressable
       onPress={onPress}
       style={styles.day}
       accessibilityRole="tab"
-      accessibilityLabel={label}
+      // Named by what it shows ("Thu 24"); phone readers add the whole date as a hint.
+      accessibilityHint={weekDayLabel(date)}
       accessibilityState={{ selected: isSelected }}
     >
       <Text style={[styles.name, isSelected && styles.nameSelected]}>{short}</Text>

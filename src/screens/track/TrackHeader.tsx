@@ -56,10 +56,7 @@ function TrackHeaderView({ navigation, params }: TrackHeaderProps): React.ReactE
     setCalling(true);
     void (async () => {
       const profile = await Storage.getUserProfile();
-      const answer = await CallAPI.connect(
-        `+91${readText(profile?.MobileNo)}`,
-        `+91${driverContactNo}`,
-      ).catch(() => undefined);
+      const answer = await CallAPI.placeCall(`+91${readText(profile?.MobileNo)}`, `+91${driverContactNo}`);
       // The service's refusal (an `error` member) is no placed call either.
       const refused = answer === undefined || 'error' in (readRecord(answer) ?? {});
       const message: SnackBarOptions = refused
@@ -89,11 +86,12 @@ function TrackHeaderView({ navigation, params }: TrackHeaderProps): React.ReactE
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {stickerNo}
       </Text>
+      {/* The ETA is what the header is for: it takes the width left and may wrap, never cut. */}
       <View style={styles.texts}>
-        <Text style={styles.small} numberOfLines={1} testID="track-eta">
+        <Text style={styles.eta} numberOfLines={2} testID="track-eta">
           {eta}
         </Text>
-        <Text style={[styles.small, styles.status]} numberOfLines={1} testID="track-status">
+        <Text style={styles.status} numberOfLines={1} testID="track-status">
           {status}
         </Text>
       </View>
@@ -123,10 +121,10 @@ const styles = StyleSheet.create({
   back: { width: scaleX(56), height: '100%', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   icon: { width: 24, height: 24 },
-  title: { flexShrink: 1, color: '#ffffff', fontSize: 18, fontFamily: FONTS.medium, marginRight: scaleX(10) },
-  texts: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  small: { color: '#ffffff', fontSize: 13, fontFamily: FONTS.regular, flexShrink: 1 },
-  status: { marginLeft: scaleX(8), opacity: 0.85 },
+  title: { flexShrink: 0, maxWidth: '45%', color: '#ffffff', fontSize: 18, fontFamily: FONTS.medium },
+  texts: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', marginLeft: scaleX(8) },
+  eta: { color: '#ffffff', fontSize: 12, lineHeight: 14, fontFamily: FONTS.medium, textAlign: 'right' },
+  status: { color: '#ffffff', fontSize: 12, lineHeight: 14, fontFamily: FONTS.regular, textAlign: 'right' },
   call: { width: scaleX(52), height: '100%', alignItems: 'center', justifyContent: 'center' },
   callTouch: { padding: 4 },
 });
