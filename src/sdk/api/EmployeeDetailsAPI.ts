@@ -15,9 +15,9 @@ export class EmployeeDetailsAPI {
   /**
    * Asks for a one-time password on the new number; the answer carries the
    * `TransactionID` to verify with. Without a non-blank `TransactionID` no code
-   * was sent and an OTP check could never succeed: such an answer is no usable
-   * answer; only its message, when it has one, comes back (`{ Message }`) to
-   * say why. An error answer likewise.
+   * was sent and an OTP check could never succeed: such an answer (an error
+   * status too) is a refusal, handed on as `{ Message }` when it says why, else
+   * as an empty record. Undefined only when no JSON answer came.
    */
   static async updatePhoneNumber(newNumber: string): Promise<TransactionAnswer | undefined> {
     const profile = await readProfile();
@@ -28,17 +28,14 @@ export class EmployeeDetailsAPI {
       'EmployeeDetails/EditMobileNoRequest',
     );
     if (!outcome.ok) return undefined;
-    if (isErrorStatus(outcome.status)) {
-      const message = readMessage(outcome.body);
-      return message === undefined ? undefined : { Message: message };
-    }
     const record = readRecord(outcome.body);
-    if (!record) return undefined;
-    const transactionId = readOptionalText(record.TransactionID);
-    if (transactionId !== undefined && transactionId.trim() !== '') {
-      return { ...record, TransactionID: transactionId };
+    if (!isErrorStatus(outcome.status) && record) {
+      const transactionId = readOptionalText(record.TransactionID);
+      if (transactionId !== undefined && transactionId.trim() !== '') {
+        return { ...record, TransactionID: transactionId };
+      }
     }
-    const message = readMessage(record);
-    return message === undefined ? undefined : { Message: message };
+    const message = readMessage(outcome.body);
+    return message === undefined ? {} : { Message: message };
   }
 }
