@@ -203,7 +203,11 @@ describe('changing the mobile number', () => {
       json({ TransactionID: 'M-1', Message: 'An error has occurred.' }, 500),
       'An error has occurred.',
     ],
-    ['is an error status without a message', json({ TransactionID: 'M-1' }, 500), undefined],
+    [
+      'is an error status without a message',
+      json({ TransactionID: 'M-1' }, 500),
+      'Unable to change the phone number.',
+    ],
     [
       'carries no transaction',
       json({ Message: 'Mobile number already registered.' }),

@@ -113,7 +113,7 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
     if (answer === undefined || answer === null) return;
     // Without a transaction no code was sent, so an OTP screen could never succeed: say why instead.
     const transactionID = readOptionalText(readRecord(answer)?.TransactionID);
-    if (transactionID === undefined || transactionID === '') {
+    if (transactionID === undefined || transactionID.trim() === '') {
       this.showSnackBar({ msg: readMessage(answer) ?? NUMBER_CHANGE_REFUSED });
       return;
     }
