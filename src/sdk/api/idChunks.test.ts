@@ -1,0 +1,13 @@
+import { chunkIdList } from './idChunks';
+
+describe('chunkIdList', () => {
+  it.each([
+    ['a list that fits stays one piece, unchanged', '1, 2,3', 100, ['1, 2,3']],
+    ['pieces keep the list’s own separator (a comma counts as %2C)', '11,22,33,44', 7, ['11,22', '33,44']],
+    ['comma and blank count as their encoded form (%2C+)', '11, 22, 33', 8, ['11, 22', '33']],
+    ['an id longer than the budget goes alone', '1,123456789,2', 5, ['1', '123456789', '2']],
+    ['empty entries are dropped when splitting', '1,,2,,3', 5, ['1,2', '3']],
+  ])('%s', (_name, list, budget, pieces) => {
+    expect(chunkIdList(list, budget)).toEqual(pieces);
+  });
+});
