@@ -76,7 +76,7 @@ const COLUMNS: Record<Kind, string> = {
   rejection: 'unhandled-rejections',
   successAfterFailure: 'success-after-failure',
   actionAfterGone: 'actions-after-gone',
-  verdictAfterFailure: 'verdict-after-failure',
+  wrongVerdict: 'wrong-verdicts',
   duplicateRequest: 'double-tap-requests',
   blankMessage: 'blank-messages',
 };

@@ -92,6 +92,26 @@ function LingeringHook(): React.ReactElement {
   return <Text>{done ? 'done' : 'waiting'}</Text>;
 }
 
+/** Sends on every press, shows the backend's text as it is, and calls an error "not found". */
+function Careless(): React.ReactElement {
+  const shell = React.useContext(ShellContext);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        void fetch(url, { method: 'POST' })
+          .then((r) => r.json())
+          .then(
+            (body: { Value?: string }) => shell.showSnackBar({ msg: body.Value ?? 'Nothing found.' }),
+            () => shell.showSnackBar({ msg: 'Nothing found.' }),
+          );
+      }}
+    >
+      <Text>Send</Text>
+    </Pressable>
+  );
+}
+
 function target(element: (ctx: ScreenContext) => React.ReactElement): Target {
   return {
     name: 'sample',
@@ -100,6 +120,10 @@ function target(element: (ctx: ScreenContext) => React.ReactElement): Target {
     paths: [PATH],
     element,
     success: [{ on: 'green', paths: [PATH] }],
+    oncePerPress: [PATH],
+    verdicts: [
+      { text: 'Nothing found.', paths: [PATH], accept: ({ failed, body }) => !failed && Array.isArray(body) },
+    ],
   };
 }
 
@@ -163,6 +187,24 @@ describe('the fuzz harness', () => {
       target(() => <LingeringHook />),
       plan(answer(200, [], 'late'), [], 0),
       ['actionAfterGone'],
+    ],
+    [
+      'a double tap that sends twice',
+      target(() => <Careless />),
+      plan(answer(200, { Value: 'Sent.' }), [{ kind: 'press', pick: 0, twice: true }]),
+      ['duplicateRequest'],
+    ],
+    [
+      'a blank message',
+      target(() => <Careless />),
+      plan(answer(200, { Value: ' ' }), [{ kind: 'press', pick: 0, twice: false }]),
+      ['blankMessage'],
+    ],
+    [
+      'a "not found" after a failed answer',
+      target(() => <Careless />),
+      plan(answer(500, { Message: 'An error has occurred.' }), [{ kind: 'press', pick: 0, twice: false }]),
+      ['wrongVerdict'],
     ],
   ])('counts %s', async (_what, t, p, expected) => {
     expect(await kinds(t, p)).toEqual(expected);

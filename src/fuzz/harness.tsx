@@ -95,7 +95,12 @@ export type Target = {
   /** Success messages of local steps that need no answer (a move within the team list). */
   localSuccess?: string[];
   /** Messages that state a fact about the backend's data, shown only after an answer that says so. */
-  verdicts?: { text: string; paths: string[]; accept: (body: unknown) => boolean }[];
+  verdicts?: {
+    text: string;
+    paths: string[];
+    /** Whether the last answer on `paths` bears the message out. */
+    accept: (answer: { path: string; failed: boolean; body: unknown }) => boolean;
+  }[];
   /** The paths of one variant, when variants ask different ones. */
   pathsFor?: (variant: number) => string[];
   /** Requests that one press sends once: a second would change the outcome. */
@@ -108,7 +113,7 @@ export type Kind =
   | 'rejection'
   | 'successAfterFailure'
   | 'actionAfterGone'
-  | 'verdictAfterFailure'
+  | 'wrongVerdict'
   | 'duplicateRequest'
   | 'blankMessage';
 
@@ -466,9 +471,10 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
       if (verdict.text !== msg) continue;
       const last = lastAnswerOn(verdict.paths);
       const body = last ? bodyOf(last.answer.wire) : undefined;
-      if (!last || isFailure(last.answer.wire, true) || !verdict.accept(body?.json)) {
+      const failed = !last || isFailure(last.answer.wire, true);
+      if (!last || !verdict.accept({ path: last.path, failed, body: body?.json })) {
         add(
-          'verdictAfterFailure',
+          'wrongVerdict',
           `${JSON.stringify(msg)} after ${last ? `${last.path} answered ${last.answer.label}` : 'no answer'}`,
         );
       }

@@ -28,7 +28,7 @@ export const KINDS: Kind[] = [
   'rejection',
   'successAfterFailure',
   'actionAfterGone',
-  'verdictAfterFailure',
+  'wrongVerdict',
   'duplicateRequest',
   'blankMessage',
 ];

@@ -284,7 +284,7 @@ export const TARGETS: Target[] = [
       {
         text: 'Trip Data Not Found!!!',
         paths: ['EmployeeTrip/GetTripDetails'],
-        accept: (b) => Array.isArray(b),
+        accept: ({ failed, body }) => !failed && Array.isArray(body),
       },
     ],
     owner: 'screens-trips',
@@ -408,6 +408,21 @@ export const TARGETS: Target[] = [
     ),
     success: [green(['Scheduler/SPOCUnblockRoster'], valueIs('Roster unblocked successfully.'))],
     localSuccess: ['Successfully moved to Functional section', 'successfully moved to Core Section'],
+    // A schedule answer that is only a message is a day without trips, not a failure.
+    verdicts: [
+      {
+        text: 'Network Error!!!',
+        paths: [
+          'EmployeeDetails/GetEmployeeDetails',
+          'Scheduler/GetEmployeeScheduleWithRouteDetails',
+          'Scheduler/SPOCUnblockRoster',
+        ],
+        accept: ({ path, failed, body }) =>
+          failed ||
+          path !== 'Scheduler/GetEmployeeScheduleWithRouteDetails' ||
+          typeof record(body).Message !== 'string',
+      },
+    ],
   },
   {
     name: 'Team filter',
