@@ -231,7 +231,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   app.addHook('preHandler', async (req, reply) => {
     if (
       typeof req.body === 'string' &&
-      req.body.length > MAX_BODY_DEPTH * 2 &&
+      req.body.length > MAX_BODY_DEPTH &&
       jsonDepth(req.body) > MAX_BODY_DEPTH
     ) {
       const { path } = splitUrl(req.url);
