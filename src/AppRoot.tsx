@@ -26,6 +26,7 @@ import { RootStack, type RootStackParamList } from './routes';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from './sdk/AppEventEmitter';
 import { Storage } from './sdk/storage/Storage';
 import { ShellContext, type ShellContextValue, type SnackBarOptions } from './ShellContext';
+import { setBackStop } from './shell/browserBack';
 import { linking } from './shell/linking';
 import RootErrorBoundary, { type RecoveryRoute } from './shell/RootErrorBoundary';
 import { beginStartReads, forgetStartReads, holdStart } from './shell/startReads';
@@ -91,6 +92,13 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     const unauthorized = AppEventEmitter.addListener(UNAUTHORIZED_EVENT, this.logout);
     this.subscriptions.push(() => unauthorized.remove());
     this.subscriptions.push(appStateSource.subscribe(this.handleAppStateChange));
+    // The browser's back button goes nowhere at the bottom of the stack or while locked.
+    setBackStop(
+      () =>
+        this.state.lock ||
+        (this.router.isReady() ? (this.router.getRootState()?.routes.length ?? 1) <= 1 : true),
+    );
+    this.subscriptions.push(() => setBackStop(() => false));
   }
 
   componentWillUnmount(): void {
@@ -123,6 +131,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     const { profile, lockPass } = await beginStartReads();
     if (this.mounted && profile && lockPass === 'set') {
       await new Promise<void>((resolve) => this.engageLock(resolve));
+      // The lock screen is the first screen; the start screen waits behind it for the unlock.
+      this.startDeferred();
     }
     this.releaseStart();
   }

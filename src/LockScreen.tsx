@@ -1,6 +1,7 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { subscribeBackKey } from './platform/backKey';
 import { showAlert } from './platform/dialogs';
 import { dismissKeyboard } from './platform/keyboard';
 import Mascot from './screens/login/art/Mascot';
@@ -32,13 +33,17 @@ export default class LockScreen extends React.PureComponent<Props, State> {
 
   // A check still reading the store when another one unlocked finds this screen gone.
   private mounted = false;
+  private removeBackKey: (() => void) | undefined;
 
   componentDidMount(): void {
     this.mounted = true;
+    // The back key would pop the screen behind the lock; nothing behind it may change.
+    this.removeBackKey = subscribeBackKey(() => true);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.removeBackKey?.();
   }
 
   onChangeText = (text: string): void => {

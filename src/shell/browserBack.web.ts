@@ -1,38 +1,72 @@
 import { notifyNavigateBack } from '../sdk/ui-kit/backNotice';
-import type { WatchBrowserBack } from './browserBack';
+import type { SetBackStop, WatchBrowserBack } from './browserBack';
 
 // The browser's back button pops the stack through the navigator's history handling. Like the
 // Android back key, it must also tell the screen below that the user came back.
 let inPopState = false;
 
-// Below the app's first history entry sits one of ours: back from the bottom of the stack lands
-// there and is sent forward again, so the button never leads out of the app (or to a blank page).
-const BOTTOM = '__kovoBottom';
-let returning = false;
+// At the bottom of the stack (or while locked) back must not lead anywhere: not out of the app,
+// not into entries a stack reset has replaced (the sign-in before Home). Such a press puts the
+// entry the app was showing back on top, and the navigator never hears of it.
+let stays: () => boolean = () => false;
+let shown: { state: unknown; url: string } | null = null;
+// The navigator moves through the history itself (a reset going back); those moves are its own.
+// A move the browser cannot make fires nothing, so each one is forgotten after a while.
+const ownMoves: number[] = [];
+let nextMove = 0;
 
-function isBottom(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[BOTTOM] === true;
-}
+export const setBackStop = ((check) => {
+  stays = check;
+}) satisfies SetBackStop;
 
 if (typeof window !== 'undefined' && window.history) {
+  const { history } = window;
+  const push = history.pushState.bind(history);
+  const replace = history.replaceState.bind(history);
+  const remember = (state: unknown) => {
+    shown = { state, url: window.location.href };
+  };
+  history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+    push(state, unused, url);
+    remember(state);
+  };
+  history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+    replace(state, unused, url);
+    remember(state);
+  };
+  const go = history.go.bind(history);
+  history.go = (delta?: number) => {
+    if (delta) {
+      const move = nextMove++;
+      ownMoves.push(move);
+      setTimeout(() => {
+        const at = ownMoves.indexOf(move);
+        if (at !== -1) ownMoves.splice(at, 1);
+      }, 1000);
+    }
+    go(delta);
+  };
+
+  // An entry of this page below the app's first one, so that back from the bottom is heard here
+  // instead of leaving the page.
   const here = window.location.href;
-  window.history.replaceState({ [BOTTOM]: true }, '', here);
-  window.history.pushState(null, '', here);
+  replace({ kovoBottom: true }, '', here);
+  push(null, '', here);
+  remember(null);
 
   // Registered at load, before the navigator's own listener, so this one runs first.
   window.addEventListener('popstate', (event) => {
-    if (returning) {
-      // Back on the entry the navigator knows, exactly as it was: nothing for it to do.
-      returning = false;
-      event.stopImmediatePropagation();
+    if (ownMoves.length > 0) {
+      ownMoves.shift();
+      remember(history.state);
       return;
     }
-    if (isBottom(window.history.state)) {
+    if (stays() && shown) {
       event.stopImmediatePropagation();
-      returning = true;
-      window.history.go(1);
+      push(shown.state, '', shown.url);
       return;
     }
+    remember(history.state);
     inPopState = true;
     setTimeout(() => {
       inPopState = false;

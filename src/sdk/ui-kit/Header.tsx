@@ -64,11 +64,16 @@ function HeaderView({
           <Art width="100%" height="100%" />
         </View>
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      {/* With a detail beside it the title stays whole; the detail takes what is left, on two lines. */}
+      <Text
+        style={[styles.title, detailTitle ? styles.titleWhole : null]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {title ?? ''}
       </Text>
       {detailTitle ? (
-        <Text style={styles.detail} numberOfLines={1}>
+        <Text style={styles.detail} numberOfLines={2}>
           {detailTitle}
         </Text>
       ) : null}
@@ -92,9 +97,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   backArt: { width: 24, height: 24 },
   title: { flex: 1, color: '#ffffff', fontSize: 18, fontFamily: FONTS.medium },
+  titleWhole: { flex: 0, flexShrink: 0 },
   detail: {
-    flexShrink: 1,
-    maxWidth: '50%',
+    flex: 1,
+    lineHeight: 21,
     marginLeft: scaleX(8),
     color: '#ffffff',
     fontSize: 18,

@@ -37,7 +37,8 @@ function VarnelDropdownView({
     >
       {empty ? null : <Text style={styles.caption}>{placeholderText}</Text>}
       <View style={styles.valueLine}>
-        <Text style={empty ? styles.placeholder : styles.value} numberOfLines={1}>
+        {/* A placeholder may take a second line in a narrow field; a chosen value keeps one. */}
+        <Text style={empty ? styles.placeholder : styles.value} numberOfLines={empty ? 2 : 1}>
           {empty ? placeholderText : value}
         </Text>
         {arrow}
