@@ -448,11 +448,12 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
           />
         ) : null}
         {s.isYourCabIsHereModalVisible ? (
-          // A layer of its own, so the notice shows above whatever screen lies on top of Home.
+          // A layer of its own, so the notice shows above whatever screen lies on top of Home;
+          // it appears at once, as a dialog from its first frame.
           <Modal
             visible
             transparent
-            animationType="fade"
+            animationType="none"
             statusBarTranslucent
             onRequestClose={this.closeCabNotice}
             aria-label="Your cab is here"
