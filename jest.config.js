@@ -27,9 +27,6 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: appTests,
-      // The contract test starts a sandbox on a fixed port; run as both phones at once, the two
-      // copies would fight over it. Until it takes a port per run, it runs as iOS only.
-      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '/src/sdk/api/contract\\.test\\.ts$'],
     },
   ],
 };
