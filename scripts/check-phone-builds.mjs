@@ -343,6 +343,18 @@ async function main() {
       checkAndroid(project, variant, withKeys);
       checkIos(project, variant, withKeys);
     }
+    const versions = await run(
+      'npx',
+      ['expo', 'install', '--check'],
+      {
+        cwd: root,
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      },
+      path.join(scratch, 'install-check.log'),
+    );
+    check('native libraries match the SDK (expo install --check)', () =>
+      versions.ok ? undefined : versions.output.slice(-2000),
+    );
     const [android, ios] = await bundles;
     checkBundle('android', android);
     checkBundle('ios', ios);
