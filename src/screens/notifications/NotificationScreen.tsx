@@ -11,6 +11,7 @@ import { NoSchedule } from '../../sdk/ui-kit/NoSchedule';
 import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
 import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
 import { StatusBarSpacer } from '../../sdk/ui-kit/StatusBarSpacer';
+import { BottomInsetSpacer } from '../home/BottomInsetSpacer';
 import { NotificationItem } from './NotificationItem';
 
 export type NotificationRouteParams = { onNavigateBack?: () => void } | undefined;
@@ -82,6 +83,7 @@ export default class NotificationScreen extends StateAwarePureComponent<Notifica
         data={notices}
         keyExtractor={(_, index) => String(index)}
         renderItem={this.renderItem}
+        ListFooterComponent={BottomInsetSpacer}
         ListHeaderComponent={
           <>
             <TransparentStatus />

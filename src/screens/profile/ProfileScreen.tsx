@@ -14,6 +14,7 @@ import { Header } from '../../sdk/ui-kit/Header';
 import { Loader } from '../../sdk/ui-kit/Loader';
 import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
 import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import { BottomInsetSpacer } from '../home/BottomInsetSpacer';
 import { ActionCard } from './ActionCard';
 import { AddressCard } from './AddressCard';
 import { composeMail } from './composeMail';
@@ -175,6 +176,7 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
             <AddressCard office={readText(userProfile.FacilityName)} home={readText(userProfile.Address)} />
             <ActionCard icon={FeedbackIcon} title="Send App Feedback" onPress={this.onFeedbackPress} />
             <ActionCard icon={LogoutIcon} title="Logout" onPress={this.onLogoutPress} />
+            <BottomInsetSpacer />
           </ScrollView>
         )}
       </View>
