@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppEventEmitter, CAB_IS_HERE } from '../../sdk/AppEventEmitter';
 import type { UserProfile } from '../../sdk/records';
 import { Storage } from '../../sdk/storage/Storage';
@@ -304,5 +305,47 @@ describe('drawn safely', () => {
     await waitFor(() => expect(tile('MY SCHEDULE')).toBeEnabled());
     expect(screen.getByText('RK')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'RK, My profile' })).toBeEnabled();
+  });
+});
+
+describe('on a phone with a notch and a home indicator', () => {
+  it('keeps the avatar below the notch, the last tile and the notice clear of both', async () => {
+    await Storage.setUserProfile(me);
+    fetchScript = scriptFetch({
+      'Version/GetVersion': json([{ CurrentVersion: '9.0', Description: 'New' }]),
+    });
+    const navigation = { push: jest.fn(), reset: jest.fn(), goBack: jest.fn(), isFocused: () => true };
+    const props = {
+      navigation,
+      route: { key: 'home-1', name: 'Home', params: { refreshUser: false, refreshDashboard: false } },
+    } as unknown as HomeScreenProps;
+    const shell: ShellContextValue = {
+      isConnected: true,
+      showSnackBar: jest.fn(),
+      lock: false,
+      onUnlock: jest.fn(),
+    };
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 47, bottom: 34, left: 0, right: 0 }}>
+        <ShellContext.Provider value={shell}>
+          <HomeScreen {...props} />
+        </ShellContext.Provider>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(await screen.findByText('Version Update')).toBeTruthy();
+    const height = (id: string) =>
+      StyleSheet.flatten(screen.getAllByTestId(id, { includeHiddenElements: true })[0]!.props.style).height;
+    expect(height('status-bar-spacer')).toBe(47);
+    expect(height('bottom-inset-spacer')).toBe(34);
+    const notice = within(screen.getByTestId('version-notice'));
+    expect(notice.getByText('Update Now')).toBeTruthy();
+    const padded = screen
+      .getByTestId('version-notice')
+      .findAll((node) => StyleSheet.flatten(node.props.style)?.paddingTop === 47);
+    expect(padded.length).toBeGreaterThan(0);
+    const footer = screen
+      .getByTestId('version-notice')
+      .findAll((node) => StyleSheet.flatten(node.props.style)?.paddingBottom === 34);
+    expect(footer.length).toBeGreaterThan(0);
   });
 });
