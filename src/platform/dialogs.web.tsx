@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions, CloseDialogs, DialogHostComponent, ShowAlert } from './dialogs';
 
@@ -61,8 +61,16 @@ function activeElement(): Focusable | null {
   return typeof document === 'undefined' ? null : (document.activeElement as Focusable | null);
 }
 
-// Focus moves into a dialog when it opens and back to where it was when the last one closes.
-function useDialogFocus(id: number | undefined, card: React.RefObject<View | null>): void {
+type FocusTarget = { focus?: () => void; contains?: (node: unknown) => boolean };
+
+// Focus moves into a dialog when it opens, stays inside it while it is open (the page behind
+// is inert), and goes back to where it was when the last one closes. Escape closes a dialog
+// that a tap outside may close.
+function useDialogFocus(
+  id: number | undefined,
+  cancelable: boolean,
+  card: React.RefObject<View | null>,
+): void {
   const returnTo = React.useRef<Focusable | null>(null);
   React.useEffect(() => {
     if (id === undefined) {
@@ -72,13 +80,23 @@ function useDialogFocus(id: number | undefined, card: React.RefObject<View | nul
       return undefined;
     }
     returnTo.current ??= activeElement();
-    const focusCard = () => (card.current as unknown as Focusable | null)?.focus?.();
+    const node = () => card.current as unknown as FocusTarget | null;
+    const focusCard = () => node()?.focus?.();
     focusCard();
-    // The modal's layer may attach a frame later.
-    if (typeof requestAnimationFrame !== 'function') return undefined;
-    const frame = requestAnimationFrame(focusCard);
-    return () => cancelAnimationFrame(frame);
-  }, [id, card]);
+    if (typeof document === 'undefined') return undefined;
+    const keepInside = (event: Event) => {
+      if (!node()?.contains?.(event.target)) focusCard();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && cancelable) dismiss(id);
+    };
+    document.addEventListener('focusin', keepInside);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('focusin', keepInside);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [id, cancelable, card]);
 }
 
 export const DialogHost = function DialogHost(): React.ReactElement | null {
@@ -88,7 +106,7 @@ export const DialogHost = function DialogHost(): React.ReactElement | null {
     () => undefined,
   );
   const card = React.useRef<View>(null);
-  useDialogFocus(current?.id, card);
+  useDialogFocus(current?.id, current?.cancelable ?? false, card);
   if (!current) return null;
   const titleId = `dialog-title-${current.id}`;
   const messageId = `dialog-message-${current.id}`;
@@ -102,7 +120,8 @@ export const DialogHost = function DialogHost(): React.ReactElement | null {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+    // A layer over the whole app (the host sits last in the root), above the message bar.
+    <View style={styles.layer}>
       <View style={styles.centre}>
         <Pressable
           testID="dialog-backdrop"
@@ -146,11 +165,15 @@ export const DialogHost = function DialogHost(): React.ReactElement | null {
           </View>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 } satisfies DialogHostComponent;
 
 const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 2000,
+  },
   centre: {
     flex: 1,
     alignItems: 'center',
