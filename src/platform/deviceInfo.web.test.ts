@@ -37,15 +37,17 @@ it('makes the id once from crypto.randomUUID and keeps it', async () => {
 
 it('falls back to crypto.getRandomValues where randomUUID is missing', async () => {
   globals.localStorage = fakeStorage();
-  const original = crypto.randomUUID;
-  Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true });
+  // A browser without randomUUID, stood in for this test's global only.
+  const fill = crypto.getRandomValues.bind(crypto);
+  const getRandomValues = jest.fn((array: Uint8Array) => fill(array));
+  const real = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+  Object.defineProperty(globalThis, 'crypto', { value: { getRandomValues }, configurable: true });
   try {
-    const values = jest.spyOn(crypto, 'getRandomValues');
     expect((await getDeviceInfo()).deviceId).toMatch(/^[0-9a-f]{32}$/);
-    expect(values).toHaveBeenCalled();
   } finally {
-    Object.defineProperty(crypto, 'randomUUID', { value: original, configurable: true });
+    if (real) Object.defineProperty(globalThis, 'crypto', real);
   }
+  expect(getRandomValues).toHaveBeenCalledTimes(1);
 });
 
 it('stays the same for the page when the browser blocks storage', async () => {
