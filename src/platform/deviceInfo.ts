@@ -17,8 +17,13 @@ export type GetDeviceInfo = () => Promise<DeviceInfo>;
 // Kept outside the app's own keys, so signing out does not give the phone a new identity.
 const FALLBACK_ID_KEY = 'kovo-device-id';
 
+// Only for a phone that gives no platform id: the cryptographic source where the engine has one.
 function randomId(): string {
-  const bytes = Array.from({ length: 16 }, () => Math.floor(Math.random() * 256));
+  const source = (globalThis as { crypto?: Pick<Crypto, 'getRandomValues'> }).crypto;
+  const bytes =
+    typeof source?.getRandomValues === 'function'
+      ? Array.from(source.getRandomValues(new Uint8Array(16)))
+      : Array.from({ length: 16 }, () => Math.floor(Math.random() * 256));
   return bytes.map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
