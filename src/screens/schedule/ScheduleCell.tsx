@@ -5,6 +5,7 @@ import { CancelAPI } from '../../sdk/api/CancelAPI';
 import type { ScheduleEntry } from '../../sdk/records';
 import type { SnackBarOptions } from '../../sdk/ui-kit/ShellContext';
 import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
+import { useScreenGuard } from '../../sdk/ui-kit/screenGuard';
 import { FONTS, styles as theme } from '../../sdk/ui-kit/theme';
 import { TransparentButton } from '../../sdk/ui-kit/TransparentButton';
 import { RoundLabel } from './RoundLabel';
@@ -60,6 +61,14 @@ function ScheduleCellView(props: ScheduleCellProps): React.ReactElement {
   // One request per press: a second cancel or relieve of the same entry would only be refused.
   const [busy, setBusy] = React.useState<'cancel' | 'relieve' | undefined>(undefined);
   const sending = React.useRef(false);
+  const mounted = React.useRef(true);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const { isActive } = useScreenGuard();
 
   const send = (kind: 'cancel' | 'relieve'): void => {
     if (sending.current) return;
@@ -76,7 +85,9 @@ function ScheduleCellView(props: ScheduleCellProps): React.ReactElement {
             })
           : await CancelAPI.relieveCab({ routeID: entry.TripiD ?? '', employeeID: entry.EmployeeID });
       sending.current = false;
-      setBusy(undefined);
+      // An answer for a screen already left changes nothing.
+      if (!isActive()) return;
+      if (mounted.current) setBusy(undefined);
       // Refused or not sent: the list stays as it is.
       if (answer === undefined || answer === null) {
         showSnackBar({ msg: kind === 'cancel' ? 'Network Error.' : 'Netwrok Error.' });
