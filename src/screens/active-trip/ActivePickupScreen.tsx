@@ -114,7 +114,7 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
     if (!this.isActive) return;
     this.relieveSent = false;
     this.setState({ relieving: false });
-    if (answer === undefined || answer === null) {
+    if (answer === undefined) {
       // Refused or not sent alike: the cab is not relieved, and the employee must know it.
       if (!GatewayClient.sessionRefused()) this.showSnackBar({ msg: 'Network Error.' });
       return;

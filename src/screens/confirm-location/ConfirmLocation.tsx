@@ -98,7 +98,7 @@ export default class ConfirmLocation extends StateAwarePureComponent<ConfirmLoca
     this.sending = false;
     if (!this.isActive) return;
     // An error answer (400, 401, 500 …) comes as no answer: the reply was not taken.
-    if (answer === undefined || answer === null) {
+    if (answer === undefined) {
       this.showSnackBar({ msg: reply.failed });
       this.setState({ loading: false });
       return;
