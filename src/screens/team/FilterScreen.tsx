@@ -286,6 +286,8 @@ export default class FilterScreen extends React.PureComponent<FilterScreenProps,
           getItemLayout={this.getItemLayout}
           initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={FIRST_ROWS}
+          // A few screens' worth of rows around the shown ones: fewer rows to redraw at each tick.
+          windowSize={5}
         />
         <BottomBar>
           <GradientButton title="APPLY FILTER" onPress={this.handleSubmit} />

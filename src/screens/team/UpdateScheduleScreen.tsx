@@ -504,6 +504,8 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
           getItemLayout={choiceLayout}
           initialNumToRender={CHOICES_AT_ONCE}
           maxToRenderPerBatch={CHOICES_AT_ONCE}
+          // A few dialogs' worth of rows around the shown ones: fewer rows to redraw at each tick.
+          windowSize={5}
           contentContainerStyle={styles.choices}
         />
       </ChooserDialog>
