@@ -81,14 +81,9 @@ type Tile = { title: TileTitle; icon: React.ComponentType<ArtProps>; isEnabled: 
 
 export const screenOptions: StackNavigationOptions = { headerShown: false };
 
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
+// The first row of a list answer, when it is a record.
 function firstRecord(answer: unknown): Record<string, unknown> | undefined {
-  return Array.isArray(answer) ? asRecord(answer[0]) : undefined;
+  return Array.isArray(answer) ? readRecord(answer[0]) : undefined;
 }
 
 /** The signed-in employee's own row: the one naming itself when there are several, else the only one. */
@@ -159,7 +154,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
       if (refreshUser) {
         const answer: unknown = await EmployeeDetailsAPI.get();
         if (!Array.isArray(answer) || answer.length === 0) throw new StartupFailed();
-        const rows = answer.filter((row): row is UserProfile => asRecord(row) !== undefined);
+        const rows = answer.filter((row): row is UserProfile => readRecord(row) !== undefined);
         const own = ownRecord(rows);
         if (!own) throw new StartupFailed();
         if (isFlagSet(own.Attrited)) {
@@ -213,7 +208,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
 
   onCabIsHere = (data?: unknown): void => {
     this.setState({ isYourCabIsHereModalVisible: true });
-    void this.fetchTripIdDetail(asRecord(data)?.tripID);
+    void this.fetchTripIdDetail(readRecord(data)?.tripID);
   };
 
   refreshReviewsAndDashboardOptions = async (): Promise<void> => {

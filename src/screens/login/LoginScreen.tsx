@@ -10,6 +10,8 @@ import type { RootStackParamList } from '../../routes';
 import {
   AuthAPI,
   Constants,
+  readOptionalText,
+  readRecord,
   scaleX,
   scaleY,
   StateAwarePureComponent,
@@ -48,10 +50,8 @@ async function deviceFields(): Promise<{ OSVersion: string; DeviceModel: string;
 
 /** The transaction id of a check answer, when the backend accepted the pair. */
 function transactionIdOf(answer: unknown): string | undefined {
-  if (!answer || typeof answer !== 'object' || !('TransactionID' in answer)) return undefined;
-  const id: unknown = answer.TransactionID;
-  if (typeof id === 'number') return String(id);
-  return typeof id === 'string' && id !== '' ? id : undefined;
+  const id = readOptionalText(readRecord(answer)?.TransactionID);
+  return id !== undefined && id.trim() !== '' ? id : undefined;
 }
 
 export default class LoginScreen extends StateAwarePureComponent<Props, State> {

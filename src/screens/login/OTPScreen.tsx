@@ -9,6 +9,9 @@ import {
   GatewayClient,
   MOBILE_UPDATED,
   OTP_VERIFIED,
+  readOptionalText,
+  readRecord,
+  readText,
   scaleX,
   scaleY,
   StateAwarePureComponent,
@@ -47,15 +50,12 @@ export function validateOtp(text: string): boolean {
 }
 
 function readParams(params: unknown): OTPParams {
-  const p: Record<string, unknown> =
-    params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
-  const text = (v: unknown): string | undefined =>
-    typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+  const p = readRecord(params) ?? {};
   return {
-    requestScreen: text(p.requestScreen) ?? '',
-    TransactionID: text(p.TransactionID) ?? '',
-    NewMobileNo: text(p.NewMobileNo),
-    backArrow: p.backArrow === true ? 'true' : text(p.backArrow),
+    requestScreen: readText(p.requestScreen),
+    TransactionID: readText(p.TransactionID),
+    NewMobileNo: readOptionalText(p.NewMobileNo),
+    backArrow: p.backArrow === true ? 'true' : readOptionalText(p.backArrow),
   };
 }
 
@@ -155,7 +155,7 @@ export default class OTPScreen extends StateAwarePureComponent<Props, State> {
       this.showSnackBar({ msg: 'Network Error.' });
       return false;
     }
-    const status: unknown = typeof answer === 'object' && 'Status' in answer ? answer.Status : undefined;
+    const status: unknown = readRecord(answer)?.Status;
     if (status === MOBILE_UPDATED) {
       this.showSnackBar({ msg: 'Phone Number Updated', isError: false });
       this.props.navigation.reset({

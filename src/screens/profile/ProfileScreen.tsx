@@ -6,7 +6,14 @@ import { FeedbackIcon } from '../../../assets/profile/FeedbackIcon';
 import { LogoutIcon } from '../../../assets/profile/LogoutIcon';
 import { settings } from '../../config';
 import { appPlatform } from '../../platform/appPlatform';
-import { readMessage, readOptionalText, readRecord, readText } from '../../sdk/api/answers';
+import {
+  readId,
+  readMessage,
+  readOptionalText,
+  readRecord,
+  readRecords,
+  readText,
+} from '../../sdk/api/answers';
 import { EmployeeDetailsAPI } from '../../sdk/api/EmployeeDetailsAPI';
 import type { UserProfile } from '../../sdk/records';
 import { Storage } from '../../sdk/storage/Storage';
@@ -49,19 +56,10 @@ export function feedbackBody(profile: Partial<UserProfile> | undefined): string 
   return `Employee Name: ${readText(profile?.EmpName)}\nEmployee Id: ${readText(profile?.EmployeeID)}\n`;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return readRecord(value) !== undefined;
-}
-
 /** The employee's own row of a details answer: the one whose `EmployeeID` is its `AssociateID`. */
 export function ownEntry(answer: unknown): UserProfile | undefined {
-  if (!Array.isArray(answer)) return undefined;
-  const own: unknown = answer.find(
-    (row: unknown) =>
-      isRecord(row) &&
-      row.EmployeeID !== undefined &&
-      row.EmployeeID !== null &&
-      Number(row.EmployeeID) === Number(row.AssociateID),
+  const own = readRecords(answer)?.find(
+    (row) => readId(row.EmployeeID) !== undefined && Number(row.EmployeeID) === Number(row.AssociateID),
   );
   return own as UserProfile | undefined;
 }

@@ -4,7 +4,15 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { dismissKeyboard } from '../../platform/keyboard';
 import type { RootStackParamList } from '../../routes';
-import { scaleX, scaleY, StateAwarePureComponent, VarnelButton, VarnelInput, VerifyCompany } from '../../sdk';
+import {
+  readRecord,
+  scaleX,
+  scaleY,
+  StateAwarePureComponent,
+  VarnelButton,
+  VarnelInput,
+  VerifyCompany,
+} from '../../sdk';
 import Mascot from '../login/art/Mascot';
 import SignInFrame from '../login/SignInFrame';
 
@@ -64,8 +72,7 @@ export default class WelcomeScreen extends StateAwarePureComponent<Props, State>
     }
     this.setState({ isLoading: false });
     // Any JSON is an answer; only a record can carry `allow`.
-    const allow: unknown =
-      answer !== null && typeof answer === 'object' && 'allow' in answer ? answer.allow : undefined;
+    const allow: unknown = readRecord(answer)?.allow;
     if (isAcceptedCompany(companyID, allow)) {
       this.props.navigation.push('Login');
       return;
