@@ -50,7 +50,7 @@ export default class NotificationScreen extends StateAwarePureComponent<Notifica
   }
 
   loadNotifications = async (): Promise<void> => {
-    const answer = await NotificationAPI.get().catch(() => undefined);
+    const answer = await NotificationAPI.get();
     // No answer keeps the loader; there is nothing to say about it. Any answer, a list or not, ends it.
     if (answer === undefined) return;
     this.setState({ notifications: answer });

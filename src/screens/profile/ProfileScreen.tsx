@@ -73,7 +73,7 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
 
   private async loadProfile(): Promise<void> {
     if (this.props.route.params?.refreshUser === true) {
-      const answer: unknown = await EmployeeDetailsAPI.get().catch(() => undefined);
+      const answer: unknown = await EmployeeDetailsAPI.get();
       const own = ownEntry(answer);
       // Without the employee's own row the loader stays and the stored profile is kept.
       if (!own) return;
@@ -104,7 +104,7 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
     if (this.requestingNumber) return;
     this.requestingNumber = true;
     this.setState({ updatingNumber: true });
-    const answer: unknown = await EmployeeDetailsAPI.updatePhoneNumber(number).catch(() => undefined);
+    const answer: unknown = await EmployeeDetailsAPI.updatePhoneNumber(number);
     this.requestingNumber = false;
     if (!this.isActive) return;
     this.setState({ updatingNumber: false });
