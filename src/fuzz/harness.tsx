@@ -472,7 +472,8 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
       const last = lastAnswerOn(verdict.paths);
       const body = last ? bodyOf(last.answer.wire) : undefined;
       const failed = !last || isFailure(last.answer.wire, true);
-      if (!last || !verdict.accept({ path: last.path, failed, body: body?.json })) {
+      // No answer at all counts as a failed one: nothing came back.
+      if (!verdict.accept({ path: last?.path ?? '', failed, body: body?.json })) {
         add(
           'wrongVerdict',
           `${JSON.stringify(msg)} after ${last ? `${last.path} answered ${last.answer.label}` : 'no answer'}`,
@@ -577,6 +578,8 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
     jest.clearAllTimers();
     // The renderer keeps every tree for its own clean-up; let go of this one now.
     await guarded('clean-up', () => cleanup());
+    // Stand-ins (the stores, the map) record every call; thousands of runs must not keep them.
+    jest.clearAllMocks();
   }
 
   async function runStep(s: Step): Promise<void> {
