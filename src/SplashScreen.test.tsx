@@ -1,5 +1,8 @@
-import { chooseStartRoute, routeFor } from './SplashScreen';
-import type { LockPassState } from './shell/startReads';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import SplashScreen, { chooseStartRoute, routeFor } from './SplashScreen';
+import { forgetStartReads, holdStart, type LockPassState } from './shell/startReads';
 import { Storage } from './sdk/storage/Storage';
 import type { UserProfile } from './sdk/records';
 
@@ -42,5 +45,30 @@ describe('chooseStartRoute', () => {
       jest.requireActual<typeof import('./shell/startReads')>('./shell/startReads');
     forgetStartReads();
     await expect(chooseStartRoute('android')).resolves.toBe('Login');
+  });
+});
+
+describe('SplashScreen', () => {
+  it('leaves only once the root has put its lock decision in place', async () => {
+    storage.getUserProfile.mockResolvedValue(profile);
+    storage.getLockPass.mockResolvedValue('1234');
+    forgetStartReads();
+    const release = holdStart();
+    const navigation = { dispatch: jest.fn() };
+    render(<SplashScreen navigation={navigation} />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    // Home would mount (and fetch) behind a lock that has not shown yet.
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch.mock.calls[0][0]).toMatchObject({
+      type: 'RESET',
+      payload: { routes: [{ name: 'Home', params: { refreshUser: true, refreshDashboard: true } }] },
+    });
   });
 });

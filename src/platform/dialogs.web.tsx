@@ -123,6 +123,8 @@ export const DialogHost = function DialogHost(): React.ReactElement | null {
     // A layer over the whole app (the host sits last in the root), above the message bar.
     <View style={styles.layer}>
       <View style={styles.centre}>
+        {/* The dim is its own view: a browser does not always paint a pressable's background here. */}
+        <View style={styles.dim} aria-hidden pointerEvents="none" />
         <Pressable
           testID="dialog-backdrop"
           style={styles.backdrop}
@@ -180,9 +182,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  backdrop: {
+  dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
   },
   card: {
     width: '100%',

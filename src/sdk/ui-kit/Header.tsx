@@ -60,7 +60,7 @@ function HeaderView({
         hitSlop={8}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
-        <View style={styles.backArt} aria-hidden>
+        <View style={styles.backArt} aria-hidden importantForAccessibility="no-hide-descendants">
           <Art width="100%" height="100%" />
         </View>
       </Pressable>

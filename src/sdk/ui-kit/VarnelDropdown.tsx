@@ -23,7 +23,7 @@ function VarnelDropdownView({
 }: VarnelDropdownProps): React.ReactElement {
   const empty = value === '';
   const arrow = showArrow ? (
-    <View style={styles.arrow} aria-hidden>
+    <View style={styles.arrow} aria-hidden importantForAccessibility="no-hide-descendants">
       <ArrowDownArt width="100%" height="100%" />
     </View>
   ) : null;
