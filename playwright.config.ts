@@ -27,7 +27,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  outputDir: 'test-results/e2e-artifacts',
+  // Own folder per port base: several suites may run side by side in one tree.
+  outputDir: `test-results/e2e-artifacts-${base}`,
   use: {
     viewport: { width: 360, height: 640 },
     // The sandbox's seed and the backend's clock are India time.

@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { EMPLOYEE, noOffsiteRequests, resetSandbox, sandboxGet, sandboxPost, shot, signIn } from './support';
+import {
+  APP_PASSWORD,
+  EMPLOYEE,
+  noOffsiteRequests,
+  resetSandbox,
+  sandboxGet,
+  sandboxPost,
+  shot,
+  signIn,
+} from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -175,4 +184,29 @@ test('with no drop shifts on offer REQUEST DROP does nothing and the cross retur
     'requests?path=DropRequest/UpdateDropRequest',
   );
   expect(requests).toHaveLength(0);
+});
+
+test('a review that waits behind the lock leaves one rating screen, closed with one press', async ({
+  page,
+  request,
+}) => {
+  await prompt(request, 'review');
+  await signIn(page, request);
+  await expect(heading(page, 'Rate Your Trip')).toBeVisible();
+
+  // To the background and back: the lock, then the same rating screen, once.
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((next) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+  await expect(page.getByText('Enter 4 Digit App Password').locator('visible=true')).toBeVisible();
+  await page.getByLabel('App Password', { exact: true }).locator('visible=true').fill(APP_PASSWORD);
+  await expect(heading(page, 'Rate Your Trip')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Rate Your Trip', exact: true })).toHaveCount(1);
+
+  await button(page, 'Close').click();
+  await expect(home(page)).toBeVisible();
+  await expect(heading(page, 'Rate Your Trip')).toHaveCount(0);
 });

@@ -42,6 +42,11 @@ function tile(page: Page, title: string): Locator {
   return page.getByRole('button', { name: title, exact: true }).locator('visible=true');
 }
 
+/** The week strip's day, named by what it shows ("Sat 26"). */
+function dayTab(page: Page, day: { date: number; weekday: string }): Locator {
+  return page.getByRole('tab', { name: new RegExp(`^${day.weekday.slice(0, 3)}\\s+${day.date}\\b`) });
+}
+
 function cells(page: Page): Locator {
   return page.getByTestId('schedule-cell').locator('visible=true');
 }
@@ -138,7 +143,7 @@ test('My schedule shows the week and filters by day, and going back reloads Home
   await expect(cancelled.getByRole('button', { name: 'Cancel Trip' })).toHaveCount(0);
 
   // Picking a day shows only that day; picking it again restores the week.
-  const thirdDay = page.getByRole('button', { name: `${third.weekday}, ${third.date} ${third.month}` });
+  const thirdDay = dayTab(page, third);
   await thirdDay.click();
   await expect(
     page.getByRole('heading', { name: `${third.weekday}, ${third.date} ${third.month}` }),
@@ -245,7 +250,7 @@ test('a week without a schedule shows the empty view, for the week and for a day
   await expect(page.getByText('Hi Priya!')).toBeVisible();
   await expect(page.getByText('no schedule for you this week.')).toBeVisible();
   const third = indiaDay(2);
-  await page.getByRole('button', { name: `${third.weekday}, ${third.date} ${third.month}` }).click();
+  await dayTab(page, third).click();
   await expect(page.getByText(`no schedule for you on ${third.date} ${third.month}.`)).toBeVisible();
   await shot(page, 'home-my-schedule-empty');
 });
@@ -323,4 +328,14 @@ test('an employee who has left lands on Login with nothing stored', async ({ pag
   await expect
     .poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('varnel-'))))
     .toEqual([]);
+});
+
+test('on a 320 × 568 phone the tile list scrolls to the last tile', async ({ page, request }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await signInToHome(page, request);
+  const last = tile(page, 'QR Code');
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  await last.click();
+  await expect(page.getByRole('heading', { name: 'QR Code' }).locator('visible=true')).toBeVisible();
 });

@@ -131,3 +131,28 @@ test('the QR code screen shows a code for the Badge ID', async ({ page, request 
   await expect(code.locator('path').first()).toHaveAttribute('d', /M/);
   await shot(page, 'qr-code');
 });
+
+test('a double click on Verify sends one number change, and its success stays', async ({ page, request }) => {
+  await openProfile(page, request);
+  await button(page, 'EDIT').click();
+  await visible(page, 'Mobile number').fill(NEW_NUMBER);
+  await visible(page, 'Mobile number').press('Enter');
+  await expect(page.getByText('One Time Password (OTP) has been').locator('visible=true')).toBeVisible();
+  await visible(page, 'One Time Password').fill(await lastOtp(request));
+  await button(page, 'Verify').dblclick();
+
+  const bar = page.getByTestId('snackbar-text');
+  await expect(bar).toHaveText('Phone Number Updated');
+  const changes = async () =>
+    (
+      await sandboxGet<{ requests: unknown[] }>(
+        request,
+        `requests?path=${encodeURIComponent('UpdateMobile')}`,
+      )
+    ).requests.length;
+  expect(await changes()).toBe(1);
+  // A second answer ("Invalid OTP.", the code being used) would replace the message.
+  await page.waitForTimeout(1500);
+  await expect(bar).toHaveText('Phone Number Updated');
+  expect(await changes()).toBe(1);
+});

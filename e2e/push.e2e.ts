@@ -215,3 +215,27 @@ test('the notifications list shows each notice with its date, and the empty view
   await expect(page.getByText('no notification for you till now.').locator('visible=true')).toBeVisible();
   await shot(page, 'notifications-empty');
 });
+
+test('a cab arrival while the active trip is on top shows over it, once', async ({ page, request }) => {
+  await sandboxPost(request, 'dashboard', { badgeId: EMPLOYEE.badge, EnableWhereMyCab: 1, TripID: 70001 });
+  await signInToHome(page, request);
+  const cab = page.getByRole('button', { name: 'WHERE IS MY CAB', exact: true }).locator('visible=true');
+  await expect(cab).toBeEnabled();
+  await cab.click();
+  await expect(activeTrip(page)).toBeVisible();
+
+  await waitForPushStream(request);
+  await sendPush(request, 'CAB_IS_HERE', 'arrived', '70001');
+  const notice = page.getByText('Your cab is here').locator('visible=true');
+  await expect(notice).toBeVisible();
+  await shot(page, 'push-cab-is-here-over-trip');
+  await page.getByRole('button', { name: 'Close', exact: true }).locator('visible=true').click();
+  await expect(notice).toHaveCount(0);
+
+  await visible(page, 'Back').first().click();
+  await expect(page.getByRole('heading', { name: EMPLOYEE.name })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'WHERE IS MY CAB', exact: true }).locator('visible=true'),
+  ).toBeEnabled();
+  await expect(notice).toHaveCount(0);
+});

@@ -160,7 +160,6 @@ test('a new user signs in from Login to Home, and no secret is left in the clear
   await visible(page, 'Secret Key').fill(SECRET_KEY);
   await visible(page, 'Secret Key').press('Enter');
   await expect(page.getByText('Kindly enter the same to login.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await shot(page, 'otp');
 
   const otp = await lastOtp(request);

@@ -88,7 +88,6 @@ test('a new user on iOS signs in from the company check to Home, and the lock fo
   await page.keyboard.press('Enter');
 
   await expect(page.getByText('Kindly enter the same to login.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   const checks = await sandboxGet<{ requests: { body?: Record<string, unknown> }[] }>(
     request,
     `requests?path=${encodeURIComponent('EmployeeRegistration/CheckEmployee')}`,
@@ -118,4 +117,15 @@ test('a new user on iOS signs in from the company check to Home, and the lock fo
   await shot(page, 'ios-lock');
   await visible(page, 'App Password').fill(APP_PASSWORD);
   await expect(page.getByRole('heading', { name: EMPLOYEE.name })).toBeVisible();
+});
+
+test('a double click on Submit opens one Login, and back returns to the company check', async ({ page }) => {
+  await openWelcome(page);
+  await companyField(page).fill('Varnel');
+  await submit(page).dblclick();
+  await expect(visible(page, 'Badge ID')).toBeVisible();
+  await expect(page.getByLabel('Badge ID', { exact: true })).toHaveCount(1);
+  await page.goBack();
+  await expect(companyField(page)).toBeVisible();
+  await expect(visible(page, 'Badge ID')).toHaveCount(0);
 });

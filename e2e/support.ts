@@ -119,6 +119,34 @@ export async function auditViolations(page: Page): Promise<AuditViolation[]> {
     .filter((violation) => violation.nodes.length > 0);
 }
 
+/**
+ * Waits until nothing on the page is fading (no element's own opacity changed over a few frames),
+ * so colours are judged as they end up, not half-way through a fade. Endless motion such as a
+ * loader's turn is not a fade and does not hold this up.
+ */
+async function fadesSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const state = window as unknown as { kovoFades?: string[] };
+        const now = Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'))
+          .map((element) => element.style.opacity)
+          .join(',');
+        const seen = (state.kovoFades ??= []);
+        seen.push(now);
+        if (seen.length > 4) seen.shift();
+        const settled = seen.length === 4 && seen.every((sample) => sample === now);
+        if (settled) delete state.kovoFades;
+        return settled;
+      },
+      undefined,
+      { polling: 50, timeout: 5000 },
+    )
+    .catch(() => {
+      // A pulse that never ends: judge the page as it is.
+    });
+}
+
 /** One line a node: what is wrong and where, short enough to read in a test report. */
 function describe(violations: AuditViolation[]): string[] {
   return violations.flatMap((v) =>
@@ -132,6 +160,7 @@ function describe(violations: AuditViolation[]): string[] {
  * With KOVO_A11Y_OUT set, each screen's findings are also written there as JSON.
  */
 export async function audit(page: Page, name: string): Promise<void> {
+  await fadesSettled(page);
   const violations = await auditViolations(page);
   const out = process.env.KOVO_A11Y_OUT;
   if (out) {

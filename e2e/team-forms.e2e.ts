@@ -101,12 +101,12 @@ test('updates the schedule of two members for a Monday', async ({ page, request 
   await expect(button(page, '1 employees selected')).toBeVisible();
 
   const monday = nextMondayInIndia();
-  await onScreen(page.getByLabel(/^From date:/)).fill(monday.input);
-  await expect(onScreen(page.getByLabel(/^To date:/))).toHaveAttribute(
+  await onScreen(page.getByLabel(/^From date/)).fill(monday.input);
+  await expect(onScreen(page.getByLabel(/^To date/))).toHaveAttribute(
     'aria-label',
-    `To date: ${monday.shown}`,
+    `To date ${monday.shown}`,
   );
-  await expect(button(page, 'Working days: Mo')).toBeVisible();
+  await expect(button(page, 'Working days Mo')).toBeVisible();
   await expect(button(page, 'SAVE')).toBeDisabled();
 
   await button(page, /^Working days/).click();
