@@ -477,7 +477,7 @@ async function main(): Promise<void> {
     '# Benchmark',
     '',
     `Last run: ${when}, commit ${commit}, ${RUNS} runs interleaved, headless Chromium at 360 × 640.`,
-    'Figures are medians with the range in brackets; the ratio is Kovo over the bare app.',
+    'Figures are medians with the range (lowest–highest) after them; the ratio is Kovo over the bare app.',
     'Request counts are per opening of the screen; "sent twice" counts identical requests beyond the first.',
     'Run it with `npm run bench` (see scripts/bench/run.sh).',
     '',

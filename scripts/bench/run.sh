@@ -36,3 +36,5 @@ for p in "$port" "$bare_port"; do
 done
 
 KOVO_URL="http://127.0.0.1:$port" BARE_URL="http://127.0.0.1:$bare_port" npx tsx scripts/bench/bench.ts
+# The result is a file of the project: keep it in the project's format.
+npx prettier --write --log-level warn "${BENCH_OUT:-docs/bench.md}"
