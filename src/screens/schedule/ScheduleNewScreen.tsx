@@ -231,5 +231,13 @@ const styles = StyleSheet.create({
     paddingBottom: scaleY(8),
   },
   content: { paddingBottom: scaleY(24) },
-  empty: { paddingTop: scaleY(24), alignItems: 'center' },
+  // A white card like the cells': the view's grey text is made for white.
+  empty: {
+    marginTop: scaleY(12),
+    marginHorizontal: scaleX(16),
+    paddingVertical: scaleY(24),
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+  },
 });

@@ -31,6 +31,7 @@ function WeekDayView({ date, isSelected, onDateSelect }: WeekDayProps): React.Re
       // Named by what it shows ("Thu 24"); phone readers add the whole date as a hint.
       accessibilityHint={weekDayLabel(date)}
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
     >
       <Text style={[styles.name, isSelected && styles.nameSelected]}>{short}</Text>
       <View style={[styles.circle, isSelected && styles.circleSelected]}>
