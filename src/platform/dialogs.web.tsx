@@ -123,8 +123,6 @@ export const DialogHost = function DialogHost(): React.ReactElement | null {
     // A layer over the whole app (the host sits last in the root), above the message bar.
     <View style={styles.layer}>
       <View style={styles.centre}>
-        {/* The dim is its own view: a browser does not always paint a pressable's background here. */}
-        <View style={styles.dim} aria-hidden pointerEvents="none" />
         <Pressable
           testID="dialog-backdrop"
           style={styles.backdrop}
@@ -172,19 +170,17 @@ export const DialogHost = function DialogHost(): React.ReactElement | null {
 } satisfies DialogHostComponent;
 
 const styles = StyleSheet.create({
+  // The layer itself carries the dim (a pressable's own background was not always painted).
   layer: {
     ...StyleSheet.absoluteFill,
     zIndex: 2000,
+    backgroundColor: 'rgba(0,0,0,0.5)',
   },
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-  },
-  dim: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
   },
   backdrop: {
     ...StyleSheet.absoluteFill,
