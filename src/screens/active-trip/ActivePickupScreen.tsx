@@ -14,6 +14,7 @@ import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
 import { COLORS, FONTS } from '../../sdk/ui-kit/theme';
 import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import { BottomInsetSpacer } from '../rating/BottomInsetSpacer';
 import { DetailsCard } from './DetailsCard';
 import { RouteOrder } from './RouteOrder';
 import { isStopOf, parseGeoLocation } from './tripRules';
@@ -153,6 +154,7 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
               isRelieving={relieving}
             />
           ))}
+          <BottomInsetSpacer />
         </ScrollView>
       </View>
     );

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { UserProfile } from '../../sdk/records';
 import { Storage } from '../../sdk/storage/Storage';
 import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
@@ -23,7 +25,12 @@ const timings = json([
 
 let fetchScript: FetchScript;
 
-function setup(routes: Record<string, Route>) {
+const PHONE_INSETS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, right: 0, bottom: 34, left: 0 },
+};
+
+function setup(routes: Record<string, Route>, metrics?: typeof PHONE_INSETS) {
   fetchScript = scriptFetch(routes);
   const navigation = { goBack: jest.fn(), isFocused: () => true };
   const onNavigateBack = jest.fn();
@@ -37,11 +44,12 @@ function setup(routes: Record<string, Route>) {
     navigation,
     route: { key: 'drop-1', name: 'RequestDrop', params: { onNavigateBack } },
   } as unknown as RequestDropScreenProps;
-  render(
+  const screenTree = (
     <ShellContext.Provider value={shell}>
       <RequestDropScreen {...props} />
-    </ShellContext.Provider>,
+    </ShellContext.Provider>
   );
+  render(metrics ? <SafeAreaProvider initialMetrics={metrics}>{screenTree}</SafeAreaProvider> : screenTree);
   return { navigation, shell, onNavigateBack };
 }
 
@@ -138,5 +146,12 @@ describe('Request drop', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onNavigateBack).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps REQUEST DROP above the home indicator of a phone that draws edge to edge', async () => {
+    setup({ 'DropRequest/GetDropTimings': timings }, PHONE_INSETS);
+    await screen.findByRole('radio', { name: '05:30 pm' });
+    const spacer = screen.getByTestId('bottom-inset', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(spacer.props.style)).toMatchObject({ height: 34 });
   });
 });

@@ -12,6 +12,7 @@ import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponen
 import { FONTS } from '../../sdk/ui-kit/theme';
 import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
 import { Util } from '../../sdk/util/Util';
+import { BottomInsetSpacer } from '../rating/BottomInsetSpacer';
 import { ScheduleList } from './ScheduleList';
 import {
   buildCurrentWeek,
@@ -196,6 +197,7 @@ export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleN
             {/* Focusable, so a keyboard can scroll it also when it holds no control (a SPOC's view). */}
             <ScrollView style={styles.flex} contentContainerStyle={styles.content} focusable>
               {this.renderBody()}
+              <BottomInsetSpacer />
             </ScrollView>
           </View>
         )}
