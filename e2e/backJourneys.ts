@@ -7,6 +7,7 @@ import {
   noOffsiteRequests,
   resetSandbox,
   sandboxPost,
+  shot,
   visible,
 } from './support';
 
@@ -203,6 +204,7 @@ export function backJourneys(flavour: 'android' | 'ios'): void {
     const journey = new Journey(page);
     await toOtp(page, flavour, EMPLOYEE);
     await expect.poll(() => journey.here().pathname).toBe('/otp');
+    await shot(page, `${flavour}-otp-login-mode`);
     await back(page);
     await expectScreen(journey, visible(page, 'Badge ID'), '/login');
     await expect(page.getByText('Kindly enter the same to login.')).toHaveCount(0);
@@ -231,6 +233,7 @@ export function backJourneys(flavour: 'android' | 'ios'): void {
     await tile(page, 'MY SCHEDULE').click();
     await expect(whoops).toBeVisible();
     await expect.poll(() => journey.here().pathname).toBe('/my-schedule');
+    await shot(page, `${flavour}-offline-with-header`);
     await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
     await expectScreen(journey, home, '/home');
     await expect(whoops).toHaveCount(0);

@@ -70,6 +70,7 @@ async function answerYes(page: Page, title: string, question: string): Promise<v
   const dialog = alertDialog(page).filter({ hasText: title });
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText(question);
+  await shot(page, `home-question-${title.toLowerCase().replace(/\W+/g, '-')}`);
   await dialog.getByRole('button', { name: 'Yes' }).click();
 }
 

@@ -139,6 +139,7 @@ test('a new user signs in from Login to Home, and no secret is left in the clear
   await page.getByRole('button', { name: 'How to get Secret Key?' }).click();
   const help = dialog(page, 'How to get Secret Key?');
   await expect(help).toContainText('A Secret Key can be generated using the Varnel Kovo web tool.');
+  await shot(page, 'login-help-dialog');
   await help.getByRole('button', { name: 'OK' }).click();
   await expect(help).toHaveCount(0);
 
@@ -184,6 +185,7 @@ test('a new user signs in from Login to Home, and no secret is left in the clear
   await visible(page, 'App Password').press('Enter');
   const tooShort = dialog(page, 'Please provide 4 digit app password');
   await expect(tooShort).toBeVisible();
+  await shot(page, 'local-password-too-short');
   await tooShort.getByRole('button', { name: 'OK' }).click();
   await visible(page, 'App Password').fill(`${APP_PASSWORD}9`);
   await expect(visible(page, 'App Password')).toHaveValue(APP_PASSWORD);
@@ -253,6 +255,7 @@ test('"Forgot App Password?" signs out after the question', async ({ page, reque
   await page.getByRole('button', { name: 'Forgot App Password?' }).click();
   const question = dialog(page, 'Are you sure You want to proceed?');
   await expect(question).toContainText('You will be logged out from the app and have to login again!');
+  await shot(page, 'lock-forgot-question');
   await question.getByRole('button', { name: 'Cancel' }).click();
   await expect(question).toHaveCount(0);
   await expect(page.getByText('Enter 4 Digit App Password')).toBeVisible();
@@ -262,6 +265,7 @@ test('"Forgot App Password?" signs out after the question', async ({ page, reque
   await expect(visible(page, 'Badge ID')).toBeVisible();
   await expect(page.getByText(SIGN_OUT_TEXT)).toBeVisible();
   await expect(page.getByText('Enter 4 Digit App Password')).toHaveCount(0);
+  await shot(page, 'login-signed-out');
 
   const appKeys = await page.evaluate(() =>
     Object.keys(localStorage).filter((key) => key.startsWith('varnel-') || key === 'notification_data'),
