@@ -33,13 +33,18 @@ export default class Snackbar extends React.PureComponent<Props, State> {
   private readonly height = new Animated.Value(0);
 
   componentDidUpdate(prev: Props, prevState: State): void {
-    if (
-      prev.visible !== this.props.visible ||
-      (this.props.visible && prevState.measuredHeight !== this.state.measuredHeight)
-    ) {
+    if (prev.visible !== this.props.visible) {
       this.animate();
+      return;
     }
+    if (!this.props.visible || prevState.measuredHeight === this.state.measuredHeight) return;
+    // A new text (or a larger font) while shown: the bar follows its text at once, without a new
+    // animation, unless it is still growing into view.
+    if (this.growing) this.animate();
+    else this.height.setValue(this.state.measuredHeight);
   }
+
+  private growing = false;
 
   componentWillUnmount(): void {
     this.height.stopAnimation();
@@ -47,12 +52,16 @@ export default class Snackbar extends React.PureComponent<Props, State> {
 
   private animate(): void {
     const { visible } = this.props;
+    this.growing = visible;
     Animated.timing(this.height, {
       toValue: visible ? this.state.measuredHeight : 0,
       duration: visible ? SNACKBAR_SHOW_MS : SNACKBAR_HIDE_MS,
       easing: visible ? SHOW_EASING : HIDE_EASING,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      // An animation cut short by the next one leaves the flag to that one.
+      if (finished) this.growing = false;
+    });
   }
 
   private onMeasure = (event: LayoutChangeEvent): void => {
