@@ -340,3 +340,31 @@ test('on a 320 × 568 phone the tile list scrolls to the last tile', async ({ pa
   await last.click();
   await expect(page.getByRole('heading', { name: 'QR Code' }).locator('visible=true')).toBeVisible();
 });
+
+test('a refused cancel or relieve on My schedule says so and keeps the week', async ({ page, request }) => {
+  const refused = { status: 500, body: { Message: 'An error has occurred.' } };
+  await sandboxPost(request, 'override', { path: 'CabCancellations/CancelCab', ...refused });
+  await sandboxPost(request, 'override', { path: 'RelieveCab/UpdateRelieveCab', ...refused });
+  await signInToHome(page, request);
+  await tile(page, 'MY SCHEDULE').click();
+  const assigned = cells(page)
+    .filter({ hasText: /Pick up\s+- Cab assigned/ })
+    .first();
+  await expect(assigned).toBeVisible();
+
+  await assigned.getByRole('button', { name: 'Cancel Trip' }).click();
+  await answerYes(page, 'Cancel cab', 'Confirm cab cancellation?');
+  expect(await snackbarText(page)).toBe('Network Error.');
+  await expect(
+    cells(page)
+      .filter({ hasText: /Pick up\s+- Cab assigned/ })
+      .first(),
+  ).toBeVisible();
+
+  const active = cells(page).filter({ hasText: 'Trip active' }).first();
+  await active.getByRole('button', { name: 'Relieve Cab' }).click();
+  await answerYes(page, 'Relieve cab', 'Confirm cab releive?');
+  await expect(page.getByTestId('snackbar-text')).toHaveText('Netwrok Error.');
+  await expect(active.getByRole('button', { name: 'Relieve Cab' })).toBeVisible();
+  await expect(page.getByText('Cab Relieved.')).toHaveCount(0);
+});

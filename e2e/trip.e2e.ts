@@ -170,3 +170,70 @@ test('RELIEVE CAB asks first, then relieves the cab and starts a fresh Home', as
   await expect(page.getByRole('heading', { name: EMPLOYEE.name })).toBeVisible();
   await expect(heading(page, 'Active Trip')).toHaveCount(0);
 });
+
+test('a refused relieve says so and leaves the trip as it was', async ({ page, request }) => {
+  await sandboxPost(request, 'override', {
+    path: 'RelieveCab/UpdateRelieveCab',
+    status: 500,
+    body: { Message: 'An error has occurred.' },
+  });
+  await openActiveTrip(page, request);
+  await button(page, 'RELIEVE CAB').click();
+  await alertDialog(page).getByRole('button', { name: 'Yes' }).click();
+  expect(await snackbarText(page)).toBe('Network Error.');
+  await expect(heading(page, 'Active Trip')).toBeVisible();
+  await expect(button(page, 'RELIEVE CAB')).toBeVisible();
+  await expect(page.getByText('Cab Relieved.')).toHaveCount(0);
+  await expect(heading(page, EMPLOYEE.name)).toHaveCount(0);
+});
+
+test('a trip that fails to load keeps its loader and claims no missing trip', async ({ page, request }) => {
+  await sandboxPost(request, 'override', {
+    path: 'EmployeeTrip/GetTripDetails',
+    status: 500,
+    body: { Message: 'An error has occurred.' },
+    times: 1,
+  });
+  await openActiveTrip(page, request);
+  await expect
+    .poll(async () => {
+      const { requests } = await sandboxGet<{ requests: { status: number }[] }>(
+        request,
+        `requests?path=${encodeURIComponent('EmployeeTrip/GetTripDetails')}`,
+      );
+      return requests.map((r) => r.status);
+    })
+    .toContain(500);
+  await expect(page.getByTestId('details-card').locator('visible=true')).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Loading' }).locator('visible=true')).toBeVisible();
+  await expect(page.getByText('Trip Data Not Found!!!')).toHaveCount(0);
+});
+
+test('at 320 × 568 a long ETA shows whole and the map keeps both markers inside', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  // A cab far away and standing: the ETA runs to hours.
+  await sandboxPost(request, 'cab-position', { lat: 12.1, lng: 76.9, speed: 0 });
+  await openActiveTrip(page, request);
+  await button(page, 'TRACK').click();
+
+  const eta = page.getByTestId('track-eta').locator('visible=true');
+  await expect(eta).toHaveText(/^ETA - \d+ hours? \d+ mins?$/);
+  expect(await eta.evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight)).toBe(
+    true,
+  );
+  const map = page.getByTestId('track-map').locator('visible=true');
+  const frame = await map.boundingBox();
+  if (!frame) throw new Error('no map');
+  for (const title of ['Cab Location', 'Your Location']) {
+    const marker = await map.locator(`[title="${title}"]`).boundingBox();
+    if (!marker) throw new Error(`no ${title} marker`);
+    expect(marker.x, title).toBeGreaterThanOrEqual(frame.x);
+    expect(marker.y, title).toBeGreaterThanOrEqual(frame.y);
+    expect(marker.x + marker.width, title).toBeLessThanOrEqual(frame.x + frame.width);
+    expect(marker.y + marker.height, title).toBeLessThanOrEqual(frame.y + frame.height);
+  }
+  await shot(page, 'trip-track-far-320');
+});
