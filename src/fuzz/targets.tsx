@@ -47,6 +47,9 @@ const COMPANY = '/app/api/verifyCompanyID';
 const ME = 100234;
 const ACTIVE_TRIP = 70001;
 
+/** A session or transaction id the app can go on with: a non-blank text, or a number, which it reads as one. */
+const usableId = (value: unknown): boolean =>
+  (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
 const callPlaced = (body: unknown) => record(body).error === undefined;
 const valueIs = (text: string) => (body: unknown) => record(body).Value === text;
 const green = (paths: string[], accept?: (body: unknown) => boolean): SuccessRule => ({
@@ -96,10 +99,9 @@ export const TARGETS: Target[] = [
       () => undefined,
     ),
     success: [
-      onNavigation('push', 'OTP', ['EmployeeRegistration/CheckEmployee'], (b) => {
-        const id = record(b).TransactionID;
-        return typeof id === 'string' && id !== '';
-      }),
+      onNavigation('push', 'OTP', ['EmployeeRegistration/CheckEmployee'], (b) =>
+        usableId(record(b).TransactionID),
+      ),
     ],
   },
   {
@@ -218,10 +220,9 @@ export const TARGETS: Target[] = [
       }),
     ),
     success: [
-      onNavigation('push', 'OTP', ['EmployeeDetails/EditMobileNoRequest'], (b) => {
-        const id = record(b).TransactionID;
-        return typeof id === 'string' && id !== '';
-      }),
+      onNavigation('push', 'OTP', ['EmployeeDetails/EditMobileNoRequest'], (b) =>
+        usableId(record(b).TransactionID),
+      ),
     ],
   },
   {
