@@ -441,6 +441,20 @@ function table(): string {
   return lines.join('\n');
 }
 
+const failures: string[] = [];
+
+/** One measure's failure (a screen that changed, a timeout) is reported and the run goes on. */
+async function attempt(browser: Browser, measure: () => Promise<void>): Promise<void> {
+  try {
+    await measure();
+  } catch (error: unknown) {
+    const text = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    failures.push(text);
+    process.stderr.write(`a measure failed: ${text}\n`);
+    for (const context of browser.contexts()) await context.close().catch(() => undefined);
+  }
+}
+
 async function main(): Promise<void> {
   await admin('reset', {});
   await admin('dashboard', { badgeId: EMPLOYEE.badge, EnableWhereMyCab: 1, TripID: 70001 });
@@ -460,10 +474,13 @@ async function main(): Promise<void> {
     for (let run = 1; run <= RUNS; run++) {
       // Interleaved, and the order flips each run so neither app always goes first.
       const apps: ('bare' | 'kovo')[] = run % 2 ? ['bare', 'kovo'] : ['kovo', 'bare'];
-      for (const rate of [1, 4]) for (const app of apps) await coldStart(browser, app, rate);
-      for (const app of apps) await (app === 'bare' ? bareJourney(browser) : kovoJourney(browser));
+      for (const rate of [1, 4])
+        for (const app of apps) await attempt(browser, () => coldStart(browser, app, rate));
+      for (const app of apps)
+        await attempt(browser, () => (app === 'bare' ? bareJourney(browser) : kovoJourney(browser)));
       for (const rate of [1, 4]) {
-        for (const app of apps) await (app === 'bare' ? bareTeam(browser, rate) : kovoTeam(browser, rate));
+        for (const app of apps)
+          await attempt(browser, () => (app === 'bare' ? bareTeam(browser, rate) : kovoTeam(browser, rate)));
       }
       process.stderr.write(`run ${run} of ${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)\n`);
     }
@@ -483,10 +500,14 @@ async function main(): Promise<void> {
     '',
     table(),
     '',
+    ...(failures.length
+      ? ['Measures that failed (their figures are missing above):', '', ...failures.map((f) => `- ${f}`), '']
+      : []),
   ].join('\n');
   process.stdout.write(`${table()}\n`);
   writeFileSync(OUT, text);
   process.stdout.write(`written to ${OUT}\n`);
+  if (failures.length) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {
