@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Header } from './Header';
 
 function setup(params?: object, extra?: Partial<React.ComponentProps<typeof Header>>) {
@@ -47,5 +48,14 @@ describe('Header back control', () => {
     expect(onCancelRate).toHaveBeenCalledTimes(1);
     expect(onNavigateBack).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('keeps the title whole beside a long detail, which may take two lines', () => {
+    setup(undefined, { title: 'Raise a Request', detailTitle: 'Venkataraman Iyer Subramanian' });
+    const title = StyleSheet.flatten(screen.getByText('Raise a Request').props.style);
+    // A flex basis of 0 would let a browser shrink the title to nothing.
+    expect(title).toMatchObject({ flexShrink: 0 });
+    expect(title.flex).toBeUndefined();
+    expect(screen.getByText('Venkataraman Iyer Subramanian').props.numberOfLines).toBe(2);
   });
 });

@@ -66,7 +66,7 @@ function HeaderView({
       </Pressable>
       {/* With a detail beside it the title stays whole; the detail takes what is left, on two lines. */}
       <Text
-        style={[styles.title, detailTitle ? styles.titleWhole : null]}
+        style={[styles.title, detailTitle ? styles.titleWhole : styles.titleFill]}
         numberOfLines={1}
         accessibilityRole="header"
       >
@@ -96,8 +96,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   backArt: { width: 24, height: 24 },
-  title: { flex: 1, color: '#ffffff', fontSize: 18, fontFamily: FONTS.medium },
-  titleWhole: { flex: 0, flexShrink: 0 },
+  title: { color: '#ffffff', fontSize: 18, fontFamily: FONTS.medium },
+  // Alone the title takes the row; beside a detail it keeps its own width (no flex basis of 0,
+  // which the browser would shrink to nothing).
+  titleFill: { flex: 1 },
+  titleWhole: { flexShrink: 0 },
   detail: {
     flex: 1,
     lineHeight: 21,
