@@ -160,9 +160,12 @@ test('RELIEVE CAB asks first, then relieves the cab and starts a fresh Home', as
   // The dialog fades in; the picture shows it settled.
   await page.waitForTimeout(500);
   await shot(page, 'trip-relieve-question');
+  // A reader lands in the question, and back on the control that asked it once it is answered.
+  await expect.poll(() => dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);
   await dialog.getByRole('button', { name: 'No' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(heading(page, 'Active Trip')).toBeVisible();
+  await expect(button(page, 'RELIEVE CAB')).toBeFocused();
 
   await button(page, 'RELIEVE CAB').click();
   await alertDialog(page).getByRole('button', { name: 'Yes' }).click();
