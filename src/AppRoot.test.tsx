@@ -13,6 +13,8 @@ jest.mock('./sdk/storage/Storage', () => ({
   Storage: {
     getUserProfile: jest.fn(),
     getLockPass: jest.fn(),
+    // Derived from getLockPass in these tests; the store's own table is tested with the store.
+    getLockPassState: jest.fn(),
     clear: jest.fn(async () => undefined),
     setCabNotificationDetail: jest.fn(async () => undefined),
   },
@@ -101,6 +103,7 @@ jest.mock('./routes', () => {
 const storage = Storage as unknown as {
   getUserProfile: jest.Mock;
   getLockPass: jest.Mock;
+  getLockPassState: jest.Mock;
   clear: jest.Mock;
   setCabNotificationDetail: jest.Mock;
 };
@@ -124,6 +127,7 @@ function currentRouteName(root: AppRoot): string | undefined {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  storage.getLockPassState.mockImplementation(async () => ((await storage.getLockPass()) ? 'set' : 'absent'));
   storage.getUserProfile.mockResolvedValue({ EmployeeID: 1 });
   storage.getLockPass.mockResolvedValue('2580');
   storage.clear.mockClear();

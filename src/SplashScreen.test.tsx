@@ -7,10 +7,18 @@ import { Storage } from './sdk/storage/Storage';
 import type { UserProfile } from './sdk/records';
 
 jest.mock('./sdk/storage/Storage', () => ({
-  Storage: { getUserProfile: jest.fn(), getLockPass: jest.fn() },
+  Storage: { getUserProfile: jest.fn(), getLockPass: jest.fn(), getLockPassState: jest.fn() },
 }));
 
-const storage = Storage as unknown as { getUserProfile: jest.Mock; getLockPass: jest.Mock };
+const storage = Storage as unknown as {
+  getUserProfile: jest.Mock;
+  getLockPass: jest.Mock;
+  getLockPassState: jest.Mock;
+};
+
+beforeEach(() => {
+  storage.getLockPassState.mockImplementation(async () => ((await storage.getLockPass()) ? 'set' : 'absent'));
+});
 const profile = { EmployeeID: 7, EmployeeName: 'Asha Rao' } as unknown as UserProfile;
 
 describe('routeFor', () => {

@@ -1,17 +1,13 @@
-import { Storage } from '../sdk/storage/Storage';
+import { Storage, type LockPassState } from '../sdk/storage/Storage';
 import type { UserProfile } from '../sdk/records';
 
-/** What the store says about the app password: stored, never set, or there but not readable. */
-export type LockPassState = 'set' | 'absent' | 'unreadable';
+/** What the store says about the app password: stored, never set, or set but not readable. */
+export type { LockPassState };
 
 export type StartReads = { profile: UserProfile | undefined; lockPass: LockPassState };
 
-type StateReader = { getLockPassState?: () => Promise<LockPassState> };
-
-async function readLockPassState(): Promise<LockPassState> {
-  const reader = Storage as unknown as StateReader;
-  if (typeof reader.getLockPassState === 'function') return reader.getLockPassState();
-  return (await Storage.getLockPass()) ? 'set' : 'absent';
+function readLockPassState(): Promise<LockPassState> {
+  return Storage.getLockPassState();
 }
 
 async function read(): Promise<StartReads> {
