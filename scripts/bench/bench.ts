@@ -305,7 +305,8 @@ async function bareJourney(browser: Browser): Promise<void> {
   await page.goto(BARE);
   await measured(page);
   await byLabel(page, 'Badge ID').fill(EMPLOYEE.badge);
-  await buttonNamed(page, 'LOGIN').click();
+  const home = await timedPress(session, () => buttonNamed(page, 'LOGIN').click(), tileEnabled('QR Code'));
+  record('Home after the app password, 1×', 'bare', home.ms);
   await buttonNamed(page, 'QR Code').waitFor();
   const code = await timedPress(
     session,
