@@ -79,6 +79,7 @@ const COLUMNS: Record<Kind, string> = {
   wrongVerdict: 'wrong-verdicts',
   duplicateRequest: 'double-tap-requests',
   blankMessage: 'blank-messages',
+  garbageText: 'garbage-texts',
 };
 
 function summary(all: ScreenFigures[]): string {

@@ -206,6 +206,12 @@ describe('the fuzz harness', () => {
       plan(answer(500, { Message: 'An error has occurred.' }), [{ kind: 'press', pick: 0, twice: false }]),
       ['wrongVerdict'],
     ],
+    [
+      'a missing value drawn as it is',
+      target(() => <Trusting />),
+      plan(answer(200, [{ Title: 'undefined ' }])),
+      ['garbageText'],
+    ],
   ])('counts %s', async (_what, t, p, expected) => {
     expect(await kinds(t, p)).toEqual(expected);
   });

@@ -115,7 +115,8 @@ export type Kind =
   | 'actionAfterGone'
   | 'wrongVerdict'
   | 'duplicateRequest'
-  | 'blankMessage';
+  | 'blankMessage'
+  | 'garbageText';
 
 export type Observation = {
   answers: number;
@@ -543,13 +544,14 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
       );
     });
     await settle();
-    if (process.env.FUZZ_DEBUG) process.stdout.write(`${JSON.stringify(view?.toJSON()).slice(0, 3000)}\n`);
+    lookAtTexts();
 
     for (let i = 0; i < plan.steps.length; i++) {
       if (i === plan.leaveAt) await leave();
       const s = plan.steps[i];
       await guarded(`step ${s.kind}`, () => runStep(s));
       await settle();
+      lookAtTexts();
     }
     await leave();
 
@@ -580,6 +582,16 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
     await guarded('clean-up', () => cleanup());
     // Stand-ins (the stores, the map) record every call; thousands of runs must not keep them.
     jest.clearAllMocks();
+  }
+
+  /** Texts no employee should read: what a missing or broken value turns into when drawn as it is. */
+  function lookAtTexts(): void {
+    if (!view || gone) return;
+    for (const node of view.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text')) {
+      const text = childText(node.props.children);
+      const bad = GARBAGE.exec(text);
+      if (bad) add('garbageText', `drew ${JSON.stringify(bad[0])} in ${JSON.stringify(text.slice(0, 60))}`);
+    }
   }
 
   async function runStep(s: Step): Promise<void> {
@@ -674,6 +686,14 @@ async function readThrough(source: ParamSource, body: Json): Promise<unknown> {
   } finally {
     global.fetch = previous;
   }
+}
+
+const GARBAGE = /Invalid Date|\bNaN\b|\bundefined\b|\[object Object\]|^null$/;
+
+function childText(children: unknown): string {
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  if (Array.isArray(children)) return children.map(childText).join('');
+  return '';
 }
 
 type Node = { parent: Node | null };

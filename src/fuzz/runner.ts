@@ -31,6 +31,7 @@ export const KINDS: Kind[] = [
   'wrongVerdict',
   'duplicateRequest',
   'blankMessage',
+  'garbageText',
 ];
 
 const zero = (): Record<Kind, number> => Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;

@@ -312,18 +312,24 @@ export const TARGETS: Target[] = [
     name: 'Track',
     owner: 'screens-trips',
     account: 'employee',
-    paths: ['EmployeeTrip/GetTripDetails', 'EmployeeTrip/CabLivePositionOtherSource', DIRECTIONS],
+    paths: ['EmployeeTrip/GetTripDetails', 'EmployeeTrip/CabLivePositionOtherSource', DIRECTIONS, CALL],
+    oncePerPress: [CALL],
+    // The header's call control, as the active trip screen opens Track with the driver's number.
     element: screen(
       () => require('../screens/track/TrackScreen'),
       'Track',
       (ctx) => ({
         TripID: ACTIVE_TRIP,
         EmployeeID: ME,
+        stickerNo: 'KV-104',
+        driverContactNo: '9845012345',
+        status: '',
         showSnackBar: ctx.showSnackBar,
         onNavigateBack: noop,
       }),
     ),
-    success: [],
+    // This control does not read the answer, but an error status is still no placed call.
+    success: [green([CALL])],
   },
   {
     name: 'Request drop',

@@ -13,7 +13,9 @@ export const tracker: Tracker = (holder.__fuzzTracker ??= { gone: false, lateSta
 /** The first frame of the app's own code in a stack: "src/screens/x/Y.tsx:12". */
 export function appFrame(stack: string | undefined): string {
   for (const line of (stack ?? '').split('\n')) {
-    const m = /\/(src\/(?!fuzz\/)[^():]+):(\d+)/.exec(line);
+    // The route guard and the screen base only pass calls on; the screen's own frame says more.
+    const m =
+      /\/(src\/(?!fuzz\/|shell\/GuardedScreen|sdk\/ui-kit\/StateAwarePureComponent)[^():]+):(\d+)/.exec(line);
     if (m && !line.includes('node_modules')) return `${m[1]}:${m[2]}`;
   }
   return 'outside the app code';
