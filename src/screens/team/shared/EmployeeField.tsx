@@ -18,8 +18,7 @@ function EmployeeFieldView({ names, onPress }: EmployeeFieldProps): React.ReactE
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      // The visible texts, caption first, so the name holds what is seen.
-      accessibilityLabel={text === '' ? CAPTION : `${CAPTION} ${text}`}
+      // No label of its own: the caption and the names it shows are what it is called.
       style={({ pressed }) => [styles.field, pressed && styles.pressed]}
     >
       <Text style={styles.caption}>{CAPTION}</Text>

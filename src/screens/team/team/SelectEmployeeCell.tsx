@@ -48,8 +48,7 @@ function SelectEmployeeCellView({
     <Pressable
       onPress={press}
       accessibilityRole="checkbox"
-      // Both visible lines, so the name holds what is seen.
-      accessibilityLabel={`${name} ${transport}`}
+      // No label of its own: the name and the transport line it shows are what it is called.
       accessibilityState={{ checked: isSelected }}
       aria-checked={isSelected}
       testID="select-employee-cell"

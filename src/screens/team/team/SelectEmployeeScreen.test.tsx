@@ -68,11 +68,12 @@ function setup(selectedIndex: number) {
   return { navigation, onNavigateBack, shell };
 }
 
-// Each row's name: the member's name, then the transport line.
+// Each row shows the member's name first, then the transport line.
+type Node = { children: (Node | string)[] };
+const textOf = (node: Node | string): string[] =>
+  typeof node === 'string' ? [node] : node.children.flatMap(textOf);
 const rowsShown = () =>
-  screen
-    .queryAllByTestId('select-employee-cell')
-    .map((c) => (c.props.accessibilityLabel as string).replace(/ (AVAILS|DOESN’T AVAIL) TRANSPORT$/, ''));
+  screen.queryAllByTestId('select-employee-cell').map((c) => textOf(c as unknown as Node)[0]);
 
 beforeEach(async () => {
   await Storage.clear();
@@ -106,7 +107,7 @@ it('offers only functional members with rows and moves them back to core', async
   await Storage.setFunctionalAssociates([zoe, outside, amit, zoe]);
   setup(1);
   await waitFor(() => expect(rowsShown()).toEqual(['Amit Shah', 'Zoe Park']));
-  fireEvent.press(screen.getByLabelText('Zoe Park AVAILS TRANSPORT'));
+  fireEvent.press(screen.getByRole('checkbox', { name: /^Zoe Park/ }));
   await act(async () => fireEvent.press(screen.getByLabelText('Move selected employees to Core team')));
   expect(await Storage.getFunctionalAssociates()).toEqual([outside, amit]);
 });
@@ -114,7 +115,7 @@ it('offers only functional members with rows and moves them back to core', async
 it('does not leave a second time when Cancel was pressed while the move was written', async () => {
   const { navigation, onNavigateBack } = setup(0);
   await waitFor(() => expect(rowsShown()).toHaveLength(2));
-  fireEvent.press(screen.getByLabelText('Zoe Park AVAILS TRANSPORT'));
+  fireEvent.press(screen.getByRole('checkbox', { name: /^Zoe Park/ }));
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Move selected employees to Functional team'));
     fireEvent.press(screen.getByLabelText('Cancel'));
@@ -140,7 +141,7 @@ it('with nobody to move: ticked header, zero count, and a message instead of a m
 it('header box selects all from a partial choice and clears all from a full one', async () => {
   const { onNavigateBack, navigation } = setup(0);
   await waitFor(() => expect(rowsShown()).toHaveLength(2));
-  fireEvent.press(screen.getByLabelText('Zoe Park AVAILS TRANSPORT'));
+  fireEvent.press(screen.getByRole('checkbox', { name: /^Zoe Park/ }));
   expect(screen.getByText('1 selected')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Select all'));
   expect(screen.getByText('2 selected')).toBeTruthy();
