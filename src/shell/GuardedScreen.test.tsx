@@ -157,6 +157,12 @@ describe('guardNavigation', () => {
     expect(navigation[name]).toHaveBeenCalledTimes(1);
   });
 
+  it('gives the same function on every read', () => {
+    const guarded = guardNavigation(navigation, new ScreenGuard());
+    expect(guarded.goBack).toBe(guarded.goBack);
+    expect(guarded.isFocused).toBe(guarded.isFocused);
+  });
+
   it('keeps answering questions after the screen has gone', () => {
     const guard = new ScreenGuard();
     const guarded = guardNavigation(navigation, guard);

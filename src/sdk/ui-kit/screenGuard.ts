@@ -75,13 +75,20 @@ const NAVIGATION_ACTIONS: ReadonlySet<PropertyKey> = new Set([
 
 /** A navigation handle whose actions are dropped once the screen has gone. */
 export function guardNavigation<N extends object>(navigation: N, guard: ScreenGuard): N {
+  // One wrapper per method, so a screen sees the same function on every read (hook dependencies).
+  const wrapped = new Map<PropertyKey, { method: unknown; call: unknown }>();
   return new Proxy(navigation, {
     get(target, key, receiver) {
       const value: unknown = Reflect.get(target, key, receiver);
       if (typeof value !== 'function') return value;
+      const known = wrapped.get(key);
+      if (known && known.method === value) return known.call;
       const method = value as (...args: unknown[]) => unknown;
-      if (!NAVIGATION_ACTIONS.has(key)) return method.bind(target);
-      return (...args: unknown[]) => (guard.gone ? undefined : method.apply(target, args));
+      const call = NAVIGATION_ACTIONS.has(key)
+        ? (...args: unknown[]) => (guard.gone ? undefined : method.apply(target, args))
+        : method.bind(target);
+      wrapped.set(key, { method: value, call });
+      return call;
     },
   });
 }
