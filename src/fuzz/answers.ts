@@ -173,7 +173,10 @@ const json = (status: number, body: Json, label: string) => ({
 
 /** One answer for a request whose real answer is `base` (status 200). */
 export function answerFor(base: Json): fc.Arbitrary<PlannedAnswer> {
+  // Cross shrinking lets a counterexample fall back to the real answer, delivered at once,
+  // wherever the fault does not need a broken one.
   const wire: fc.Arbitrary<{ wire: Wire; label: string }> = fc.oneof(
+    { withCrossShrink: true },
     { weight: 3, arbitrary: fc.constant(json(200, base, 'real answer')) },
     {
       weight: 6,
@@ -229,6 +232,7 @@ export function answerFor(base: Json): fc.Arbitrary<PlannedAnswer> {
     },
   );
   const delivery = fc.oneof(
+    { withCrossShrink: true },
     { weight: 6, arbitrary: fc.constant<Delivery>('now') },
     { weight: 2, arbitrary: fc.constant<Delivery>('late') },
     { weight: 1, arbitrary: fc.constant<Delivery>('never') },
@@ -243,6 +247,7 @@ export function answerFor(base: Json): fc.Arbitrary<PlannedAnswer> {
 /** A body handed over in route parameters: broken in content only. */
 export function paramBodyFor(base: Json): fc.Arbitrary<{ body: Json; label: string }> {
   return fc.oneof(
+    { withCrossShrink: true },
     { weight: 1, arbitrary: fc.constant({ body: base, label: 'real' }) },
     {
       weight: 2,

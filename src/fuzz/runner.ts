@@ -104,7 +104,9 @@ export function describePlan(plan: Plan): string {
         a.wire.kind === 'body'
           ? ` body ${a.wire.text.length > 240 ? `${a.wire.text.slice(0, 240)}…` : a.wire.text}`
           : '';
-      lines.push(`${path} #${i + 1}: ${a.label}${a.label.startsWith('200 broken') ? '' : body}`);
+      lines.push(
+        `${path} #${i + 1}: ${a.label}${a.label.startsWith('200 broken') && a.wire.kind === 'body' && a.wire.text.length > 240 ? '' : body}`,
+      );
     });
   }
   for (const [name, p] of Object.entries(plan.params))
