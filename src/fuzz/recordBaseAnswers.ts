@@ -6,13 +6,15 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ACCOUNTS, ACTIVE_TRIP_ID } from '../../sandbox/src/seed';
+import { settingDefaults } from '../config/defaults';
 import { startSandbox } from '../../sandbox/src/server';
 
 const PORT = Number(process.env.FUZZ_RECORD_PORT ?? 8901);
-const GATEWAY_KEY = '5b1f0c2e-8d3a-4c7e-9f21-6a4d2b7e9c10';
-const CALL_TOKEN = '0d6c5e4b-3a2f-4e1d-8c7b-9a8f7e6d5c4b';
-const CALL_KEY = 'SBXcallApiKey000000000000000000000000000';
-const MAPS_KEY = 'SBXmapsWebKey00000000000000000000000000';
+// The sandbox starts with the same keys as the app's default settings.
+const GATEWAY_KEY = settingDefaults.KOVO_GATEWAY_KEY;
+const CALL_TOKEN = settingDefaults.KOVO_CALL_TOKEN;
+const CALL_KEY = settingDefaults.KOVO_CALL_API_KEY;
+const MAPS_KEY = settingDefaults.KOVO_MAPS_WEB_KEY;
 const SESSION_PLACEHOLDER = 'fuzz-session';
 
 type Fields = Record<string, string | number | boolean | null>;
