@@ -135,6 +135,12 @@ export function baseBody(key: string, account: Account = 'employee'): Json {
 
 // ---- plan generation ----
 
+/**
+ * Every run starts at 09:00 India time on the day baseAnswers.json was recorded, so the recorded
+ * trips are today's and a replayed plan sees the same dates on any day.
+ */
+export const RUN_START = Date.parse('2026-12-24T03:30:00Z');
+
 // Texts a real employee would type: Badge ID, Secret Key, codes, numbers, a company, a comment.
 const GOOD_TEXTS = ['100234', 'demo-secret', '1234', '9123456780', 'Kovo Transport', 'Cab was on time'];
 const TEXTS = [
@@ -181,7 +187,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
 );
 
 function dayTexts(): string[] {
-  const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+  const day = (offset: number) => new Date(RUN_START + offset * 86_400_000).toISOString().slice(0, 10);
   return [day(0), day(1), day(3), day(-1)];
 }
 
@@ -237,7 +243,6 @@ export function planFor(target: Target): fc.Arbitrary<Plan> {
 // ---- the run ----
 
 const realSetImmediate = setImmediate;
-const RUN_START = Date.now();
 const APP_EVENTS = [CAB_ASSIGNED, CAB_IS_HERE, REFRESH_TRIP_DATA, UNAUTHORIZED_EVENT];
 const listenerCounts = () => APP_EVENTS.map((e) => AppEventEmitter.listenerCount(e));
 const drain = () => new Promise<void>((resolve) => realSetImmediate(resolve));

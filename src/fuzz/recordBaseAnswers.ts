@@ -332,6 +332,7 @@ async function main(): Promise<void> {
   const out = path.join(__dirname, 'baseAnswers.json');
   writeFileSync(out, `${JSON.stringify(scrub(answers), null, 2)}\n`);
   console.log(`recorded ${Object.keys(answers).length} answers into ${out}`);
+  console.log('Set RUN_START in harness.tsx to this morning: the runs start on the recording day.');
 }
 
 main().catch((err: unknown) => {
