@@ -94,7 +94,7 @@ const asList = (value: unknown): unknown[] => (Array.isArray(value) ? (value as 
 // Cards are a few hundred pixels high: a screenful is three or four of them. Small batches spread
 // the drawing of new cards over several frames while the list is flung.
 const FIRST_CARDS = 6;
-const CARDS_PER_BATCH = 3;
+const CARDS_PER_BATCH = 1;
 const WINDOW_SCREENS = 9;
 
 const keyOf = (key: string): string => key;
