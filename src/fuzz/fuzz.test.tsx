@@ -11,7 +11,6 @@ import { TARGETS as SCREEN_TARGETS } from './targets';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- stand-ins load inside their factories */
 // State changes of function components after the screen has gone are counted like class ones.
-// State changes of function components after the screen has gone are counted like class ones.
 jest.mock('react', () => require('./trackedReact').trackedReact());
 jest.mock('react-native-maps', () => require('../platform/map/testing/reactNativeMapsMock'));
 jest.mock('../platform/datePicker', () => require('../screens/team/shared/fakeDatePicker'));
