@@ -10,6 +10,8 @@ type Props = {
 
 type State = {
   measuredHeight: number;
+  /** Fully shown: the bar takes its text's own height, following any change of it at once. */
+  settled: boolean;
 };
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -26,7 +28,7 @@ export const SNACKBAR_SUCCESS_COLOR = '#2e7d32';
 // The message bar along the bottom edge. It grows from the edge to the height of its text;
 // while it slides away it keeps the last text and colour.
 export default class Snackbar extends React.PureComponent<Props, State> {
-  state: State = { measuredHeight: 0 };
+  state: State = { measuredHeight: 0, settled: false };
 
   static contextType = SafeAreaInsetsContext;
 
@@ -38,8 +40,8 @@ export default class Snackbar extends React.PureComponent<Props, State> {
       return;
     }
     if (!this.props.visible || prevState.measuredHeight === this.state.measuredHeight) return;
-    // A new text (or a larger font) while shown: the bar follows its text at once, without a new
-    // animation, unless it is still growing into view.
+    // A new text (or a larger font) while shown: once settled the bar follows its text by itself;
+    // while still growing into view it grows to the new height instead.
     if (this.growing) this.animate();
     else this.height.setValue(this.state.measuredHeight);
   }
@@ -53,14 +55,21 @@ export default class Snackbar extends React.PureComponent<Props, State> {
   private animate(): void {
     const { visible } = this.props;
     this.growing = visible;
+    if (this.state.settled) {
+      // Back to a driven height, from the height the bar has now.
+      this.height.setValue(this.state.measuredHeight);
+      this.setState({ settled: false });
+    }
     Animated.timing(this.height, {
       toValue: visible ? this.state.measuredHeight : 0,
       duration: visible ? SNACKBAR_SHOW_MS : SNACKBAR_HIDE_MS,
       easing: visible ? SHOW_EASING : HIDE_EASING,
       useNativeDriver: false,
     }).start(({ finished }) => {
-      // An animation cut short by the next one leaves the flag to that one.
-      if (finished) this.growing = false;
+      // An animation cut short by the next one leaves the flags to that one.
+      if (!finished) return;
+      this.growing = false;
+      if (visible && this.props.visible) this.setState({ settled: true });
     });
   }
 
@@ -71,6 +80,7 @@ export default class Snackbar extends React.PureComponent<Props, State> {
 
   render(): React.ReactElement {
     const { msg, isError, visible } = this.props;
+    const settled = visible && this.state.settled;
     const background = isError ? styles.error : styles.success;
     // The text stays clear of the home indicator and the gesture bar; the colour runs beneath them.
     const { bottom, left, right } =
@@ -79,11 +89,15 @@ export default class Snackbar extends React.PureComponent<Props, State> {
     return (
       <Animated.View
         pointerEvents={visible ? 'auto' : 'none'}
-        style={[styles.bar, background, { height: this.height }]}
+        style={[styles.bar, background, settled ? null : { height: this.height }]}
         accessibilityLiveRegion="polite"
         aria-hidden={!visible}
       >
-        <View style={[styles.content, inset]} onLayout={this.onMeasure} testID="snackbar-content">
+        <View
+          style={[settled ? styles.contentInFlow : styles.content, inset]}
+          onLayout={this.onMeasure}
+          testID="snackbar-content"
+        >
           <Text style={styles.text} accessibilityRole="alert" testID="snackbar-text">
             {msg}
           </Text>
@@ -114,6 +128,9 @@ const styles = StyleSheet.create({
     paddingRight: 20,
     paddingTop: 14,
     paddingBottom: 14,
+  },
+  contentInFlow: {
+    paddingTop: 14,
   },
   text: { color: '#ffffff', fontSize: 14 },
 });
