@@ -167,6 +167,21 @@ describe('Rate trip', () => {
   });
 
   it.each([
+    ['an empty record', json({})],
+    ['a blank text', json('  ')],
+    ['a number', json(1)],
+  ])('a send answered with %s leaves without an empty green bar', async (_name, answer) => {
+    const { navigation, shell } = setup({ 'Review/UpdateReview': answer });
+    await screen.findByText('Your Rating');
+    fireEvent.press(star(1));
+    fireEvent.press(option('RASH DRIVING'));
+    fireEvent.press(submit());
+
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(FRESH_HOME));
+    expect(shown(shell)).toEqual([]);
+  });
+
+  it.each([
     ['no answer', networkError()],
     ['a server error with a message', json({ Message: 'An error has occurred.' }, 500)],
     ['a refusal', json('Review already submitted.', 400)],

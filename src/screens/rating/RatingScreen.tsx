@@ -152,7 +152,9 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
         this.showSnackBar({ msg: 'Network Error.' });
         return;
       }
-      this.showSnackBar({ msg: answerText(answer), isError: false });
+      // An answer with no text of its own has nothing to say: no empty green bar.
+      const text = answerText(answer).trim();
+      if (text !== '') this.showSnackBar({ msg: text, isError: false });
       this.leave();
     })();
   };
