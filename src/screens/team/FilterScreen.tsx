@@ -298,7 +298,7 @@ export default class FilterScreen extends React.PureComponent<FilterScreenProps,
 }
 
 // Enough rows to fill the window below the three cards and a little more.
-const FIRST_ROWS = 12;
+const FIRST_ROWS = 8;
 
 // The same member may be stored twice; the position keeps the keys apart.
 const memberKey = (member: FilterAssociate, index: number): string =>

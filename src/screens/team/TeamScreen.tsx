@@ -181,21 +181,23 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     const schedule = readRecords(rows) as ScheduleEntry[] | undefined;
     if (!schedule) return this.loadFailed();
 
+    if (!this.isActive) return;
     const core = coreMembers(associates, functional);
-    this.setState(
-      {
-        profile,
-        associates,
-        associatesSchedule: schedule,
-        coreAssociates: core,
-        coreAssociatesSchedule: rowsOf(schedule, core),
-        functionalAssociates: functional,
-        functionalAssociatesSchedule: rowsOf(schedule, functional),
-        isDataAvailable: true,
-        noData: true,
-      },
-      () => this.handleIndexChange(CORE),
-    );
+    // The list and its header's dot in one drawing: a second pass after the first would hold the
+    // first cards back from the screen.
+    this.setState({
+      profile,
+      associates,
+      associatesSchedule: schedule,
+      coreAssociates: core,
+      coreAssociatesSchedule: rowsOf(schedule, core),
+      functionalAssociates: functional,
+      functionalAssociatesSchedule: rowsOf(schedule, functional),
+      isDataAvailable: true,
+      noData: true,
+      selectedIndex: CORE,
+    });
+    this.props.navigation.setParams({ showDot: isFlagSet(profile.ISSpoc), onPress: this.onPress });
   };
 
   private get isSPOC(): boolean {

@@ -505,7 +505,7 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
           initialNumToRender={CHOICES_AT_ONCE}
           maxToRenderPerBatch={CHOICES_AT_ONCE}
           // A few dialogs' worth of rows around the shown ones: fewer rows to redraw at each tick.
-          windowSize={5}
+          windowSize={3}
           contentContainerStyle={styles.choices}
         />
       </ChooserDialog>
