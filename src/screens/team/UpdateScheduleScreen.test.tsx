@@ -216,9 +216,9 @@ describe('Update schedule', () => {
     expect(screen.getByText('Selected Employees (1)')).toBeTruthy();
     tick('Zoe Fernandes');
     expect(screen.getByText('Selected Employees (2)')).toBeTruthy();
-    expect(navigation.setParams).toHaveBeenLastCalledWith({ count: 2, onIconTap: expect.any(Function) });
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
     expect(shows(field('Employees'))).toBe('Employees Sneha Iyer, Zoe Fernandes');
+    expect(screen.getByRole('button', { name: '2 employees selected' })).toBeTruthy();
 
     fireEvent.press(save());
     await waitFor(() =>

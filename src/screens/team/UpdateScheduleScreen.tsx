@@ -340,15 +340,31 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
 
   selectEmployee = (member: MemberRecord): void => {
     const selectedEmployees = [...this.state.selectedEmployees, member];
+    // The header counts from this screen's own state: new route parameters at every tick would
+    // redraw the whole navigator.
     this.setState({ selectedEmployees });
-    this.refreshNavigationBar(selectedEmployees);
   };
 
   unselectEmployee = (member: MemberRecord): void => {
     const selectedEmployees = this.state.selectedEmployees.filter((chosen) => !sameAssociate(chosen, member));
+    // The header counts from this screen's own state: new route parameters at every tick would
+    // redraw the whole navigator.
     this.setState({ selectedEmployees });
-    this.refreshNavigationBar(selectedEmployees);
   };
+
+  private header:
+    | { params: UpdateScheduleRouteParams | undefined; count: number; shown: UpdateScheduleHeaderParams }
+    | undefined;
+
+  private headerParams(): UpdateScheduleHeaderParams {
+    const params = this.props.route.params;
+    const count = this.state.selectedEmployees.length;
+    const last = this.header;
+    if (last && last.params === params && last.count === count) return last.shown;
+    const shown = { ...params, count, onIconTap: this.openSelectEmployee };
+    this.header = { params, count, shown };
+    return shown;
+  }
 
   refreshNavigationBar = (selectedEmployees: readonly MemberRecord[]): void => {
     if (!this.isActive) return;
@@ -529,12 +545,11 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
 
   render(): React.ReactNode {
     const s = this.state;
-    const params = this.props.route.params;
     const today = new Date();
     const openTime = TIME_FIELDS.findIndex((field) => s[field.flag]);
     return (
       <View style={styles.screen}>
-        <UpdateScheduleHeader navigation={this.props.navigation} params={params} />
+        <UpdateScheduleHeader navigation={this.props.navigation} params={this.headerParams()} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <EmployeeField
             names={s.selectedEmployees.map((member) => member.AssociateName)}
