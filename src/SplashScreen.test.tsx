@@ -54,6 +54,27 @@ describe('chooseStartRoute', () => {
     forgetStartReads();
     await expect(chooseStartRoute('android')).resolves.toBe('Login');
   });
+
+  it('sends a signed-out start to sign-in without waiting for the app password read', async () => {
+    storage.getUserProfile.mockResolvedValue(undefined);
+    storage.getLockPassState.mockReturnValue(new Promise(() => undefined));
+    forgetStartReads();
+    await expect(chooseStartRoute('android')).resolves.toBe('Login');
+  });
+
+  it('waits for the app password read when someone is signed in', async () => {
+    let answer: (state: LockPassState) => void = () => undefined;
+    storage.getUserProfile.mockResolvedValue(profile);
+    storage.getLockPassState.mockReturnValue(new Promise<LockPassState>((resolve) => (answer = resolve)));
+    forgetStartReads();
+    const chosen = jest.fn();
+    const route = chooseStartRoute('android').then(chosen);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(chosen).not.toHaveBeenCalled();
+    answer('absent');
+    await route;
+    expect(chosen).toHaveBeenCalledWith('LocalPassword');
+  });
 });
 
 describe('SplashScreen', () => {

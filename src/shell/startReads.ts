@@ -4,18 +4,20 @@ import type { UserProfile } from '../sdk/records';
 /** What the store says about the app password: stored, never set, or set but not readable. */
 export type { LockPassState };
 
-export type StartReads = { profile: UserProfile | undefined; lockPass: LockPassState };
+/** `lockPass` is left unread (undefined) when nobody is signed in: sign-in comes next either way. */
+export type StartReads = { profile: UserProfile | undefined; lockPass: LockPassState | undefined };
 
 function readLockPassState(): Promise<LockPassState> {
   return Storage.getLockPassState();
 }
 
 async function read(): Promise<StartReads> {
-  const [profile, lockPass] = await Promise.all([
-    Storage.getUserProfile().catch(() => undefined),
-    readLockPassState().catch((): LockPassState => 'unreadable'),
-  ]);
-  return { profile, lockPass };
+  // Both start together; the secure store is the slow one (IndexedDB in the browser), and without
+  // a profile its answer changes nothing, so the first screen does not wait for it.
+  const lockPass = readLockPassState().catch((): LockPassState => 'unreadable');
+  const profile = await Storage.getUserProfile().catch(() => undefined);
+  if (!profile) return { profile, lockPass: undefined };
+  return { profile, lockPass: await lockPass };
 }
 
 let pending: Promise<StartReads> | null = null;
