@@ -508,6 +508,41 @@ describe('outside services', () => {
     expect(await (await verify('Acme')).json()).toEqual({ allow: false });
     expect((await verify(42)).status).toBe(400);
   });
+
+  const callHeaders = {
+    'content-type': 'application/json',
+    authorization: CALL_TOKEN,
+    'x-api-key': CALL_KEY,
+  };
+  it.each([
+    ['/app/api/verifyCompanyID', 'POST', { 'content-type': 'application/json' }, { error: 'NO_BODY' }],
+    ['/Basic/v1/account/call/makecall', 'POST', callHeaders, { error: { code: 400, message: 'NO_BODY' } }],
+    ['/maps/api/directions/json', 'GET', {}, null],
+  ])(
+    '%s answers an empty body in its own shape, and an admin override once',
+    async (url, method, headers, bad) => {
+      const noBody = 'The request body is missing; a JSON object is expected.';
+      if (bad) {
+        const res = await fetch(`${sandbox.url}${url}`, { method, headers, body: '' });
+        expect(res.status).toBe(400);
+        expect(await res.text()).toBe(JSON.stringify(bad).replace('NO_BODY', noBody));
+      }
+      await admin('override', { path: url, status: 502, raw: 'gone', times: 1 });
+      const overridden = await fetch(`${sandbox.url}${url}`, { method, headers, body: bad ? '' : undefined });
+      expect(overridden.status).toBe(502);
+      expect(overridden.headers['content-type']).toBe('text/plain; charset=utf-8');
+      expect(overridden.headers['access-control-allow-origin']).toBe('*');
+      expect(await overridden.text()).toBe('gone');
+      const again = await fetch(`${sandbox.url}${url}`, { method, headers, body: bad ? '' : undefined });
+      expect(again.status).toBe(bad ? 400 : 200);
+
+      const { requests } = (await (await fetch(`${sandbox.url}/__sandbox/requests?path=${url}`)).json()) as {
+        requests: { status: number }[];
+      };
+      expect(requests.map((r) => r.status)).toEqual(bad ? [400, 502, 400] : [502, 200]);
+      expect(logLines).toContain(`${method} ${url} 502`);
+    },
+  );
 });
 
 describe('web app and push channel', () => {
