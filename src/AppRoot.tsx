@@ -25,7 +25,7 @@ import {
 import { RootStack, type RootStackParamList } from './routes';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from './sdk/AppEventEmitter';
 import { Storage } from './sdk/storage/Storage';
-import { ShellContext, type ShellContextValue, type SnackBarOptions } from './ShellContext';
+import { ShellContext, type ShellContextValue, type SnackBarOptions } from './sdk/ui-kit/ShellContext';
 import { setBackStop } from './shell/browserBack';
 import { linking } from './shell/linking';
 import RootErrorBoundary, { type RecoveryRoute } from './shell/RootErrorBoundary';

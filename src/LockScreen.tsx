@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 import { subscribeBackKey } from './platform/backKey';
 import { showAlert } from './platform/dialogs';
 import { dismissKeyboard } from './platform/keyboard';
-import Mascot from './screens/login/art/Mascot';
+import Mascot from './art/Mascot';
 import SignInFrame from './screens/login/SignInFrame';
 import {
   AppEventEmitter,
@@ -16,7 +16,7 @@ import {
   UNAUTHORIZED_EVENT,
   VarnelInput,
 } from './sdk';
-import type { ShellContextValue } from './ShellContext';
+import type { ShellContextValue } from './sdk/ui-kit/ShellContext';
 
 const PASSWORD_LENGTH = 4;
 

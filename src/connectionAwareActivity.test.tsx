@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { connectionAwareActivity, nextWrapperMode, type WrapperMode } from './connectionAwareActivity';
-import { ShellContext, type ShellContextValue } from './ShellContext';
+import { ShellContext, type ShellContextValue } from './sdk/ui-kit/ShellContext';
 
 jest.mock('./LockScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');

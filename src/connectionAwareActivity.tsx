@@ -3,7 +3,7 @@ import React from 'react';
 import LockScreen from './LockScreen';
 import OfflineView from './OfflineView';
 import type { HeaderNavigation } from './sdk/ui-kit';
-import { ShellContext, type ShellContextValue } from './ShellContext';
+import { ShellContext, type ShellContextValue } from './sdk/ui-kit/ShellContext';
 import { GuardedScreen } from './shell/GuardedScreen';
 
 export type WrapperMode = 'lock' | 'screen' | 'offline';

@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { settings } from '../../config';
+import { settings } from '@/config';
 import { LEAFLET_CSS } from './leafletStyles';
 import { mapTiles } from './mapTiles';
 import {

@@ -46,7 +46,7 @@ jest.mock('leaflet', () => {
 });
 
 const mockSettings: Record<string, string> = {};
-jest.mock('../../config', () => ({ settings: mockSettings }));
+jest.mock('@/config', () => ({ settings: mockSettings }));
 
 // Jest cannot split code; the chunk comes from a plain require.
 jest.mock('./loadLeafletMap', () => ({

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { showAlert } from '../../platform/dialogs';
-import { AppEventEmitter, REFRESH_TRIP_DATA } from '../../sdk/AppEventEmitter';
-import type { TripDetails, UserProfile } from '../../sdk/records';
-import { Storage } from '../../sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
-import { Util } from '../../sdk/util/Util';
+import { showAlert } from '@/platform/dialogs';
+import { AppEventEmitter, REFRESH_TRIP_DATA } from '@/sdk/AppEventEmitter';
+import type { TripDetails, UserProfile } from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
+import { Util } from '@/sdk/util/Util';
 import {
   json,
   networkError,
@@ -13,15 +13,15 @@ import {
   type Answer,
   type FetchScript,
   type Route,
-} from '../../test-support/fetchScript';
+} from '@/test-support/fetchScript';
 import ActivePickupScreen, { type ActivePickupScreenProps } from './ActivePickupScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in must load inside the factory
-jest.mock('react-native-maps', () => require('../../platform/map/testing/reactNativeMapsMock'));
+jest.mock('react-native-maps', () => require('@/platform/map/testing/reactNativeMapsMock'));
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 // Dialogs answer "Yes" at once; the call is kept for its title and buttons.
-jest.mock('../../platform/dialogs', () => ({
+jest.mock('@/platform/dialogs', () => ({
   showAlert: jest.fn(
     (_title: string, _message?: string, buttons?: { text: string; onPress?: () => void }[]) =>
       buttons?.find((b) => b.text === 'Yes')?.onPress?.(),

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CheckMarkIcon } from '../../../assets/trip/CheckMarkIcon';
-import { LocationIcon } from '../../../assets/trip/LocationIcon';
-import { NoShowIcon } from '../../../assets/trip/NoShowIcon';
-import { TrackingStatus, type TripDetails } from '../../sdk/records';
-import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
-import { COLORS, FONTS, styles as theme } from '../../sdk/ui-kit/theme';
-import { TransparentButton } from '../../sdk/ui-kit/TransparentButton';
-import { readText } from '../../sdk/api/answers';
+import { CheckMarkIcon } from '@/art/CheckMarkIcon';
+import { LocationIcon } from '@/art/LocationIcon';
+import { NoShowIcon } from '@/art/NoShowIcon';
+import { TrackingStatus, type TripDetails } from '@/sdk/records';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { COLORS, FONTS, styles as theme } from '@/sdk/ui-kit/theme';
+import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
+import { readText } from '@/sdk/api/answers';
 import { isStopOf, stopStatusText, timeOf, trackingStatusOf } from './tripRules';
 
 export type RouteOrderProps = Pick<

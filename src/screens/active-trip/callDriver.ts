@@ -1,7 +1,7 @@
-import { readRecord, readText } from '../../sdk/api/answers';
-import { CallAPI } from '../../sdk/api/CallAPI';
-import { Storage } from '../../sdk/storage/Storage';
-import type { SnackBarOptions } from '../../sdk/ui-kit/ShellContext';
+import { readRecord, readText } from '@/sdk/api/answers';
+import { CallAPI } from '@/sdk/api/CallAPI';
+import { Storage } from '@/sdk/storage/Storage';
+import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
 
 /**
  * Asks the call service to connect the employee's phone with the driver's and says how it went.

@@ -1,4 +1,4 @@
-import type { MapStyleElement } from '../../platform/map/TripMap';
+import type { MapStyleElement } from '@/platform/map/TripMap';
 
 /** The trip maps' look: everything shown, outlines and label halos in a near-white. */
 export const tripMapStyle: readonly MapStyleElement[] = [

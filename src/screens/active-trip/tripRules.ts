@@ -1,6 +1,6 @@
-import type { MapPoint } from '../../platform/map/TripMap';
-import { TrackingStatus, type TripDetails } from '../../sdk/records';
-import { Util } from '../../sdk/util/Util';
+import type { MapPoint } from '@/platform/map/TripMap';
+import { TrackingStatus, type TripDetails } from '@/sdk/records';
+import { Util } from '@/sdk/util/Util';
 
 /** A stop's boarding status; the backend may send null for one not yet served. */
 export function trackingStatusOf(record: Pick<TripDetails, 'TrackingStatus'> | null | undefined): string {

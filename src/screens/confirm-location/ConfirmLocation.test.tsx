@@ -1,19 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Storage } from '../../sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
-import {
-  json,
-  networkError,
-  scriptFetch,
-  type FetchScript,
-  type Route,
-} from '../../test-support/fetchScript';
+import { Storage } from '@/sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
+import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
 import ConfirmLocation, { readPoint, type ConfirmLocationProps } from './ConfirmLocation';
 
 // The native map view cannot run under Jest; its stand-in keeps the props for reading.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-maps', () => require('../../platform/map/testing/reactNativeMapsMock'));
+jest.mock('react-native-maps', () => require('@/platform/map/testing/reactNativeMapsMock'));
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 const PATH = 'EmployeeDetails/UpdateEmployeePickupLocation';

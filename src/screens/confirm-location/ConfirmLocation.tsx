@@ -2,16 +2,16 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TripMap, type MapPoint, type MapStyleElement, type TripMapMarker } from '../../platform/map/TripMap';
-import { ConfirmLocAPI } from '../../sdk/api/ConfirmLocAPI';
-import { PickupConfirmation, type Id } from '../../sdk/records';
-import { Header } from '../../sdk/ui-kit/Header';
-import { scaleY } from '../../sdk/ui-kit/scaling';
-import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
-import { StatusBarSpacer } from '../../sdk/ui-kit/StatusBarSpacer';
-import { FONTS } from '../../sdk/ui-kit/theme';
-import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
-import { VarnelButton } from '../../sdk/ui-kit/VarnelButton';
+import { TripMap, type MapPoint, type MapStyleElement, type TripMapMarker } from '@/platform/map/TripMap';
+import { ConfirmLocAPI } from '@/sdk/api/ConfirmLocAPI';
+import { PickupConfirmation, type Id } from '@/sdk/records';
+import { Header } from '@/sdk/ui-kit/Header';
+import { scaleY } from '@/sdk/ui-kit/scaling';
+import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
+import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
+import { FONTS } from '@/sdk/ui-kit/theme';
+import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
+import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
 
 export type ConfirmLocationRouteParams = {
   TripID: Id;

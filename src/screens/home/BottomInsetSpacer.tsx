@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useBottomInset } from '../../sdk/ui-kit/insets';
+import { useBottomInset } from '@/sdk/ui-kit/insets';
 
 // Keeps the end of a list clear of the home indicator or gesture bar.
 export function BottomInsetSpacer(): React.ReactElement {

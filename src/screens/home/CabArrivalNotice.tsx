@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CabAlertPicture } from '../../../assets/home/CabAlertPicture';
-import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
-import { FONTS } from '../../sdk/ui-kit/theme';
+import { CabAlertPicture } from '@/art/CabAlertPicture';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { FONTS } from '@/sdk/ui-kit/theme';
 import { RoundLabel } from '../schedule/RoundLabel';
 import { NoticeOverlay } from './NoticeOverlay';
 

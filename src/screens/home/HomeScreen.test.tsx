@@ -2,23 +2,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppEventEmitter, CAB_IS_HERE } from '../../sdk/AppEventEmitter';
-import type { UserProfile } from '../../sdk/records';
-import { Storage } from '../../sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
-import {
-  json,
-  networkError,
-  scriptFetch,
-  type FetchScript,
-  type Route,
-} from '../../test-support/fetchScript';
+import { AppEventEmitter, CAB_IS_HERE } from '@/sdk/AppEventEmitter';
+import type { UserProfile } from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
+import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
 import HomeScreen, { type HomeRouteParams, type HomeScreenProps } from './HomeScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 // Dialogs answer "Yes" at once.
-jest.mock('../../platform/dialogs', () => ({
+jest.mock('@/platform/dialogs', () => ({
   showAlert: jest.fn(
     (_title: string, _message?: string, buttons?: { text: string; onPress?: () => void }[]) =>
       buttons?.find((b) => b.text === 'Yes')?.onPress?.(),

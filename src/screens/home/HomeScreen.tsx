@@ -2,28 +2,23 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BellIcon } from '../../../assets/home/BellIcon';
-import { CalendarIcon } from '../../../assets/home/CalendarIcon';
-import { HelpIcon } from '../../../assets/home/HelpIcon';
-import { HomeBackground } from '../../../assets/home/HomeBackground';
-import { QrIcon } from '../../../assets/home/QrIcon';
-import { TaxiIcon } from '../../../assets/home/TaxiIcon';
-import { TaxiPinIcon } from '../../../assets/home/TaxiPinIcon';
-import { TeamIcon } from '../../../assets/home/TeamIcon';
-import { showAlert } from '../../platform/dialogs';
-import {
-  CAB_ASSIGNED,
-  CAB_IS_HERE,
-  AppEventEmitter,
-  type AppEventSubscription,
-} from '../../sdk/AppEventEmitter';
-import { readId, readRecord, readText } from '../../sdk/api/answers';
-import { CallAPI } from '../../sdk/api/CallAPI';
-import { DashboardAPI } from '../../sdk/api/DashboardAPI';
-import { EmployeeDetailsAPI } from '../../sdk/api/EmployeeDetailsAPI';
-import { ReviewAPI } from '../../sdk/api/ReviewAPI';
-import { TripAPI } from '../../sdk/api/TripAPI';
-import { VersionAPI } from '../../sdk/api/VersionAPI';
+import { BellIcon } from '@/art/BellIcon';
+import { CalendarIcon } from '@/art/CalendarIcon';
+import { HelpIcon } from '@/art/HelpIcon';
+import { HomeBackground } from '@/art/HomeBackground';
+import { QrIcon } from '@/art/QrIcon';
+import { TaxiIcon } from '@/art/TaxiIcon';
+import { TaxiPinIcon } from '@/art/TaxiPinIcon';
+import { TeamIcon } from '@/art/TeamIcon';
+import { showAlert } from '@/platform/dialogs';
+import { CAB_ASSIGNED, CAB_IS_HERE, AppEventEmitter, type AppEventSubscription } from '@/sdk/AppEventEmitter';
+import { readId, readRecord, readText } from '@/sdk/api/answers';
+import { CallAPI } from '@/sdk/api/CallAPI';
+import { DashboardAPI } from '@/sdk/api/DashboardAPI';
+import { EmployeeDetailsAPI } from '@/sdk/api/EmployeeDetailsAPI';
+import { ReviewAPI } from '@/sdk/api/ReviewAPI';
+import { TripAPI } from '@/sdk/api/TripAPI';
+import { VersionAPI } from '@/sdk/api/VersionAPI';
 import {
   isFlagSet,
   VERSION_DESCRIPTION_SEPARATOR,
@@ -32,15 +27,15 @@ import {
   type Id,
   type TeamMember,
   type UserProfile,
-} from '../../sdk/records';
-import { Storage } from '../../sdk/storage/Storage';
-import type { ArtProps } from '../../sdk/ui-kit/art/types';
-import { Avatar, getInitials } from '../../sdk/ui-kit/Avatar';
-import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
-import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
-import { ACTION_GRADIENT, FONTS } from '../../sdk/ui-kit/theme';
-import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
-import { StatusBarSpacer } from '../../sdk/ui-kit/StatusBarSpacer';
+} from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
+import type { ArtProps } from '@/art/types';
+import { Avatar, getInitials } from '@/sdk/ui-kit/Avatar';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
+import { ACTION_GRADIENT, FONTS } from '@/sdk/ui-kit/theme';
+import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
+import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
 import { BottomInsetSpacer } from './BottomInsetSpacer';
 import { CabArrivalNotice } from './CabArrivalNotice';
 import { compareVersionNumbers } from './compareVersionNumbers';

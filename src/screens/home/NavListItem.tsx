@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { NextArrow } from '../../../assets/home/NextArrow';
-import type { ArtProps } from '../../sdk/ui-kit/art/types';
-import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
-import { FONTS } from '../../sdk/ui-kit/theme';
+import { NextArrow } from '@/art/NextArrow';
+import type { ArtProps } from '@/art/types';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { FONTS } from '@/sdk/ui-kit/theme';
 
 export type NavListItemProps = {
   title: string;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BlurBackdrop } from '../../platform/BlurBackdrop';
-import { CloseCrossArt } from '../../sdk/ui-kit/art/CloseCrossArt';
-import type { ArtProps } from '../../sdk/ui-kit/art/types';
-import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
-import { FONTS } from '../../sdk/ui-kit/theme';
-import { useBottomInset, useTopInset } from '../../sdk/ui-kit/insets';
+import { BlurBackdrop } from '@/platform/BlurBackdrop';
+import { CloseCrossArt } from '@/art/CloseCrossArt';
+import type { ArtProps } from '@/art/types';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { FONTS } from '@/sdk/ui-kit/theme';
+import { useBottomInset, useTopInset } from '@/sdk/ui-kit/insets';
 
 export type NoticeOverlayProps = {
   title: string;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { BellPicture } from '../../../assets/home/BellPicture';
-import { appPlatform } from '../../platform/appPlatform';
-import { GradientButton } from '../../sdk/ui-kit/GradientButton';
-import { scaleY } from '../../sdk/ui-kit/scaling';
-import { FONTS } from '../../sdk/ui-kit/theme';
+import { BellPicture } from '@/art/BellPicture';
+import { appPlatform } from '@/platform/appPlatform';
+import { GradientButton } from '@/sdk/ui-kit/GradientButton';
+import { scaleY } from '@/sdk/ui-kit/scaling';
+import { FONTS } from '@/sdk/ui-kit/theme';
 import { NoticeOverlay } from './NoticeOverlay';
 
 export type VersionNoticeProps = {

@@ -1,4 +1,4 @@
-import type { ReviewPrompt } from '../../sdk/records';
+import type { ReviewPrompt } from '@/sdk/records';
 import { reviewPromptRoute, type ReviewStackChange } from './reviewPromptRoute';
 
 const base: ReviewPrompt = {

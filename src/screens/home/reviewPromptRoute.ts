@@ -1,4 +1,4 @@
-import { isFlagSet, type ReviewPrompt } from '../../sdk/records';
+import { isFlagSet, type ReviewPrompt } from '@/sdk/records';
 
 export type PromptRoute = {
   name: 'RateTrip' | 'ConfirmLocation';

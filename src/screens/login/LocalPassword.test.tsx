@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { showAlert } from '../../platform/dialogs';
-import { Storage } from '../../sdk';
+import { showAlert } from '@/platform/dialogs';
+import { Storage } from '@/sdk';
 import LocalPassword from './LocalPassword';
-import { fakeNavigation, screenProps, type FakeNavigation } from './testing/shell';
+import { fakeNavigation, screenProps, type FakeNavigation } from '@/test-support/shell';
 
-jest.mock('../../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 
 let navigation: FakeNavigation;
 

@@ -2,12 +2,12 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showAlert } from '../../platform/dialogs';
-import type { RootStackParamList } from '../../routes';
-import { scaleX, scaleY, Storage, TransparentStatus, VarnelButton } from '../../sdk';
+import { showAlert } from '@/platform/dialogs';
+import type { RootStackParamList } from '@/routes';
+import { scaleX, scaleY, Storage, TransparentStatus, VarnelButton } from '@/sdk';
 import AppPasswordHeader from './AppPasswordHeader';
-import { noFocusRing } from '../../sdk/ui-kit/noFocusRing';
-import { StatusBarSpacer } from '../../sdk/ui-kit/StatusBarSpacer';
+import { noFocusRing } from '@/sdk/ui-kit/noFocusRing';
+import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
 
 export const screenOptions: StackNavigationOptions = { headerShown: false };
 

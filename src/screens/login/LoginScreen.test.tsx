@@ -1,21 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { appPlatform } from '../../platform/appPlatform';
-import { getDeviceInfo } from '../../platform/deviceInfo';
-import { showAlert } from '../../platform/dialogs';
-import { Storage } from '../../sdk';
-import {
-  json,
-  networkError,
-  scriptFetch,
-  type FetchScript,
-  type Route,
-} from '../../test-support/fetchScript';
+import { appPlatform } from '@/platform/appPlatform';
+import { getDeviceInfo } from '@/platform/deviceInfo';
+import { showAlert } from '@/platform/dialogs';
+import { Storage } from '@/sdk';
+import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
 import LoginScreen, { HELP_TEXT, HELP_TITLE } from './LoginScreen';
-import { fakeNavigation, renderInShell, screenProps, type FakeNavigation } from './testing/shell';
+import { fakeNavigation, renderInShell, screenProps, type FakeNavigation } from '@/test-support/shell';
 
-jest.mock('../../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 
 const CHECK = 'POST EmployeeRegistration/CheckEmployee';
 

@@ -2,11 +2,11 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 import React from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { appPlatform } from '../../platform/appPlatform';
-import { getDeviceInfo } from '../../platform/deviceInfo';
-import { showAlert } from '../../platform/dialogs';
-import { dismissKeyboard } from '../../platform/keyboard';
-import type { RootStackParamList } from '../../routes';
+import { appPlatform } from '@/platform/appPlatform';
+import { getDeviceInfo } from '@/platform/deviceInfo';
+import { showAlert } from '@/platform/dialogs';
+import { dismissKeyboard } from '@/platform/keyboard';
+import type { RootStackParamList } from '@/routes';
 import {
   AuthAPI,
   Constants,
@@ -18,10 +18,10 @@ import {
   Storage,
   VarnelButton,
   VarnelInput,
-} from '../../sdk';
-import CompanyLogo from './art/CompanyLogo';
-import HelpMark from './art/HelpMark';
-import Mascot from './art/Mascot';
+} from '@/sdk';
+import CompanyLogo from '@/art/CompanyLogo';
+import HelpMark from '@/art/HelpMark';
+import Mascot from '@/art/Mascot';
 import SignInFrame from './SignInFrame';
 
 export const screenOptions: StackNavigationOptions = { headerShown: false };

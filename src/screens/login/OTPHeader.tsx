@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Header, type HeaderNavigation, type HeaderRoute } from '../../sdk';
+import { Header, type HeaderNavigation, type HeaderRoute } from '@/sdk';
 
 type Props = {
   navigation: HeaderNavigation;

@@ -2,16 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { TextInput } from 'react-native';
 
-import { GatewayClient, Storage, type UserProfile } from '../../sdk';
-import {
-  json,
-  networkError,
-  scriptFetch,
-  type FetchScript,
-  type Route,
-} from '../../test-support/fetchScript';
+import { GatewayClient, Storage, type UserProfile } from '@/sdk';
+import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
 import OTPScreen from './OTPScreen';
-import { fakeNavigation, renderInShell, screenProps, type FakeNavigation } from './testing/shell';
+import { fakeNavigation, renderInShell, screenProps, type FakeNavigation } from '@/test-support/shell';
 
 const VERIFY = 'POST EmployeeRegistration/VerifyOTP';
 const UPDATE_MOBILE = 'POST EmployeeDetails/UpdateMobile';

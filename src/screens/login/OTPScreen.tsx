@@ -2,7 +2,7 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '../../routes';
+import type { RootStackParamList } from '@/routes';
 import {
   AuthAPI,
   Constants,
@@ -19,10 +19,10 @@ import {
   TransparentStatus,
   UpdateFCM,
   VarnelButton,
-} from '../../sdk';
-import { noFocusRing } from '../../sdk/ui-kit/noFocusRing';
+} from '@/sdk';
+import { noFocusRing } from '@/sdk/ui-kit/noFocusRing';
 import OTPHeader from './OTPHeader';
-import { StatusBarSpacer } from '../../sdk/ui-kit/StatusBarSpacer';
+import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
 
 export const screenOptions: StackNavigationOptions = { headerShown: false };
 

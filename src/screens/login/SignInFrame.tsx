@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TransparentStatus } from '../../sdk';
-import SignInBackground from './art/SignInBackground';
-import { StatusBarSpacer } from '../../sdk/ui-kit/StatusBarSpacer';
+import { TransparentStatus } from '@/sdk';
+import SignInBackground from '@/art/SignInBackground';
+import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
 
 type Props = {
   /** A black strip behind the status bar, as the sign-in forms have; the lock screen draws under it. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { HeaderBar, scaleX, scaleY } from '../../sdk';
+import { HeaderBar, scaleX, scaleY } from '@/sdk';
 
 type Props = { title: string };
 

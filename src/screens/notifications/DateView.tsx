@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
-import { COLORS, FONTS } from '../../sdk/ui-kit/theme';
-import type { NotificationTimeParts } from '../../sdk/util/Util';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
+import type { NotificationTimeParts } from '@/sdk/util/Util';
 
 export type DateViewProps = {
   /** Month and year, day of the month and time; without them the box stays empty. */

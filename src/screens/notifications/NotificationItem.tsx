@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FONTS } from '../../sdk/ui-kit/theme';
-import { Util } from '../../sdk/util/Util';
+import { FONTS } from '@/sdk/ui-kit/theme';
+import { Util } from '@/sdk/util/Util';
 import { DateView } from './DateView';
 
 export type NotificationItemProps = {

@@ -2,16 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { UserProfile } from '../../sdk/records';
-import { Storage } from '../../sdk/storage/Storage';
-import {
-  json,
-  networkError,
-  scriptFetch,
-  type FetchScript,
-  type Route,
-} from '../../test-support/fetchScript';
-import { fakeNavigation, renderInShell, screenProps, type FakeNavigation } from '../login/testing/shell';
+import type { UserProfile } from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
+import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
+import { fakeNavigation, renderInShell, screenProps, type FakeNavigation } from '@/test-support/shell';
 import NotificationScreen from './NotificationScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ArtProps } from '../../sdk/ui-kit/art/types';
-import { Icon } from '../../sdk/ui-kit/Icon';
-import { NativeTouchable } from '../../sdk/ui-kit/NativeTouchable';
-import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
-import { styles as theme } from '../../sdk/ui-kit/theme';
+import type { ArtProps } from '@/art/types';
+import { Icon } from '@/sdk/ui-kit/Icon';
+import { NativeTouchable } from '@/sdk/ui-kit/NativeTouchable';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { styles as theme } from '@/sdk/ui-kit/theme';
 
 export type ActionCardProps = {
   icon: React.ComponentType<ArtProps>;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { HomeIcon } from '../../../assets/profile/HomeIcon';
-import { OfficeIcon } from '../../../assets/profile/OfficeIcon';
-import { Icon } from '../../sdk/ui-kit/Icon';
-import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
-import { FONTS, styles as theme } from '../../sdk/ui-kit/theme';
+import { HomeIcon } from '@/art/HomeIcon';
+import { OfficeIcon } from '@/art/OfficeIcon';
+import { Icon } from '@/sdk/ui-kit/Icon';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { FONTS, styles as theme } from '@/sdk/ui-kit/theme';
 
 export type AddressCardProps = { office?: string | null; home?: string | null };
 

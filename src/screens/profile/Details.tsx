@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { readText } from '../../sdk/api/answers';
-import { isFlagSet, type UserProfile } from '../../sdk/records';
-import { Avatar } from '../../sdk/ui-kit/Avatar';
-import { noFocusRing } from '../../sdk/ui-kit/noFocusRing';
-import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
-import { FONTS, styles as theme } from '../../sdk/ui-kit/theme';
-import { TransparentButton } from '../../sdk/ui-kit/TransparentButton';
+import { readText } from '@/sdk/api/answers';
+import { isFlagSet, type UserProfile } from '@/sdk/records';
+import { Avatar } from '@/sdk/ui-kit/Avatar';
+import { noFocusRing } from '@/sdk/ui-kit/noFocusRing';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { FONTS, styles as theme } from '@/sdk/ui-kit/theme';
+import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
 import { validateMobile } from './validateMobile';
 
 export type DetailsProps = {

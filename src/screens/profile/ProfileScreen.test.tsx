@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { settings } from '../../config';
-import { canOpenUrl, openUrl } from '../../platform/linking';
-import type { UserProfile } from '../../sdk/records';
-import { Storage } from '../../sdk/storage/Storage';
+import { settings } from '@/config';
+import { canOpenUrl, openUrl } from '@/platform/linking';
+import type { UserProfile } from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
 import {
   json,
   type Answer,
@@ -12,12 +12,12 @@ import {
   scriptFetch,
   type FetchScript,
   type Route,
-} from '../../test-support/fetchScript';
-import { fakeNavigation, renderInShell, screenProps, type FakeNavigation } from '../login/testing/shell';
+} from '@/test-support/fetchScript';
+import { fakeNavigation, renderInShell, screenProps, type FakeNavigation } from '@/test-support/shell';
 import ProfileScreen, { type ProfileRouteParams, type ProfileScreenProps } from './ProfileScreen';
 
 let mockPlatform: 'android' | 'ios' = 'android';
-jest.mock('../../platform/appPlatform', () => ({
+jest.mock('@/platform/appPlatform', () => ({
   get appPlatform() {
     return mockPlatform;
   },
@@ -25,7 +25,7 @@ jest.mock('../../platform/appPlatform', () => ({
     return mockPlatform === 'android';
   },
 }));
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/linking', () => ({
   canOpenUrl: jest.fn(async () => true),
   openUrl: jest.fn(async () => true),
 }));

@@ -2,31 +2,24 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FeedbackIcon } from '../../../assets/profile/FeedbackIcon';
-import { LogoutIcon } from '../../../assets/profile/LogoutIcon';
-import { settings } from '../../config';
-import { appPlatform } from '../../platform/appPlatform';
-import {
-  readId,
-  readMessage,
-  readOptionalText,
-  readRecord,
-  readRecords,
-  readText,
-} from '../../sdk/api/answers';
-import { EmployeeDetailsAPI } from '../../sdk/api/EmployeeDetailsAPI';
-import type { UserProfile } from '../../sdk/records';
-import { Storage } from '../../sdk/storage/Storage';
-import { Header } from '../../sdk/ui-kit/Header';
-import { Loader } from '../../sdk/ui-kit/Loader';
-import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
-import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import { FeedbackIcon } from '@/art/FeedbackIcon';
+import { LogoutIcon } from '@/art/LogoutIcon';
+import { settings } from '@/config';
+import { appPlatform } from '@/platform/appPlatform';
+import { readId, readMessage, readOptionalText, readRecord, readRecords, readText } from '@/sdk/api/answers';
+import { EmployeeDetailsAPI } from '@/sdk/api/EmployeeDetailsAPI';
+import type { UserProfile } from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
+import { Header } from '@/sdk/ui-kit/Header';
+import { Loader } from '@/sdk/ui-kit/Loader';
+import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
+import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { BottomInsetSpacer } from '../home/BottomInsetSpacer';
 import { ActionCard } from './ActionCard';
 import { AddressCard } from './AddressCard';
 import { composeMail } from './composeMail';
 import { Details } from './Details';
-import { StatusBarSpacer } from '../../sdk/ui-kit/StatusBarSpacer';
+import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
 
 export type ProfileRouteParams = {
   /** Fetch the employee's record anew (after a number change) instead of showing the stored one. */

@@ -1,4 +1,4 @@
-import { canOpenUrl, openUrl } from '../../platform/linking';
+import { canOpenUrl, openUrl } from '@/platform/linking';
 
 export type MailOptions = {
   cc?: string | string[];

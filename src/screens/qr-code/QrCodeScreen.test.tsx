@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
 
-import { fakeNavigation, renderInShell, screenProps } from '../login/testing/shell';
+import { fakeNavigation, renderInShell, screenProps } from '@/test-support/shell';
 import QrCodeScreen, { type QrCodeRouteParams, type QrCodeScreenProps } from './QrCodeScreen';
 
 function renderQr(params: QrCodeRouteParams) {

@@ -2,11 +2,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { readOptionalText, readText } from '../../sdk/api/answers';
-import { Header } from '../../sdk/ui-kit/Header';
-import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
-import { FONTS } from '../../sdk/ui-kit/theme';
-import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
+import { readOptionalText, readText } from '@/sdk/api/answers';
+import { Header } from '@/sdk/ui-kit/Header';
+import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
+import { FONTS } from '@/sdk/ui-kit/theme';
+import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { BadgeCode } from './BadgeCode';
 
 export type QrCodeRouteParams = {

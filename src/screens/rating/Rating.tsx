@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { StarArt } from '../../../assets/feedback/StarArt';
-import type { ReviewOption } from '../../sdk/records';
-import { FONTS } from '../../sdk/ui-kit/theme';
-import { VarnelInput } from '../../sdk/ui-kit/VarnelInput';
+import { StarArt } from '@/art/StarArt';
+import type { ReviewOption } from '@/sdk/records';
+import { FONTS } from '@/sdk/ui-kit/theme';
+import { VarnelInput } from '@/sdk/ui-kit/VarnelInput';
 import { ReviewOptionList } from './ReviewOptionList';
 
 /** A rating value with an option id: -1 means stars without an option, 0 nothing chosen. */

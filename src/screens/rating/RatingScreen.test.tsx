@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import type { TripDetails, UserProfile } from '../../sdk/records';
-import { Storage } from '../../sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
+import type { TripDetails, UserProfile } from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 import {
   json,
   networkError,
@@ -10,7 +10,7 @@ import {
   type Answer,
   type FetchScript,
   type Route,
-} from '../../test-support/fetchScript';
+} from '@/test-support/fetchScript';
 import RatingScreen, { type RateTripRouteParams, type RatingScreenProps } from './RatingScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -1,9 +1,9 @@
 import React from 'react';
-import { readText } from '../../sdk/api/answers';
+import { readText } from '@/sdk/api/answers';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gradient } from '../../platform/Gradient';
-import type { ReviewOption } from '../../sdk/records';
-import { BRAND_GRADIENT, FONTS, GRADIENT_END, GRADIENT_START } from '../../sdk/ui-kit/theme';
+import { Gradient } from '@/platform/Gradient';
+import type { ReviewOption } from '@/sdk/records';
+import { BRAND_GRADIENT, FONTS, GRADIENT_END, GRADIENT_START } from '@/sdk/ui-kit/theme';
 
 export type ReviewOptionListProps = {
   options: readonly ReviewOption[];

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DirectionArrowArt } from '../../../assets/feedback/DirectionArrowArt';
-import { LocationArt } from '../../../assets/feedback/LocationArt';
-import { readText } from '../../sdk/api/answers';
-import { TripType, type TripDetails } from '../../sdk/records';
-import { Avatar } from '../../sdk/ui-kit/Avatar';
-import { FONTS } from '../../sdk/ui-kit/theme';
-import { Util } from '../../sdk/util/Util';
+import { DirectionArrowArt } from '@/art/DirectionArrowArt';
+import { LocationArt } from '@/art/LocationArt';
+import { readText } from '@/sdk/api/answers';
+import { TripType, type TripDetails } from '@/sdk/records';
+import { Avatar } from '@/sdk/ui-kit/Avatar';
+import { FONTS, palette } from '@/sdk/ui-kit/theme';
+import { Util } from '@/sdk/util/Util';
 
 export type TripSummaryProps = { trip: TripDetails };
 
@@ -40,7 +40,7 @@ function TripSummaryView({ trip }: TripSummaryProps): React.ReactElement {
     <View style={styles.card}>
       <View style={styles.row}>
         <View style={styles.pin} aria-hidden importantForAccessibility="no-hide-descendants">
-          <LocationArt />
+          <LocationArt color={palette.red680} />
         </View>
         <Text style={styles.kind} accessibilityRole="header">
           {pickup ? 'YOUR PICKUP' : 'YOUR DROP'}

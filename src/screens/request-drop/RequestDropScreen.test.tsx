@@ -2,16 +2,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { UserProfile } from '../../sdk/records';
-import { Storage } from '../../sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
-import {
-  json,
-  networkError,
-  scriptFetch,
-  type FetchScript,
-  type Route,
-} from '../../test-support/fetchScript';
+import type { UserProfile } from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
+import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
 import RequestDropScreen, { ACKNOWLEDGED, type RequestDropScreenProps } from './RequestDropScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Gradient } from '../../platform/Gradient';
-import { Util } from '../../sdk/util/Util';
-import { FONTS } from '../../sdk/ui-kit/theme';
+import { Gradient } from '@/platform/Gradient';
+import { Util } from '@/sdk/util/Util';
+import { FONTS } from '@/sdk/ui-kit/theme';
 
 export type TimeButtonProps = {
   ShiftTime: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FONTS } from '../../sdk/ui-kit/theme';
+import { FONTS } from '@/sdk/ui-kit/theme';
 
 export type RoundLabelProps = {
   text: string;

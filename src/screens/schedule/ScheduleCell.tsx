@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '../../platform/dialogs';
-import { CancelAPI } from '../../sdk/api/CancelAPI';
-import type { ScheduleEntry } from '../../sdk/records';
-import type { SnackBarOptions } from '../../sdk/ui-kit/ShellContext';
-import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
-import { useScreenGuard } from '../../sdk/ui-kit/screenGuard';
-import { FONTS, styles as theme } from '../../sdk/ui-kit/theme';
-import { TransparentButton } from '../../sdk/ui-kit/TransparentButton';
+import { showAlert } from '@/platform/dialogs';
+import { CancelAPI } from '@/sdk/api/CancelAPI';
+import type { ScheduleEntry } from '@/sdk/records';
+import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { useScreenGuard } from '@/sdk/ui-kit/screenGuard';
+import { FONTS, styles as theme } from '@/sdk/ui-kit/theme';
+import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
 import { RoundLabel } from './RoundLabel';
 import {
   cancelledMessage,

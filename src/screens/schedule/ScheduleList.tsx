@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { ScheduleEntry } from '../../sdk/records';
+import type { ScheduleEntry } from '@/sdk/records';
 import { ScheduleCell, type ScheduleHostProps } from './ScheduleCell';
 
 export type ScheduleListProps = ScheduleHostProps & { data: readonly ScheduleEntry[] };

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { showAlert } from '../../platform/dialogs';
-import type { ScheduleEntry, UserProfile } from '../../sdk/records';
-import { Storage } from '../../sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
-import { Util } from '../../sdk/util/Util';
+import { showAlert } from '@/platform/dialogs';
+import type { ScheduleEntry, UserProfile } from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
+import { Util } from '@/sdk/util/Util';
 import {
   json,
   networkError,
@@ -12,13 +12,13 @@ import {
   type Answer,
   type FetchScript,
   type Route,
-} from '../../test-support/fetchScript';
+} from '@/test-support/fetchScript';
 import ScheduleNewScreen, { type ScheduleNewScreenProps } from './ScheduleNewScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 // Dialogs answer "Yes" at once.
-jest.mock('../../platform/dialogs', () => ({
+jest.mock('@/platform/dialogs', () => ({
   showAlert: jest.fn(
     (_title: string, _message?: string, buttons?: { text: string; onPress?: () => void }[]) =>
       buttons?.find((b) => b.text === 'Yes')?.onPress?.(),

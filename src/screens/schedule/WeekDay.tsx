@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { scaleX } from '../../sdk/ui-kit/scaling';
-import { FONTS } from '../../sdk/ui-kit/theme';
+import { scaleX } from '@/sdk/ui-kit/scaling';
+import { FONTS } from '@/sdk/ui-kit/theme';
 import { MONTH_ABBREVIATIONS, WEEKDAY_NAMES } from './scheduleDates';
 
 // Wednesday's short name carries a trailing blank.

@@ -1,5 +1,5 @@
-import type { ScheduleEntry } from '../../sdk/records';
-import { Util } from '../../sdk/util/Util';
+import type { ScheduleEntry } from '@/sdk/records';
+import { Util } from '@/sdk/util/Util';
 import {
   cancelledMessage,
   cellActions,

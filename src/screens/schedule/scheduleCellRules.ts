@@ -1,8 +1,8 @@
 // What a schedule entry's status is called and which actions it offers.
 // Everything follows from the entry alone, so reloaded lists always show fresh cells.
-import { readText } from '../../sdk/api/answers';
-import { isFlagSet, type ScheduleEntry } from '../../sdk/records';
-import { Util } from '../../sdk/util/Util';
+import { readText } from '@/sdk/api/answers';
+import { isFlagSet, type ScheduleEntry } from '@/sdk/records';
+import { Util } from '@/sdk/util/Util';
 import { readDate } from './scheduleDates';
 
 export type CellEntry = Pick<

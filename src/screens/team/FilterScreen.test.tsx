@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Platform } from 'react-native';
-import type { TeamMember } from '../../sdk/records';
-import { Storage } from '../../sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
+import type { TeamMember } from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 import FilterScreen, { type FilterScreenProps, type FilterTeamRouteParams } from './FilterScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../platform/datePicker', () => require('./shared/fakeDatePicker'));
+jest.mock('@/platform/datePicker', () => require('./shared/fakeDatePicker'));
 
 function member(AssociateID: number, AssociateName: string): TeamMember {
   return {

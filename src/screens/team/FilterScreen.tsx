@@ -10,14 +10,14 @@ import {
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
-import type { TeamMember } from '../../sdk/records';
-import { Storage } from '../../sdk/storage/Storage';
+import type { TeamMember } from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
 import { BottomBar } from './shared/BottomBar';
-import { GradientButton } from '../../sdk/ui-kit/GradientButton';
-import { Header } from '../../sdk/ui-kit/Header';
-import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
-import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
-import { styles as theme } from '../../sdk/ui-kit/theme';
+import { GradientButton } from '@/sdk/ui-kit/GradientButton';
+import { Header } from '@/sdk/ui-kit/Header';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
+import { styles as theme } from '@/sdk/ui-kit/theme';
 import { FilterByNameCard } from './shared/FilterByNameCard';
 import { FilterCard } from './shared/FilterCard';
 import { FILTER_ROW_HEIGHT, FilterMemberRow } from './shared/FilterMemberRow';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import type { UserProfile } from '../../sdk/records';
-import { Storage } from '../../sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
+import type { UserProfile } from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 import {
   json,
   networkError,
@@ -11,7 +11,7 @@ import {
   type Answer,
   type FetchScript,
   type Route,
-} from '../../test-support/fetchScript';
+} from '@/test-support/fetchScript';
 import RaiseRequestScreen, { REQUEST_ACKNOWLEDGED, type RaiseRequestScreenProps } from './RaiseRequestScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);

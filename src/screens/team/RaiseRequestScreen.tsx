@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScheduleAPI } from '../../sdk/api/ScheduleAPI';
+import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
 import {
   AdhocType,
   isMessageAnswer,
@@ -11,14 +11,14 @@ import {
   TripType,
   type RequestReason,
   type ShiftTiming,
-} from '../../sdk/records';
+} from '@/sdk/records';
 import { BottomBar } from './shared/BottomBar';
-import { GradientButton } from '../../sdk/ui-kit/GradientButton';
-import { Header } from '../../sdk/ui-kit/Header';
-import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
-import { ShellContext, type ShellContextValue, type SnackBarOptions } from '../../sdk/ui-kit/ShellContext';
-import { VarnelDropdown } from '../../sdk/ui-kit/VarnelDropdown';
-import { Util } from '../../sdk/util/Util';
+import { GradientButton } from '@/sdk/ui-kit/GradientButton';
+import { Header } from '@/sdk/ui-kit/Header';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { ShellContext, type ShellContextValue, type SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
+import { VarnelDropdown } from '@/sdk/ui-kit/VarnelDropdown';
+import { Util } from '@/sdk/util/Util';
 import { ChooserDialog } from './shared/ChooserDialog';
 import { RadioList } from './shared/RadioList';
 import { ScreenLife } from './shared/ScreenLife';

@@ -2,11 +2,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { showAlert } from '../../platform/dialogs';
-import { SegmentedControl } from '../../platform/segmentedControl';
-import { readRecords } from '../../sdk/api/answers';
-import { EmployeeDetailsAPI } from '../../sdk/api/EmployeeDetailsAPI';
-import { ScheduleAPI } from '../../sdk/api/ScheduleAPI';
+import { showAlert } from '@/platform/dialogs';
+import { SegmentedControl } from '@/platform/segmentedControl';
+import { readRecords } from '@/sdk/api/answers';
+import { EmployeeDetailsAPI } from '@/sdk/api/EmployeeDetailsAPI';
+import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
 import {
   isFlagSet,
   isMessageAnswer,
@@ -14,14 +14,14 @@ import {
   type ScheduleEntry,
   type TeamMember,
   type UserProfile,
-} from '../../sdk/records';
-import { Storage } from '../../sdk/storage/Storage';
-import { Loader } from '../../sdk/ui-kit/Loader';
-import { NoSchedule } from '../../sdk/ui-kit/NoSchedule';
-import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
-import { StateAwarePureComponent } from '../../sdk/ui-kit/StateAwarePureComponent';
-import { TransparentStatus } from '../../sdk/ui-kit/TransparentStatus';
-import { Util } from '../../sdk/util/Util';
+} from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
+import { Loader } from '@/sdk/ui-kit/Loader';
+import { NoSchedule } from '@/sdk/ui-kit/NoSchedule';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
+import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
+import { Util } from '@/sdk/util/Util';
 import { BottomSpace } from './shared/BottomSpace';
 import { DropItem } from './team/DropItem';
 import { OptionsSheet, type MenuEntry } from './team/OptionsSheet';

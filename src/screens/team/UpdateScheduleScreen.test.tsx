@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { SCHEDULE_UPDATED, type UserProfile } from '../../sdk/records';
-import { Storage } from '../../sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
+import { SCHEDULE_UPDATED, type UserProfile } from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 import {
   json,
   networkError,
@@ -10,7 +10,7 @@ import {
   type Answer,
   type FetchScript,
   type Route,
-} from '../../test-support/fetchScript';
+} from '@/test-support/fetchScript';
 import type { MemberRecord } from './shared/teamMembers';
 import UpdateScheduleScreen, {
   chooserRows,
@@ -20,7 +20,7 @@ import UpdateScheduleScreen, {
 } from './UpdateScheduleScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../platform/datePicker', () => require('./shared/fakeDatePicker'));
+jest.mock('@/platform/datePicker', () => require('./shared/fakeDatePicker'));
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 const SUNDAY = new Date(2025, 5, 1, 10, 0);

@@ -1,15 +1,15 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PhoneIcon } from '../../../assets/trip/PhoneIcon';
-import { HeaderBar } from '../../sdk/ui-kit/HeaderBar';
-import { readRecord, readText } from '../../sdk/api/answers';
-import { CallAPI } from '../../sdk/api/CallAPI';
-import { Storage } from '../../sdk/storage/Storage';
-import { BackArrowArt } from '../../sdk/ui-kit/art/BackArrowArt';
-import { notifyNavigateBack } from '../../sdk/ui-kit/backNotice';
-import { scaleX, scaleY } from '../../sdk/ui-kit/scaling';
-import type { SnackBarOptions } from '../../sdk/ui-kit/ShellContext';
-import { FONTS } from '../../sdk/ui-kit/theme';
+import { PhoneIcon } from '@/art/PhoneIcon';
+import { HeaderBar } from '@/sdk/ui-kit/HeaderBar';
+import { readRecord, readText } from '@/sdk/api/answers';
+import { CallAPI } from '@/sdk/api/CallAPI';
+import { Storage } from '@/sdk/storage/Storage';
+import { BackArrowArt } from '@/art/BackArrowArt';
+import { notifyNavigateBack } from '@/sdk/ui-kit/backNotice';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
+import { FONTS } from '@/sdk/ui-kit/theme';
 
 /** What the track screen writes into its route for the header. */
 export type TrackHeaderParams = {

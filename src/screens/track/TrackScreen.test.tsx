@@ -1,23 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { CAB_PICTURE, YELLOW_CAB_PICTURE } from '../../../assets/trip/cabPictures';
-import { fitToCoordinates } from '../../platform/map/testing/reactNativeMapsMock';
-import type { TripDetails, UserProfile } from '../../sdk/records';
-import { Storage } from '../../sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '../../sdk/ui-kit/ShellContext';
-import { Util } from '../../sdk/util/Util';
-import {
-  json,
-  networkError,
-  scriptFetch,
-  type FetchScript,
-  type Route,
-} from '../../test-support/fetchScript';
+import { CAB_PICTURE, YELLOW_CAB_PICTURE } from '@/art/cabPictures';
+import { fitToCoordinates } from '@/platform/map/testing/reactNativeMapsMock';
+import type { TripDetails, UserProfile } from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
+import { Util } from '@/sdk/util/Util';
+import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
 import { getMarkers } from './trackMarkers';
 import TrackScreen, { LEAVE_DELAY_MS, REFRESH_INTERVAL_MS, type TrackScreenProps } from './TrackScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in must load inside the factory
-jest.mock('react-native-maps', () => require('../../platform/map/testing/reactNativeMapsMock'));
+jest.mock('react-native-maps', () => require('@/platform/map/testing/reactNativeMapsMock'));
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 const ME = 100234;

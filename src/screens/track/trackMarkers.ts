@@ -1,5 +1,5 @@
-import type { TripMapMarker } from '../../platform/map/TripMap';
-import type { TripDetails } from '../../sdk/records';
+import type { TripMapMarker } from '@/platform/map/TripMap';
+import type { TripDetails } from '@/sdk/records';
 import { isStopOf, parseGeoLocation, trackingStatusOf } from '../active-trip/tripRules';
 
 export const OWN_MARKER_COLOR = '#005eb8';

@@ -2,8 +2,8 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { dismissKeyboard } from '../../platform/keyboard';
-import type { RootStackParamList } from '../../routes';
+import { dismissKeyboard } from '@/platform/keyboard';
+import type { RootStackParamList } from '@/routes';
 import {
   readRecord,
   scaleX,
@@ -12,8 +12,8 @@ import {
   VarnelButton,
   VarnelInput,
   VerifyCompany,
-} from '../../sdk';
-import Mascot from '../login/art/Mascot';
+} from '@/sdk';
+import Mascot from '@/art/Mascot';
 import SignInFrame from '../login/SignInFrame';
 
 export const screenOptions: StackNavigationOptions = { headerShown: false };

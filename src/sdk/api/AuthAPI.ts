@@ -1,4 +1,4 @@
-import { appPlatform } from '../../platform/appPlatform';
+import { appPlatform } from '@/platform/appPlatform';
 import { MOBILE_UPDATED, OTP_VERIFIED, type CheckEmployeeAnswer, type StatusAnswer } from '../records';
 import { Constants } from '../storage/Constants';
 import { Storage } from '../storage/Storage';

@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '@/config';
 import { debugLog } from './debugLog';
 import { readRecord } from './answers';
 import { isErrorStatus, parseJson } from './GatewayClient';

@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '@/config';
 import {
   json,
   networkError,
@@ -6,7 +6,7 @@ import {
   text,
   type Answer,
   type FetchScript,
-} from '../../test-support/fetchScript';
+} from '@/test-support/fetchScript';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from '../AppEventEmitter';
 import { Storage } from '../storage/Storage';
 import { formEncode } from './formEncoding';

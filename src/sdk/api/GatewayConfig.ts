@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '@/config';
 
 // The two gateway settings; the key is a secret and never goes to a log.
 export const GatewayConfig = {

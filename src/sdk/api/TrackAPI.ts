@@ -1,6 +1,6 @@
 import { decode } from '@mapbox/polyline';
 
-import { settings } from '../../config';
+import { settings } from '@/config';
 import { TrackingStatus, type CabPosition, type Id, type TripDetails } from '../records';
 import { Util } from '../util/Util';
 import { readOptionalText, readRecord, readText } from './answers';

@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '@/config';
 import type { CompanyCheckAnswer } from '../records';
 import { debugLog } from './debugLog';
 import { readRecord } from './answers';

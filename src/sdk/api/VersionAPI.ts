@@ -1,4 +1,4 @@
-import { appPlatform } from '../../platform/appPlatform';
+import { appPlatform } from '@/platform/appPlatform';
 import type { MessageAnswer, VersionInfo } from '../records';
 import { GatewayClient } from './GatewayClient';
 import { toVersionInfo } from './recordReaders';

@@ -7,7 +7,7 @@ import {
   text,
   type Answer,
   type FetchScript,
-} from '../../test-support/fetchScript';
+} from '@/test-support/fetchScript';
 import { SCHEDULE_UPDATED, type UserProfile } from '../records';
 import { Storage } from '../storage/Storage';
 import {
@@ -28,7 +28,7 @@ import {
   VersionAPI,
 } from '.';
 
-jest.mock('../../platform/appPlatform', () => ({ appPlatform: 'android', isAndroid: true }));
+jest.mock('@/platform/appPlatform', () => ({ appPlatform: 'android', isAndroid: true }));
 
 const profile: UserProfile = {
   EmployeeID: 77,

@@ -10,8 +10,8 @@ import {
   SECRET_KEY_MARK,
 } from '../../../sandbox/src/redact';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/src/server';
-import { settings } from '../../config';
-import { withNodeFetch } from '../../test-support/nodeFetch';
+import { settings } from '@/config';
+import { withNodeFetch } from '@/test-support/nodeFetch';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from '../AppEventEmitter';
 import {
   isFlagSet,
@@ -46,7 +46,7 @@ import {
 // (Through the environment: the mock factory runs in a scope of its own.)
 const HOST_VARIABLE = 'KOVO_CONTRACT_SANDBOX';
 const sandboxHost = (): string => process.env[HOST_VARIABLE] ?? 'http://127.0.0.1:0';
-jest.mock('../../config', () => {
+jest.mock('@/config', () => {
   const settings = {
     ...jest.requireActual<{ settingDefaults: Record<string, string> }>('../../config/defaults.js')
       .settingDefaults,
@@ -63,7 +63,7 @@ jest.mock('../../config', () => {
 });
 
 // The Android build: its app name is the one with two blanks.
-jest.mock('../../platform/appPlatform', () => ({ appPlatform: 'android', isAndroid: true }));
+jest.mock('@/platform/appPlatform', () => ({ appPlatform: 'android', isAndroid: true }));
 
 const EMPLOYEE = { BadgeID: '100234', SecretKey: 'demo-secret', id: 100234 };
 const SPOC = { BadgeID: '100100', SecretKey: 'demo-spoc', id: 100100 };

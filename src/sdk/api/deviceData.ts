@@ -1,5 +1,5 @@
-import { appPlatform } from '../../platform/appPlatform';
-import { getDeviceInfo } from '../../platform/deviceInfo';
+import { appPlatform } from '@/platform/appPlatform';
+import { getDeviceInfo } from '@/platform/deviceInfo';
 import { debugLog } from './debugLog';
 
 export type DeviceData = {

@@ -1,6 +1,6 @@
-import { settings } from '../../config';
-import * as deviceInfo from '../../platform/deviceInfo';
-import { json, networkError, scriptFetch, text, type FetchScript } from '../../test-support/fetchScript';
+import { settings } from '@/config';
+import * as deviceInfo from '@/platform/deviceInfo';
+import { json, networkError, scriptFetch, text, type FetchScript } from '@/test-support/fetchScript';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from '../AppEventEmitter';
 import type { UserProfile } from '../records';
 import { Storage } from '../storage/Storage';
@@ -22,7 +22,7 @@ import {
 } from '.';
 
 // The backend tells the two apps apart; run these as the Android build.
-jest.mock('../../platform/appPlatform', () => ({ appPlatform: 'android', isAndroid: true }));
+jest.mock('@/platform/appPlatform', () => ({ appPlatform: 'android', isAndroid: true }));
 
 const SESSION = 'sess-9';
 const profile: UserProfile = {

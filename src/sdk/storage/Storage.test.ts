@@ -1,5 +1,5 @@
-import { persistentStore } from '../../platform/persistentStore';
-import { secureStore } from '../../platform/secureStore';
+import { persistentStore } from '@/platform/persistentStore';
+import { secureStore } from '@/platform/secureStore';
 import type { TeamMember, UserProfile } from '../records';
 import { Constants } from './Constants';
 import { StorageImpl } from './Storage';
@@ -7,7 +7,7 @@ import { StorageImpl } from './Storage';
 type FakeStore = { values: Map<string, string>; failing: boolean };
 
 // In-memory stand-ins for the two platform stores; `failing` makes every call reject.
-jest.mock('../../platform/persistentStore', () => {
+jest.mock('@/platform/persistentStore', () => {
   const fake = { values: new Map<string, string>(), failing: false };
   const guard = () => {
     if (fake.failing) throw new Error('store unavailable');
@@ -27,7 +27,7 @@ jest.mock('../../platform/persistentStore', () => {
   };
 });
 
-jest.mock('../../platform/secureStore', () => {
+jest.mock('@/platform/secureStore', () => {
   const fake = { values: new Map<string, string>(), failing: false };
   const guard = () => {
     if (fake.failing) throw new Error('store unavailable');
@@ -42,8 +42,8 @@ jest.mock('../../platform/secureStore', () => {
   };
 });
 
-const persistent = (jest.requireMock('../../platform/persistentStore') as { __fake: FakeStore }).__fake;
-const secure = (jest.requireMock('../../platform/secureStore') as { __fake: FakeStore }).__fake;
+const persistent = (jest.requireMock('@/platform/persistentStore') as { __fake: FakeStore }).__fake;
+const secure = (jest.requireMock('@/platform/secureStore') as { __fake: FakeStore }).__fake;
 
 // Rows as the backend sends them: every text member present.
 const texts = {

@@ -1,8 +1,8 @@
 // The app's local store: the signed-in employee's profile, the sign-in credentials,
 // the app password, the push token, the SPOC's team lists and a pending cab-arrival
 // notice. Every failure comes back as a result; only the two notice operations reject.
-import { persistentStore } from '../../platform/persistentStore';
-import { secureStore } from '../../platform/secureStore';
+import { persistentStore } from '@/platform/persistentStore';
+import { secureStore } from '@/platform/secureStore';
 import { readRecord } from '../api/answers';
 import { toUserProfile } from '../api/recordReaders';
 import type { TeamMember, UserProfile } from '../records';

@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gradient } from '../../platform/Gradient';
+import { Gradient } from '@/platform/Gradient';
 import { ACTION_GRADIENT, GRADIENT_END, GRADIENT_START, mixHex, type GradientColors } from './theme';
 
 export type ActionButtonProps = {

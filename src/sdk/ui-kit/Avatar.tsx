@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { Gradient } from '../../platform/Gradient';
+import { Gradient } from '@/platform/Gradient';
 import { scaleX, scaleY } from './scaling';
 import { BRAND_GRADIENT, FONTS, GRADIENT_END, GRADIENT_START, type GradientColors } from './theme';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Gradient } from '../../platform/Gradient';
+import { Gradient } from '@/platform/Gradient';
 import { useHeaderBand } from './insets';
 import { scaleY } from './scaling';
 import { BRAND_GRADIENT, GRADIENT_END, GRADIENT_START } from './theme';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ArrowDownArt, BackArrowArt, CloseCrossArt, GirlArt, LockArt, MaleArt, OfficeArt } from './art';
+import { ArrowDownArt, BackArrowArt, CloseCrossArt, GirlArt, LockArt, MaleArt, OfficeArt } from '@/art';
 import { Avatar } from './Avatar';
 import { GradientButton } from './GradientButton';
 import { Header, type HeaderNavigation } from './Header';

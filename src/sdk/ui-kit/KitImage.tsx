@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { ArtProps } from './art/types';
+import type { ArtProps } from '@/art/types';
 
 /**
  * What a kit control accepts as a picture: a drawn component (kit artwork or any svg component),

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { CabArt } from './art/CabArt';
-import { DashArt } from './art/DashArt';
-import { RoadArt } from './art/RoadArt';
-import { WheelArt } from './art/WheelArt';
+import { CabArt } from '@/art/CabArt';
+import { DashArt } from '@/art/DashArt';
+import { RoadArt } from '@/art/RoadArt';
+import { WheelArt } from '@/art/WheelArt';
 import { LOADER_PEAK, LOADER_SPRING, LOADER_TRACKS, type MotionTrack } from './loaderMotion';
 
 const useNativeDriver = Platform.OS !== 'web';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NoScheduleArt } from './art/NoScheduleArt';
+import { NoScheduleArt } from '@/art/NoScheduleArt';
 import { scaleX } from './scaling';
 
 export type NoScheduleProps = {

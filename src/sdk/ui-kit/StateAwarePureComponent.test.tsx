@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 import { ShellContext, type ShellContextValue } from './ShellContext';
 import { StateAwarePureComponent } from './StateAwarePureComponent';
 
-jest.mock('../../platform/appPlatform', () => ({ appPlatform: 'android', isAndroid: true }));
+jest.mock('@/platform/appPlatform', () => ({ appPlatform: 'android', isAndroid: true }));
 
 const backKeyHandlers: (() => boolean)[] = [];
-jest.mock('../../platform/backKey', () => ({
+jest.mock('@/platform/backKey', () => ({
   subscribeBackKey: (handler: () => boolean) => {
     backKeyHandlers.push(handler);
     return () => backKeyHandlers.splice(backKeyHandlers.indexOf(handler), 1);

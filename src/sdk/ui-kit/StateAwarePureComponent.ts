@@ -1,6 +1,6 @@
 import React from 'react';
-import { appPlatform } from '../../platform/appPlatform';
-import { subscribeBackKey } from '../../platform/backKey';
+import { appPlatform } from '@/platform/appPlatform';
+import { subscribeBackKey } from '@/platform/backKey';
 import { notifyNavigateBack } from './backNotice';
 import { ShellContext, type ShellContextValue, type SnackBarOptions } from './ShellContext';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { setTransparentStatusBar } from '../../platform/statusBar';
+import { setTransparentStatusBar } from '@/platform/statusBar';
 
 // Draws nothing: lets the containing screen draw under a see-through status bar.
 function TransparentStatusView(): null {

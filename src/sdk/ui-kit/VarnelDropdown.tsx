@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ArrowDownArt } from './art/ArrowDownArt';
+import { ArrowDownArt } from '@/art/ArrowDownArt';
 
 export type VarnelDropdownProps = {
   placeholderText: string;

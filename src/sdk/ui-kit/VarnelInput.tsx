@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { noFocusRing } from './noFocusRing';
-import { appPlatform } from '../../platform/appPlatform';
-import { EntryIcon, isEntryIconName } from './art/EntryIcon';
+import { appPlatform } from '@/platform/appPlatform';
+import { EntryIcon, isEntryIconName } from '@/art/EntryIcon';
 import { scaleY } from './scaling';
 
 export type VarnelInputProps = TextInputProps & {

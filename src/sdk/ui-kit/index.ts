@@ -2,7 +2,22 @@
 export * from './ShellContext';
 export * from './scaling';
 export * from './theme';
-export * from './art';
+// The kit's own drawings (the rest of the app's artwork is imported from src/art directly).
+export type { ArtProps } from '@/art/types';
+export { GirlArt } from '@/art/GirlArt';
+export { LockArt } from '@/art/LockArt';
+export { MaleArt } from '@/art/MaleArt';
+export { OfficeArt } from '@/art/OfficeArt';
+export { BackArrowArt } from '@/art/BackArrowArt';
+export { CloseCrossArt } from '@/art/CloseCrossArt';
+export { ArrowDownArt } from '@/art/ArrowDownArt';
+export { NoScheduleArt } from '@/art/NoScheduleArt';
+export { CabArt } from '@/art/CabArt';
+export { WheelArt } from '@/art/WheelArt';
+export { RoadArt } from '@/art/RoadArt';
+export { DashArt } from '@/art/DashArt';
+
+export { EntryIcon, isEntryIconName, type EntryIconName } from '@/art/EntryIcon';
 export { KitImage, type KitImageSource } from './KitImage';
 export { VarnelInput, type VarnelInputProps } from './VarnelInput';
 export { VarnelButton, type VarnelButtonProps } from './VarnelButton';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
-import { statusBarHeight } from '../../platform/statusBar';
+import { statusBarHeight } from '@/platform/statusBar';
 import { scaleY } from './scaling';
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };

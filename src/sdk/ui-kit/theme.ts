@@ -1,14 +1,17 @@
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
-import { appPlatform } from '../../platform/appPlatform';
+import { appPlatform } from '@/platform/appPlatform';
 import { launchTopInset } from './insets';
 import { dHeight, dWidth, scaleX, scaleY } from './scaling';
+import { colors, palette } from './tokens';
+
+export { colors, palette, radii, spacing, type ColorName, type PaletteName } from './tokens';
 
 export type GradientColors = readonly [string, string, ...string[]];
 
 // Buttons.
-export const ACTION_GRADIENT = ['#ff4720', '#a5002c'] as const satisfies GradientColors;
+export const ACTION_GRADIENT = [palette.red440, palette.red680] as const satisfies GradientColors;
 // Headers, avatars.
-export const BRAND_GRADIENT = ['#005eb8', '#123a7a'] as const satisfies GradientColors;
+export const BRAND_GRADIENT = [palette.blue640, palette.blue730] as const satisfies GradientColors;
 // Both gradients run left to right.
 export const GRADIENT_START = { x: 0, y: 0.5 } as const;
 export const GRADIENT_END = { x: 1, y: 0.5 } as const;
@@ -30,11 +33,11 @@ export const FONTS = {
 } as const;
 
 export const COLORS = {
-  black: '#212121',
-  grey: '#858585',
-  white: '#ffffff',
-  accent: '#d74324',
-  inputLine: '#c4c8cc',
+  black: colors.text,
+  grey: colors.textMuted,
+  white: palette.white,
+  accent: colors.accent,
+  inputLine: colors.inputLine,
 } as const;
 
 /** Colour at `t` (0..1) on the straight run between two "#rrggbb" colours. */
@@ -52,14 +55,14 @@ function elevation(level: 2 | 4): ViewStyle {
   if (appPlatform === 'ios') {
     return {
       borderRadius: 2,
-      shadowColor: '#C9C9C9',
+      shadowColor: colors.shadow,
       shadowOpacity: 1,
       shadowOffset: { width: scaleX(level), height: scaleY(level) },
       shadowRadius: level,
     };
   }
   if (Platform.OS === 'web') {
-    return { borderRadius: 2, boxShadow: `0px ${level / 2}px ${level}px rgba(0, 0, 0, 0.24)` };
+    return { borderRadius: 2, boxShadow: `0px ${level / 2}px ${level}px ${palette.blackAlpha24}` };
   }
   return { borderRadius: 2, elevation: level };
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBottomInset } from '../../../sdk/ui-kit/insets';
+import { useBottomInset } from '@/sdk/ui-kit/insets';
 
 export type BottomBarProps = { children: React.ReactNode };
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useBottomInset } from '../../../sdk/ui-kit/insets';
+import { useBottomInset } from '@/sdk/ui-kit/insets';
 
 // The end of a list that runs to the bottom edge: its last row scrolls clear of the gesture bar.
 function BottomSpaceView(): React.ReactElement | null {

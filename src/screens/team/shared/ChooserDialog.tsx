@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { dHeight, scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
-import { COLORS, FONTS, styles as theme } from '../../../sdk/ui-kit/theme';
-import { TransparentButton } from '../../../sdk/ui-kit/TransparentButton';
+import { dHeight, scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { COLORS, FONTS, styles as theme } from '@/sdk/ui-kit/theme';
+import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
 
 export type ChooserButton = { title: string; onPress: () => void };
 

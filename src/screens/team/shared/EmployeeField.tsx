@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ArrowDownArt } from '../../../sdk/ui-kit/art/ArrowDownArt';
-import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
-import { COLORS, FONTS } from '../../../sdk/ui-kit/theme';
+import { ArrowDownArt } from '@/art/ArrowDownArt';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
 
 export type EmployeeFieldProps = {
   names: readonly string[];

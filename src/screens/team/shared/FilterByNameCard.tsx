@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
-import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
-import { COLORS, FONTS, styles as theme } from '../../../sdk/ui-kit/theme';
-import { VarnelInput } from '../../../sdk/ui-kit/VarnelInput';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { COLORS, FONTS, styles as theme } from '@/sdk/ui-kit/theme';
+import { VarnelInput } from '@/sdk/ui-kit/VarnelInput';
 import { SelectToggle } from './SelectToggle';
 
 export type { NamedChoice } from './FilterMemberRow';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { CalendarGlyph } from '../../../../assets/team-forms/CalendarGlyph';
-import { DatePickerField } from '../../../platform/datePicker';
-import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
-import { COLORS, FONTS } from '../../../sdk/ui-kit/theme';
-import { Util } from '../../../sdk/util/Util';
+import { CalendarGlyph } from '@/art/CalendarGlyph';
+import { DatePickerField } from '@/platform/datePicker';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
+import { Util } from '@/sdk/util/Util';
 
 export type FilterCardProps = {
   caption: string;

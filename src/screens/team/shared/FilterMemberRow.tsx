@@ -1,7 +1,7 @@
 import React from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
-import { scaleX } from '../../../sdk/ui-kit/scaling';
-import { COLORS, FONTS } from '../../../sdk/ui-kit/theme';
+import { scaleX } from '@/sdk/ui-kit/scaling';
+import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
 import { SelectToggle } from './SelectToggle';
 
 export type NamedChoice = { AssociateID: unknown; AssociateName: string; selected: boolean };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
-import { COLORS, FONTS } from '../../../sdk/ui-kit/theme';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
 
 export type RadioListProps = {
   labels: readonly string[];

@@ -1,4 +1,4 @@
-import type { ScreenGuard } from '../../../sdk/ui-kit/screenGuard';
+import type { ScreenGuard } from '@/sdk/ui-kit/screenGuard';
 
 /**
  * The life of a form screen that is not built on the screen base: alive from its mount until it is

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Switch } from 'react-native';
-import { appPlatform } from '../../../platform/appPlatform';
+import { appPlatform } from '@/platform/appPlatform';
 import { CheckBox } from './CheckBox';
 
 export type SelectToggleProps = {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ClockGlyph } from '../../../../assets/team-forms/ClockGlyph';
-import { SortAlphaGlyph } from '../../../../assets/team-forms/SortAlphaGlyph';
-import type { ArtProps } from '../../../sdk/ui-kit/art/types';
-import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
-import { COLORS, FONTS, styles as theme } from '../../../sdk/ui-kit/theme';
+import { ClockGlyph } from '@/art/ClockGlyph';
+import { SortAlphaGlyph } from '@/art/SortAlphaGlyph';
+import type { ArtProps } from '@/art/types';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { COLORS, FONTS, styles as theme } from '@/sdk/ui-kit/theme';
 
 export type TeamOrder = 'EmpName' | 'Shift';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { HeaderBar } from '../../../sdk/ui-kit/HeaderBar';
-import { CloseCrossArt } from '../../../sdk/ui-kit/art/CloseCrossArt';
-import { notifyNavigateBack } from '../../../sdk/ui-kit/backNotice';
-import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
-import { FONTS } from '../../../sdk/ui-kit/theme';
+import { HeaderBar } from '@/sdk/ui-kit/HeaderBar';
+import { CloseCrossArt } from '@/art/CloseCrossArt';
+import { notifyNavigateBack } from '@/sdk/ui-kit/backNotice';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { FONTS } from '@/sdk/ui-kit/theme';
 
 /** The screen parameters the header reads. */
 export type UpdateScheduleHeaderParams = {

@@ -1,8 +1,8 @@
 // Jest stand-in for the date picker adapter: a text entry that takes "yyyy-mm-dd", like the browser field.
 import React from 'react';
 import { TextInput, View } from 'react-native';
-import type { DatePickerFieldProps } from '../../../platform/datePicker';
-import { fromInputDay, isWithinDays } from '../../../platform/datePickerDays';
+import type { DatePickerFieldProps } from '@/platform/datePicker';
+import { fromInputDay, isWithinDays } from '@/platform/datePickerDays';
 
 export function DatePickerField({
   minimumDate,

@@ -1,4 +1,4 @@
-import { fromInputDay, isWithinDays, toInputDay } from '../../../platform/datePickerDays';
+import { fromInputDay, isWithinDays, toInputDay } from '@/platform/datePickerDays';
 import { addThreeMonths, dateParam, isSameDay } from './teamFormDates';
 import { workingDaysCaption, workingDaysCodes, workingDaysFor } from './workingDays';
 

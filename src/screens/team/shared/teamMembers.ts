@@ -1,4 +1,4 @@
-import type { TeamMember } from '../../../sdk/records';
+import type { TeamMember } from '@/sdk/records';
 
 /** A member record as handed between the team screens; only the naming fields are relied on. */
 export type MemberRecord = Pick<TeamMember, 'AssociateID' | 'AssociateName'> & Partial<TeamMember>;

@@ -1,4 +1,4 @@
-import { WORKING_DAYS_SEPARATOR, WorkingDay } from '../../../sdk/records';
+import { WORKING_DAYS_SEPARATOR, WorkingDay } from '@/sdk/records';
 
 export type WorkingDayEntry = {
   label: string;

@@ -9,21 +9,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { isFlagSet, Shift, type ScheduleEntry } from '../../../sdk/records';
-import { Avatar } from '../../../sdk/ui-kit/Avatar';
-import { KitImage } from '../../../sdk/ui-kit/KitImage';
-import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
-import {
-  BRAND_GRADIENT,
-  COLORS,
-  FONTS,
-  styles as theme,
-  type GradientColors,
-} from '../../../sdk/ui-kit/theme';
-import { Util } from '../../../sdk/util/Util';
-import { DotsArt } from './art/DotsArt';
-import { ForwardArt } from './art/ForwardArt';
-import { NoCarArt } from './art/NoCarArt';
+import { isFlagSet, Shift, type ScheduleEntry } from '@/sdk/records';
+import { Avatar } from '@/sdk/ui-kit/Avatar';
+import { KitImage } from '@/sdk/ui-kit/KitImage';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { BRAND_GRADIENT, COLORS, FONTS, styles as theme, type GradientColors } from '@/sdk/ui-kit/theme';
+import { Util } from '@/sdk/util/Util';
+import { DotsArt } from '@/art/DotsArt';
+import { ForwardArt } from '@/art/ForwardArt';
+import { NoCarArt } from '@/art/NoCarArt';
 import { ShiftLines } from './ShiftLines';
 import { blockedAtSpocLevel, lastOfType, shiftEntries } from './teamRules';
 import { TripColumn } from './TripColumn';

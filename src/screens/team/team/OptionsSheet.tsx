@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { subscribeBackKey } from '../../../platform/backKey';
-import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
-import { COLORS, FONTS } from '../../../sdk/ui-kit/theme';
+import { subscribeBackKey } from '@/platform/backKey';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
 
 export type MenuEntry = { name: string; action: () => void };
 

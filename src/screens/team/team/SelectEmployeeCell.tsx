@@ -9,13 +9,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { isFlagSet, type ScheduleEntry } from '../../../sdk/records';
-import { KitImage } from '../../../sdk/ui-kit/KitImage';
-import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
-import { COLORS, FONTS } from '../../../sdk/ui-kit/theme';
-import { Util } from '../../../sdk/util/Util';
-import { CheckboxArt } from './art/CheckboxArt';
-import { NoCarArt } from './art/NoCarArt';
+import { isFlagSet, type ScheduleEntry } from '@/sdk/records';
+import { KitImage } from '@/sdk/ui-kit/KitImage';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
+import { Util } from '@/sdk/util/Util';
+import { CheckboxArt } from '@/art/CheckboxArt';
+import { NoCarArt } from '@/art/NoCarArt';
 import { blockedAtSpocLevel } from './teamRules';
 
 export type SelectEmployeeCellProps = {

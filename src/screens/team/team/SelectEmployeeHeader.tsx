@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { HeaderBar } from '../../../sdk/ui-kit/HeaderBar';
-import { KitImage } from '../../../sdk/ui-kit/KitImage';
-import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
-import { BRAND_GRADIENT, FONTS } from '../../../sdk/ui-kit/theme';
-import { CheckboxArt } from './art/CheckboxArt';
+import { HeaderBar } from '@/sdk/ui-kit/HeaderBar';
+import { KitImage } from '@/sdk/ui-kit/KitImage';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { BRAND_GRADIENT, FONTS } from '@/sdk/ui-kit/theme';
+import { CheckboxArt } from '@/art/CheckboxArt';
 
 export type SelectEmployeeHeaderProps = {
   count: number;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import type { ScheduleEntry, TeamMember } from '../../../sdk/records';
-import { Storage } from '../../../sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '../../../sdk/ui-kit/ShellContext';
+import type { ScheduleEntry, TeamMember } from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 import SelectEmployeeScreen, {
   type SelectEmployeeRouteParams,
   type SelectEmployeeScreenProps,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { scaleY } from '../../../sdk/ui-kit/scaling';
-import { COLORS, FONTS } from '../../../sdk/ui-kit/theme';
+import { scaleY } from '@/sdk/ui-kit/scaling';
+import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
 import { shiftText, type ShiftEntry } from './teamRules';
 
 export type ShiftLinesProps = { logins: readonly ShiftEntry[]; logouts: readonly ShiftEntry[] };

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { HeaderBar } from '../../../sdk/ui-kit/HeaderBar';
-import { BackArrowArt } from '../../../sdk/ui-kit/art/BackArrowArt';
-import { notifyNavigateBack } from '../../../sdk/ui-kit/backNotice';
-import { KitImage } from '../../../sdk/ui-kit/KitImage';
-import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
-import { FONTS } from '../../../sdk/ui-kit/theme';
-import { DotsArt } from './art/DotsArt';
-import { FilterArt } from './art/FilterArt';
+import { HeaderBar } from '@/sdk/ui-kit/HeaderBar';
+import { BackArrowArt } from '@/art/BackArrowArt';
+import { notifyNavigateBack } from '@/sdk/ui-kit/backNotice';
+import { KitImage } from '@/sdk/ui-kit/KitImage';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { FONTS } from '@/sdk/ui-kit/theme';
+import { DotsArt } from '@/art/DotsArt';
+import { FilterArt } from '@/art/FilterArt';
 
 export type TeamHeaderNavigation = {
   goBack: () => void;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import type { ScheduleEntry, TeamMember } from '../../../sdk/records';
-import { Storage } from '../../../sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '../../../sdk/ui-kit/ShellContext';
+import type { ScheduleEntry, TeamMember } from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
+import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 import {
   json,
   networkError,
@@ -10,18 +10,16 @@ import {
   type Answer,
   type FetchScript,
   type Route,
-} from '../../../test-support/fetchScript';
+} from '@/test-support/fetchScript';
 import TeamScreen, { type MyTeamRouteParams, type TeamScreenProps } from '../TeamScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 // The drawn two-button control behaves the same and can be pressed by name.
-jest.mock('../../../platform/segmentedControl', () =>
-  jest.requireActual('../../../platform/segmentedControl.web'),
-);
+jest.mock('@/platform/segmentedControl', () => jest.requireActual('@/platform/segmentedControl.web'));
 
 // Confirmation dialogs answer "OK" at once.
-jest.mock('../../../platform/dialogs', () => ({
+jest.mock('@/platform/dialogs', () => ({
   showAlert: jest.fn(
     (_title: string, _message?: string, buttons?: { text: string; onPress?: () => void }[]) =>
       buttons?.find((b) => b.text === 'OK')?.onPress?.(),

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScheduleEntry } from '../../../sdk/records';
-import { KitImage } from '../../../sdk/ui-kit/KitImage';
-import { scaleX, scaleY } from '../../../sdk/ui-kit/scaling';
-import { COLORS, FONTS } from '../../../sdk/ui-kit/theme';
-import { TransparentButton } from '../../../sdk/ui-kit/TransparentButton';
-import { LocationArt } from './art/LocationArt';
+import type { ScheduleEntry } from '@/sdk/records';
+import { KitImage } from '@/sdk/ui-kit/KitImage';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
+import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
+import { LocationArt } from '@/art/LocationArt';
 import { tripState, type TripKind } from './teamRules';
 
 export type TripColumnProps = {

@@ -1,5 +1,5 @@
-import { Util } from '../../../sdk/util/Util';
-import type { ScheduleEntry, TeamMember } from '../../../sdk/records';
+import { Util } from '@/sdk/util/Util';
+import type { ScheduleEntry, TeamMember } from '@/sdk/records';
 import {
   arrayObjectIndexOf,
   coreMembers,

@@ -1,6 +1,6 @@
 // Pure rules of the team lists and cards, kept apart from the views so they can be tested alone.
-import { isFlagSet, NoShowLevel, Shift, type ScheduleEntry, type TeamMember } from '../../../sdk/records';
-import { Util } from '../../../sdk/util/Util';
+import { isFlagSet, NoShowLevel, Shift, type ScheduleEntry, type TeamMember } from '@/sdk/records';
+import { Util } from '@/sdk/util/Util';
 import { nameCollator } from '../shared/teamMembers';
 
 export type OrderBy = 'EmpName' | 'Shift';

@@ -1,0 +1,45 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
+
+export type FakeNavigation = {
+  push: jest.Mock;
+  navigate: jest.Mock;
+  reset: jest.Mock;
+  goBack: jest.Mock;
+  canGoBack: jest.Mock;
+  isFocused: jest.Mock;
+  setOptions: jest.Mock;
+};
+
+export function fakeNavigation(): FakeNavigation {
+  return {
+    push: jest.fn(),
+    navigate: jest.fn(),
+    reset: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    isFocused: jest.fn(() => true),
+    setOptions: jest.fn(),
+  };
+}
+
+/** Renders inside a shell whose message bar is a mock. */
+export function renderInShell(element: React.ReactElement) {
+  // Records the options alone; the display time is the bar's business.
+  const showSnackBar = jest.fn<void, [Parameters<ShellContextValue['showSnackBar']>[0]]>();
+  const shell: ShellContextValue = {
+    isConnected: true,
+    showSnackBar: (options) => showSnackBar(options),
+    lock: false,
+    onUnlock: jest.fn(),
+  };
+  const utils = render(<ShellContext.Provider value={shell}>{element}</ShellContext.Provider>);
+  return { ...utils, showSnackBar };
+}
+
+/** Screen props from a fake navigation and route params, typed as the screen wants them. */
+export function screenProps<P>(navigation: FakeNavigation, name: string, params?: object): P {
+  return { navigation, route: { key: `${name}-1`, name, params } } as unknown as P;
+}
