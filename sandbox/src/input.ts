@@ -17,6 +17,14 @@ export class Refusal extends Error {
   }
 }
 
+export type Headers = Record<string, string | string[] | undefined>;
+
+/** A request header's first value (Node gives header names in lower case). */
+export function header(headers: Headers, name: string): string | undefined {
+  const v = headers[name.toLowerCase()];
+  return Array.isArray(v) ? v[0] : v;
+}
+
 /** Parses a request body that should be JSON; an empty body is `undefined`. */
 export function parseJsonBody(raw: unknown): unknown {
   if (raw === undefined || raw === null) return undefined;

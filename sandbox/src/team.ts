@@ -1,5 +1,6 @@
 import { FACILITY } from './seed';
-import { addDays, addMinutes, dateTime, todayKey, weekday, type DayKey } from './time';
+import { addDays, addMinutes, todayKey, weekday } from './time';
+import { scheduleRow } from './trips';
 import type { Employee, ScheduleRow, World } from './types';
 
 // A generated team for load tests: a SPOC with N members, each with a plain
@@ -116,32 +117,6 @@ function nameOf(i: number): string {
   return i < combos ? base : `${base} ${Math.floor(i / combos) + 1}`;
 }
 
-function row(
-  employeeId: number,
-  day: DayKey,
-  type: 'P' | 'D',
-  shift: string,
-  cancelled: boolean,
-): ScheduleRow {
-  const off = shift === 'OFF';
-  const time = off ? '0000' : shift;
-  const pickup = type === 'P';
-  return {
-    EmployeeID: employeeId,
-    Date: dateTime(day),
-    TripType: type,
-    Shift: shift,
-    ETA: dateTime(day, pickup ? addMinutes(time, -35) : time),
-    ActVehicleStartTime: null,
-    ActVehicleEndTime: null,
-    TrackingStatus: '',
-    TrackingStatus2: 0,
-    BoardingDeBoardingTime: '',
-    IsCancelled: cancelled ? 1 : 0,
-    ISCutOffOver: 0,
-  };
-}
-
 /**
  * Gives the SPOC a team of `size` generated members in place of the one it had
  * (earlier members leave the team but stay employees, so their sign-ins work).
@@ -187,8 +162,8 @@ export function giveTeam(world: World, spoc: Employee, size: number, nowMs: numb
       const wd = weekday(day);
       const working = transport === 1 && wd !== 0 && wd !== 6 && (i + offset) % 11 !== 0;
       const cancelled = working && offset >= 0 && (i + offset) % 13 === 0;
-      rows.push(row(id, day, 'P', working ? login : 'OFF', cancelled));
-      rows.push(row(id, day, 'D', working ? logout : 'OFF', false));
+      rows.push({ ...scheduleRow(id, day, 'P', working ? login : 'OFF'), IsCancelled: cancelled ? 1 : 0 });
+      rows.push(scheduleRow(id, day, 'D', working ? logout : 'OFF'));
     }
   }
   world.schedule.push(...rows);

@@ -1,6 +1,6 @@
 import { formatLatLng, parseLatLng, pathLength, pointAlong, roadPath, type LatLng } from './geo';
 import type { CabOverride } from './state';
-import { dateTime, todayKey } from './time';
+import { addMinutes, dateTime, todayKey } from './time';
 import type { Employee, ScheduleRow, Trip, World } from './types';
 
 export function teamOf(world: World, spoc: Employee): Employee[] {
@@ -13,6 +13,30 @@ export function teamOf(world: World, spoc: Employee): Employee[] {
 export function mayActFor(world: World, me: Employee, employeeId: number): boolean {
   if (employeeId === me.EmployeeID) return true;
   return me.ISSpoc && world.employees.get(employeeId)?.spocId === me.EmployeeID;
+}
+
+/** A fresh schedule row: upcoming, no trip yet; a pickup is due 35 minutes before its shift. */
+export function scheduleRow(
+  employeeId: number,
+  day: string,
+  type: ScheduleRow['TripType'],
+  shift: string,
+): ScheduleRow {
+  const pickup = type === 'P' || type === 'SP';
+  return {
+    EmployeeID: employeeId,
+    Date: dateTime(day),
+    TripType: type,
+    Shift: shift,
+    ETA: dateTime(day, shift === 'OFF' ? '0000' : pickup ? addMinutes(shift, -35) : shift),
+    ActVehicleStartTime: null,
+    ActVehicleEndTime: null,
+    TrackingStatus: '',
+    TrackingStatus2: 0,
+    BoardingDeBoardingTime: '',
+    IsCancelled: 0,
+    ISCutOffOver: 0,
+  };
 }
 
 export function rowOut(world: World, row: ScheduleRow): Record<string, unknown> {
