@@ -22,7 +22,7 @@ import {
   type PushHost,
   type PushMessage,
 } from './push';
-import { RootStack, type RootStackParamList } from './routes';
+import { RootStack } from './routes';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from './sdk/AppEventEmitter';
 import { Storage } from './sdk/storage/Storage';
 import { ShellContext, type ShellContextValue, type SnackBarOptions } from './sdk/ui-kit/ShellContext';
@@ -31,6 +31,7 @@ import { linking } from './shell/linking';
 import RootErrorBoundary, { type RecoveryRoute } from './shell/RootErrorBoundary';
 import { beginStartReads, forgetStartReads, holdStart } from './shell/startReads';
 import Snackbar from './Snackbar';
+import type { RootStackParamList } from '@/navigation/types';
 
 export const SIGN_OUT_DELAY_MS = 100;
 export const SNACKBAR_DEFAULT_MS = 3000;

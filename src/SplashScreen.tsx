@@ -4,9 +4,9 @@ import React from 'react';
 
 import { appPlatform } from './platform/appPlatform';
 import { hideNativeSplash } from './platform/splash';
-import type { RootStackParamList } from './routes';
 import StartPicture from './shell/StartPicture';
 import { beginStartReads, startLockApplied, type StartReads } from './shell/startReads';
+import type { RootStackParamList } from '@/navigation/types';
 
 export type StartRoute = 'Welcome' | 'Login' | 'LocalPassword' | 'Home';
 

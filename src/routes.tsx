@@ -10,64 +10,13 @@ import * as LocalPassword from './screens/login/LocalPassword';
 import * as Login from './screens/login/LoginScreen';
 import * as OTP from './screens/login/OTPScreen';
 import * as Welcome from './screens/welcome/WelcomeScreen';
-
-import type { ActivePickupRouteParams } from './screens/active-trip/ActivePickupScreen';
-import type { ConfirmLocationRouteParams } from './screens/confirm-location/ConfirmLocation';
-import type { HomeRouteParams } from './screens/home/HomeScreen';
-import type { OTPParams } from './screens/login/OTPScreen';
-import type { NotificationRouteParams } from './screens/notifications/NotificationScreen';
-import type { ProfileRouteParams } from './screens/profile/ProfileScreen';
-import type { QrCodeRouteParams } from './screens/qr-code/QrCodeScreen';
-import type { RateTripRouteParams } from './screens/rating/RatingScreen';
-import type { RequestDropRouteParams } from './screens/request-drop/RequestDropScreen';
-import type { MyScheduleRouteParams } from './screens/schedule/ScheduleNewScreen';
-import type { FilterTeamRouteParams } from './screens/team/FilterScreen';
-import type { RaiseRequestRouteParams } from './screens/team/RaiseRequestScreen';
-import type { SelectEmployeeRouteParams } from './screens/team/SelectEmployeeScreen';
-import type { MyTeamRouteParams } from './screens/team/TeamScreen';
-import type { UpdateScheduleRouteParams } from './screens/team/UpdateScheduleScreen';
-import type { TrackRouteParams } from './screens/track/TrackScreen';
-
-// Sign-in routes read nothing; the start screen still hands them its refresh flags.
-type Params = Record<string, unknown> | undefined;
-
-export type RootStackParamList = {
-  Splash: Params;
-  Welcome: Params;
-  Login: Params;
-  Home: HomeRouteParams | undefined;
-  MyProfile: ProfileRouteParams | undefined;
-  MySchedule: MyScheduleRouteParams;
-  MyTeam: MyTeamRouteParams;
-  FilterTeam: FilterTeamRouteParams;
-  QrCode: QrCodeRouteParams;
-  ActivePickup: ActivePickupRouteParams;
-  RequestDrop: RequestDropRouteParams | undefined;
-  RateTrip: RateTripRouteParams;
-  OTP: OTPParams;
-  Track: TrackRouteParams;
-  LocalPassword: { refreshUser?: boolean; refreshDashboard?: boolean } | undefined;
-  ConfirmLocation: ConfirmLocationRouteParams;
-  Notification: NotificationRouteParams | undefined;
-  SelectEmployee: SelectEmployeeRouteParams;
-  UpdateSchedule: UpdateScheduleRouteParams;
-  RaiseRequest: RaiseRequestRouteParams;
-};
-
-export type RouteName = keyof RootStackParamList;
+import type { RootStackParamList, RouteName } from '@/navigation/types';
 
 type ScreenModule = { default: unknown };
 
 // Only the screens a start can lead to (sign-in, app password, Home) are in the first bundle; the
 // others load on first use, so their code (and the map library) stays off the start path.
-// Their options are known here, without loading them.
-const LAZY_OPTIONS: StackNavigationOptions = { headerShown: false };
-const lazy = (
-  load: () => Promise<ScreenModule>,
-): ScreenModule & { screenOptions: StackNavigationOptions } => ({
-  default: lazyScreen(load),
-  screenOptions: LAZY_OPTIONS,
-});
+const lazy = (load: () => Promise<ScreenModule>): ScreenModule => ({ default: lazyScreen(load) });
 
 const ActivePickup = lazy(() => import('./screens/active-trip/ActivePickupScreen'));
 const ConfirmLocation = lazy(() => import('./screens/confirm-location/ConfirmLocation'));
@@ -119,14 +68,9 @@ export const ROUTES: readonly RouteEntry[] = [
   route('RaiseRequest', RaiseRequest),
 ];
 
-function ownOptions(module: object): StackNavigationOptions {
-  const options: unknown = 'screenOptions' in module ? module.screenOptions : undefined;
-  return options && typeof options === 'object' ? (options as StackNavigationOptions) : {};
-}
-
-const SPLASH_OPTIONS: StackNavigationOptions = { headerShown: false };
-// Each screen stops at the window's height, so its own lists scroll (the browser page never does).
-const STACK_OPTIONS: StackNavigationOptions = { cardStyle: { flex: 1 } };
+// Every screen draws its own header. Each one stops at the window's height, so its own lists
+// scroll (the browser page never does).
+const STACK_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -136,10 +80,7 @@ const SCREENS = ROUTES.map((entry) => {
   return {
     name: entry.name,
     component: entry.wrapped ? connectionAwareActivity(screen) : screenGuarded(screen),
-    options: {
-      ...(entry.name === 'Splash' ? SPLASH_OPTIONS : ownOptions(entry.module)),
-      gestureEnabled: entry.gesture,
-    } satisfies StackNavigationOptions,
+    options: { gestureEnabled: entry.gesture } satisfies StackNavigationOptions,
   };
 });
 

@@ -1,7 +1,6 @@
 import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
-
-import type { RootStackParamList, RouteName } from '../routes';
+import type { RootStackParamList, RouteName } from '@/navigation/types';
 
 // Each screen's address in the browser. Only the route's name shows: parameters (trip ids,
 // names, callbacks) never reach the address bar or the history.

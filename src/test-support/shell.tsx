@@ -1,27 +1,41 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import type { RootStackParamList, RouteName, ScreenProps } from '@/navigation/types';
 import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 
 export type FakeNavigation = {
   push: jest.Mock;
   navigate: jest.Mock;
+  replace: jest.Mock;
   reset: jest.Mock;
   goBack: jest.Mock;
+  pop: jest.Mock;
+  popToTop: jest.Mock;
+  dispatch: jest.Mock;
   canGoBack: jest.Mock;
   isFocused: jest.Mock;
   setOptions: jest.Mock;
+  setParams: jest.Mock;
+  addListener: jest.Mock;
 };
 
+/** A stack navigation whose every action is a mock; listeners are taken and never called. */
 export function fakeNavigation(): FakeNavigation {
   return {
     push: jest.fn(),
     navigate: jest.fn(),
+    replace: jest.fn(),
     reset: jest.fn(),
     goBack: jest.fn(),
+    pop: jest.fn(),
+    popToTop: jest.fn(),
+    dispatch: jest.fn(),
     canGoBack: jest.fn(() => true),
     isFocused: jest.fn(() => true),
     setOptions: jest.fn(),
+    setParams: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
   };
 }
 
@@ -37,6 +51,15 @@ export function renderInShell(element: React.ReactElement) {
   };
   const utils = render(<ShellContext.Provider value={shell}>{element}</ShellContext.Provider>);
   return { ...utils, showSnackBar };
+}
+
+/** The props the stack hands the screen registered as `name`, with a fake navigation. */
+export function routeProps<N extends RouteName>(
+  navigation: FakeNavigation,
+  name: N,
+  params: RootStackParamList[N],
+): ScreenProps<N> {
+  return { navigation, route: { key: `${name}-1`, name, params } } as unknown as ScreenProps<N>;
 }
 
 /** Screen props from a fake navigation and route params, typed as the screen wants them. */

@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/platform/dialogs';
@@ -7,7 +7,7 @@ import { AppEventEmitter, REFRESH_TRIP_DATA, type AppEventSubscription } from '@
 import { CancelAPI } from '@/sdk/api/CancelAPI';
 import { GatewayClient } from '@/sdk/api/GatewayClient';
 import { TripAPI } from '@/sdk/api/TripAPI';
-import type { Id, TripDetails } from '@/sdk/records';
+import type { TripDetails } from '@/sdk/records';
 import { Header } from '@/sdk/ui-kit/Header';
 import { Loader } from '@/sdk/ui-kit/Loader';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
@@ -18,16 +18,7 @@ import { BottomInsetSpacer } from '../rating/BottomInsetSpacer';
 import { DetailsCard } from './DetailsCard';
 import { RouteOrder } from './RouteOrder';
 import { isStopOf, parseGeoLocation } from './tripRules';
-
-export type ActivePickupRouteParams = {
-  TripID: Id;
-  title: string;
-  /** The employee whose trip it is (the signed-in employee). */
-  trackingEmpID: number;
-  /** The name on that employee's own stop. */
-  trackingEmpName: string;
-  onNavigateBack?: () => void;
-};
+import type { ActivePickupRouteParams } from '@/navigation/types';
 
 export type ActivePickupScreenProps = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -40,8 +31,6 @@ type State = {
   /** A relieve request is on its way. */
   relieving: boolean;
 };
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
 
 export default class ActivePickupScreen extends StateAwarePureComponent<ActivePickupScreenProps, State> {
   state: State = { travellersArray: [], isDataAvialable: false, relieving: false };

@@ -1,10 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TripMap, type MapPoint, type MapStyleElement, type TripMapMarker } from '@/platform/map/TripMap';
 import { ConfirmLocAPI } from '@/sdk/api/ConfirmLocAPI';
-import { PickupConfirmation, type Id } from '@/sdk/records';
+import { PickupConfirmation } from '@/sdk/records';
 import { Header } from '@/sdk/ui-kit/Header';
 import { scaleY } from '@/sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
@@ -12,14 +12,7 @@ import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
 import { FONTS } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
-
-export type ConfirmLocationRouteParams = {
-  TripID: Id;
-  /** "lat,lng" of the proposed pickup point, sent back exactly as received. */
-  EnableConfirmPickupLocation: string;
-  /** True: go back one screen when done; otherwise start again from a fresh Home. */
-  goback?: boolean;
-} & Record<string, unknown>;
+import type { ConfirmLocationRouteParams } from '@/navigation/types';
 
 export type ConfirmLocationProps = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -27,8 +20,6 @@ export type ConfirmLocationProps = {
 };
 
 type State = { loading: boolean };
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
 
 // Street level, close enough to tell one house from the next; the map never zooms out past it.
 export const PICKUP_ZOOM = 18;

@@ -7,7 +7,8 @@ import type { UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
-import HomeScreen, { type HomeRouteParams, type HomeScreenProps } from './HomeScreen';
+import HomeScreen, { type HomeScreenProps } from './HomeScreen';
+import type { HomeRouteParams } from '@/navigation/types';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 

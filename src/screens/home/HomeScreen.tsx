@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BellIcon } from '@/art/BellIcon';
@@ -43,13 +43,7 @@ import { INSTALLED_VERSION } from './installedVersion';
 import { NavListItem } from './NavListItem';
 import { reviewPromptRoute, type ReviewStackChange } from './reviewPromptRoute';
 import { VersionNotice } from './VersionNotice';
-
-export type HomeRouteParams = {
-  /** Reload the employee's details during start-up. */
-  refreshUser?: boolean;
-  /** Reload the review prompt and the dashboard options during start-up. */
-  refreshDashboard?: boolean;
-};
+import type { HomeRouteParams } from '@/navigation/types';
 
 export type HomeScreenProps = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -73,8 +67,6 @@ export type TileTitle =
   'MY SCHEDULE' | 'MY TEAM' | 'REQUEST DROP' | 'WHERE IS MY CAB' | 'HELP DESK' | 'NOTIFICATION' | 'QR Code';
 
 type Tile = { title: TileTitle; icon: React.ComponentType<ArtProps>; isEnabled: boolean };
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
 
 // The first row of a list answer, when it is a record.
 function firstRecord(answer: unknown): Record<string, unknown> | undefined {

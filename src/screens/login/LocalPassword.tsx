@@ -1,15 +1,13 @@
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/platform/dialogs';
-import type { RootStackParamList } from '@/routes';
 import { scaleX, scaleY, Storage, TransparentStatus, VarnelButton } from '@/sdk';
 import AppPasswordHeader from './AppPasswordHeader';
 import { noFocusRing } from '@/sdk/ui-kit/noFocusRing';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
+import type { RootStackParamList } from '@/navigation/types';
 
 export const APP_PASSWORD_LENGTH = 4;
 

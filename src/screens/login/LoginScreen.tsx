@@ -1,4 +1,4 @@
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
@@ -6,7 +6,6 @@ import { appPlatform } from '@/platform/appPlatform';
 import { getDeviceInfo } from '@/platform/deviceInfo';
 import { showAlert } from '@/platform/dialogs';
 import { dismissKeyboard } from '@/platform/keyboard';
-import type { RootStackParamList } from '@/routes';
 import {
   AuthAPI,
   Constants,
@@ -23,8 +22,7 @@ import CompanyLogo from '@/art/CompanyLogo';
 import HelpMark from '@/art/HelpMark';
 import Mascot from '@/art/Mascot';
 import SignInFrame from './SignInFrame';
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
+import type { RootStackParamList } from '@/navigation/types';
 
 export const HELP_TITLE = 'How to get Secret Key?';
 export const HELP_TEXT =

@@ -1,8 +1,7 @@
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '@/routes';
 import {
   AuthAPI,
   Constants,
@@ -23,19 +22,7 @@ import {
 import { noFocusRing } from '@/sdk/ui-kit/noFocusRing';
 import OTPHeader from './OTPHeader';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
-
-/** What the login screen or the profile hands this screen. */
-export type OTPParams = {
-  /** "login" for the sign-in; any other value (the profile passes "Profile") for a number change. */
-  requestScreen: string;
-  TransactionID: string;
-  NewMobileNo?: string;
-  /** "true" from the profile; the arrow back is there in both flows. */
-  backArrow?: string;
-  onNavigateBack?: () => unknown;
-};
+import type { OTPParams, RootStackParamList } from '@/navigation/types';
 
 type Props = StackScreenProps<RootStackParamList, 'OTP'>;
 

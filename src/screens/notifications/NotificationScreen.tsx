@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { readOptionalText, readRecords, readText } from '@/sdk/api/answers';
@@ -13,8 +13,7 @@ import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
 import { BottomInsetSpacer } from '../home/BottomInsetSpacer';
 import { NotificationItem } from './NotificationItem';
-
-export type NotificationRouteParams = { onNavigateBack?: () => void } | undefined;
+import type { NotificationRouteParams } from '@/navigation/types';
 
 export type NotificationScreenProps = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -29,8 +28,6 @@ type State = {
   notifications: unknown;
   empName: string | undefined;
 };
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
 
 // Rows that are not records are dropped; an answer that is not a list shows as no notices.
 export function noticesOf(answer: unknown): ShownNotice[] {

@@ -14,7 +14,8 @@ import {
   type Route,
 } from '@/test-support/fetchScript';
 import { fakeNavigation, renderInShell, screenProps, type FakeNavigation } from '@/test-support/shell';
-import ProfileScreen, { type ProfileRouteParams, type ProfileScreenProps } from './ProfileScreen';
+import ProfileScreen, { type ProfileScreenProps } from './ProfileScreen';
+import type { ProfileRouteParams } from '@/navigation/types';
 
 let mockPlatform: 'android' | 'ios' = 'android';
 jest.mock('@/platform/appPlatform', () => ({

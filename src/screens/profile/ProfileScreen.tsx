@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FeedbackIcon } from '@/art/FeedbackIcon';
@@ -20,12 +20,7 @@ import { AddressCard } from './AddressCard';
 import { composeMail } from './composeMail';
 import { Details } from './Details';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-
-export type ProfileRouteParams = {
-  /** Fetch the employee's record anew (after a number change) instead of showing the stored one. */
-  refreshUser?: boolean;
-  onNavigateBack?: () => unknown;
-};
+import type { ProfileRouteParams } from '@/navigation/types';
 
 export type ProfileScreenProps = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -37,8 +32,6 @@ type State = {
   isInEditMode: boolean;
   updatingNumber: boolean;
 };
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
 
 export const FEEDBACK_SUBJECT = 'Feedback: Varnel Kovo employee';
 

@@ -3,7 +3,8 @@ import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
 
 import { fakeNavigation, renderInShell, screenProps } from '@/test-support/shell';
-import QrCodeScreen, { type QrCodeRouteParams, type QrCodeScreenProps } from './QrCodeScreen';
+import QrCodeScreen, { type QrCodeScreenProps } from './QrCodeScreen';
+import type { QrCodeRouteParams } from '@/navigation/types';
 
 function renderQr(params: QrCodeRouteParams) {
   const navigation = fakeNavigation();

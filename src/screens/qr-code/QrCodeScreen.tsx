@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { readOptionalText, readText } from '@/sdk/api/answers';
@@ -8,14 +8,7 @@ import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { FONTS } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { BadgeCode } from './BadgeCode';
-
-export type QrCodeRouteParams = {
-  title?: string;
-  /** The Badge ID as typed at sign-in; the code carries exactly this text. */
-  badgeID?: string | null;
-  empName?: string | null;
-  onNavigateBack?: () => unknown;
-};
+import type { QrCodeRouteParams } from '@/navigation/types';
 
 export type QrCodeScreenProps = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -23,8 +16,6 @@ export type QrCodeScreenProps = {
 };
 
 type State = { badgeID: string | undefined; empName: string | undefined };
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
 
 export { QR_SIZE } from './BadgeCode';
 

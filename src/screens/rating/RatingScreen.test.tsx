@@ -11,7 +11,8 @@ import {
   type FetchScript,
   type Route,
 } from '@/test-support/fetchScript';
-import RatingScreen, { type RateTripRouteParams, type RatingScreenProps } from './RatingScreen';
+import RatingScreen, { type RatingScreenProps } from './RatingScreen';
+import type { RateTripRouteParams } from '@/navigation/types';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 

@@ -1,10 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { ReviewAPI } from '@/sdk/api/ReviewAPI';
 import { TripAPI } from '@/sdk/api/TripAPI';
-import type { Id, ReviewOption, TripDetails } from '@/sdk/records';
+import type { ReviewOption, TripDetails } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { Header } from '@/sdk/ui-kit/Header';
 import { Loader } from '@/sdk/ui-kit/Loader';
@@ -15,13 +15,7 @@ import { Util } from '@/sdk/util/Util';
 import { BottomInsetSpacer } from './BottomInsetSpacer';
 import { Rating, type SelectedRating } from './Rating';
 import { TripSummary } from './TripSummary';
-
-export type RateTripRouteParams = {
-  TripID: Id;
-  /** True: go back one screen when done; otherwise start again from a fresh Home. */
-  goback?: boolean;
-  onNavigateBack?: () => void;
-} & Record<string, unknown>;
+import type { RateTripRouteParams } from '@/navigation/types';
 
 export type RatingScreenProps = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -34,8 +28,6 @@ type State = {
   selectedRating: SelectedRating;
   pendingReviewRequest: boolean;
 };
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
 
 // Where the scrolling area goes so that the options and the comment field stay in view.
 const SCROLL_WITH_KEYBOARD = 330;

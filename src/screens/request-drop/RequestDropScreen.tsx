@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Gradient } from '@/platform/Gradient';
@@ -15,8 +15,7 @@ import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
 import { BottomInsetSpacer } from '../rating/BottomInsetSpacer';
 import { TimeButton } from './TimeButton';
-
-export type RequestDropRouteParams = { onNavigateBack?: () => void };
+import type { RequestDropRouteParams } from '@/navigation/types';
 
 export type RequestDropScreenProps = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -32,8 +31,6 @@ type State = {
 };
 
 export const ACKNOWLEDGED = 'Your drop request has been acknowledged.';
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
 
 const BACKDROP = ['#005eb8', '#041f4b'] as const;
 

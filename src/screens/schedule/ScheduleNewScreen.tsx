@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
@@ -23,20 +23,7 @@ import {
   weekCaption,
 } from './scheduleDates';
 import { WeekDay } from './WeekDay';
-
-/** Whose week to show: at least `EmployeeID` and `EmpName`; `Date` is the first day when given. */
-export type ScheduleProfileData = { EmployeeID?: unknown; EmpName?: unknown; Date?: unknown } & Record<
-  string,
-  unknown
->;
-
-export type MyScheduleRouteParams = {
-  profileData: ScheduleProfileData;
-  /** A SPOC looking at a team member: sent to the server, and the cells offer no actions. */
-  isSPOC?: boolean;
-  title: string;
-  onNavigateBack?: () => void;
-};
+import type { MyScheduleRouteParams } from '@/navigation/types';
 
 export type ScheduleNewScreenProps = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -52,8 +39,6 @@ type State = {
   selectedDate: Date | undefined;
   isDataAvailable: boolean;
 };
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
 
 function entriesOn(data: ScheduleAnswer | undefined, day: Date): ScheduleEntry[] {
   if (!Array.isArray(data) || data.length === 0) return [];

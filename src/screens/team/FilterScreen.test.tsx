@@ -4,7 +4,8 @@ import { BackHandler, Platform } from 'react-native';
 import type { TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
-import FilterScreen, { type FilterScreenProps, type FilterTeamRouteParams } from './FilterScreen';
+import FilterScreen, { type FilterScreenProps } from './FilterScreen';
+import type { FilterTeamRouteParams } from '@/navigation/types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/datePicker', () => require('./shared/fakeDatePicker'));

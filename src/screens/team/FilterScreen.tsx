@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import {
   FlatList,
@@ -26,17 +26,7 @@ import { SortCard, type TeamOrder } from './shared/SortCard';
 import { dateParam, isSameDay } from './shared/teamFormDates';
 import { memberRecords } from './shared/teamMembers';
 import { sortedByName } from './team/teamRules';
-
-/** The Team screen's own parameters; the filter reads the first four and the back callback. */
-export type FilterTeamRouteParams = {
-  orderBy?: TeamOrder;
-  date?: Date;
-  selectedAssoIds?: readonly number[];
-  selectAll?: boolean;
-  empIDs?: readonly number[];
-  filtersApplied?: number;
-  onNavigateBack?: () => void;
-};
+import type { FilterTeamRouteParams } from '@/navigation/types';
 
 export type FilterScreenProps = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -52,8 +42,6 @@ type State = {
   selectAll: boolean;
   searchText: string;
 };
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
 
 function shownAssociates(associates: readonly FilterAssociate[], searchText: string): FilterAssociate[] {
   if (searchText === '') return [...associates];

@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
@@ -22,13 +22,7 @@ import { Util } from '@/sdk/util/Util';
 import { ChooserDialog } from './shared/ChooserDialog';
 import { RadioList } from './shared/RadioList';
 import { ScreenLife } from './shared/ScreenLife';
-import type { MemberRecord } from './shared/teamMembers';
-
-export type RaiseRequestRouteParams = {
-  associate?: MemberRecord;
-  showSnackBar?: (options: SnackBarOptions, duration?: number) => void;
-  onNavigateBack?: () => void;
-};
+import type { RaiseRequestRouteParams } from '@/navigation/types';
 
 export type RaiseRequestScreenProps = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -82,8 +76,6 @@ const NO_CHOOSER = {
   isShiftTimeModalVisible: false,
   isReasonModalVisible: false,
 } as const;
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
 
 function isShiftTiming(row: unknown): row is ShiftTiming {
   return typeof row === 'object' && row !== null && typeof (row as ShiftTiming).ShiftTime === 'string';

@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScheduleEntry, TeamMember } from '@/sdk/records';
@@ -13,14 +13,7 @@ import { BottomSpace } from './shared/BottomSpace';
 import { SELECT_ROW_HEIGHT, SelectEmployeeCell } from './team/SelectEmployeeCell';
 import { SelectEmployeeHeader } from './team/SelectEmployeeHeader';
 import { coreMembers, orderedKeys, rowsOf, type Grouped } from './team/teamRules';
-
-export type SelectEmployeeRouteParams = {
-  /** 0 = opened from CORE, 1 = from FUNCTIONAL. */
-  selectedIndex: number;
-  allAssociates: TeamMember[];
-  allAssociatesSchedule: ScheduleEntry[];
-  onNavigateBack?: () => void;
-};
+import type { SelectEmployeeRouteParams } from '@/navigation/types';
 
 export type SelectEmployeeScreenProps = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -33,8 +26,6 @@ type State = {
   empIDs: string[];
   isEmployeesSelected: boolean[];
 };
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
 
 const NO_ROWS: ScheduleEntry[] = [];
 

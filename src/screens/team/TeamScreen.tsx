@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { showAlert } from '@/platform/dialogs';
@@ -35,21 +35,8 @@ import {
   rowsOf,
   sortedByName,
   type Grouped,
-  type OrderBy,
 } from './team/teamRules';
-
-export type MyTeamRouteParams = {
-  orderBy: OrderBy;
-  date: Date | string | number;
-  empIDs: unknown[];
-  filtersApplied: number;
-  selectedAssoIds: unknown[];
-  selectAll: boolean;
-  onNavigateBack?: () => void;
-  /** Set by the screen itself for its header. */
-  showDot?: boolean;
-  onPress?: () => void;
-};
+import type { MyTeamRouteParams } from '@/navigation/types';
 
 export type TeamScreenProps = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -73,8 +60,6 @@ type State = {
   /** Room the open menu keeps below its entries while a refusal shows in the message bar. */
   menuClearance: number;
 };
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
 
 const TABS = ['CORE', 'FUNCTIONAL'] as const;
 const CORE = 0;

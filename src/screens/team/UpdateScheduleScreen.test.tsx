@@ -15,9 +15,9 @@ import type { MemberRecord } from './shared/teamMembers';
 import UpdateScheduleScreen, {
   chooserRows,
   keptChoice,
-  type UpdateScheduleRouteParams,
   type UpdateScheduleScreenProps,
 } from './UpdateScheduleScreen';
+import type { UpdateScheduleRouteParams } from '@/navigation/types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/datePicker', () => require('./shared/fakeDatePicker'));

@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ScheduleAPI, type UpdateScheduleFields } from '@/sdk/api/ScheduleAPI';
@@ -18,7 +18,7 @@ import { CHOICE_ROW_HEIGHT, MemberChoiceRow } from './shared/MemberChoiceRow';
 import { RadioList } from './shared/RadioList';
 import { addThreeMonths, isSameDay } from './shared/teamFormDates';
 import { memberRecords, sameAssociate, type MemberRecord } from './shared/teamMembers';
-import { UpdateScheduleHeader, type UpdateScheduleHeaderParams } from './shared/UpdateScheduleHeader';
+import { UpdateScheduleHeader } from './shared/UpdateScheduleHeader';
 import {
   hasWeekdaySelected,
   hasWeekendSelected,
@@ -27,11 +27,7 @@ import {
   workingDaysFor,
   type WorkingDayEntry,
 } from './shared/workingDays';
-
-export type UpdateScheduleRouteParams = UpdateScheduleHeaderParams & {
-  selectedAssociate?: MemberRecord;
-  associate?: readonly MemberRecord[];
-};
+import type { UpdateScheduleRouteParams, UpdateScheduleHeaderParams } from '@/navigation/types';
 
 export type UpdateScheduleScreenProps = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -128,8 +124,6 @@ const NO_CHOOSER = {
   isWeekendLogoutTimeModalVisible: false,
   isSelectEmployeeModalVisible: false,
 } as const;
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
 
 function timeListName(tripType: 'P' | 'D', isWeekDays: IsWeekDays): TimeListName {
   if (tripType === 'P') return isWeekDays === IsWeekDays.WEEKDAYS ? 'loginTimings' : 'weekendLoginTimings';

@@ -10,16 +10,7 @@ import { notifyNavigateBack } from '@/sdk/ui-kit/backNotice';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
 import { FONTS } from '@/sdk/ui-kit/theme';
-
-/** What the track screen writes into its route for the header. */
-export type TrackHeaderParams = {
-  showSnackBar?: (options: SnackBarOptions) => void;
-  stickerNo?: string;
-  eta?: string;
-  driverContactNo?: string;
-  status?: string;
-  onNavigateBack?: () => void;
-};
+import type { TrackHeaderParams } from '@/navigation/types';
 
 export type TrackHeaderProps = {
   navigation: { goBack: () => void; canGoBack?: () => boolean };

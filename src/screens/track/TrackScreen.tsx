@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CAB_PICTURE, YELLOW_CAB_PICTURE } from '@/art/cabPictures';
@@ -8,20 +8,15 @@ import { TrackAPI, type RoutePoint } from '@/sdk/api/TrackAPI';
 import { readText } from '@/sdk/api/answers';
 import { GatewayClient } from '@/sdk/api/GatewayClient';
 import { TripAPI } from '@/sdk/api/TripAPI';
-import type { CabPosition, Id, TripDetails } from '@/sdk/records';
+import type { CabPosition, TripDetails } from '@/sdk/records';
 import { Loader } from '@/sdk/ui-kit/Loader';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { MAP_LOADING_BACKGROUND, tripMapStyle } from '../active-trip/tripMapStyle';
 import { isStopOf, parseGeoLocation } from '../active-trip/tripRules';
 import { getMarkers } from './trackMarkers';
-import { TrackHeader, type TrackHeaderParams } from './TrackHeader';
-
-export type TrackRouteParams = TrackHeaderParams & {
-  TripID: Id;
-  /** Whose pickup point the cab is heading for. */
-  EmployeeID: number;
-};
+import { TrackHeader } from './TrackHeader';
+import type { TrackRouteParams } from '@/navigation/types';
 
 export type TrackScreenProps = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -42,8 +37,6 @@ export const LEAVE_DELAY_MS = 200;
 const FIT_PADDING = { top: 150, right: 10, bottom: 10, left: 10 };
 const ROUTE_WIDTH = 6;
 const ROUTE_COLOR = '#005eb8';
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
 
 /** A coordinate or speed from the backend; empty, zero or unreadable counts as none. */
 function readNumber(value: CabPosition['Lat']): number | undefined {

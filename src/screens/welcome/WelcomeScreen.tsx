@@ -1,9 +1,8 @@
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { dismissKeyboard } from '@/platform/keyboard';
-import type { RootStackParamList } from '@/routes';
 import {
   readRecord,
   scaleX,
@@ -15,8 +14,7 @@ import {
 } from '@/sdk';
 import Mascot from '@/art/Mascot';
 import SignInFrame from '../login/SignInFrame';
-
-export const screenOptions: StackNavigationOptions = { headerShown: false };
+import type { RootStackParamList } from '@/navigation/types';
 
 // Brand names the app accepts on its own once the service has answered.
 const COMPANY_WORDS = ['varnel', 'quenor'] as const;

@@ -5,14 +5,7 @@ import { CloseCrossArt } from '@/art/CloseCrossArt';
 import { notifyNavigateBack } from '@/sdk/ui-kit/backNotice';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { FONTS } from '@/sdk/ui-kit/theme';
-
-/** The screen parameters the header reads. */
-export type UpdateScheduleHeaderParams = {
-  title?: string;
-  count?: number;
-  onIconTap?: () => void;
-  onNavigateBack?: () => void;
-};
+import type { UpdateScheduleHeaderParams } from '@/navigation/types';
 
 export type UpdateScheduleHeaderProps = {
   navigation: { goBack: () => void; canGoBack?: () => boolean };

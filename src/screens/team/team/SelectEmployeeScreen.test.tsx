@@ -3,10 +3,8 @@ import React from 'react';
 import type { ScheduleEntry, TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
-import SelectEmployeeScreen, {
-  type SelectEmployeeRouteParams,
-  type SelectEmployeeScreenProps,
-} from '../SelectEmployeeScreen';
+import SelectEmployeeScreen, { type SelectEmployeeScreenProps } from '../SelectEmployeeScreen';
+import type { SelectEmployeeRouteParams } from '@/navigation/types';
 
 const member = (id: number, name: string): TeamMember =>
   ({

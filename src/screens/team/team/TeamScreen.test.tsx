@@ -11,7 +11,8 @@ import {
   type FetchScript,
   type Route,
 } from '@/test-support/fetchScript';
-import TeamScreen, { type MyTeamRouteParams, type TeamScreenProps } from '../TeamScreen';
+import TeamScreen, { type TeamScreenProps } from '../TeamScreen';
+import type { MyTeamRouteParams } from '@/navigation/types';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
