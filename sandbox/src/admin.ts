@@ -1,4 +1,4 @@
-import { BadInput, parseJsonBody } from './input';
+import { BadInput, optionalObjectBody } from './input';
 import { ACCOUNTS, ACTIVE_TRIP_ID, DEFAULT_VERSION, SPOC_TRIP_ID } from './seed';
 import type { SandboxState } from './state';
 import { lastCompletedTripOf, activeTripOf } from './trips';
@@ -9,14 +9,6 @@ import { giveTeam, MAX_TEAM_SIZE } from './team';
 export type AdminAnswer = { status: number; body: unknown };
 
 type Body = Record<string, unknown>;
-
-function bodyOf(raw: unknown): Body {
-  const b = parseJsonBody(raw);
-  if (b === undefined) return {};
-  if (typeof b !== 'object' || b === null || Array.isArray(b))
-    throw new BadInput('The request body must be a JSON object.');
-  return b as Body;
-}
 
 function text(b: Body, name: string, optional = false): string | undefined {
   const v = b[name];
@@ -180,7 +172,7 @@ export function handleAdmin(
       case 'GET push':
         return { status: 200, body: { pushes: state.pushes, listeners: push.size } };
     }
-    const b = bodyOf(rawBody);
+    const b: Body = optionalObjectBody(rawBody) ?? {};
     switch (key) {
       case 'POST push': {
         const who = oneTarget(state, b);

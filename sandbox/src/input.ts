@@ -37,6 +37,22 @@ export function parseJsonBody(raw: unknown): unknown {
   }
 }
 
+/** A request body that must be a JSON object when sent; `undefined` when empty. */
+export function optionalObjectBody(raw: unknown): Record<string, unknown> | undefined {
+  const body = parseJsonBody(raw);
+  if (body === undefined) return undefined;
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new BadInput('The request body must be a JSON object.');
+  return body as Record<string, unknown>;
+}
+
+/** A request body that must be a JSON object. */
+export function objectBody(raw: unknown): Record<string, unknown> {
+  const body = optionalObjectBody(raw);
+  if (body === undefined) throw new BadInput('The request body is missing; a JSON object is expected.');
+  return body;
+}
+
 /** The named fields of a request: the query, with a POST's JSON body over it. */
 export class Fields {
   constructor(
@@ -46,15 +62,7 @@ export class Fields {
 
   static of(query: URLSearchParams, method: string, rawBody: unknown, bodyRequired: boolean): Fields {
     if (method !== 'POST') return new Fields(query, undefined);
-    const body = parseJsonBody(rawBody);
-    if (body === undefined) {
-      if (bodyRequired) throw new BadInput('The request body is missing; a JSON object is expected.');
-      return new Fields(query, undefined);
-    }
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw new BadInput('The request body must be a JSON object.');
-    }
-    return new Fields(query, body as Record<string, unknown>);
+    return new Fields(query, bodyRequired ? objectBody(rawBody) : optionalObjectBody(rawBody));
   }
 
   /** The raw value: from the body when present there, else the query text. */

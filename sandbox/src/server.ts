@@ -3,7 +3,8 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { handleAdmin } from './admin';
-import { handleGateway, type Answer } from './gateway';
+import { handleGateway, overridden, type Answer } from './gateway';
+import { header } from './input';
 import { PushChannel } from './push';
 import { Redactor } from './redact';
 import { directions, makeCall, verifyCompany } from './services';
@@ -95,11 +96,6 @@ function hostName(hostHeader: string): string {
   return m ? m[1] : hostHeader;
 }
 
-function header(req: FastifyRequest, name: string): string | undefined {
-  const v = req.headers[name];
-  return Array.isArray(v) ? v[0] : v;
-}
-
 function sameToken(given: string | undefined, token: string): boolean {
   if (given === undefined) return false;
   const a = Buffer.from(given);
@@ -147,6 +143,20 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     ? undefined
     : (options.adminToken ?? process.env.SANDBOX_ADMIN_TOKEN ?? randomBytes(18).toString('base64url'));
 
+  /** Sends an answer (JSON, or text when it is raw) and notes its status in the request log entry. */
+  const send = (reply: FastifyReply, answer: Answer, entry?: { status?: number }) => {
+    if (entry) entry.status = answer.status;
+    if (answer.error)
+      log(
+        `sandbox: internal error: ${answer.error instanceof Error ? answer.error.stack : String(answer.error)}`,
+      );
+    reply.code(answer.status);
+    if (answer.raw !== undefined) return reply.type('text/plain; charset=utf-8').send(answer.raw);
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(answer.body === undefined ? '' : JSON.stringify(answer.body));
+  };
+
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
@@ -157,10 +167,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     frameworkErrors: (_err, req, anyReply) => {
       const reply = anyReply as unknown as FastifyReply;
       if (!req.url.startsWith(ADMIN_PREFIX)) reply.header('access-control-allow-origin', '*');
-      void reply
-        .code(400)
-        .type('application/json; charset=utf-8')
-        .send(JSON.stringify({ Message: 'The request address is not valid.' }));
+      void send(reply, { status: 400, body: { Message: 'The request address is not valid.' } });
     },
   });
 
@@ -174,9 +181,9 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
    * machine and on the push stream (a browser's event stream cannot send it).
    */
   const adminRefusal = (req: FastifyRequest, path: string): string | undefined => {
-    const host = header(req, 'host') ?? '';
-    const origin = header(req, 'origin');
-    const site = header(req, 'sec-fetch-site');
+    const host = header(req.headers, 'host') ?? '';
+    const origin = header(req.headers, 'origin');
+    const site = header(req.headers, 'sec-fetch-site');
     if (site !== undefined && site !== 'same-origin' && site !== 'none')
       return 'The admin API answers only the sandbox’s own pages.';
     if (origin !== undefined) {
@@ -193,18 +200,19 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       return 'The admin API answers only requests addressed to this machine.';
     if (adminToken !== undefined && path !== PUSH_EVENTS_PATH) {
       const local = isLoopbackHost(req.socket.remoteAddress ?? '') && isLoopbackHost(hostName(host));
-      const bearer = header(req, 'authorization')?.replace(/^Bearer\s+/i, '');
-      if (!local && !sameToken(header(req, ADMIN_TOKEN_HEADER), adminToken) && !sameToken(bearer, adminToken))
+      const bearer = header(req.headers, 'authorization')?.replace(/^Bearer\s+/i, '');
+      if (
+        !local &&
+        !sameToken(header(req.headers, ADMIN_TOKEN_HEADER), adminToken) &&
+        !sameToken(bearer, adminToken)
+      )
         return `The admin API asks for the token printed at start, in the "${ADMIN_TOKEN_HEADER}" header.`;
     }
     return undefined;
   };
 
   const refuse = (reply: FastifyReply, status: number, message: string) =>
-    reply
-      .code(status)
-      .type('application/json; charset=utf-8')
-      .send(JSON.stringify({ error: message }));
+    send(reply, { status, body: { error: message } });
 
   // Bodies are read as text and parsed by the handlers, so bad JSON gets our own answer.
   app.removeAllContentTypeParsers();
@@ -237,10 +245,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       const { path } = splitUrl(req.url);
       const message = `The request body is nested more than ${MAX_BODY_DEPTH} levels deep.`;
       if (path.startsWith(ADMIN_PREFIX)) return refuse(reply, 400, message);
-      return reply
-        .code(400)
-        .type('application/json; charset=utf-8')
-        .send(JSON.stringify({ Message: message }));
+      return send(reply, { status: 400, body: { Message: message } });
     }
   });
 
@@ -255,10 +260,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
     if (status >= 500) log(`sandbox: internal error: ${err.message ?? 'unknown'}`);
-    void reply
-      .code(status)
-      .type('application/json; charset=utf-8')
-      .send(JSON.stringify({ Message: status >= 500 ? 'An error has occurred.' : err.message }));
+    void send(reply, { status, body: { Message: status >= 500 ? 'An error has occurred.' : err.message } });
   });
 
   // The request log keeps the wire as it came, with every secret in it masked.
@@ -289,66 +291,37 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     });
   };
 
-  const send = (reply: FastifyReply, answer: Answer, entry?: { status?: number }) => {
-    if (entry) entry.status = answer.status;
-    if (answer.error)
-      log(
-        `sandbox: internal error: ${answer.error instanceof Error ? answer.error.stack : String(answer.error)}`,
-      );
-    reply.code(answer.status);
-    if (answer.raw !== undefined) return reply.type('text/plain; charset=utf-8').send(answer.raw);
-    return reply
-      .type('application/json; charset=utf-8')
-      .send(answer.body === undefined ? '' : JSON.stringify(answer.body));
-  };
-
-  const overridden = (path: string): Answer | undefined => {
-    const o = state.takeOverride(path);
-    return o && { status: o.status, body: o.body, raw: o.raw };
-  };
+  /** A service request: logged as it came, then answered, with the answer's status added to the log. */
+  const logged =
+    (answer: (req: FastifyRequest) => Answer) => async (req: FastifyRequest, reply: FastifyReply) => {
+      const entry = record(req);
+      return send(reply, answer(req), entry);
+    };
 
   app.route({
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     url: '/KovoMobileApp/api/*',
-    handler: async (req, reply) => {
-      const entry = record(req);
+    handler: logged((req) => {
       const { path, query } = splitUrl(req.url);
-      return send(
-        reply,
-        handleGateway(state, {
-          method: req.method,
-          subPath: path.slice('/KovoMobileApp/api/'.length),
-          query,
-          headers: req.headers,
-          rawBody: req.body,
-        }),
-        entry,
-      );
-    },
+      return handleGateway(state, {
+        method: req.method,
+        subPath: path.slice('/KovoMobileApp/api/'.length),
+        query,
+        headers: req.headers,
+        rawBody: req.body,
+      });
+    }),
   });
 
-  app.post('/app/api/verifyCompanyID', async (req, reply) => {
-    const entry = record(req);
-    return send(reply, overridden('/app/api/verifyCompanyID') ?? verifyCompany(state, req.body), entry);
-  });
-
-  app.get('/maps/api/directions/json', async (req, reply) => {
-    const entry = record(req);
-    return send(
-      reply,
-      overridden('/maps/api/directions/json') ?? directions(state, splitUrl(req.url).query),
-      entry,
-    );
-  });
-
-  app.post('/Basic/v1/account/call/makecall', async (req, reply) => {
-    const entry = record(req);
-    return send(
-      reply,
-      overridden('/Basic/v1/account/call/makecall') ?? makeCall(state, req.headers, req.body),
-      entry,
-    );
-  });
+  // The other stand-ins; a canned answer from the admin API goes first.
+  const services: ['GET' | 'POST', string, (req: FastifyRequest) => Answer][] = [
+    ['POST', '/app/api/verifyCompanyID', (req) => verifyCompany(state, req.body)],
+    ['GET', '/maps/api/directions/json', (req) => directions(state, splitUrl(req.url).query)],
+    ['POST', '/Basic/v1/account/call/makecall', (req) => makeCall(state, req.headers, req.body)],
+  ];
+  for (const [method, url, answer] of services) {
+    app.route({ method, url, handler: logged((req) => overridden(state, url) ?? answer(req)) });
+  }
 
   app.get('/__sandbox/push/events', (req, reply) => {
     const q = splitUrl(req.url).query;

@@ -7,24 +7,9 @@ import {
   roadPath,
   type LatLng,
 } from './geo';
-import { BadInput, parseJsonBody } from './input';
+import { BadInput, header, objectBody, type Headers } from './input';
 import type { Answer } from './gateway';
 import type { SandboxState } from './state';
-
-type Headers = Record<string, string | string[] | undefined>;
-
-function header(headers: Headers, name: string): string | undefined {
-  const v = headers[name.toLowerCase()];
-  return Array.isArray(v) ? v[0] : v;
-}
-
-function objectBody(raw: unknown): Record<string, unknown> {
-  const body = parseJsonBody(raw);
-  if (body === undefined) throw new BadInput('The request body is missing; a JSON object is expected.');
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw new BadInput('The request body must be a JSON object.');
-  return body as Record<string, unknown>;
-}
 
 /** The company-verification function. */
 export function verifyCompany(state: SandboxState, rawBody: unknown): Answer {
