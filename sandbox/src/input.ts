@@ -3,6 +3,19 @@ import { parseDay, type DayKey } from './time';
 /** Bad input from a caller: answered with 400 and the message. */
 export class BadInput extends Error {}
 
+/** Runs a service's handler; bad input is answered with 400 and the service's own error body. */
+export function refusingBadInput<T>(
+  errorBody: (message: string) => unknown,
+  run: () => T,
+): T | { status: 400; body: unknown } {
+  try {
+    return run();
+  } catch (err) {
+    if (err instanceof BadInput) return { status: 400, body: errorBody(err.message) };
+    throw err;
+  }
+}
+
 /** A known refusal with its own status and JSON body. */
 export class Refusal extends Error {
   constructor(

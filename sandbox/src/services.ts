@@ -7,23 +7,23 @@ import {
   roadPath,
   type LatLng,
 } from './geo';
-import { BadInput, header, objectBody, type Headers } from './input';
+import { BadInput, header, objectBody, refusingBadInput, type Headers } from './input';
 import type { Answer } from './gateway';
 import type { SandboxState } from './state';
 
 /** The company-verification function. */
 export function verifyCompany(state: SandboxState, rawBody: unknown): Answer {
-  try {
-    const body = objectBody(rawBody);
-    const name = body.companyID;
-    if (name === undefined) throw new BadInput("The field 'companyID' is missing.");
-    if (typeof name !== 'string') throw new BadInput("The field 'companyID' must be a text.");
-    const allow = state.companies.some((c) => c.toLowerCase() === name.toLowerCase());
-    return { status: 200, body: { allow } };
-  } catch (err) {
-    if (err instanceof BadInput) return { status: 400, body: { error: err.message } };
-    throw err;
-  }
+  return refusingBadInput(
+    (message) => ({ error: message }),
+    () => {
+      const body = objectBody(rawBody);
+      const name = body.companyID;
+      if (name === undefined) throw new BadInput("The field 'companyID' is missing.");
+      if (typeof name !== 'string') throw new BadInput("The field 'companyID' must be a text.");
+      const allow = state.companies.some((c) => c.toLowerCase() === name.toLowerCase());
+      return { status: 200, body: { allow } };
+    },
+  );
 }
 
 function zeroResults(): Answer {
@@ -118,18 +118,18 @@ export function makeCall(state: SandboxState, headers: Headers, rawBody: unknown
       body: { error: { code: 401, message: 'Invalid authorization token or API key.' } },
     };
   }
-  let body: Record<string, unknown>;
-  try {
-    body = objectBody(rawBody);
-    for (const name of CALL_FIELDS) {
-      const v = body[name];
-      if (v === undefined) throw new BadInput(`The field '${name}' is missing.`);
-      if (typeof v !== 'string' || !/^\+?\d{6,15}$/.test(v))
-        throw new BadInput(`The field '${name}' must be a telephone number.`);
-    }
-  } catch (err) {
-    if (err instanceof BadInput) return { status: 400, body: { error: { code: 400, message: err.message } } };
-    throw err;
+  return refusingBadInput(
+    (message) => ({ error: { code: 400, message } }),
+    () => placeCall(state, objectBody(rawBody)),
+  );
+}
+
+function placeCall(state: SandboxState, body: Record<string, unknown>): Answer {
+  for (const name of CALL_FIELDS) {
+    const v = body[name];
+    if (v === undefined) throw new BadInput(`The field '${name}' is missing.`);
+    if (typeof v !== 'string' || !/^\+?\d{6,15}$/.test(v))
+      throw new BadInput(`The field '${name}' must be a telephone number.`);
   }
   const customer = String(body.customer_number);
   const local = customer.replace(/^\+91/, '');
