@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { parseLatLng } from './geo';
-import { BadInput, Fields, Refusal, header } from './input';
+import { BadInput, Fields, Refusal, header, type Headers } from './input';
 import { DROP_TIMES, REASONS, SPECIAL_TIMES, SPOC_SHIFTS } from './seed';
 import { MAX_OTP_ATTEMPTS, OTP_LIFETIME_MS, maskNumber, type SandboxState, type Session } from './state';
 import {
@@ -34,7 +34,7 @@ export type GatewayRequest = {
   /** The path after "/KovoMobileApp/api/". */
   subPath: string;
   query: URLSearchParams;
-  headers: Record<string, string | string[] | undefined>;
+  headers: Headers;
   rawBody: unknown;
 };
 
@@ -135,6 +135,10 @@ function defaultPrompt(ctx: Ctx): ReviewPrompt[] {
       EnableConfirmPickupLocation: '',
     },
   ];
+}
+
+function shiftTimings(day: DayKey, times: string[]): { ShiftTime: string; ShiftValue: string }[] {
+  return times.map((t) => ({ ShiftTime: t, ShiftValue: dateTime(day, t) }));
 }
 
 function sortRows(rows: ScheduleRow[]): ScheduleRow[] {
@@ -283,7 +287,7 @@ const routes: Record<string, Route> = {
     member(ctx, ctx.f.requiredId('employeeID'));
     const times = SPECIAL_TIMES[param];
     if (!times) return { Message: 'No shift timings found.' };
-    return times.map((t) => ({ ShiftTime: t, ShiftValue: dateTime(day, t) }));
+    return shiftTimings(day, times);
   }),
   'Scheduler/GetReasons': get((ctx) => {
     facility(ctx, 'facilityID');
@@ -429,7 +433,7 @@ const routes: Record<string, Route> = {
   'DropRequest/GetDropTimings': get((ctx) => {
     self(ctx, 'employeeID');
     const today = todayKey(ctx.now);
-    return DROP_TIMES.map((t) => ({ ShiftTime: t, ShiftValue: dateTime(today, t) }));
+    return shiftTimings(today, DROP_TIMES);
   }),
   'DropRequest/UpdateDropRequest': post((ctx) => {
     self(ctx, 'employeeID');
@@ -522,14 +526,10 @@ const routes: Record<string, Route> = {
     const prompts = ctx.state.world.reviewPrompts.get(ctx.me.EmployeeID);
     if (prompts) {
       const rest = prompts.filter((p) => String(p.TripID) !== tripId);
-      if (rest.length === prompts.length) {
-        // A prompt not tied to this trip still ends once the employee answered it.
-        ctx.state.world.reviewPrompts.delete(ctx.me.EmployeeID);
-      } else if (rest.length) {
+      // A prompt not tied to this trip still ends once the employee answered it.
+      if (rest.length && rest.length < prompts.length)
         ctx.state.world.reviewPrompts.set(ctx.me.EmployeeID, rest);
-      } else {
-        ctx.state.world.reviewPrompts.delete(ctx.me.EmployeeID);
-      }
+      else ctx.state.world.reviewPrompts.delete(ctx.me.EmployeeID);
     }
     return reviewID === 0
       ? 'You can rate this trip later from My Schedule.'
