@@ -78,11 +78,14 @@ function facility(ctx: Ctx, name: string): void {
   matching(ctx, name, ctx.me.FacilityID, "the employee's facility");
 }
 
-function member(ctx: Ctx, id: number): Employee {
+/** Employee `id` when the caller may act for them (themself, or a member of their team). */
+function actingFor(ctx: Ctx, id: number): Employee | undefined {
   const e = ctx.state.world.employees.get(id);
-  if (!e || !mayActFor(ctx.state.world, ctx.me, id))
-    forbid(`Employee ${id} is not you or a member of your team.`);
-  return e;
+  return e && mayActFor(ctx.state.world, ctx.me, id) ? e : undefined;
+}
+
+function member(ctx: Ctx, id: number): Employee {
+  return actingFor(ctx, id) ?? forbid(`Employee ${id} is not you or a member of your team.`);
 }
 
 /** The schedule rows of `ids` from `from` to `to`, each id checked to be the caller or their team. */
@@ -358,8 +361,7 @@ const routes: Record<string, Route> = {
     // Each day of the range is rewritten, so an unbounded range would stall the server.
     if (compareDays(addDays(from, MAX_UPDATE_DAYS - 1), to) < 0)
       return { Value: `Please choose a date range of at most ${MAX_UPDATE_DAYS} days.` };
-    const team = ids.map((id) => ctx.state.world.employees.get(id));
-    const outsider = ids.find((id, i) => !team[i] || !mayActFor(ctx.state.world, ctx.me, id));
+    const outsider = ids.find((id) => !actingFor(ctx, id));
     if (outsider !== undefined) return { Value: `Employee ${outsider} is not a member of your team.` };
     const weekdays = codes.some((c) => c >= '2' && c <= '6');
     const weekend = codes.includes('1') || codes.includes('7');
@@ -407,9 +409,8 @@ const routes: Record<string, Route> = {
     const ids = ctx.f.idList('EmpIds');
     if (!ctx.me.ISSpoc || !isSpoc) return { Value: 'Only a SPOC can unblock a roster.' };
     for (const id of ids) {
-      const who = ctx.state.world.employees.get(id);
-      if (!who || !mayActFor(ctx.state.world, ctx.me, id))
-        return { Value: `Employee ${id} is not a member of your team.` };
+      const who = actingFor(ctx, id);
+      if (!who) return { Value: `Employee ${id} is not a member of your team.` };
       if (!who.IsBlocked) return { Value: `The roster of ${who.EmpName} is not blocked.` };
       if (who.NoShowLevel !== 'SPOC') {
         return {
@@ -450,12 +451,11 @@ const routes: Record<string, Route> = {
     if (rows.some((r) => r.Shift === at.hhmm && !r.IsCancelled)) {
       return { Message: `You already have a drop at ${twelveHour(at.hhmm)}.` };
     }
+    // A drop without a trip yet is moved to the new time; otherwise one more drop is added.
+    const row = scheduleRow(ctx.me.EmployeeID, at.day, 'D', at.hhmm);
     const open = rows.find((r) => r.TripiD === undefined);
-    if (open) {
-      Object.assign(open, scheduleRow(ctx.me.EmployeeID, at.day, 'D', at.hhmm));
-    } else {
-      world.schedule.push(scheduleRow(ctx.me.EmployeeID, at.day, 'D', at.hhmm));
-    }
+    if (open) Object.assign(open, row);
+    else world.schedule.push(row);
     return { Value: 'Drop request raised successfully.' };
   }),
   'CabCancellations/CancelCab': post((ctx) => {
