@@ -2,8 +2,10 @@
 // interleaved, in Debian's Chromium. Not a test: it prints figures and writes docs/bench.md.
 //   KOVO_URL, BARE_URL  where the two builds are served (run.sh starts both)
 //   BENCH_RUNS          runs of every measure (default 7)
+//   BENCH_ONLY          a comma list of parts: start, home, screens, team, filter, chooser
+//   BENCH_OUT           the result file; the run it held before is kept below the new one
 import { execSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -15,6 +17,16 @@ const BARE = process.env.BARE_URL ?? 'http://127.0.0.1:8804';
 // Seven or more for figures worth keeping; fewer only to try the benchmark out.
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const OUT = process.env.BENCH_OUT ?? 'docs/bench.md';
+const PARTS = ['start', 'home', 'screens', 'team', 'filter', 'chooser'] as const;
+type Part = (typeof PARTS)[number];
+const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((part: string) => part.trim())
+  .filter(Boolean);
+for (const part of ONLY)
+  if (!(PARTS as readonly string[]).includes(part))
+    throw new Error(`BENCH_ONLY: unknown part "${part}" (parts: ${PARTS.join(', ')})`);
+const wanted = (part: Part): boolean => ONLY.length === 0 || ONLY.includes(part);
 
 const EMPLOYEE = { badge: '100234', secret: 'demo-secret', name: 'Priya Raman' };
 const SPOC = { badge: '100100', secret: 'demo-spoc', name: 'Kavitha Nair' };
@@ -275,6 +287,7 @@ async function kovoJourney(browser: Browser): Promise<void> {
   const session = await open(browser);
   const homeMs = await signIn(session, EMPLOYEE, tileEnabled('WHERE IS MY CAB'));
   record('Home after the app password, 1×', 'kovo', homeMs);
+  if (!wanted('screens')) return session.context.close();
   for (const screen of SCREENS) {
     const result = await timedPress(session, () => screen.open(session.page), screen.ready);
     record(`${screen.name}: first render, 1×`, 'kovo', result.ms);
@@ -307,6 +320,7 @@ async function bareJourney(browser: Browser): Promise<void> {
   await byLabel(page, 'Badge ID').fill(EMPLOYEE.badge);
   const home = await timedPress(session, () => buttonNamed(page, 'LOGIN').click(), tileEnabled('QR Code'));
   record('Home after the app password, 1×', 'bare', home.ms);
+  if (!wanted('screens')) return session.context.close();
   await buttonNamed(page, 'QR Code').waitFor();
   const code = await timedPress(
     session,
@@ -354,15 +368,18 @@ async function kovoTeam(browser: Browser, rate: number): Promise<void> {
     () => buttonNamed(page, 'MY TEAM').click(),
     visibleBy('[data-testid="team-card"]'),
   );
-  record(`Team of 2,000: first render, ${rate}×`, 'kovo', team.ms);
-  record(`Team of 2,000: gateway requests, ${rate}×`, 'kovo', team.requests, 'n');
-  record(`Team of 2,000: requests sent twice, ${rate}×`, 'kovo', team.repeated, 'n');
+  if (wanted('team')) {
+    record(`Team of 2,000: first render, ${rate}×`, 'kovo', team.ms);
+    record(`Team of 2,000: gateway requests, ${rate}×`, 'kovo', team.requests, 'n');
+    record(`Team of 2,000: requests sent twice, ${rate}×`, 'kovo', team.repeated, 'n');
+  }
   if (rate === 1) {
     const frames = await scrollFrames(page);
     record('Team of 2,000: 3 s scroll, frames', 'kovo', frames.frames, 'n');
     record('Team of 2,000: 3 s scroll, frames over 16.7 ms', 'kovo', frames.late, 'n');
     record('Team of 2,000: 3 s scroll, frames over 33 ms', 'kovo', frames.veryLate, 'n');
-  } else {
+  }
+  if (rate !== 1 && wanted('filter')) {
     const filter = await timedPress(
       session,
       () => buttonNamed(page, 'Filter').click(),
@@ -379,7 +396,8 @@ async function kovoTeam(browser: Browser, rate: number): Promise<void> {
     record(`Filter with 2,000: one tick, ${rate}×`, 'kovo', tick.ms);
     await goBack(page);
     await page.getByRole('tab', { name: 'CORE' }).waitFor();
-
+  }
+  if (rate !== 1 && wanted('chooser')) {
     await buttonNamed(page, /^Options for /)
       .first()
       .click();
@@ -444,6 +462,24 @@ function table(): string {
 
 const failures: string[] = [];
 
+/** The run the result file held before this one, kept below the new one to compare ratios. */
+function previousRun(): string[] {
+  if (!existsSync(OUT)) return [];
+  const before = readFileSync(OUT, 'utf8');
+  const last = /^Last run: (.*)$/m.exec(before);
+  const start = before.indexOf('\n| measure');
+  if (!last || start < 0) return [];
+  const end = before.indexOf('\n## ', start);
+  return [
+    '## The run before, for comparison',
+    '',
+    `${last[1]} The machine is shared and its speed varies between runs: compare the ratios, not the milliseconds.`,
+    '',
+    before.slice(start + 1, end < 0 ? undefined : end).trim(),
+    '',
+  ];
+}
+
 /** One measure's failure (a screen that changed, a timeout) is reported and the run goes on. */
 async function attempt(browser: Browser, measure: () => Promise<void>): Promise<void> {
   try {
@@ -475,14 +511,19 @@ async function main(): Promise<void> {
     for (let run = 1; run <= RUNS; run++) {
       // Interleaved, and the order flips each run so neither app always goes first.
       const apps: ('bare' | 'kovo')[] = run % 2 ? ['bare', 'kovo'] : ['kovo', 'bare'];
-      for (const rate of [1, 4])
-        for (const app of apps) await attempt(browser, () => coldStart(browser, app, rate));
-      for (const app of apps)
-        await attempt(browser, () => (app === 'bare' ? bareJourney(browser) : kovoJourney(browser)));
-      for (const rate of [1, 4]) {
+      if (wanted('start'))
+        for (const rate of [1, 4])
+          for (const app of apps) await attempt(browser, () => coldStart(browser, app, rate));
+      if (wanted('home') || wanted('screens'))
         for (const app of apps)
-          await attempt(browser, () => (app === 'bare' ? bareTeam(browser, rate) : kovoTeam(browser, rate)));
-      }
+          await attempt(browser, () => (app === 'bare' ? bareJourney(browser) : kovoJourney(browser)));
+      if (wanted('team'))
+        for (const rate of [1, 4])
+          for (const app of apps)
+            await attempt(browser, () =>
+              app === 'bare' ? bareTeam(browser, rate) : kovoTeam(browser, rate),
+            );
+      else if (wanted('filter') || wanted('chooser')) await attempt(browser, () => kovoTeam(browser, 4));
       process.stderr.write(`run ${run} of ${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)\n`);
     }
   } finally {
@@ -494,7 +535,8 @@ async function main(): Promise<void> {
   const text = [
     '# Benchmark',
     '',
-    `Last run: ${when}, commit ${commit}, ${RUNS} runs interleaved, headless Chromium at 360 × 640.`,
+    `Last run: ${when}, commit ${commit}, ${RUNS} runs interleaved, headless Chromium at 360 × 640` +
+      (ONLY.length ? `, only ${ONLY.join(', ')}.` : '.'),
     'Figures are medians with the range (lowest–highest) after them; the ratio is Kovo over the bare app.',
     'Request counts are per opening of the screen; "sent twice" counts identical requests beyond the first.',
     'Run it with `npm run bench` (see scripts/bench/run.sh).',
@@ -504,6 +546,7 @@ async function main(): Promise<void> {
     ...(failures.length
       ? ['Measures that failed (their figures are missing above):', '', ...failures.map((f) => `- ${f}`), '']
       : []),
+    ...previousRun(),
   ].join('\n');
   process.stdout.write(`${table()}\n`);
   writeFileSync(OUT, text);
