@@ -3,8 +3,8 @@ import React from 'react';
 
 import { showAlert } from '@/platform/dialogs';
 import { Storage } from '@/sdk';
+import { fakeNavigation, routeProps, type FakeNavigation } from '@/test-support/shell';
 import LocalPassword from './LocalPassword';
-import { fakeNavigation, screenProps, type FakeNavigation } from '@/test-support/shell';
 
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 
@@ -12,11 +12,7 @@ let navigation: FakeNavigation;
 
 function renderScreen() {
   navigation = fakeNavigation();
-  return render(
-    <LocalPassword
-      {...screenProps<React.ComponentProps<typeof LocalPassword>>(navigation, 'LocalPassword')}
-    />,
-  );
+  return render(<LocalPassword {...routeProps(navigation, 'LocalPassword', undefined)} />);
 }
 
 const entry = () => screen.getByLabelText('App Password');

@@ -1,17 +1,18 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
+import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
-import { scaleX, scaleY, Storage, TransparentStatus, VarnelButton } from '@/sdk';
+import { Storage } from '@/sdk/storage/Storage';
+import { scaleY } from '@/sdk/ui-kit/scaling';
+import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
 import AppPasswordHeader from './AppPasswordHeader';
-import { noFocusRing } from '@/sdk/ui-kit/noFocusRing';
-import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-import type { RootStackParamList } from '@/navigation/types';
+import CodeEntryFrame from './CodeEntryFrame';
+import { codeEntryStyles } from './codeEntryStyles';
 
 export const APP_PASSWORD_LENGTH = 4;
 
-type Props = StackScreenProps<RootStackParamList, 'LocalPassword'>;
+type Props = ScreenProps<'LocalPassword'>;
 
 type State = { inputValue: string };
 
@@ -52,59 +53,33 @@ export default class LocalPassword extends React.PureComponent<Props, State> {
   render(): React.ReactElement {
     const { inputValue } = this.state;
     return (
-      <View style={styles.root}>
-        <AppPasswordHeader />
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <TransparentStatus />
-          <StatusBarSpacer />
-          <View style={styles.content}>
-            <Text style={styles.line}>Set 4 Digit App Password</Text>
-            <TextInput
-              style={styles.entry}
-              value={inputValue}
-              onChangeText={this.onChangeText}
-              maxLength={APP_PASSWORD_LENGTH}
-              keyboardType="numeric"
-              secureTextEntry
-              returnKeyType="done"
-              onSubmitEditing={this.onSubmit}
-              accessibilityLabel="App Password"
-              autoComplete="off"
-              autoCorrect={false}
-              underlineColorAndroid="transparent"
-            />
-            <VarnelButton
-              title="Submit"
-              onPress={this.onSubmit}
-              disabled={inputValue.length < APP_PASSWORD_LENGTH}
-              style={styles.button}
-            />
-          </View>
-        </KeyboardAvoidingView>
-      </View>
+      <CodeEntryFrame header={<AppPasswordHeader />}>
+        <Text style={codeEntryStyles.line}>Set 4 Digit App Password</Text>
+        <TextInput
+          style={[codeEntryStyles.entry, styles.entry]}
+          value={inputValue}
+          onChangeText={this.onChangeText}
+          maxLength={APP_PASSWORD_LENGTH}
+          keyboardType="numeric"
+          secureTextEntry
+          returnKeyType="done"
+          onSubmitEditing={this.onSubmit}
+          accessibilityLabel="App Password"
+          autoComplete="off"
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+        />
+        <VarnelButton
+          title="Submit"
+          onPress={this.onSubmit}
+          disabled={inputValue.length < APP_PASSWORD_LENGTH}
+          style={codeEntryStyles.button}
+        />
+      </CodeEntryFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  fill: { flex: 1 },
-  content: { alignItems: 'center', paddingHorizontal: scaleX(30) },
-  line: { fontSize: 16, color: '#212121', textAlign: 'center', fontFamily: 'roboto-regular' },
-  entry: {
-    width: 200,
-    marginTop: scaleY(30),
-    marginBottom: scaleY(50),
-    paddingVertical: scaleY(8),
-    borderBottomWidth: 1,
-    borderBottomColor: '#d1d1d1',
-    fontSize: 16,
-    fontWeight: 'bold',
-    fontFamily: 'roboto-bold',
-    color: '#212121',
-    textAlign: 'center',
-    ...noFocusRing,
-    letterSpacing: 8,
-  },
-  button: { width: '100%', maxWidth: 300 },
+  entry: { width: 200, marginBottom: scaleY(50), letterSpacing: 8 },
 });

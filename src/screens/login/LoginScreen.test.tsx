@@ -6,8 +6,8 @@ import { getDeviceInfo } from '@/platform/deviceInfo';
 import { showAlert } from '@/platform/dialogs';
 import { Storage } from '@/sdk';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
+import { fakeNavigation, renderInShell, routeProps, type FakeNavigation } from '@/test-support/shell';
 import LoginScreen, { HELP_TEXT, HELP_TITLE } from './LoginScreen';
-import { fakeNavigation, renderInShell, screenProps, type FakeNavigation } from '@/test-support/shell';
 
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 
@@ -19,9 +19,7 @@ let navigation: FakeNavigation;
 function renderLogin(route: Route) {
   fetchScript = scriptFetch({ [CHECK]: route });
   navigation = fakeNavigation();
-  return renderInShell(
-    <LoginScreen {...screenProps<React.ComponentProps<typeof LoginScreen>>(navigation, 'Login')} />,
-  );
+  return renderInShell(<LoginScreen {...routeProps(navigation, 'Login', undefined)} />);
 }
 
 function loginButton() {

@@ -1,34 +1,29 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import CompanyLogo from '@/art/CompanyLogo';
+import HelpMark from '@/art/HelpMark';
+import type { ScreenProps } from '@/navigation/types';
 import { appPlatform } from '@/platform/appPlatform';
 import { getDeviceInfo } from '@/platform/deviceInfo';
 import { showAlert } from '@/platform/dialogs';
 import { dismissKeyboard } from '@/platform/keyboard';
-import {
-  AuthAPI,
-  Constants,
-  readOptionalText,
-  readRecord,
-  scaleX,
-  scaleY,
-  StateAwarePureComponent,
-  Storage,
-  VarnelButton,
-  VarnelInput,
-} from '@/sdk';
-import CompanyLogo from '@/art/CompanyLogo';
-import HelpMark from '@/art/HelpMark';
-import Mascot from '@/art/Mascot';
-import SignInFrame from './SignInFrame';
-import type { RootStackParamList } from '@/navigation/types';
+import { readOptionalText, readRecord } from '@/sdk/api/answers';
+import { AuthAPI } from '@/sdk/api/AuthAPI';
+import { Constants } from '@/sdk/storage/Constants';
+import { Storage } from '@/sdk/storage/Storage';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
+import { spacing } from '@/sdk/ui-kit/theme';
+import { VarnelInput } from '@/sdk/ui-kit/VarnelInput';
+import SignInButtonRow from './SignInButtonRow';
+import SignInForm from './SignInForm';
 
 export const HELP_TITLE = 'How to get Secret Key?';
 export const HELP_TEXT =
   'A Secret Key can be generated using the Varnel Kovo web tool. Please login to the Kovo web tool, in the Varnel environment, and generate the secret key from the homepage. The secret key will be sent to your registered Varnel email id.';
 
-type Props = StackScreenProps<RootStackParamList, 'Login'>;
+type Props = ScreenProps<'Login'>;
 
 type State = {
   BadgeID: string;
@@ -131,75 +126,65 @@ export default class LoginScreen extends StateAwarePureComponent<Props, State> {
 
   render(): React.ReactElement {
     const { BadgeID, SecretKey, isLoading } = this.state;
+    const logo = (
+      <View style={styles.logoRow}>
+        <CompanyLogo size={48} />
+      </View>
+    );
     return (
-      <SignInFrame>
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <View style={styles.logoRow}>
-            <CompanyLogo size={48} />
-          </View>
-          <View style={styles.content}>
-            <Mascot width={116} height={90} />
-            <View style={styles.form}>
-              <VarnelInput
-                icon="male"
-                iconStyle={styles.maleIcon}
-                placeholder="Enter Badge ID"
-                accessibilityLabel="Badge ID"
-                value={BadgeID}
-                onChangeText={this.onBadgeIDChange}
-                keyboardType="numeric"
-                returnKeyType="done"
-                blurOnSubmit={false}
-                submitBehavior="submit"
-                onSubmitEditing={this.focusSecretKey}
-              />
-              <VarnelInput
-                icon="lock"
-                iconStyle={styles.lockIcon}
-                inputRef={this.secretKeyRef}
-                placeholder="Enter Secret Key"
-                accessibilityLabel="Secret Key"
-                value={SecretKey}
-                onChangeText={this.onSecretKeyChange}
-                secureTextEntry
-                returnKeyType="go"
-                onSubmitEditing={this.onLoginPress}
-                styleProps={styles.secondInput}
-                actionButton={
-                  <Pressable
-                    onPress={this.showHelp}
-                    accessibilityRole="button"
-                    accessibilityLabel={HELP_TITLE}
-                    hitSlop={8}
-                    style={styles.help}
-                  >
-                    <HelpMark size={24} />
-                  </Pressable>
-                }
-              />
-              <VarnelButton
-                title="LOGIN"
-                onPress={this.onLoginPress}
-                disabled={!this.isInputValid}
-                isLoading={isLoading}
-                style={styles.button}
-              />
-            </View>
-          </View>
-        </KeyboardAvoidingView>
-      </SignInFrame>
+      <SignInForm top={logo}>
+        <VarnelInput
+          icon="male"
+          iconStyle={styles.maleIcon}
+          placeholder="Enter Badge ID"
+          accessibilityLabel="Badge ID"
+          value={BadgeID}
+          onChangeText={this.onBadgeIDChange}
+          keyboardType="numeric"
+          returnKeyType="done"
+          blurOnSubmit={false}
+          submitBehavior="submit"
+          onSubmitEditing={this.focusSecretKey}
+        />
+        <VarnelInput
+          icon="lock"
+          iconStyle={styles.lockIcon}
+          inputRef={this.secretKeyRef}
+          placeholder="Enter Secret Key"
+          accessibilityLabel="Secret Key"
+          value={SecretKey}
+          onChangeText={this.onSecretKeyChange}
+          secureTextEntry
+          returnKeyType="go"
+          onSubmitEditing={this.onLoginPress}
+          styleProps={styles.secondInput}
+          actionButton={
+            <Pressable
+              onPress={this.showHelp}
+              accessibilityRole="button"
+              accessibilityLabel={HELP_TITLE}
+              hitSlop={8}
+              style={styles.help}
+            >
+              <HelpMark size={24} />
+            </Pressable>
+          }
+        />
+        <SignInButtonRow
+          title="LOGIN"
+          onPress={this.onLoginPress}
+          enabled={this.isInputValid}
+          busy={isLoading}
+        />
+      </SignInForm>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  logoRow: { paddingTop: scaleY(16), paddingLeft: scaleX(20) },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleX(20) },
-  form: { alignSelf: 'stretch', marginTop: scaleY(36) },
+  logoRow: { paddingTop: scaleY(spacing.lg), paddingLeft: scaleX(spacing.xl) },
   maleIcon: { width: 24, height: 28 },
   lockIcon: { width: 22, height: 28 },
-  secondInput: { marginTop: scaleY(20) },
-  help: { paddingLeft: scaleX(8) },
-  button: { marginTop: scaleY(40) },
+  secondInput: { marginTop: scaleY(spacing.xl) },
+  help: { paddingLeft: scaleX(spacing.sm) },
 });

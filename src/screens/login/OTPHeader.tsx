@@ -1,10 +1,11 @@
 import React from 'react';
 
-import { Header, type HeaderNavigation, type HeaderRoute } from '@/sdk';
+import type { AppNavigation, ScreenProps } from '@/navigation/types';
+import { Header } from '@/sdk/ui-kit/Header';
 
 type Props = {
-  navigation: HeaderNavigation;
-  route: HeaderRoute;
+  navigation: AppNavigation;
+  route: ScreenProps<'OTP'>['route'];
 };
 
 // Both flows keep a way back: the number change to the profile, the sign-in to the login form

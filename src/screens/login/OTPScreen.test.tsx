@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { TextInput } from 'react-native';
 
+import type { OTPParams } from '@/navigation/types';
 import { GatewayClient, Storage, type UserProfile } from '@/sdk';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
+import { fakeNavigation, renderInShell, routeProps, type FakeNavigation } from '@/test-support/shell';
 import OTPScreen from './OTPScreen';
-import { fakeNavigation, renderInShell, screenProps, type FakeNavigation } from '@/test-support/shell';
 
 const VERIFY = 'POST EmployeeRegistration/VerifyOTP';
 const UPDATE_MOBILE = 'POST EmployeeDetails/UpdateMobile';
@@ -22,12 +23,10 @@ const PROFILE_PARAMS = {
 let fetchScript: FetchScript | undefined;
 let navigation: FakeNavigation;
 
-function renderOtp(params: object, routes: Record<string, Route>) {
+function renderOtp(params: OTPParams, routes: Record<string, Route>) {
   fetchScript = scriptFetch(routes);
   navigation = fakeNavigation();
-  return renderInShell(
-    <OTPScreen {...screenProps<React.ComponentProps<typeof OTPScreen>>(navigation, 'OTP', params)} />,
-  );
+  return renderInShell(<OTPScreen {...routeProps(navigation, 'OTP', params)} />);
 }
 
 const entry = () => screen.getByLabelText('One Time Password');

@@ -1,30 +1,22 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
-import {
-  AuthAPI,
-  Constants,
-  GatewayClient,
-  MOBILE_UPDATED,
-  OTP_VERIFIED,
-  readOptionalText,
-  readRecord,
-  readText,
-  scaleX,
-  scaleY,
-  StateAwarePureComponent,
-  Storage,
-  TransparentStatus,
-  UpdateFCM,
-  VarnelButton,
-} from '@/sdk';
-import { noFocusRing } from '@/sdk/ui-kit/noFocusRing';
+import type { OTPParams, ScreenProps } from '@/navigation/types';
+import { readOptionalText, readRecord, readText } from '@/sdk/api/answers';
+import { AuthAPI } from '@/sdk/api/AuthAPI';
+import { GatewayClient } from '@/sdk/api/GatewayClient';
+import { UpdateFCM } from '@/sdk/api/UpdateFCM';
+import { MOBILE_UPDATED, OTP_VERIFIED } from '@/sdk/records';
+import { Constants } from '@/sdk/storage/Constants';
+import { Storage } from '@/sdk/storage/Storage';
+import { scaleX } from '@/sdk/ui-kit/scaling';
+import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
+import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
+import CodeEntryFrame from './CodeEntryFrame';
+import { codeEntryStyles } from './codeEntryStyles';
 import OTPHeader from './OTPHeader';
-import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-import type { OTPParams, RootStackParamList } from '@/navigation/types';
 
-type Props = StackScreenProps<RootStackParamList, 'OTP'>;
+type Props = ScreenProps<'OTP'>;
 
 type State = {
   value: string;
@@ -165,61 +157,36 @@ export default class OTPScreen extends StateAwarePureComponent<Props, State> {
   render(): React.ReactElement {
     const { value, validOtp, loading } = this.state;
     return (
-      <View style={styles.root}>
-        <OTPHeader navigation={this.props.navigation} route={this.props.route} />
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <TransparentStatus />
-          <StatusBarSpacer />
-          <View style={styles.content}>
-            <Text style={styles.line}>One Time Password (OTP) has been</Text>
-            <Text style={styles.line}>sent to your registered mobile.</Text>
-            <Text style={styles.line}>Kindly enter the same to login.</Text>
-            <TextInput
-              ref={this.inputRef}
-              style={styles.entry}
-              value={value}
-              onChangeText={this.onTextInput}
-              keyboardType="numeric"
-              returnKeyType="done"
-              accessibilityLabel="One Time Password"
-              autoCorrect={false}
-              autoComplete="one-time-code"
-              textContentType="oneTimeCode"
-              underlineColorAndroid="transparent"
-            />
-            <VarnelButton
-              title="Verify"
-              onPress={this.onVerifyPress}
-              disabled={!validOtp}
-              isLoading={loading}
-              style={styles.button}
-            />
-          </View>
-        </KeyboardAvoidingView>
-      </View>
+      <CodeEntryFrame header={<OTPHeader navigation={this.props.navigation} route={this.props.route} />}>
+        <Text style={[codeEntryStyles.line, styles.line]}>One Time Password (OTP) has been</Text>
+        <Text style={[codeEntryStyles.line, styles.line]}>sent to your registered mobile.</Text>
+        <Text style={[codeEntryStyles.line, styles.line]}>Kindly enter the same to login.</Text>
+        <TextInput
+          ref={this.inputRef}
+          style={[codeEntryStyles.entry, styles.entry]}
+          value={value}
+          onChangeText={this.onTextInput}
+          keyboardType="numeric"
+          returnKeyType="done"
+          accessibilityLabel="One Time Password"
+          autoCorrect={false}
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          underlineColorAndroid="transparent"
+        />
+        <VarnelButton
+          title="Verify"
+          onPress={this.onVerifyPress}
+          disabled={!validOtp}
+          isLoading={loading}
+          style={codeEntryStyles.button}
+        />
+      </CodeEntryFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  fill: { flex: 1 },
-  content: { alignItems: 'center', paddingHorizontal: scaleX(30) },
-  line: { fontSize: 16, color: '#212121', textAlign: 'center', lineHeight: 24, fontFamily: 'roboto-regular' },
-  entry: {
-    width: scaleX(200),
-    marginTop: scaleY(30),
-    marginBottom: 55,
-    paddingVertical: scaleY(8),
-    borderBottomWidth: 1,
-    borderBottomColor: '#d1d1d1',
-    fontSize: 16,
-    fontWeight: 'bold',
-    fontFamily: 'roboto-bold',
-    color: '#212121',
-    textAlign: 'center',
-    ...noFocusRing,
-    letterSpacing: 4,
-  },
-  button: { width: '100%', maxWidth: 300 },
+  line: { lineHeight: 24 },
+  entry: { width: scaleX(200), marginBottom: 55, letterSpacing: 4 },
 });

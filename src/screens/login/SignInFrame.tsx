@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TransparentStatus } from '@/sdk';
 import SignInBackground from '@/art/SignInBackground';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
+import { palette } from '@/sdk/ui-kit/theme';
+import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 
 type Props = {
   /** A black strip behind the status bar, as the sign-in forms have; the lock screen draws under it. */
@@ -26,7 +27,7 @@ export default function SignInFrame({ statusStrip = true, children }: Props): Re
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
-  strip: { backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: palette.black },
+  strip: { backgroundColor: palette.black },
   body: { flex: 1, overflow: 'hidden' },
 });

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { HeaderBar, scaleX, scaleY } from '@/sdk';
+import { HeaderBar } from '@/sdk/ui-kit/HeaderBar';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { colors, spacing } from '@/sdk/ui-kit/theme';
 
 type Props = { title: string };
 
@@ -17,6 +19,11 @@ export default function SignInHeaderBar({ title }: Props): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  row: { height: scaleY(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleX(16) },
-  title: { flex: 1, color: '#ffffff', fontSize: 18, fontFamily: 'roboto-medium' },
+  row: {
+    height: scaleY(56),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleX(spacing.lg),
+  },
+  title: { flex: 1, color: colors.textOnBrand, fontSize: 18, fontFamily: 'roboto-medium' },
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
-import { fakeNavigation, renderInShell, screenProps, type FakeNavigation } from '@/test-support/shell';
+import { fakeNavigation, renderInShell, routeProps, type FakeNavigation } from '@/test-support/shell';
 import WelcomeScreen from './WelcomeScreen';
 
 const VERIFY = 'POST /app/api/verifyCompanyID';
@@ -18,9 +18,7 @@ afterEach(() => {
 async function submitCompany(name: string, route: Route) {
   fetchScript = scriptFetch({ [VERIFY]: route });
   navigation = fakeNavigation();
-  const shell = renderInShell(
-    <WelcomeScreen {...screenProps<React.ComponentProps<typeof WelcomeScreen>>(navigation, 'Welcome')} />,
-  );
+  const shell = renderInShell(<WelcomeScreen {...routeProps(navigation, 'Welcome', undefined)} />);
   const submit = screen.getByRole('button', { name: 'Submit' });
   expect(submit).toBeDisabled();
   fireEvent.changeText(screen.getByLabelText('Company Name'), name);
@@ -56,9 +54,7 @@ test.each([
 function renderWelcome(route: Route) {
   fetchScript = scriptFetch({ [VERIFY]: route });
   navigation = fakeNavigation();
-  return renderInShell(
-    <WelcomeScreen {...screenProps<React.ComponentProps<typeof WelcomeScreen>>(navigation, 'Welcome')} />,
-  );
+  return renderInShell(<WelcomeScreen {...routeProps(navigation, 'Welcome', undefined)} />);
 }
 
 test('a double press checks once and opens Login once', async () => {

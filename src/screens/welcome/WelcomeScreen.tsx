@@ -1,25 +1,19 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import type { ScreenProps } from '@/navigation/types';
 import { dismissKeyboard } from '@/platform/keyboard';
-import {
-  readRecord,
-  scaleX,
-  scaleY,
-  StateAwarePureComponent,
-  VarnelButton,
-  VarnelInput,
-  VerifyCompany,
-} from '@/sdk';
-import Mascot from '@/art/Mascot';
-import SignInFrame from '../login/SignInFrame';
-import type { RootStackParamList } from '@/navigation/types';
+import { readRecord } from '@/sdk/api/answers';
+import { VerifyCompany } from '@/sdk/api/VerifyCompany';
+import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
+import { VarnelInput } from '@/sdk/ui-kit/VarnelInput';
+import SignInButtonRow from '@/screens/login/SignInButtonRow';
+import SignInForm from '@/screens/login/SignInForm';
 
 // Brand names the app accepts on its own once the service has answered.
 const COMPANY_WORDS = ['varnel', 'quenor'] as const;
 
-type Props = StackScreenProps<RootStackParamList, 'Welcome'>;
+type Props = ScreenProps<'Welcome'>;
 
 type State = {
   companyID: string;
@@ -86,44 +80,32 @@ export default class WelcomeScreen extends StateAwarePureComponent<Props, State>
   render(): React.ReactElement {
     const { companyID, isLoading } = this.state;
     return (
-      <SignInFrame>
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <View style={styles.content}>
-            <Mascot width={116} height={90} />
-            <View style={styles.form}>
-              <VarnelInput
-                icon="office"
-                iconStyle={styles.officeIcon}
-                placeholder="Enter Company Name, i.e., Varnel or Quenor"
-                accessibilityLabel="Company Name"
-                value={companyID}
-                onChangeText={this.onCompanyChange}
-                returnKeyType="done"
-                // The long hint wraps instead of being cut on narrow phones; the return key still only closes the keyboard.
-                multiline
-                blurOnSubmit
-                submitBehavior="blurAndSubmit"
-                onSubmitEditing={dismissKeyboard}
-              />
-              <VarnelButton
-                title="Submit"
-                onPress={this.onSubmitPress}
-                disabled={!this.isInputValid}
-                isLoading={isLoading}
-                style={styles.button}
-              />
-            </View>
-          </View>
-        </KeyboardAvoidingView>
-      </SignInFrame>
+      <SignInForm>
+        <VarnelInput
+          icon="office"
+          iconStyle={styles.officeIcon}
+          placeholder="Enter Company Name, i.e., Varnel or Quenor"
+          accessibilityLabel="Company Name"
+          value={companyID}
+          onChangeText={this.onCompanyChange}
+          returnKeyType="done"
+          // The long hint wraps instead of being cut on narrow phones; the return key still only closes the keyboard.
+          multiline
+          blurOnSubmit
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={dismissKeyboard}
+        />
+        <SignInButtonRow
+          title="Submit"
+          onPress={this.onSubmitPress}
+          enabled={this.isInputValid}
+          busy={isLoading}
+        />
+      </SignInForm>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleX(20) },
-  form: { alignSelf: 'stretch', marginTop: scaleY(36) },
   officeIcon: { width: 24, height: 28 },
-  button: { marginTop: scaleY(40) },
 });
