@@ -25,6 +25,17 @@ export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { VarnelDropdown, type VarnelDropdownProps } from './VarnelDropdown';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { Header, type HeaderProps, type HeaderNavigation, type HeaderRoute } from './Header';
+export {
+  IconButtonHeader,
+  type IconButtonHeaderProps,
+  type HeaderAction,
+  type HeaderLeading,
+  type HeaderBackAction,
+  type HeaderIconAction,
+  type HeaderBadgeAction,
+  type HeaderTextAction,
+  type HeaderSlotWidth,
+} from './IconButtonHeader';
 export { Icon, type IconProps } from './Icon';
 export { getIconCaptionStyle, getIconCaptionWidth, type IconFontType } from './iconCaption';
 export { Avatar, getInitials, type AvatarProps } from './Avatar';

@@ -1,0 +1,254 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackArrowArt } from '@/art/BackArrowArt';
+import { CloseCrossArt } from '@/art/CloseCrossArt';
+import { notifyNavigateBack } from './backNotice';
+import type { HeaderNavigation } from './Header';
+import { HeaderBar } from './HeaderBar';
+import { KitImage, type KitImageSource } from './KitImage';
+import { scaleX } from './scaling';
+import { colors, FONTS, palette, spacing } from './theme';
+
+/** Slot widths in layout points before scaling. */
+export type HeaderSlotWidth = 48 | 52 | 56;
+
+/** A 24-point picture in a slot of the row, pressed as a button (or a checkbox when `checked` is set). */
+export type HeaderIconAction = {
+  kind: 'icon';
+  icon: KitImageSource;
+  label: string;
+  onPress: () => void;
+  /** Defaults to 56 in the leading slot and 48 on the right. */
+  width?: HeaderSlotWidth;
+  /** Defaults to 8. */
+  hitSlop?: number;
+  checked?: boolean | 'mixed';
+  /** Draws a spinner named `busyLabel` in the slot instead of the button. */
+  busy?: boolean;
+  busyLabel?: string;
+  testID?: string;
+};
+
+/** The leading back arrow (or close cross): tells the screen below, then goes back. */
+export type HeaderBackAction = {
+  kind: 'back';
+  navigation: HeaderNavigation;
+  /** The screen's route parameters; their `onNavigateBack` runs before leaving. */
+  params?: unknown;
+  cross?: boolean;
+  width?: HeaderSlotWidth;
+};
+
+/** A count in a pill: white on the brand, or an alert-red dot; pressable when `onPress` is given. */
+export type HeaderBadgeAction = {
+  kind: 'badge';
+  text: string;
+  label: string;
+  tone: 'onBrand' | 'alert';
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** A worded button at the end of the row (e.g. Cancel). */
+export type HeaderTextAction = {
+  kind: 'text';
+  text: string;
+  /** Defaults to the text. */
+  label?: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+export type HeaderAction = HeaderIconAction | HeaderBadgeAction | HeaderTextAction;
+export type HeaderLeading = HeaderBackAction | HeaderIconAction;
+
+export type IconButtonHeaderProps = {
+  leading?: HeaderLeading;
+  title: string;
+  /** Drawn between the title and the actions; the title then keeps its own width (up to 45% of the row). */
+  children?: React.ReactNode;
+  /** Left to right; false, null and undefined entries are skipped so callers can write conditions inline. */
+  actions?: readonly (HeaderAction | false | null | undefined)[];
+  /** Room after the last action. */
+  endSpace?: keyof typeof spacing;
+};
+
+const WIDTH_STYLE = {
+  48: 'w48',
+  52: 'w52',
+  56: 'w56',
+} as const satisfies Record<HeaderSlotWidth, string>;
+
+function IconSlot({
+  action,
+  width,
+}: {
+  action: HeaderIconAction;
+  width: HeaderSlotWidth;
+}): React.ReactElement {
+  const slot = [styles.slot, styles[WIDTH_STYLE[action.width ?? width]]];
+  if (action.busy) {
+    return (
+      <View style={slot}>
+        <ActivityIndicator size="small" color={colors.textOnBrand} accessibilityLabel={action.busyLabel} />
+      </View>
+    );
+  }
+  const isCheckbox = action.checked !== undefined;
+  return (
+    <Pressable
+      onPress={action.onPress}
+      accessibilityRole={isCheckbox ? 'checkbox' : 'button'}
+      accessibilityLabel={action.label}
+      accessibilityState={isCheckbox ? { checked: action.checked } : undefined}
+      aria-checked={action.checked}
+      hitSlop={action.hitSlop ?? 8}
+      testID={action.testID}
+      style={({ pressed }) => [slot, pressed && styles.pressed]}
+    >
+      <KitImage source={action.icon} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+function BackSlot({ action }: { action: HeaderBackAction }): React.ReactElement {
+  const { navigation, params } = action;
+  const onBack = React.useCallback(() => {
+    notifyNavigateBack(params);
+    if (navigation.canGoBack?.() ?? true) navigation.goBack();
+  }, [navigation, params]);
+  return (
+    <IconSlot
+      width={56}
+      action={{
+        kind: 'icon',
+        icon: action.cross ? CloseCrossArt : BackArrowArt,
+        label: action.cross ? 'Close' : 'Back',
+        onPress: onBack,
+        width: action.width,
+      }}
+    />
+  );
+}
+
+function BadgeSlot({ action }: { action: HeaderBadgeAction }): React.ReactElement {
+  const alert = action.tone === 'alert';
+  const pill = alert ? styles.alertBadge : styles.brandBadge;
+  const text = <Text style={alert ? styles.alertText : styles.brandText}>{action.text}</Text>;
+  if (!action.onPress) {
+    return (
+      <View style={pill} accessibilityLabel={action.label} testID={action.testID}>
+        {text}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={action.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={action.label}
+      hitSlop={8}
+      testID={action.testID}
+      style={({ pressed }) => [pill, pressed && styles.pressed]}
+    >
+      {text}
+    </Pressable>
+  );
+}
+
+function TextSlot({ action }: { action: HeaderTextAction }): React.ReactElement {
+  return (
+    <Pressable
+      onPress={action.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={action.label ?? action.text}
+      hitSlop={8}
+      testID={action.testID}
+      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+    >
+      <Text style={styles.textButtonText}>{action.text}</Text>
+    </Pressable>
+  );
+}
+
+// Entries come and go with conditions; a key from the entry keeps the others mounted.
+function actionKey(action: HeaderAction): string {
+  return `${action.kind}:${action.kind === 'text' ? (action.label ?? action.text) : action.label}`;
+}
+
+function ActionSlot({ action }: { action: HeaderAction }): React.ReactElement {
+  switch (action.kind) {
+    case 'icon':
+      return <IconSlot action={action} width={48} />;
+    case 'badge':
+      return <BadgeSlot action={action} />;
+    case 'text':
+      return <TextSlot action={action} />;
+  }
+}
+
+// The brand bar with a leading control, a title and buttons on the right, as the screens that
+// draw their own header (rather than the plain back-and-title one) lay it out.
+function IconButtonHeaderView({
+  leading,
+  title,
+  children,
+  actions,
+  endSpace,
+}: IconButtonHeaderProps): React.ReactElement {
+  return (
+    <HeaderBar rowStyle={endSpace ? END_SPACE[endSpace] : undefined}>
+      {leading?.kind === 'back' ? <BackSlot action={leading} /> : null}
+      {leading?.kind === 'icon' ? <IconSlot action={leading} width={56} /> : null}
+      <Text style={children ? styles.titleWhole : styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+      {actions?.map((action) => (action ? <ActionSlot key={actionKey(action)} action={action} /> : null))}
+    </HeaderBar>
+  );
+}
+
+export const IconButtonHeader = React.memo(IconButtonHeaderView);
+
+const END_SPACE = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(spacing).map(([name, step]) => [name, { paddingRight: scaleX(step) }]),
+  ) as Record<keyof typeof spacing, { paddingRight: number }>,
+);
+
+const titleText = { color: colors.textOnBrand, fontSize: 18, fontFamily: FONTS.medium } as const;
+const badgeBox = { alignItems: 'center', justifyContent: 'center' } as const;
+
+const styles = StyleSheet.create({
+  slot: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  w48: { width: scaleX(48) },
+  w52: { width: scaleX(52) },
+  w56: { width: scaleX(56) },
+  pressed: { opacity: 0.6 },
+  icon: { width: 24, height: 24 },
+  title: { flex: 1, ...titleText },
+  // No flex basis of 0 beside other content: a browser would shrink the title to nothing.
+  titleWhole: { flexShrink: 0, maxWidth: '45%', ...titleText },
+  brandBadge: {
+    ...badgeBox,
+    minWidth: 28,
+    height: 28,
+    borderRadius: 14,
+    paddingHorizontal: 6,
+    backgroundColor: colors.surface,
+  },
+  brandText: { color: colors.brandDark, fontSize: 14, fontFamily: FONTS.bold },
+  alertBadge: {
+    ...badgeBox,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    backgroundColor: palette.red450,
+    marginRight: scaleX(spacing.xs),
+  },
+  alertText: { color: colors.textOnBrand, fontSize: 12, fontFamily: FONTS.bold, fontWeight: 'bold' },
+  textButton: { height: '100%', justifyContent: 'center', paddingHorizontal: scaleX(spacing.lg) },
+  textButtonText: { color: colors.textOnBrand, fontSize: 16, fontFamily: FONTS.medium, userSelect: 'none' },
+});
