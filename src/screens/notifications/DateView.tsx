@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette } from '@/sdk/ui-kit/theme';
 import type { NotificationTimeParts } from '@/sdk/util/Util';
 
 export type DateViewProps = {
@@ -15,8 +16,8 @@ export type DateViewProps = {
 
 function DateViewBox({
   dateViewObj,
-  dateColor = COLORS.black,
-  bgColor = '#e0e5eb',
+  dateColor = colors.text,
+  bgColor = palette.slate100,
   height,
 }: DateViewProps): React.ReactElement {
   const label = dateViewObj
@@ -48,9 +49,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stretch: { alignSelf: 'stretch' },
-  monthYear: { fontSize: 9, color: COLORS.grey, fontFamily: FONTS.regular },
+  monthYear: { fontSize: 9, color: colors.textMuted, fontFamily: FONTS.regular },
   day: { fontSize: 28, fontWeight: '600', fontFamily: FONTS.medium },
-  time: { fontSize: 12, color: COLORS.grey, fontFamily: FONTS.regular },
+  time: { fontSize: 12, color: colors.textMuted, fontFamily: FONTS.regular },
 });
 
 export const DateView = React.memo(DateViewBox);

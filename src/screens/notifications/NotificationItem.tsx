@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FONTS } from '@/sdk/ui-kit/theme';
+
+import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
 import { Util } from '@/sdk/util/Util';
 import { DateView } from './DateView';
 
@@ -13,8 +14,8 @@ export type NotificationItemProps = {
 };
 
 export const ROW_SHADES = {
-  even: { row: '#ffffff', date: '#d1dce7' },
-  odd: { row: '#F1F3F5', date: '#e0e5eb' },
+  even: { row: palette.white, date: palette.blue140 },
+  odd: { row: palette.slate55, date: palette.slate100 },
 } as const;
 
 function NotificationItemRow({ title, body, SentDate, idx }: NotificationItemProps): React.ReactElement {
@@ -22,7 +23,11 @@ function NotificationItemRow({ title, body, SentDate, idx }: NotificationItemPro
   const parts = Util.formatTimeForNotificationDetails(SentDate);
   return (
     <View style={[styles.row, { backgroundColor: shade.row }]} testID="notification-item">
-      <DateView dateViewObj={parts === 'N/A' ? undefined : parts} dateColor="#616161" bgColor={shade.date} />
+      <DateView
+        dateViewObj={parts === 'N/A' ? undefined : parts}
+        dateColor={colors.textSecondary}
+        bgColor={shade.date}
+      />
       <View style={styles.texts}>
         <Text style={styles.title} accessibilityRole="header">
           {title ?? ''}
@@ -37,10 +42,10 @@ function NotificationItemRow({ title, body, SentDate, idx }: NotificationItemPro
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', minHeight: 70, marginBottom: 10 },
-  texts: { flex: 1, padding: 4 },
-  title: { width: '90%', color: '#000000', fontWeight: 'bold', fontFamily: FONTS.bold },
+  texts: { flex: 1, padding: spacing.xs },
+  title: { width: '90%', color: palette.black, fontWeight: 'bold', fontFamily: FONTS.bold },
   bodyBox: { flex: 1, justifyContent: 'center' },
-  body: { width: '85%', color: '#000000', fontWeight: '100', fontFamily: FONTS.regular },
+  body: { width: '85%', color: palette.black, fontWeight: '100', fontFamily: FONTS.regular },
 });
 
 export const NotificationItem = React.memo(NotificationItemRow);

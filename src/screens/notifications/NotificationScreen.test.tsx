@@ -4,8 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import type { UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
+import { palette } from '@/sdk/ui-kit/theme';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
-import { fakeNavigation, renderInShell, screenProps, type FakeNavigation } from '@/test-support/shell';
+import { fakeNavigation, renderInShell, routeProps, type FakeNavigation } from '@/test-support/shell';
 import NotificationScreen from './NotificationScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -22,11 +23,7 @@ async function open(route: Route) {
   navigation = fakeNavigation();
   onNavigateBack = jest.fn();
   const view = renderInShell(
-    <NotificationScreen
-      {...screenProps<React.ComponentProps<typeof NotificationScreen>>(navigation, 'Notification', {
-        onNavigateBack,
-      })}
-    />,
+    <NotificationScreen {...routeProps(navigation, 'Notification', { onNavigateBack })} />,
   );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -62,9 +59,9 @@ test('lists the notices in the order given, shaded apart, with their dates', asy
     'Trip changed',
     'No date',
   ]);
-  expect(rows.map(backgroundOf)).toEqual(['#ffffff', '#F1F3F5', '#ffffff']);
+  expect(rows.map(backgroundOf)).toEqual([palette.white, palette.slate55, palette.white]);
   const dates = screen.getAllByTestId('date-view');
-  expect(dates.map(backgroundOf)).toEqual(['#d1dce7', '#e0e5eb', '#d1dce7']);
+  expect(dates.map(backgroundOf)).toEqual([palette.blue140, palette.slate100, palette.blue140]);
 
   const first = within(dates[0]!);
   expect(first.getByText('MAR, 2020')).toBeTruthy();
@@ -125,11 +122,7 @@ test('an answer after leaving changes nothing', async () => {
   let answer: (value: ReturnType<typeof json>) => void = () => undefined;
   fetchScript = scriptFetch({ [LIST]: () => new Promise((resolve) => (answer = resolve)) });
   navigation = fakeNavigation();
-  const view = renderInShell(
-    <NotificationScreen
-      {...screenProps<React.ComponentProps<typeof NotificationScreen>>(navigation, 'Notification', {})}
-    />,
-  );
+  const view = renderInShell(<NotificationScreen {...routeProps(navigation, 'Notification', {})} />);
   await act(async () => undefined);
   view.unmount();
   await act(async () => {

@@ -1,7 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { ScreenProps } from '@/navigation/types';
 import { readOptionalText, readRecords, readText } from '@/sdk/api/answers';
 import { NotificationAPI } from '@/sdk/api/NotificationAPI';
 import { Storage } from '@/sdk/storage/Storage';
@@ -9,16 +9,13 @@ import { Header } from '@/sdk/ui-kit/Header';
 import { Loader } from '@/sdk/ui-kit/Loader';
 import { NoSchedule } from '@/sdk/ui-kit/NoSchedule';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
-import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-import { BottomInsetSpacer } from '../home/BottomInsetSpacer';
+import { colors } from '@/sdk/ui-kit/theme';
+import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
+import { BottomInsetSpacer } from '@/screens/home/BottomInsetSpacer';
 import { NotificationItem } from './NotificationItem';
-import type { NotificationRouteParams } from '@/navigation/types';
 
-export type NotificationScreenProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: { key: string; name: string; params?: NotificationRouteParams };
-};
+export type NotificationScreenProps = ScreenProps<'Notification'>;
 
 /** One notice as drawn: texts only, whatever the backend put in the row. */
 export type ShownNotice = { title: string; body: string; SentDate: string | undefined };
@@ -103,7 +100,7 @@ export default class NotificationScreen extends StateAwarePureComponent<Notifica
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
   list: { padding: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { ArtProps } from '@/art/types';
 import { Icon } from '@/sdk/ui-kit/Icon';
 import { NativeTouchable } from '@/sdk/ui-kit/NativeTouchable';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 
 export type ActionCardProps = {
   icon: React.ComponentType<ArtProps>;
@@ -26,8 +27,8 @@ function ActionCardView({ icon, title, onPress }: ActionCardProps): React.ReactE
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', marginBottom: scaleY(14) },
-  line: { paddingHorizontal: scaleX(14), paddingVertical: scaleY(16) },
+  card: { backgroundColor: colors.surface, marginBottom: scaleY(14) },
+  line: { paddingHorizontal: scaleX(14), paddingVertical: scaleY(spacing.lg) },
   icon: { width: scaleX(18), height: scaleY(18) },
 });
 

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { HomeIcon } from '@/art/HomeIcon';
 import { OfficeIcon } from '@/art/OfficeIcon';
 import { Icon } from '@/sdk/ui-kit/Icon';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { FONTS, styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 
 export type AddressCardProps = { office?: string | null; home?: string | null };
 
@@ -29,22 +30,22 @@ function AddressCardView({ office, home }: AddressCardProps): React.ReactElement
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', padding: scaleX(14), marginBottom: scaleY(14) },
-  caption: { fontSize: 13, color: '#212121', fontFamily: FONTS.medium, marginBottom: scaleY(10) },
-  place: { paddingVertical: scaleY(4) },
+  card: { backgroundColor: colors.surface, padding: scaleX(14), marginBottom: scaleY(14) },
+  caption: { fontSize: 13, color: colors.text, fontFamily: FONTS.medium, marginBottom: scaleY(10) },
+  place: { paddingVertical: scaleY(spacing.xs) },
   icon: { width: scaleX(18), height: scaleY(18) },
   address: {
     fontSize: 13,
-    color: '#858585',
+    color: colors.textMuted,
     fontFamily: FONTS.regular,
     width: 190,
-    marginTop: scaleY(4),
+    marginTop: scaleY(spacing.xs),
     marginLeft: scaleX(23),
   },
   divider: {
     borderBottomWidth: 1,
     borderStyle: 'dotted',
-    borderColor: '#c4c8cc',
+    borderColor: palette.slate220,
     marginVertical: scaleY(10),
   },
 });

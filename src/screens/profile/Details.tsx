@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { readText } from '@/sdk/api/answers';
 import { isFlagSet, type UserProfile } from '@/sdk/records';
 import { Avatar } from '@/sdk/ui-kit/Avatar';
 import { noFocusRing } from '@/sdk/ui-kit/noFocusRing';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { FONTS, styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
 import { validateMobile } from './validateMobile';
 
@@ -112,7 +113,7 @@ function DetailsView({
           disabled={blocked}
           isLoading={updatingNumber}
           alignRight
-          textColor="#d74324"
+          textColor={colors.accent}
           style={[styles.action, updatingNumber && styles.spinnerAt, blocked && styles.half]}
         />
       </View>
@@ -121,34 +122,34 @@ function DetailsView({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', padding: scaleX(14), marginBottom: scaleY(14) },
+  card: { backgroundColor: colors.surface, padding: scaleX(14), marginBottom: scaleY(14) },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  info: { flex: 1, marginLeft: scaleX(14), paddingTop: scaleY(4) },
-  name: { fontSize: 14, color: '#212121', fontFamily: FONTS.medium },
-  number: { fontSize: 13, color: '#212121', fontFamily: FONTS.regular, marginTop: scaleY(6) },
+  info: { flex: 1, marginLeft: scaleX(14), paddingTop: scaleY(spacing.xs) },
+  name: { fontSize: 14, color: colors.text, fontFamily: FONTS.medium },
+  number: { fontSize: 13, color: colors.text, fontFamily: FONTS.regular, marginTop: scaleY(6) },
   entryRow: { flexDirection: 'row', alignItems: 'flex-end' },
   entry: {
     flex: 1,
     minWidth: 0,
     fontSize: 13,
-    color: '#212121',
+    color: colors.text,
     fontFamily: FONTS.regular,
-    paddingVertical: scaleY(2),
+    paddingVertical: scaleY(spacing.xxs),
     paddingHorizontal: 0,
     borderBottomWidth: 1,
-    borderBottomColor: '#c4c8cc',
+    borderBottomColor: colors.inputLine,
     ...noFocusRing,
   },
-  invalid: { fontSize: 12, color: '#d32f2f', fontFamily: FONTS.regular, marginTop: scaleY(4) },
+  invalid: { fontSize: 12, color: colors.danger, fontFamily: FONTS.regular, marginTop: scaleY(spacing.xs) },
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: '#C9C9C9',
+    backgroundColor: palette.grey210,
     borderRadius: 3,
-    paddingHorizontal: scaleX(8),
-    paddingVertical: scaleY(2),
-    marginTop: scaleY(8),
+    paddingHorizontal: scaleX(spacing.sm),
+    paddingVertical: scaleY(spacing.xxs),
+    marginTop: scaleY(spacing.sm),
   },
-  badgeText: { color: '#ffffff', fontSize: 14, fontFamily: FONTS.regular },
+  badgeText: { color: palette.white, fontSize: 14, fontFamily: FONTS.regular },
   // The button keeps the top right corner; only the badge may run beneath it.
   besideAction: { paddingRight: scaleX(80) },
   action: {

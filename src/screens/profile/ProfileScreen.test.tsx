@@ -13,9 +13,9 @@ import {
   type FetchScript,
   type Route,
 } from '@/test-support/fetchScript';
-import { fakeNavigation, renderInShell, screenProps, type FakeNavigation } from '@/test-support/shell';
-import ProfileScreen, { type ProfileScreenProps } from './ProfileScreen';
 import type { ProfileRouteParams } from '@/navigation/types';
+import { fakeNavigation, renderInShell, routeProps, type FakeNavigation } from '@/test-support/shell';
+import ProfileScreen from './ProfileScreen';
 
 let mockPlatform: 'android' | 'ios' = 'android';
 jest.mock('@/platform/appPlatform', () => ({
@@ -57,9 +57,7 @@ let navigation: FakeNavigation;
 function renderProfile(params: ProfileRouteParams = {}, routes: Record<string, Route> = {}) {
   fetchScript = scriptFetch(routes);
   navigation = fakeNavigation();
-  return renderInShell(
-    <ProfileScreen {...screenProps<ProfileScreenProps>(navigation, 'MyProfile', params)} />,
-  );
+  return renderInShell(<ProfileScreen {...routeProps(navigation, 'MyProfile', params)} />);
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

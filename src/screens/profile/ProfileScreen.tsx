@@ -1,10 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { FeedbackIcon } from '@/art/FeedbackIcon';
 import { LogoutIcon } from '@/art/LogoutIcon';
 import { settings } from '@/config';
+import type { ScreenProps } from '@/navigation/types';
 import { appPlatform } from '@/platform/appPlatform';
 import { readId, readMessage, readOptionalText, readRecord, readRecords, readText } from '@/sdk/api/answers';
 import { EmployeeDetailsAPI } from '@/sdk/api/EmployeeDetailsAPI';
@@ -13,19 +13,16 @@ import { Storage } from '@/sdk/storage/Storage';
 import { Header } from '@/sdk/ui-kit/Header';
 import { Loader } from '@/sdk/ui-kit/Loader';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
+import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
+import { colors, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
-import { BottomInsetSpacer } from '../home/BottomInsetSpacer';
+import { BottomInsetSpacer } from '@/screens/home/BottomInsetSpacer';
 import { ActionCard } from './ActionCard';
 import { AddressCard } from './AddressCard';
 import { composeMail } from './composeMail';
 import { Details } from './Details';
-import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-import type { ProfileRouteParams } from '@/navigation/types';
 
-export type ProfileScreenProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: { key: string; name: string; params?: ProfileRouteParams };
-};
+export type ProfileScreenProps = ScreenProps<'MyProfile'>;
 
 type State = {
   userProfile: UserProfile | undefined;
@@ -169,7 +166,7 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  content: { margin: 16, paddingBottom: 8 },
+  content: { margin: spacing.lg, paddingBottom: spacing.sm },
 });

@@ -2,6 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { palette } from '@/sdk/ui-kit/theme';
+
 export const QR_SIZE = 200;
 
 type Props = { value: string };
@@ -23,8 +25,8 @@ export function BadgeCode({ value }: Props): React.ReactElement | null {
       <QRCode
         value={value}
         size={QR_SIZE}
-        color="#000000"
-        backgroundColor="#FFFFFF"
+        color={palette.black}
+        backgroundColor={palette.white}
         quietZone={8}
         onError={onError}
       />

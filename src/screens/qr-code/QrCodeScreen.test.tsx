@@ -2,13 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
 
-import { fakeNavigation, renderInShell, screenProps } from '@/test-support/shell';
-import QrCodeScreen, { type QrCodeScreenProps } from './QrCodeScreen';
 import type { QrCodeRouteParams } from '@/navigation/types';
+import { palette } from '@/sdk/ui-kit/theme';
+import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import QrCodeScreen from './QrCodeScreen';
 
 function renderQr(params: QrCodeRouteParams) {
   const navigation = fakeNavigation();
-  renderInShell(<QrCodeScreen {...screenProps<QrCodeScreenProps>(navigation, 'QrCode', params)} />);
+  renderInShell(<QrCodeScreen {...routeProps(navigation, 'QrCode', params)} />);
   return navigation;
 }
 
@@ -20,8 +21,8 @@ test('draws the Badge ID exactly as stored, under the employee name', () => {
   expect(code.props).toMatchObject({
     value: '0100234',
     size: 200,
-    color: '#000000',
-    backgroundColor: '#FFFFFF',
+    color: palette.black,
+    backgroundColor: palette.white,
   });
   expect(screen.getByLabelText('QR code of your Badge ID')).toBeTruthy();
 });

@@ -1,19 +1,15 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+
+import type { ScreenProps } from '@/navigation/types';
 import { readOptionalText, readText } from '@/sdk/api/answers';
 import { Header } from '@/sdk/ui-kit/Header';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
-import { FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { BadgeCode } from './BadgeCode';
-import type { QrCodeRouteParams } from '@/navigation/types';
 
-export type QrCodeScreenProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: { key: string; name: string; params?: QrCodeRouteParams };
-};
+export type QrCodeScreenProps = ScreenProps<'QrCode'>;
 
 type State = { badgeID: string | undefined; empName: string | undefined };
 
@@ -53,8 +49,14 @@ export default class QrCodeScreen extends StateAwarePureComponent<QrCodeScreenPr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  nameBox: { width: '100%', marginBottom: 30, paddingHorizontal: 16 },
-  name: { fontSize: 30, fontWeight: 'bold', fontFamily: FONTS.bold, color: '#000000', textAlign: 'center' },
+  nameBox: { width: '100%', marginBottom: 30, paddingHorizontal: spacing.lg },
+  name: {
+    fontSize: 30,
+    fontWeight: 'bold',
+    fontFamily: FONTS.bold,
+    color: palette.black,
+    textAlign: 'center',
+  },
 });
