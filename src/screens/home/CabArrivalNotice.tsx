@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CabAlertPicture } from '@/art/CabAlertPicture';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
 import { RoundLabel } from '../schedule/RoundLabel';
 import { NoticeOverlay } from './NoticeOverlay';
 
@@ -23,11 +23,21 @@ function CabArrivalNoticeView({ shift, sticker, onClose }: CabArrivalNoticeProps
       <Text style={styles.lead}>On Schedule</Text>
       <View style={styles.row}>
         <View style={styles.column}>
-          <RoundLabel text={shift} bgColor="#123a7a" borderColor="#123a7a" textColor="#ffffff" />
+          <RoundLabel
+            text={shift}
+            bgColor={colors.brandDark}
+            borderColor={colors.brandDark}
+            textColor={colors.textOnBrand}
+          />
           <Text style={styles.caption}>Shift</Text>
         </View>
         <View style={styles.column}>
-          <RoundLabel text={sticker} bgColor="#e0e0e0" borderColor="#e0e0e0" textColor="#212121" />
+          <RoundLabel
+            text={sticker}
+            bgColor={palette.grey120}
+            borderColor={palette.grey120}
+            textColor={colors.text}
+          />
           <Text style={styles.caption}>StickerNo</Text>
         </View>
       </View>
@@ -38,14 +48,14 @@ function CabArrivalNoticeView({ shift, sticker, onClose }: CabArrivalNoticeProps
 const styles = StyleSheet.create({
   lead: {
     fontSize: 16,
-    color: '#187a1c',
+    color: palette.green710,
     fontFamily: FONTS.medium,
     textAlign: 'center',
     marginBottom: scaleY(14),
   },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   column: { alignItems: 'center', minWidth: scaleX(90) },
-  caption: { fontSize: 12, color: '#858585', fontFamily: FONTS.regular, marginTop: 4 },
+  caption: { fontSize: 12, color: colors.textMuted, fontFamily: FONTS.regular, marginTop: spacing.xs },
 });
 
 export const CabArrivalNotice = React.memo(CabArrivalNoticeView);

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { NextArrow } from '@/art/NextArrow';
 import type { ArtProps } from '@/art/types';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, radii, spacing } from '@/sdk/ui-kit/theme';
 
 export type NavListItemProps = {
   title: string;
@@ -29,7 +29,9 @@ function NavListItemView({
       </View>
     );
   } else if (!isDataAvailable) {
-    marker = <ActivityIndicator size="small" color="#123a7a" accessibilityLabel={`${title} loading`} />;
+    marker = (
+      <ActivityIndicator size="small" color={colors.brandDark} accessibilityLabel={`${title} loading`} />
+    );
   }
   return (
     <Pressable
@@ -56,18 +58,18 @@ const styles = StyleSheet.create({
     // Grows with a large text setting instead of cutting the title.
     minHeight: scaleY(56),
     paddingVertical: scaleY(6),
-    marginHorizontal: scaleX(16),
-    marginBottom: scaleY(8),
+    marginHorizontal: scaleX(spacing.lg),
+    marginBottom: scaleY(spacing.sm),
     paddingHorizontal: scaleX(14),
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e3e7ee',
+    borderColor: palette.slate90,
   },
   disabled: { opacity: 0.2 },
-  pressed: { backgroundColor: '#eef2f8' },
-  iconBox: { width: scaleX(28), height: scaleX(28), marginRight: scaleX(16) },
-  title: { flex: 1, fontSize: 14, color: '#212121', fontFamily: FONTS.medium, letterSpacing: 0.4 },
+  pressed: { backgroundColor: palette.slate60 },
+  iconBox: { width: scaleX(28), height: scaleX(28), marginRight: scaleX(spacing.lg) },
+  title: { flex: 1, fontSize: 14, color: colors.text, fontFamily: FONTS.medium, letterSpacing: 0.4 },
   marker: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 20, height: 20 },
 });

@@ -4,7 +4,7 @@ import { BlurBackdrop } from '@/platform/BlurBackdrop';
 import { CloseCrossArt } from '@/art/CloseCrossArt';
 import type { ArtProps } from '@/art/types';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, radii, spacing } from '@/sdk/ui-kit/theme';
 import { useBottomInset, useTopInset } from '@/sdk/ui-kit/insets';
 
 export type NoticeOverlayProps = {
@@ -69,25 +69,25 @@ function NoticeOverlayView({
 }
 
 const styles = StyleSheet.create({
-  tint: { backgroundColor: 'rgba(18, 58, 122, 0.72)' },
-  body: { flex: 1, alignItems: 'center', paddingHorizontal: scaleX(24) },
+  tint: { backgroundColor: palette.blue730Alpha72 },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: scaleX(spacing.xxl) },
   topRow: { alignSelf: 'stretch', height: scaleY(56), justifyContent: 'center' },
   close: { width: 28, height: 28 },
   pressed: { opacity: 0.6 },
   title: {
-    color: '#ffffff',
+    color: colors.textOnBrand,
     fontSize: 24,
     fontFamily: FONTS.medium,
-    marginTop: scaleY(8),
+    marginTop: scaleY(spacing.sm),
     textAlign: 'center',
   },
-  picture: { width: scaleX(120), height: scaleX(120), marginVertical: scaleY(20) },
+  picture: { width: scaleX(120), height: scaleX(120), marginVertical: scaleY(spacing.xl) },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    paddingVertical: scaleY(20),
-    paddingHorizontal: scaleX(20),
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    paddingVertical: scaleY(spacing.xl),
+    paddingHorizontal: scaleX(spacing.xl),
   },
   footer: { height: 60, width: '100%' },
 });

@@ -4,7 +4,7 @@ import { BellPicture } from '@/art/BellPicture';
 import { appPlatform } from '@/platform/appPlatform';
 import { GradientButton } from '@/sdk/ui-kit/GradientButton';
 import { scaleY } from '@/sdk/ui-kit/scaling';
-import { FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
 import { NoticeOverlay } from './NoticeOverlay';
 
 export type VersionNoticeProps = {
@@ -40,9 +40,9 @@ function VersionNoticeView({ features, onClose, onUpdate }: VersionNoticeProps):
 }
 
 const styles = StyleSheet.create({
-  lead: { fontSize: 15, color: '#212121', fontFamily: FONTS.medium, marginBottom: scaleY(10) },
+  lead: { fontSize: 15, color: colors.text, fontFamily: FONTS.medium, marginBottom: scaleY(10) },
   list: { maxHeight: scaleY(180) },
-  feature: { fontSize: 14, color: '#5a6888', fontFamily: FONTS.regular, marginTop: 4 },
+  feature: { fontSize: 14, color: palette.slate560, fontFamily: FONTS.regular, marginTop: spacing.xs },
   button: { width: '100%', height: '100%' },
 });
 

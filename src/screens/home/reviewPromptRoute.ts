@@ -1,17 +1,18 @@
+import type { ConfirmLocationRouteParams, RateTripRouteParams } from '@/navigation/types';
+import { readId, readRecord } from '@/sdk/api/answers';
 import { isFlagSet, type ReviewPrompt } from '@/sdk/records';
 
-export type PromptRoute = {
-  name: 'RateTrip' | 'ConfirmLocation';
-  params: ReviewPrompt & { goback: boolean };
-};
+type RateRoute = { name: 'RateTrip'; params: RateTripRouteParams };
+type ConfirmRoute = { name: 'ConfirmLocation'; params: ConfirmLocationRouteParams };
+export type PromptRoute = RateRoute | ConfirmRoute;
 
-/** How the stack changes for a review prompt: replaced entirely, or one screen on top of Home. */
-export type ReviewStackChange =
-  { kind: 'reset'; routes: PromptRoute[] } | { kind: 'push'; route: PromptRoute };
+/** How the stack changes for a review prompt: replaced entirely, or the rating on top of Home. */
+export type ReviewStackChange = { kind: 'reset'; routes: PromptRoute[] } | { kind: 'push'; route: RateRoute };
 
-function hasConfirmLocation(prompt: ReviewPrompt): boolean {
+// The proposed pickup point, when there is one to confirm.
+function confirmLocation(prompt: ReviewPrompt): string | undefined {
   const value = prompt.EnableConfirmPickupLocation;
-  return typeof value === 'string' && value !== '';
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** First matching rule wins; nothing when the backend asks for no review. */
@@ -19,18 +20,21 @@ export function reviewPromptRoute(prompt: ReviewPrompt | null | undefined): Revi
   if (!prompt || typeof prompt !== 'object') return undefined;
   const safeDrop = isFlagSet(prompt.EnableSafeDrop);
   const review = isFlagSet(prompt.EnableReview);
-  const confirm = hasConfirmLocation(prompt);
+  const location = confirmLocation(prompt);
 
   if (safeDrop && review) {
     return { kind: 'reset', routes: [{ name: 'RateTrip', params: { ...prompt, goback: false } }] };
   }
-  if (review && confirm) {
+  if (review && location !== undefined) {
     // The pickup confirmation shows first; going back from it lands on the rating.
     return {
       kind: 'reset',
       routes: [
         { name: 'RateTrip', params: { ...prompt, goback: false } },
-        { name: 'ConfirmLocation', params: { ...prompt, goback: true } },
+        {
+          name: 'ConfirmLocation',
+          params: { ...prompt, EnableConfirmPickupLocation: location, goback: true },
+        },
       ],
     };
   }
@@ -38,4 +42,17 @@ export function reviewPromptRoute(prompt: ReviewPrompt | null | undefined): Revi
     return { kind: 'push', route: { name: 'RateTrip', params: { ...prompt, goback: true } } };
   }
   return undefined;
+}
+
+/** Whether the stack already holds `name` for this trip (a text id and a number id alike). */
+export function isRouteOpen(
+  routes: readonly { name: string; params?: unknown }[],
+  name: string,
+  tripID: unknown,
+): boolean {
+  const id = readId(tripID);
+  if (id === undefined) return false;
+  return routes.some(
+    (route) => route.name === name && String(readId(readRecord(route.params)?.TripID)) === String(id),
+  );
 }

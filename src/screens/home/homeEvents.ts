@@ -1,0 +1,25 @@
+import { CAB_ASSIGNED, CAB_IS_HERE, AppEventEmitter, type AppEventSubscription } from '@/sdk/AppEventEmitter';
+import { readRecord } from '@/sdk/api/answers';
+
+export type HomeEventHandlers = {
+  onCabAssigned: () => void;
+  /** With the trip named in the event, unread. */
+  onCabIsHere: (tripID: unknown) => void;
+};
+
+export type HomeEventSubscriptions = { cabAssigned: AppEventSubscription; cabIsHere: AppEventSubscription };
+
+/** The push handling's two events Home answers while it exists. */
+export function subscribeHomeEvents(handlers: HomeEventHandlers): HomeEventSubscriptions {
+  return {
+    cabAssigned: AppEventEmitter.addListener(CAB_ASSIGNED, () => handlers.onCabAssigned()),
+    cabIsHere: AppEventEmitter.addListener(CAB_IS_HERE, (data) =>
+      handlers.onCabIsHere(readRecord(data)?.tripID),
+    ),
+  };
+}
+
+export function endHomeEvents(subscriptions: HomeEventSubscriptions | undefined): void {
+  subscriptions?.cabAssigned.remove();
+  subscriptions?.cabIsHere.remove();
+}
