@@ -1,7 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { AppEventEmitter, REFRESH_TRIP_DATA, type AppEventSubscription } from '@/sdk/AppEventEmitter';
 import { CancelAPI } from '@/sdk/api/CancelAPI';
@@ -12,18 +11,15 @@ import { Header } from '@/sdk/ui-kit/Header';
 import { Loader } from '@/sdk/ui-kit/Loader';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
-import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
+import { colors, COLORS, FONTS, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
-import { BottomInsetSpacer } from '../rating/BottomInsetSpacer';
+import { BottomInsetSpacer } from '@/screens/trip-shared/BottomInsetSpacer';
+import { resetToFreshHome } from '@/screens/trip-shared/leave';
 import { DetailsCard } from './DetailsCard';
 import { RouteOrder } from './RouteOrder';
 import { isStopOf, parseGeoLocation } from './tripRules';
-import type { ActivePickupRouteParams } from '@/navigation/types';
 
-export type ActivePickupScreenProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: { key: string; name: string; params: ActivePickupRouteParams };
-};
+export type ActivePickupScreenProps = ScreenProps<'ActivePickup'>;
 
 type State = {
   travellersArray: TripDetails[];
@@ -110,10 +106,7 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
       return;
     }
     this.showSnackBar({ msg: 'Cab Relieved.', isError: false });
-    this.props.navigation.reset({
-      index: 0,
-      routes: [{ name: 'Home', params: { refreshUser: false, refreshDashboard: true } }],
-    });
+    resetToFreshHome(this.props.navigation);
   };
 
   private renderContent(): React.ReactElement {
@@ -162,16 +155,16 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   heading: {
     fontSize: 16,
     color: COLORS.black,
     fontFamily: FONTS.medium,
-    paddingHorizontal: scaleX(16),
+    paddingHorizontal: scaleX(spacing.lg),
     paddingTop: scaleY(14),
     paddingBottom: scaleY(6),
   },
   underlined: { textDecorationLine: 'underline' },
-  list: { paddingTop: scaleY(4), paddingBottom: scaleY(16) },
+  list: { paddingTop: scaleY(spacing.xs), paddingBottom: scaleY(spacing.lg) },
 });

@@ -8,10 +8,10 @@ import { readText } from '@/sdk/api/answers';
 import { Avatar } from '@/sdk/ui-kit/Avatar';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
-import { COLORS, FONTS, styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, COLORS, FONTS, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
 import { callDriver } from './callDriver';
-import { MAP_LOADING_BACKGROUND, tripMapStyle } from './tripMapStyle';
+import { MAP_LOADING_BACKGROUND, tripMapStyle } from '@/screens/trip-shared/tripMapStyle';
 import { parseGeoLocation, trackingStatusOf } from './tripRules';
 
 export type DetailsCardProps = {
@@ -138,9 +138,9 @@ function DetailsCardView({ record, trackCab, showSnackBar }: DetailsCardProps): 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
-    marginHorizontal: scaleX(12),
-    marginTop: scaleY(12),
+    backgroundColor: colors.surface,
+    marginHorizontal: scaleX(spacing.md),
+    marginTop: scaleY(spacing.md),
     paddingTop: scaleY(6),
     overflow: 'hidden',
   },
@@ -149,16 +149,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleX(14),
-    paddingVertical: scaleY(8),
+    paddingVertical: scaleY(spacing.sm),
   },
   guardIcon: { width: 20, height: 20, marginRight: scaleX(10) },
   guardName: { fontSize: 14, color: COLORS.black, fontFamily: FONTS.medium },
-  guardId: { fontSize: 13, color: COLORS.grey, fontFamily: FONTS.regular, marginLeft: scaleX(8) },
+  guardId: { fontSize: 13, color: COLORS.grey, fontFamily: FONTS.regular, marginLeft: scaleX(spacing.sm) },
   dotted: {
     marginHorizontal: scaleX(14),
     borderBottomWidth: 1,
     borderStyle: 'dotted',
-    borderColor: '#b7bfca',
+    borderColor: palette.slate250,
   },
   driverRow: {
     flexDirection: 'row',
@@ -176,12 +176,12 @@ const styles = StyleSheet.create({
   stickerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: scaleX(14), minHeight: scaleY(44) },
   stickerLabel: { fontSize: 13, color: COLORS.black, fontFamily: FONTS.regular },
   pill: {
-    backgroundColor: '#4a8cc6',
+    backgroundColor: palette.blue470,
     borderRadius: 10,
-    paddingHorizontal: scaleX(8),
-    paddingVertical: 2,
+    paddingHorizontal: scaleX(spacing.sm),
+    paddingVertical: spacing.xxs,
   },
-  pillText: { color: '#ffffff', fontSize: 12, fontFamily: FONTS.medium },
+  pillText: { color: colors.textOnBrand, fontSize: 12, fontFamily: FONTS.medium },
   buttonSpace: { height: scaleY(44) },
   mapBox: { height: scaleY(110), backgroundColor: MAP_LOADING_BACKGROUND, overflow: 'hidden' },
   veil: {
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(197, 224, 255, 0.6)',
+    backgroundColor: palette.blue110Alpha60,
   },
   pin: {
     position: 'absolute',

@@ -5,10 +5,11 @@ import { LocationIcon } from '@/art/LocationIcon';
 import { NoShowIcon } from '@/art/NoShowIcon';
 import { TrackingStatus, type TripDetails } from '@/sdk/records';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { COLORS, FONTS, styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, COLORS, FONTS, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
 import { readText } from '@/sdk/api/answers';
-import { isStopOf, stopStatusText, timeOf, trackingStatusOf } from './tripRules';
+import { timeOf } from '@/screens/trip-shared/timeOf';
+import { isStopOf, stopStatusText, trackingStatusOf } from './tripRules';
 
 export type RouteOrderProps = Pick<
   TripDetails,
@@ -25,7 +26,7 @@ export type RouteOrderProps = Pick<
 
 function StatusIcon({ status }: { status: string }): React.ReactElement {
   if (status === TrackingStatus.NO_SHOW) return <NoShowIcon />;
-  return <CheckMarkIcon color={status === TrackingStatus.BOARDED ? '#2e9e48' : '#4a8cc6'} />;
+  return <CheckMarkIcon color={status === TrackingStatus.BOARDED ? palette.green600 : palette.blue470} />;
 }
 
 // One stop of the route, joined to its neighbours by a dotted line through the markers.
@@ -111,7 +112,12 @@ function RouteOrderView(props: RouteOrderProps): React.ReactElement {
 const RAIL = scaleX(40);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'stretch', minHeight: scaleY(60), paddingRight: scaleX(12) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    minHeight: scaleY(60),
+    paddingRight: scaleX(spacing.md),
+  },
   flex: { flex: 1 },
   rail: { width: RAIL, alignItems: 'center' },
   line: {
@@ -119,9 +125,9 @@ const styles = StyleSheet.create({
     width: 0,
     borderLeftWidth: 2,
     borderStyle: 'dotted',
-    borderColor: '#9aa6b8',
+    borderColor: palette.slate340,
   },
-  hidden: { borderColor: 'transparent' },
+  hidden: { borderColor: colors.transparent },
   marker: { width: 20, height: 20 },
   bigMarker: { width: 24, height: 24 },
   ownCard: {
@@ -129,27 +135,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    backgroundColor: '#ffffff',
-    paddingLeft: scaleX(12),
+    backgroundColor: colors.surface,
+    paddingLeft: scaleX(spacing.md),
     minHeight: scaleY(48),
-    marginVertical: scaleY(4),
+    marginVertical: scaleY(spacing.xs),
   },
-  plain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: scaleX(12) },
+  plain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: scaleX(spacing.md) },
   name: {
     fontSize: 14,
     color: COLORS.black,
     fontFamily: FONTS.bold,
     fontWeight: 'bold',
-    marginRight: scaleX(8),
+    marginRight: scaleX(spacing.sm),
   },
   middle: { fontSize: 13, color: COLORS.black, fontFamily: FONTS.regular },
   // The theme's grey is too light on this screen's background; a darker grey keeps it readable.
   status: {
     fontSize: 12,
-    color: '#616161',
+    color: colors.textSecondary,
     fontFamily: FONTS.medium,
     textAlign: 'right',
-    paddingRight: scaleX(8),
+    paddingRight: scaleX(spacing.sm),
   },
 });
 

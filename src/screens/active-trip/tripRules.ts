@@ -1,16 +1,11 @@
 import type { MapPoint } from '@/platform/map/TripMap';
 import { TrackingStatus, type TripDetails } from '@/sdk/records';
-import { Util } from '@/sdk/util/Util';
+import { timeOf } from '@/screens/trip-shared/timeOf';
 
 /** A stop's boarding status; the backend may send null for one not yet served. */
 export function trackingStatusOf(record: Pick<TripDetails, 'TrackingStatus'> | null | undefined): string {
   const status: unknown = record?.TrackingStatus;
   return typeof status === 'string' ? status : TrackingStatus.NOT_BOARDED;
-}
-
-/** A backend time as a 12-hour time; anything that is not a readable date-time text is "N/A". */
-export function timeOf(value: unknown): string {
-  return Util.getTimeFromDate(typeof value === 'string' ? value : undefined);
 }
 
 /** Whose stop this is: ids are compared as numbers, whatever form they came in. */

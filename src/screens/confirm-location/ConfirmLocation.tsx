@@ -1,34 +1,25 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TripMap, type MapPoint, type MapStyleElement, type TripMapMarker } from '@/platform/map/TripMap';
+import type { ScreenProps } from '@/navigation/types';
+import { TripMap, type MapPoint, type TripMapMarker } from '@/platform/map/TripMap';
 import { ConfirmLocAPI } from '@/sdk/api/ConfirmLocAPI';
 import { PickupConfirmation } from '@/sdk/records';
 import { Header } from '@/sdk/ui-kit/Header';
 import { scaleY } from '@/sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-import { FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
-import type { ConfirmLocationRouteParams } from '@/navigation/types';
+import { leave } from '@/screens/trip-shared/leave';
+import { MAP_LOADING_BACKGROUND, tripMapStyle } from '@/screens/trip-shared/tripMapStyle';
 
-export type ConfirmLocationProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: { key: string; name: string; params: ConfirmLocationRouteParams };
-};
+export type ConfirmLocationProps = ScreenProps<'ConfirmLocation'>;
 
 type State = { loading: boolean };
 
 // Street level, close enough to tell one house from the next; the map never zooms out past it.
 export const PICKUP_ZOOM = 18;
-
-export const CONFIRM_MAP_STYLE: readonly MapStyleElement[] = [
-  { featureType: 'all', stylers: [{ visibility: 'on' }] },
-  { elementType: 'geometry.stroke', stylers: [{ color: '#f9ffff' }] },
-  { elementType: 'labels.text.stroke', stylers: [{ color: '#f9ffff' }] },
-];
 
 /** Latitude then longitude from "lat,lng"; further parts are ignored. Undefined when unreadable. */
 export function readPoint(text: unknown): MapPoint | undefined {
@@ -62,7 +53,7 @@ export default class ConfirmLocation extends StateAwarePureComponent<ConfirmLoca
 
   private readonly point = readPoint(this.props.route.params.EnableConfirmPickupLocation);
   private readonly markers: TripMapMarker[] = this.point
-    ? [{ key: 'pickup', coordinate: this.point, title: 'Pickup Location', pinColor: '#a5002c' }]
+    ? [{ key: 'pickup', coordinate: this.point, title: 'Pickup Location', pinColor: palette.red680 }]
     : [];
 
   /** Set at the press, before the state can show it, so a second press sends nothing. */
@@ -96,19 +87,7 @@ export default class ConfirmLocation extends StateAwarePureComponent<ConfirmLoca
     }
     this.showSnackBar({ msg: reply.done, isError: false });
     this.setState({ loading: false });
-    this.leave();
-  }
-
-  private leave(): void {
-    const { navigation, route } = this.props;
-    if (route.params.goback === true) {
-      navigation.goBack();
-      return;
-    }
-    navigation.reset({
-      index: 0,
-      routes: [{ name: 'Home', params: { refreshUser: false, refreshDashboard: true } }],
-    });
+    leave(this.props.navigation, this.props.route.params.goback);
   }
 
   render(): React.ReactElement {
@@ -122,8 +101,8 @@ export default class ConfirmLocation extends StateAwarePureComponent<ConfirmLoca
         <Text style={styles.question}>usual pickup location?</Text>
         <TripMap
           style={styles.map}
-          mapStyle={CONFIRM_MAP_STYLE}
-          loadingBackgroundColor="#c5e0ff"
+          mapStyle={tripMapStyle}
+          loadingBackgroundColor={MAP_LOADING_BACKGROUND}
           center={this.point}
           zoom={PICKUP_ZOOM}
           minZoom={PICKUP_ZOOM}
@@ -143,9 +122,9 @@ export default class ConfirmLocation extends StateAwarePureComponent<ConfirmLoca
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  question: { fontSize: 16, color: '#212121', fontFamily: FONTS.regular, textAlign: 'center' },
-  map: { width: '100%', height: scaleY(300), marginTop: scaleY(16) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: scaleY(24) },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  question: { fontSize: 16, color: colors.text, fontFamily: FONTS.regular, textAlign: 'center' },
+  map: { width: '100%', height: scaleY(300), marginTop: scaleY(spacing.lg) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: scaleY(spacing.xxl) },
   button: { width: '40%' },
 });

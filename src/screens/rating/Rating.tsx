@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StarArt } from '@/art/StarArt';
 import type { ReviewOption } from '@/sdk/records';
-import { FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
 import { VarnelInput } from '@/sdk/ui-kit/VarnelInput';
 import { ReviewOptionList } from './ReviewOptionList';
 
@@ -84,19 +84,36 @@ function RatingView({
   );
 }
 
-const PLACEHOLDER = '#767676';
-const SELECTION = '#005eb8';
+const PLACEHOLDER = palette.grey540;
+const SELECTION = colors.brand;
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-  heading: { fontSize: 16, color: '#212121', fontFamily: FONTS.medium },
-  verdict: { fontSize: 14, color: '#123a7a', fontFamily: FONTS.bold, fontWeight: 'bold', marginTop: 6 },
-  stars: { flexDirection: 'row', justifyContent: 'center', marginTop: 12, marginBottom: 8 },
+  block: {
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.xxl,
+  },
+  heading: { fontSize: 16, color: colors.text, fontFamily: FONTS.medium },
+  verdict: {
+    fontSize: 14,
+    color: colors.brandDark,
+    fontFamily: FONTS.bold,
+    fontWeight: 'bold',
+    marginTop: 6,
+  },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.md, marginBottom: spacing.sm },
   star: { width: 40, height: 40, marginHorizontal: 6 },
   pressed: { opacity: 0.6 },
-  question: { fontSize: 14, color: '#5a6888', fontFamily: FONTS.medium, marginTop: 8, marginBottom: 8 },
-  comment: { marginTop: 16 },
-  commentText: { color: '#212121' },
+  question: {
+    fontSize: 14,
+    color: palette.slate560,
+    fontFamily: FONTS.medium,
+    marginTop: spacing.sm,
+    marginBottom: spacing.sm,
+  },
+  comment: { marginTop: spacing.lg },
+  commentText: { color: colors.text },
 });
 
 export const Rating = React.memo(RatingView);

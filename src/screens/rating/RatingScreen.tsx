@@ -1,7 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import type { ScreenProps } from '@/navigation/types';
 import { ReviewAPI } from '@/sdk/api/ReviewAPI';
 import { TripAPI } from '@/sdk/api/TripAPI';
 import type { ReviewOption, TripDetails } from '@/sdk/records';
@@ -9,18 +8,16 @@ import { Storage } from '@/sdk/storage/Storage';
 import { Header } from '@/sdk/ui-kit/Header';
 import { Loader } from '@/sdk/ui-kit/Loader';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
+import { colors, palette, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
 import { Util } from '@/sdk/util/Util';
-import { BottomInsetSpacer } from './BottomInsetSpacer';
+import { BottomInsetSpacer } from '@/screens/trip-shared/BottomInsetSpacer';
+import { leave } from '@/screens/trip-shared/leave';
 import { Rating, type SelectedRating } from './Rating';
 import { TripSummary } from './TripSummary';
-import type { RateTripRouteParams } from '@/navigation/types';
 
-export type RatingScreenProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: { key: string; name: string; params: RateTripRouteParams };
-};
+export type RatingScreenProps = ScreenProps<'RateTrip'>;
 
 type State = {
   tripDetails: TripDetails | undefined;
@@ -147,7 +144,7 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
       // An answer with no text of its own has nothing to say: no empty green bar.
       const text = answerText(answer).trim();
       if (text !== '') this.showSnackBar({ msg: text, isError: false });
-      this.leave();
+      leave(this.props.navigation, this.props.route.params.goback);
     })();
   };
 
@@ -162,21 +159,9 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
         reviewID: 0,
         reviewComment: '',
       });
-      if (this.isActive) this.leave();
+      if (this.isActive) leave(this.props.navigation, this.props.route.params.goback);
     })();
   };
-
-  private leave(): void {
-    const { navigation, route } = this.props;
-    if (route.params.goback === true) {
-      navigation.goBack();
-      return;
-    }
-    navigation.reset({
-      index: 0,
-      routes: [{ name: 'Home', params: { refreshUser: false, refreshDashboard: true } }],
-    });
-  }
 
   render(): React.ReactElement {
     const { tripDetails, ratingOptions, selectedRating, pendingReviewRequest } = this.state;
@@ -229,9 +214,13 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   flex: { flex: 1 },
-  content: { paddingBottom: 24 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#c4c8cc', marginHorizontal: 16 },
-  footer: { paddingHorizontal: 24, paddingVertical: 12 },
+  content: { paddingBottom: spacing.xxl },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.slate220,
+    marginHorizontal: spacing.lg,
+  },
+  footer: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.md },
 });

@@ -3,7 +3,15 @@ import { readText } from '@/sdk/api/answers';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gradient } from '@/platform/Gradient';
 import type { ReviewOption } from '@/sdk/records';
-import { BRAND_GRADIENT, FONTS, GRADIENT_END, GRADIENT_START } from '@/sdk/ui-kit/theme';
+import {
+  BRAND_GRADIENT,
+  colors,
+  FONTS,
+  GRADIENT_END,
+  GRADIENT_START,
+  palette,
+  spacing,
+} from '@/sdk/ui-kit/theme';
 
 export type ReviewOptionListProps = {
   options: readonly ReviewOption[];
@@ -55,14 +63,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingHorizontal: 14,
     paddingVertical: 7,
-    margin: 4,
+    margin: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outline: { borderWidth: 1, borderColor: '#a5b7c9' },
+  outline: { borderWidth: 1, borderColor: palette.slate280 },
   pressed: { opacity: 0.7 },
-  caption: { fontSize: 12, color: '#000000', fontFamily: FONTS.medium, userSelect: 'none' },
-  selectedCaption: { color: '#ffffff' },
+  caption: { fontSize: 12, color: palette.black, fontFamily: FONTS.medium, userSelect: 'none' },
+  selectedCaption: { color: colors.textOnBrand },
 });
 
 export const ReviewOptionList = React.memo(ReviewOptionListView);

@@ -5,8 +5,9 @@ import { LocationArt } from '@/art/LocationArt';
 import { readText } from '@/sdk/api/answers';
 import { TripType, type TripDetails } from '@/sdk/records';
 import { Avatar } from '@/sdk/ui-kit/Avatar';
-import { FONTS, palette } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
 import { Util } from '@/sdk/util/Util';
+import { timeOf } from '@/screens/trip-shared/timeOf';
 
 export type TripSummaryProps = { trip: TripDetails };
 
@@ -24,11 +25,6 @@ export function tripDateText(shiftDate: unknown): string {
 
 // Only texts are drawn: a member that is an object or a list shows as nothing.
 const text = (value: unknown): string => readText(value);
-
-/** A backend time as a 12-hour time; "N/A" for anything that is not a readable date-time text. */
-function timeOf(value: unknown): string {
-  return Util.getTimeFromDate(typeof value === 'string' ? value : undefined);
-}
 
 // The finished trip being rated: kind and date, direction, when the employee got in or out, driver, sticker.
 function TripSummaryView({ trip }: TripSummaryProps): React.ReactElement {
@@ -82,24 +78,24 @@ function TripSummaryView({ trip }: TripSummaryProps): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
+  card: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center' },
   pin: { width: 18, height: 18, marginRight: 6 },
-  kind: { flex: 1, fontSize: 14, color: '#212121', fontFamily: FONTS.bold, fontWeight: 'bold' },
-  date: { fontSize: 13, color: '#5a6888', fontFamily: FONTS.medium },
+  kind: { flex: 1, fontSize: 14, color: colors.text, fontFamily: FONTS.bold, fontWeight: 'bold' },
+  date: { fontSize: 13, color: palette.slate560, fontFamily: FONTS.medium },
   direction: { marginTop: 14 },
-  place: { fontSize: 15, color: '#212121', fontFamily: FONTS.medium },
+  place: { fontSize: 15, color: colors.text, fontFamily: FONTS.medium },
   arrow: { width: 40, height: 12, marginHorizontal: 10 },
-  when: { marginTop: 8, fontSize: 13, color: '#858585', fontFamily: FONTS.regular },
+  when: { marginTop: spacing.sm, fontSize: 13, color: colors.textMuted, fontFamily: FONTS.regular },
   driver: { marginTop: 14 },
-  label: { fontSize: 13, color: '#858585', fontFamily: FONTS.regular },
+  label: { fontSize: 13, color: colors.textMuted, fontFamily: FONTS.regular },
   avatar: { marginHorizontal: 10 },
   driverText: { flex: 1 },
-  driverName: { fontSize: 14, color: '#212121', fontFamily: FONTS.medium },
-  vendor: { fontSize: 12, color: '#858585', fontFamily: FONTS.regular },
-  stickerRow: { marginTop: 12 },
-  sticker: { backgroundColor: '#4a8cc6', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  stickerText: { color: '#ffffff', fontSize: 12, fontFamily: FONTS.bold, fontWeight: 'bold' },
+  driverName: { fontSize: 14, color: colors.text, fontFamily: FONTS.medium },
+  vendor: { fontSize: 12, color: colors.textMuted, fontFamily: FONTS.regular },
+  stickerRow: { marginTop: spacing.md },
+  sticker: { backgroundColor: palette.blue470, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  stickerText: { color: colors.textOnBrand, fontSize: 12, fontFamily: FONTS.bold, fontWeight: 'bold' },
 });
 
 export const TripSummary = React.memo(TripSummaryView);

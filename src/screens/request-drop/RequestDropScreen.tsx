@@ -1,7 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '@/navigation/types';
 import { Gradient } from '@/platform/Gradient';
 import { DropRequestAPI } from '@/sdk/api/DropRequestAPI';
 import type { ShiftTiming } from '@/sdk/records';
@@ -10,17 +9,13 @@ import { notifyNavigateBack } from '@/sdk/ui-kit/backNotice';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-import { FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
-import { BottomInsetSpacer } from '../rating/BottomInsetSpacer';
+import { BottomInsetSpacer } from '@/screens/trip-shared/BottomInsetSpacer';
 import { TimeButton } from './TimeButton';
-import type { RequestDropRouteParams } from '@/navigation/types';
 
-export type RequestDropScreenProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: { key: string; name: string; params?: RequestDropRouteParams };
-};
+export type RequestDropScreenProps = ScreenProps<'RequestDrop'>;
 
 export type SelectableTiming = ShiftTiming & { isSelected: boolean };
 
@@ -32,7 +27,7 @@ type State = {
 
 export const ACKNOWLEDGED = 'Your drop request has been acknowledged.';
 
-const BACKDROP = ['#005eb8', '#041f4b'] as const;
+const BACKDROP = [colors.brand, palette.blue850] as const;
 
 function isTiming(value: unknown): value is ShiftTiming {
   return typeof value === 'object' && value !== null;
@@ -91,7 +86,12 @@ export default class RequestDropScreen extends StateAwarePureComponent<RequestDr
     const { timings } = this.state;
     if (timings === undefined) {
       return (
-        <ActivityIndicator size="large" color="#ffffff" style={styles.busy} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="large"
+          color={palette.white}
+          style={styles.busy}
+          accessibilityLabel="Loading"
+        />
       );
     }
     if (timings.length === 0) return <Text style={styles.empty}>Can&apos;t find any drop shifts</Text>;
@@ -151,25 +151,29 @@ const styles = StyleSheet.create({
   close: { width: scaleX(56), height: '100%', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   cross: { width: 24, height: 24 },
-  title: { color: '#ffffff', fontSize: 18, fontFamily: FONTS.medium },
+  title: { color: colors.textOnBrand, fontSize: 18, fontFamily: FONTS.medium },
   prompt: {
-    color: '#ffffff',
+    color: colors.textOnBrand,
     fontSize: 16,
     fontFamily: FONTS.regular,
-    paddingHorizontal: scaleX(20),
-    paddingTop: scaleY(16),
-    paddingBottom: scaleY(12),
+    paddingHorizontal: scaleX(spacing.xl),
+    paddingTop: scaleY(spacing.lg),
+    paddingBottom: scaleY(spacing.md),
   },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: scaleX(8), paddingBottom: scaleY(16) },
+  listContent: { paddingHorizontal: scaleX(spacing.sm), paddingBottom: scaleY(spacing.lg) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   busy: { marginTop: scaleY(60) },
   empty: {
-    color: '#ffffff',
+    color: colors.textOnBrand,
     fontSize: 15,
     fontFamily: FONTS.regular,
     textAlign: 'center',
     marginTop: scaleY(60),
   },
-  footer: { paddingHorizontal: scaleX(24), paddingTop: scaleY(8), paddingBottom: scaleY(24) },
+  footer: {
+    paddingHorizontal: scaleX(spacing.xxl),
+    paddingTop: scaleY(spacing.sm),
+    paddingBottom: scaleY(spacing.xxl),
+  },
 });

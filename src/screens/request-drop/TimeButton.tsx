@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Gradient } from '@/platform/Gradient';
 import { Util } from '@/sdk/util/Util';
-import { FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette } from '@/sdk/ui-kit/theme';
 
 export type TimeButtonProps = {
   ShiftTime: string;
@@ -13,7 +13,7 @@ export type TimeButtonProps = {
   index: number;
 };
 
-const SELECTED_SHADE = ['#ffffff', '#b4cfe2'] as const;
+const SELECTED_SHADE = [palette.white, palette.blue200] as const;
 
 // One offered drop shift as a pill; the chosen one is filled.
 function TimeButtonView({ ShiftTime, isSelected, onSelect, index }: TimeButtonProps): React.ReactElement {
@@ -52,10 +52,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     margin: 6,
   },
-  outline: { borderWidth: 1, borderColor: '#ffffff' },
+  outline: { borderWidth: 1, borderColor: palette.white },
   pressed: { opacity: 0.7 },
-  text: { color: '#ffffff', fontSize: 15, fontFamily: FONTS.regular, userSelect: 'none' },
-  selectedText: { color: '#072a57', fontFamily: FONTS.bold, fontWeight: 'bold' },
+  text: { color: colors.textOnBrand, fontSize: 15, fontFamily: FONTS.regular, userSelect: 'none' },
+  selectedText: { color: palette.blue820, fontFamily: FONTS.bold, fontWeight: 'bold' },
 });
 
 export const TimeButton = React.memo(TimeButtonView);

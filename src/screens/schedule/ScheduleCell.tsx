@@ -1,16 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '@/platform/dialogs';
-import { CancelAPI } from '@/sdk/api/CancelAPI';
+import type { AppNavigation, ScreenProps } from '@/navigation/types';
 import type { ScheduleEntry } from '@/sdk/records';
-import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { useScreenGuard } from '@/sdk/ui-kit/screenGuard';
-import { FONTS, styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
 import { RoundLabel } from './RoundLabel';
 import {
-  cancelledMessage,
   cellTitle,
   cellActions,
   getTime,
@@ -21,25 +17,24 @@ import {
   STATUS_CAPTION,
   statusBadges,
   stickerBadge,
+  type CellAction,
 } from './scheduleCellRules';
-
-/** The bit of the stack the cells use to open the track and rating screens. */
-export type CellNavigation = { push: (name: string, params?: object) => void };
+import { useCellRequest, type CellRequestHost } from './useCellRequest';
 
 /** What the host screen hands every cell besides the entry's own fields. */
-export type ScheduleHostProps = {
-  reload: () => void;
-  showSnackBar: (options: SnackBarOptions, duration?: number) => void;
-  navigation: CellNavigation;
-  route: { params?: { isSPOC?: boolean } | object };
+export type ScheduleHostProps = CellRequestHost & {
+  navigation: AppNavigation;
+  /** The host's route: a SPOC's view of a member (`isSPOC`) offers no actions. */
+  route: ScreenProps<'MySchedule'>['route'];
 };
 
 export type ScheduleCellProps = ScheduleHostProps & ScheduleEntry;
 
-function hostIsSPOC(route: ScheduleHostProps['route']): boolean {
-  const params = route.params as { isSPOC?: unknown } | undefined;
-  return params?.isSPOC === true;
-}
+const ACTION_BUTTONS: Readonly<Record<CellAction, { title: string; color: string }>> = {
+  feedback: { title: 'Give Feedback', color: colors.brandDark },
+  cancel: { title: 'Cancel Trip', color: palette.red510 },
+  relieve: { title: 'Relieve Cab', color: colors.brandDark },
+};
 
 function ScheduleCellView(props: ScheduleCellProps): React.ReactElement {
   const { reload, showSnackBar, navigation, route, ...entry } = props;
@@ -47,84 +42,23 @@ function ScheduleCellView(props: ScheduleCellProps): React.ReactElement {
   const badges = statusBadges(entry);
   const sticker = stickerBadge(entry);
   const time = getTime(entry);
-  const spoc = hostIsSPOC(route);
+  const spoc = route.params.isSPOC === true;
   const actions = spoc ? [] : cellActions(entry);
+  const { busy, ask } = useCellRequest(entry, { reload, showSnackBar });
 
   const trackVehicle = (): void => {
-    navigation.push('Track', { TripID: entry.TripiD, EmployeeID: entry.EmployeeID });
+    navigation.push('Track', { TripID: entry.TripiD ?? '', EmployeeID: entry.EmployeeID });
   };
 
   const onTapFeedback = (): void => {
-    navigation.push('RateTrip', { TripID: entry.TripiD });
+    navigation.push('RateTrip', { TripID: entry.TripiD ?? '' });
   };
-
-  // One request per press: a second cancel or relieve of the same entry would only be refused.
-  const [busy, setBusy] = React.useState<'cancel' | 'relieve' | undefined>(undefined);
-  const sending = React.useRef(false);
-  const mounted = React.useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const { isActive } = useScreenGuard();
-
-  const send = (kind: 'cancel' | 'relieve'): void => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(kind);
-    void (async () => {
-      const answer =
-        kind === 'cancel'
-          ? await CancelAPI.post({
-              empIDs: entry.EmployeeID,
-              sDate: entry.Date,
-              tripType: entry.TripType,
-              Shift: entry.Shift,
-            })
-          : await CancelAPI.relieveCab({ routeID: entry.TripiD ?? '', employeeID: entry.EmployeeID });
-      sending.current = false;
-      // An answer for a screen already left changes nothing.
-      if (!isActive()) return;
-      if (mounted.current) setBusy(undefined);
-      // Refused or not sent: the list stays as it is.
-      if (answer === undefined || answer === null) {
-        showSnackBar({ msg: kind === 'cancel' ? 'Network Error.' : 'Netwrok Error.' });
-        return;
-      }
-      reload();
-      showSnackBar({
-        msg: kind === 'cancel' ? cancelledMessage(entry.TripType) : 'Cab Relieved.',
-        isError: false,
-      });
-    })();
-  };
-
-  const onTapCancel = (): void => {
-    if (sending.current) return;
-    showAlert(
-      'Cancel cab',
-      'Confirm cab cancellation?',
-      [
-        { text: 'No', style: 'cancel' },
-        { text: 'Yes', onPress: () => send('cancel') },
-      ],
-      { cancelable: false },
-    );
-  };
-
-  const onTapRelieve = (): void => {
-    if (sending.current) return;
-    showAlert(
-      'Relieve cab',
-      'Confirm cab releive?',
-      [
-        { text: 'No', style: 'cancel' },
-        { text: 'Yes', onPress: () => send('relieve') },
-      ],
-      { cancelable: false },
-    );
+  const onTapCancel = (): void => ask('cancel');
+  const onTapRelieve = (): void => ask('relieve');
+  const presses: Record<CellAction, () => void> = {
+    feedback: onTapFeedback,
+    cancel: onTapCancel,
+    relieve: onTapRelieve,
   };
 
   const title = cellTitle(entry);
@@ -139,7 +73,7 @@ function ScheduleCellView(props: ScheduleCellProps): React.ReactElement {
             // Sits on the title's line so the status line and its time keep the full width.
             <TransparentButton
               title="TRACK"
-              textColor="#d74324"
+              textColor={colors.accent}
               alignRight
               onPress={trackVehicle}
               style={styles.track}
@@ -178,27 +112,17 @@ function ScheduleCellView(props: ScheduleCellProps): React.ReactElement {
       {!spoc && showsSeparator(entry) ? <View style={styles.separator} /> : null}
       {actions.length > 0 ? (
         <View style={styles.actions}>
-          {actions.includes('feedback') ? (
-            <TransparentButton title="Give Feedback" textColor="#123a7a" onPress={onTapFeedback} />
-          ) : null}
-          {actions.includes('cancel') ? (
+          {actions.map((action) => (
             <TransparentButton
-              title="Cancel Trip"
-              textColor="#D42526"
-              isLoading={busy === 'cancel'}
-              disabled={busy !== undefined}
-              onPress={onTapCancel}
+              key={action}
+              title={ACTION_BUTTONS[action].title}
+              textColor={ACTION_BUTTONS[action].color}
+              // Feedback only opens a screen; cancel and relieve wait for each other.
+              isLoading={busy === action}
+              disabled={action !== 'feedback' && busy !== undefined}
+              onPress={presses[action]}
             />
-          ) : null}
-          {actions.includes('relieve') ? (
-            <TransparentButton
-              title="Relieve Cab"
-              textColor="#123a7a"
-              isLoading={busy === 'relieve'}
-              disabled={busy !== undefined}
-              onPress={onTapRelieve}
-            />
-          ) : null}
+          ))}
         </View>
       ) : null}
     </View>
@@ -207,27 +131,35 @@ function ScheduleCellView(props: ScheduleCellProps): React.ReactElement {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
-    marginHorizontal: scaleX(16),
-    marginBottom: scaleY(12),
-    paddingTop: scaleY(12),
+    backgroundColor: colors.surface,
+    marginHorizontal: scaleX(spacing.lg),
+    marginBottom: scaleY(spacing.md),
+    paddingTop: scaleY(spacing.md),
     borderRadius: 6,
   },
-  titleBlock: { paddingHorizontal: scaleX(16), paddingBottom: scaleY(8) },
+  titleBlock: { paddingHorizontal: scaleX(spacing.lg), paddingBottom: scaleY(spacing.sm) },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 18, color: '#212121', fontFamily: FONTS.medium },
+  title: { flex: 1, fontSize: 18, color: colors.text, fontFamily: FONTS.medium },
   // The button's touch padding reaches past the row instead of pushing the status line down.
   track: { marginVertical: -scaleY(15), marginRight: -scaleX(15), zIndex: 1 },
-  statusLine: { marginTop: 2 },
-  status: { fontSize: 14, color: '#858585', fontFamily: FONTS.regular },
-  time: { fontSize: 12, color: '#858585', fontFamily: FONTS.regular },
+  statusLine: { marginTop: spacing.xxs },
+  status: { fontSize: 14, color: colors.textMuted, fontFamily: FONTS.regular },
+  time: { fontSize: 12, color: colors.textMuted, fontFamily: FONTS.regular },
   struck: { textDecorationLine: 'line-through' },
-  badgeRow: { flexDirection: 'row', paddingHorizontal: scaleX(16), paddingBottom: scaleY(12) },
-  column: { marginRight: scaleX(24), alignItems: 'flex-start' },
-  badge: { marginBottom: 4 },
-  caption: { fontSize: 10, color: '#858585', fontFamily: FONTS.regular },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d6d6d6', marginHorizontal: scaleX(16) },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: scaleX(4) },
+  badgeRow: {
+    flexDirection: 'row',
+    paddingHorizontal: scaleX(spacing.lg),
+    paddingBottom: scaleY(spacing.md),
+  },
+  column: { marginRight: scaleX(spacing.xxl), alignItems: 'flex-start' },
+  badge: { marginBottom: spacing.xs },
+  caption: { fontSize: 10, color: colors.textMuted, fontFamily: FONTS.regular },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.grey160,
+    marginHorizontal: scaleX(spacing.lg),
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: scaleX(spacing.xs) },
 });
 
 export const ScheduleCell = React.memo(ScheduleCellView);

@@ -1,7 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '@/navigation/types';
 import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
 import { isMessageAnswer, type MessageAnswer, type ScheduleEntry } from '@/sdk/records';
 import { Header } from '@/sdk/ui-kit/Header';
@@ -9,10 +8,10 @@ import { Loader } from '@/sdk/ui-kit/Loader';
 import { NoSchedule } from '@/sdk/ui-kit/NoSchedule';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
-import { FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { Util } from '@/sdk/util/Util';
-import { BottomInsetSpacer } from '../rating/BottomInsetSpacer';
+import { BottomInsetSpacer } from '@/screens/trip-shared/BottomInsetSpacer';
 import { ScheduleList } from './ScheduleList';
 import {
   buildCurrentWeek,
@@ -23,12 +22,8 @@ import {
   weekCaption,
 } from './scheduleDates';
 import { WeekDay } from './WeekDay';
-import type { MyScheduleRouteParams } from '@/navigation/types';
 
-export type ScheduleNewScreenProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: { key: string; name: string; params: MyScheduleRouteParams };
-};
+export type ScheduleNewScreenProps = ScreenProps<'MySchedule'>;
 
 type ScheduleAnswer = ScheduleEntry[] | MessageAnswer;
 
@@ -192,39 +187,39 @@ export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleN
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   strip: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     paddingHorizontal: scaleX(6),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: colors.divider,
   },
   caption: {
     fontSize: 16,
-    color: '#212121',
+    color: colors.text,
     fontFamily: FONTS.medium,
-    paddingHorizontal: scaleX(16),
+    paddingHorizontal: scaleX(spacing.lg),
     paddingTop: scaleY(14),
     paddingBottom: scaleY(6),
   },
   heading: {
     fontSize: 14,
-    color: '#5a6888',
+    color: palette.slate560,
     fontFamily: FONTS.medium,
-    paddingHorizontal: scaleX(16),
+    paddingHorizontal: scaleX(spacing.lg),
     paddingTop: scaleY(10),
-    paddingBottom: scaleY(8),
+    paddingBottom: scaleY(spacing.sm),
   },
-  content: { paddingBottom: scaleY(24) },
+  content: { paddingBottom: scaleY(spacing.xxl) },
   // A white card like the cells': the view's grey text is made for white.
   empty: {
-    marginTop: scaleY(12),
-    marginHorizontal: scaleX(16),
-    paddingVertical: scaleY(24),
+    marginTop: scaleY(spacing.md),
+    marginHorizontal: scaleX(spacing.lg),
+    paddingVertical: scaleY(spacing.xxl),
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 6,
   },
 });

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleX } from '@/sdk/ui-kit/scaling';
-import { FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
 import { MONTH_ABBREVIATIONS, WEEKDAY_NAMES } from './scheduleDates';
 
 // Wednesday's short name carries a trailing blank.
 export const SHORT_DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed ', 'Thu', 'Fri', 'Sat'] as const;
 
-const TEAL = '#42aeaf';
+const TEAL = palette.teal530;
 
 /** "Thursday, 24 Dec": the date a strip day stands for. */
 export function weekDayLabel(date: Date): string {
@@ -44,22 +44,22 @@ function WeekDayView({ date, isSelected, onDateSelect }: WeekDayProps): React.Re
 const CIRCLE = scaleX(34);
 
 const styles = StyleSheet.create({
-  day: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  name: { fontSize: 12, color: '#858585', fontFamily: FONTS.regular, marginBottom: 6 },
+  day: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm },
+  name: { fontSize: 12, color: colors.textMuted, fontFamily: FONTS.regular, marginBottom: 6 },
   nameSelected: { color: TEAL, fontWeight: 'bold', fontFamily: FONTS.bold },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: colors.divider,
   },
   circleSelected: { backgroundColor: TEAL, borderColor: TEAL },
-  number: { fontSize: 14, color: '#212121', fontFamily: FONTS.medium },
-  numberSelected: { color: '#ffffff' },
+  number: { fontSize: 14, color: colors.text, fontFamily: FONTS.medium },
+  numberSelected: { color: colors.textOnBrand },
 });
 
 export const WeekDay = React.memo(WeekDayView);

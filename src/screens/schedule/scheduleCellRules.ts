@@ -2,7 +2,8 @@
 // Everything follows from the entry alone, so reloaded lists always show fresh cells.
 import { readText } from '@/sdk/api/answers';
 import { isFlagSet, type ScheduleEntry } from '@/sdk/records';
-import { Util } from '@/sdk/util/Util';
+import { colors, palette } from '@/sdk/ui-kit/theme';
+import { timeOf } from '@/screens/trip-shared/timeOf';
 import { readDate } from './scheduleDates';
 
 export type CellEntry = Pick<
@@ -84,11 +85,6 @@ export function isDateAfterNowAndBeforeDayAfter(entry: CellEntry, now: Date = ne
   return label;
 }
 
-/** A backend time as a 12-hour time; "N/A" for anything that is not a readable date-time text. */
-function timeOf(value: unknown): string {
-  return Util.getTimeFromDate(typeof value === 'string' ? value : undefined);
-}
-
 /** The trip time after the status line, or "" when none is shown. */
 export function getTime(entry: CellEntry): string {
   if (isCancelled(entry)) return '';
@@ -112,13 +108,13 @@ export function statusBadges(entry: CellEntry): Badge[] {
   const s = status(entry);
   if (s === '' && !isCancelled(entry)) return [];
   const badges: Badge[] = [];
-  const boarded: Badge = { text: 'Boarded', bgColor: '#C4E5C5', textColor: '#1d8c21' };
+  const boarded: Badge = { text: 'Boarded', bgColor: palette.green170, textColor: palette.green670 };
   const deboarded = isDropType(entry) && isFlagSet(entry.TrackingStatus2);
-  if (s === 'N') badges.push({ text: 'No Show', bgColor: '#fcd0cd', textColor: '#c71406' });
+  if (s === 'N') badges.push({ text: 'No Show', bgColor: palette.red100, textColor: palette.red600 });
   if (s === 'B' && (isPickupType(entry) || (isDropType(entry) && !deboarded))) badges.push(boarded);
   if (deboarded) badges.push({ ...boarded, text: 'Deboarded' });
   if (isCancelled(entry) && s === '')
-    badges.push({ text: 'Cancelled', bgColor: '#f8f8f9', textColor: '#767676' });
+    badges.push({ text: 'Cancelled', bgColor: palette.grey25, textColor: palette.grey540 });
   return badges;
 }
 
@@ -128,9 +124,9 @@ export function stickerBadge(entry: CellEntry): { badge: Badge; caption: string 
   return {
     badge: {
       text: readText(entry.StickerNo),
-      bgColor: '#123a7a',
-      textColor: '#ffffff',
-      borderColor: '#123a7a',
+      bgColor: colors.brandDark,
+      textColor: palette.white,
+      borderColor: colors.brandDark,
     },
     caption: entry.TripType === 'D' ? 'Bay No.' : 'Sticker No.',
   };

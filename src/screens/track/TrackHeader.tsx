@@ -1,19 +1,17 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { PhoneIcon } from '@/art/PhoneIcon';
-import { HeaderBar } from '@/sdk/ui-kit/HeaderBar';
+import type { AppNavigation, TrackHeaderParams } from '@/navigation/types';
 import { readRecord, readText } from '@/sdk/api/answers';
 import { CallAPI } from '@/sdk/api/CallAPI';
 import { Storage } from '@/sdk/storage/Storage';
-import { BackArrowArt } from '@/art/BackArrowArt';
-import { notifyNavigateBack } from '@/sdk/ui-kit/backNotice';
-import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { IconButtonHeader } from '@/sdk/ui-kit/IconButtonHeader';
+import { scaleX } from '@/sdk/ui-kit/scaling';
 import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
-import { FONTS } from '@/sdk/ui-kit/theme';
-import type { TrackHeaderParams } from '@/navigation/types';
+import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
 
 export type TrackHeaderProps = {
-  navigation: { goBack: () => void; canGoBack?: () => boolean };
+  navigation: AppNavigation;
   params: TrackHeaderParams;
 };
 
@@ -36,11 +34,6 @@ function TrackHeaderView({ navigation, params }: TrackHeaderProps): React.ReactE
   const { showSnackBar } = params;
   const calling = React.useRef(false);
 
-  const goBack = React.useCallback(() => {
-    notifyNavigateBack(params);
-    if (navigation.canGoBack?.() ?? true) navigation.goBack();
-  }, [navigation, params]);
-
   const callDriver = React.useCallback(() => {
     if (!driverContactNo || calling.current) return;
     calling.current = true;
@@ -60,23 +53,23 @@ function TrackHeaderView({ navigation, params }: TrackHeaderProps): React.ReactE
     })();
   }, [driverContactNo, showSnackBar]);
 
-  const busy = isCalling || !driverContactNo;
   return (
-    <HeaderBar rowStyle={styles.row}>
-      <Pressable
-        onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <View style={styles.icon} aria-hidden>
-          <BackArrowArt width="100%" height="100%" />
-        </View>
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {stickerNo}
-      </Text>
+    <IconButtonHeader
+      leading={{ kind: 'back', navigation, params }}
+      title={stickerNo}
+      actions={[
+        {
+          kind: 'icon',
+          icon: PhoneIcon,
+          label: 'Call driver',
+          onPress: callDriver,
+          width: 52,
+          // No number to call yet, or a call on its way.
+          busy: isCalling || !driverContactNo,
+          busyLabel: 'Call driver busy',
+        },
+      ]}
+    >
       {/* The ETA is what the header is for: it takes the width left and may wrap, never cut. */}
       <View style={styles.texts}>
         <Text style={styles.eta} numberOfLines={2} testID="track-eta">
@@ -86,38 +79,26 @@ function TrackHeaderView({ navigation, params }: TrackHeaderProps): React.ReactE
           {status}
         </Text>
       </View>
-      <View style={styles.call}>
-        {busy ? (
-          <ActivityIndicator size="small" color="#ffffff" accessibilityLabel="Call driver busy" />
-        ) : (
-          <Pressable
-            onPress={callDriver}
-            accessibilityRole="button"
-            accessibilityLabel="Call driver"
-            hitSlop={8}
-            style={({ pressed }) => [styles.callTouch, pressed && styles.pressed]}
-          >
-            <View style={styles.icon} aria-hidden>
-              <PhoneIcon />
-            </View>
-          </Pressable>
-        )}
-      </View>
-    </HeaderBar>
+    </IconButtonHeader>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: scaleY(56), flexDirection: 'row', alignItems: 'center' },
-  back: { width: scaleX(56), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
-  icon: { width: 24, height: 24 },
-  title: { flexShrink: 0, maxWidth: '45%', color: '#ffffff', fontSize: 18, fontFamily: FONTS.medium },
-  texts: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', marginLeft: scaleX(8) },
-  eta: { color: '#ffffff', fontSize: 12, lineHeight: 14, fontFamily: FONTS.medium, textAlign: 'right' },
-  status: { color: '#ffffff', fontSize: 12, lineHeight: 14, fontFamily: FONTS.regular, textAlign: 'right' },
-  call: { width: scaleX(52), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  callTouch: { padding: 4 },
+  texts: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', marginLeft: scaleX(spacing.sm) },
+  eta: {
+    color: colors.textOnBrand,
+    fontSize: 12,
+    lineHeight: 14,
+    fontFamily: FONTS.medium,
+    textAlign: 'right',
+  },
+  status: {
+    color: colors.textOnBrand,
+    fontSize: 12,
+    lineHeight: 14,
+    fontFamily: FONTS.regular,
+    textAlign: 'right',
+  },
 });
 
 export const TrackHeader = React.memo(TrackHeaderView);

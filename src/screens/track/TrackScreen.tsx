@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CAB_PICTURE, YELLOW_CAB_PICTURE } from '@/art/cabPictures';
+import type { ScreenProps } from '@/navigation/types';
 import { TripMap, type MapPoint, type TripMapMarker, type TripMapRoute } from '@/platform/map/TripMap';
 import { TrackAPI, type RoutePoint } from '@/sdk/api/TrackAPI';
 import { readText } from '@/sdk/api/answers';
@@ -11,17 +10,14 @@ import { TripAPI } from '@/sdk/api/TripAPI';
 import type { CabPosition, TripDetails } from '@/sdk/records';
 import { Loader } from '@/sdk/ui-kit/Loader';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
+import { colors } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
-import { MAP_LOADING_BACKGROUND, tripMapStyle } from '../active-trip/tripMapStyle';
-import { isStopOf, parseGeoLocation } from '../active-trip/tripRules';
+import { isStopOf, parseGeoLocation } from '@/screens/active-trip/tripRules';
+import { MAP_LOADING_BACKGROUND, tripMapStyle } from '@/screens/trip-shared/tripMapStyle';
 import { getMarkers } from './trackMarkers';
 import { TrackHeader } from './TrackHeader';
-import type { TrackRouteParams } from '@/navigation/types';
 
-export type TrackScreenProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: { key: string; name: string; params: TrackRouteParams };
-};
+export type TrackScreenProps = ScreenProps<'Track'>;
 
 type State = {
   polyLine: RoutePoint[];
@@ -36,7 +32,7 @@ export const REFRESH_INTERVAL_MS = 30000;
 export const LEAVE_DELAY_MS = 200;
 const FIT_PADDING = { top: 150, right: 10, bottom: 10, left: 10 };
 const ROUTE_WIDTH = 6;
-const ROUTE_COLOR = '#005eb8';
+const ROUTE_COLOR = colors.brand;
 
 /** A coordinate or speed from the backend; empty, zero or unreadable counts as none. */
 function readNumber(value: CabPosition['Lat']): number | undefined {
@@ -201,6 +197,6 @@ function memoizeMarkers(): (
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
 });

@@ -1,9 +1,10 @@
 import type { TripMapMarker } from '@/platform/map/TripMap';
 import type { TripDetails } from '@/sdk/records';
-import { isStopOf, parseGeoLocation, trackingStatusOf } from '../active-trip/tripRules';
+import { colors, palette } from '@/sdk/ui-kit/theme';
+import { isStopOf, parseGeoLocation, trackingStatusOf } from '@/screens/active-trip/tripRules';
 
-export const OWN_MARKER_COLOR = '#005eb8';
-export const WAITING_MARKER_COLOR = '#2e9e48';
+export const OWN_MARKER_COLOR = colors.brand;
+export const WAITING_MARKER_COLOR = palette.green600;
 
 /**
  * The travellers still to be picked up before the employee, then the employee's own point;

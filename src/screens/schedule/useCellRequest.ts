@@ -1,0 +1,68 @@
+import React from 'react';
+import { showAlert } from '@/platform/dialogs';
+import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
+import { useScreenGuard } from '@/sdk/ui-kit/screenGuard';
+import { CELL_REQUESTS, type CellRequestKind, type RequestEntry } from './cellRequests';
+
+export type CellRequestHost = {
+  reload: () => void;
+  showSnackBar: (options: SnackBarOptions, duration?: number) => void;
+};
+
+/**
+ * Asks, then sends one cancel or relieve of the entry and reports how it went. One request per
+ * press: a second cancel or relieve of the same entry would only be refused.
+ */
+export function useCellRequest(
+  entry: RequestEntry,
+  { reload, showSnackBar }: CellRequestHost,
+): { busy: CellRequestKind | undefined; ask: (kind: CellRequestKind) => void } {
+  const [busy, setBusy] = React.useState<CellRequestKind | undefined>(undefined);
+  const sending = React.useRef(false);
+  const mounted = React.useRef(true);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const { isActive } = useScreenGuard();
+
+  const send = (kind: CellRequestKind): void => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(kind);
+    const request = CELL_REQUESTS[kind];
+    void (async () => {
+      const answer = await request.send(entry);
+      sending.current = false;
+      // An answer for a screen already left changes nothing; a cell gone from a still-open list
+      // (another day picked meanwhile) still reports.
+      if (!isActive()) return;
+      if (mounted.current) setBusy(undefined);
+      // Refused or not sent: the list stays as it is.
+      if (answer === undefined || answer === null) {
+        showSnackBar({ msg: request.failed });
+        return;
+      }
+      reload();
+      showSnackBar({ msg: request.succeeded(entry), isError: false });
+    })();
+  };
+
+  const ask = (kind: CellRequestKind): void => {
+    if (sending.current) return;
+    const { title, question } = CELL_REQUESTS[kind];
+    showAlert(
+      title,
+      question,
+      [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: () => send(kind) },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  return { busy, ask };
+}
