@@ -5,9 +5,7 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import type { Id, ScheduleEntry, TeamMember } from '@/sdk/records';
 import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
 import type { MemberRecord } from '@/screens/team/shared/teamMembers';
-import type { OrderBy } from '@/screens/team/team/teamRules';
-
-type TeamOrder = OrderBy;
+import type { OrderBy } from '@/screens/team/myTeam/teamRules';
 
 export type ActivePickupRouteParams = {
   TripID: Id;
@@ -84,16 +82,8 @@ export type ScheduleProfileData = { EmployeeID?: unknown; EmpName?: unknown; Dat
   unknown
 >;
 
-/** The Team screen's own parameters; the filter reads the first four and the back callback. */
-export type FilterTeamRouteParams = {
-  orderBy?: TeamOrder;
-  date?: Date;
-  selectedAssoIds?: readonly number[];
-  selectAll?: boolean;
-  empIDs?: readonly number[];
-  filtersApplied?: number;
-  onNavigateBack?: () => void;
-};
+/** The filter is handed all of the Team screen's current parameters, unchanged. */
+export type FilterTeamRouteParams = MyTeamRouteParams;
 
 export type RaiseRequestRouteParams = {
   associate?: MemberRecord;
