@@ -5,10 +5,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppEventEmitter, CAB_IS_HERE } from '@/sdk/AppEventEmitter';
 import type { UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
+import type { HomeRouteParams } from '@/navigation/types';
 import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
-import HomeScreen, { type HomeScreenProps } from './HomeScreen';
-import type { HomeRouteParams } from '@/navigation/types';
+import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import HomeScreen from './HomeScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
@@ -47,20 +48,9 @@ function setup(
   params: HomeRouteParams = { refreshUser: true, refreshDashboard: true },
 ) {
   fetchScript = scriptFetch({ 'Version/GetVersion': oldVersion, ...routes });
-  const navigation = { push: jest.fn(), reset: jest.fn(), goBack: jest.fn(), isFocused: () => true };
-  const shell: ShellContextValue = {
-    isConnected: true,
-    showSnackBar: jest.fn(),
-    lock: false,
-    onUnlock: jest.fn(),
-  };
-  const props = { navigation, route: { key: 'home-1', name: 'Home', params } } as unknown as HomeScreenProps;
-  const view = render(
-    <ShellContext.Provider value={shell}>
-      <HomeScreen {...props} />
-    </ShellContext.Provider>,
-  );
-  return { navigation, shell, view };
+  const navigation = fakeNavigation();
+  const view = renderInShell(<HomeScreen {...routeProps(navigation, 'Home', params)} />);
+  return { navigation, showSnackBar: view.showSnackBar, view };
 }
 
 const tile = (title: string) => screen.getByRole('button', { name: title });
@@ -200,11 +190,11 @@ describe('help desk call', () => {
     ['no answer', networkError(), { msg: 'Network Error!!!' }],
   ])('reports %s', async (_name, answer, message) => {
     await Storage.setUserProfile(me);
-    const { shell } = setup({ '/Basic/v1/account/call/makecall': answer }, { refreshUser: false });
+    const { showSnackBar } = setup({ '/Basic/v1/account/call/makecall': answer }, { refreshUser: false });
     await waitFor(() => expect(tile('HELP DESK')).toBeEnabled());
 
     fireEvent.press(tile('HELP DESK'));
-    await waitFor(() => expect(shell.showSnackBar).toHaveBeenCalledWith(message, undefined));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(message));
     const call = fetchScript.requestsTo('/Basic/v1/account/call/makecall')[0];
     expect(call?.body).toMatchObject({ agent_number: '+919000000041', customer_number: '+918040001111' });
   });
@@ -219,11 +209,8 @@ describe('behind the lock and after an unlock', () => {
       'Dashboard/EnableSafeDropNReview': noReview,
       'Dashboard/GetDashboardOptions': noCab,
     });
-    const navigation = { push: jest.fn(), reset: jest.fn(), goBack: jest.fn(), isFocused: () => true };
-    const props = {
-      navigation,
-      route: { key: 'home-1', name: 'Home', params: { refreshUser: true, refreshDashboard: true } },
-    } as unknown as HomeScreenProps;
+    const props = routeProps(fakeNavigation(), 'Home', { refreshUser: true, refreshDashboard: true });
+    // The shared shell never locks; this one is drawn locked first, then unlocked.
     const shell = (lock: boolean): ShellContextValue => ({
       isConnected: true,
       showSnackBar: jest.fn(),
@@ -309,22 +296,10 @@ describe('on a phone with a notch and a home indicator', () => {
     fetchScript = scriptFetch({
       'Version/GetVersion': json([{ CurrentVersion: '9.0', Description: 'New' }]),
     });
-    const navigation = { push: jest.fn(), reset: jest.fn(), goBack: jest.fn(), isFocused: () => true };
-    const props = {
-      navigation,
-      route: { key: 'home-1', name: 'Home', params: { refreshUser: false, refreshDashboard: false } },
-    } as unknown as HomeScreenProps;
-    const shell: ShellContextValue = {
-      isConnected: true,
-      showSnackBar: jest.fn(),
-      lock: false,
-      onUnlock: jest.fn(),
-    };
-    render(
+    const props = routeProps(fakeNavigation(), 'Home', { refreshUser: false, refreshDashboard: false });
+    renderInShell(
       <SafeAreaInsetsContext.Provider value={{ top: 47, bottom: 34, left: 0, right: 0 }}>
-        <ShellContext.Provider value={shell}>
-          <HomeScreen {...props} />
-        </ShellContext.Provider>
+        <HomeScreen {...props} />
       </SafeAreaInsetsContext.Provider>,
     );
     expect(await screen.findByText('Version Update')).toBeTruthy();

@@ -180,9 +180,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
   };
 
   // Made once, so the memoised rows keep their press handlers across redraws.
-  private readonly tilePress = new Map(
-    HOME_TILES.map((tile) => [tile.key, () => this._navigateTo(tile.key)]),
-  );
+  private readonly tileRows = HOME_TILES.map((tile) => ({ tile, onPress: () => this._navigateTo(tile.key) }));
 
   closeVersionNotice = (): void => this.setState({ isVersionUpdateModalVisible: false });
 
@@ -223,14 +221,14 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
             </Text>
           </View>
           <ScrollView style={styles.tiles} contentContainerStyle={styles.tilesContent}>
-            {HOME_TILES.map((tile) => (
+            {this.tileRows.map(({ tile, onPress }) => (
               <NavListItem
                 key={tile.key}
                 title={tile.title}
                 icon={tile.icon}
                 isEnabled={tile.isEnabled(s)}
                 isDataAvailable={s.isMenuDataAvailable}
-                onPress={this.tilePress.get(tile.key) ?? noop}
+                onPress={onPress}
               />
             ))}
           </ScrollView>
@@ -261,8 +259,6 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
     );
   }
 }
-
-const noop = (): void => undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
