@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, palette, spacing } from '@/sdk/ui-kit/tokens';
 import type { AlertButton, AlertOptions, CloseDialogs, DialogHostComponent, ShowAlert } from './dialogs';
 
 // React Native's Alert does nothing in the browser, so alerts queue here and the host draws them one at a time.
@@ -174,13 +175,13 @@ const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
     zIndex: 2000,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
   },
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
   backdrop: {
     ...StyleSheet.absoluteFill,
@@ -188,12 +189,12 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 320,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    shadowColor: '#000000',
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.sm,
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -202,35 +203,35 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#212121',
-    marginBottom: 12,
+    color: colors.text,
+    marginBottom: spacing.md,
   },
   message: {
     fontSize: 15,
     lineHeight: 21,
-    color: '#616161',
+    color: colors.textSecondary,
   },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    marginTop: 16,
-    marginRight: -16,
+    marginTop: spacing.lg,
+    marginRight: -spacing.lg,
   },
   button: {
     minWidth: 64,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     borderRadius: 2,
     alignItems: 'center',
   },
   buttonPressed: {
-    backgroundColor: 'rgba(0,133,119,0.12)',
+    backgroundColor: palette.teal740Alpha12,
   },
   buttonText: {
     fontSize: 14,
     fontWeight: '500',
     letterSpacing: 0.5,
-    color: '#008577',
+    color: palette.teal740,
   },
 });

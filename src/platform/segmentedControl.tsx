@@ -1,6 +1,7 @@
 import NativeSegmentedControl from '@react-native-segmented-control/segmented-control';
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { colors } from '@/sdk/ui-kit/tokens';
 
 export type SegmentedControlProps = {
   /** Segment captions, in order. */
@@ -15,7 +16,9 @@ export type SegmentedControlProps = {
 export type SegmentedControlComponent = (props: SegmentedControlProps) => React.ReactElement;
 
 /** Selected segment colour when the caller names none; the selected caption is white on it. */
-export const DEFAULT_SEGMENT_TINT = '#005eb8';
+export const DEFAULT_SEGMENT_TINT = colors.brand;
+
+const ACTIVE_FONT = { color: colors.textOnBrand };
 
 // The platform's own segmented control (iOS), or the library's drawn one (Android).
 export const SegmentedControl: SegmentedControlComponent = ({
@@ -29,7 +32,7 @@ export const SegmentedControl: SegmentedControlComponent = ({
     values={[...values]}
     selectedIndex={selectedIndex}
     tintColor={tintColor}
-    activeFontStyle={{ color: '#ffffff' }}
+    activeFontStyle={ACTIVE_FONT}
     style={style}
     onChange={(event) => onChange(event.nativeEvent.selectedSegmentIndex)}
   />

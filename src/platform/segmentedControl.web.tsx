@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, palette, spacing } from '@/sdk/ui-kit/tokens';
 import type { SegmentedControlComponent } from './segmentedControl';
 
 // Same as the phone adapter's DEFAULT_SEGMENT_TINT (on the web that import would resolve to this file).
-const DEFAULT_TINT = '#005eb8';
+const DEFAULT_TINT = colors.brand;
 
 // The browser has no native control: a row of buttons drawn as one framed control.
 export const SegmentedControl = (({ values, selectedIndex, onChange, tintColor = DEFAULT_TINT, style }) => (
@@ -27,7 +28,10 @@ export const SegmentedControl = (({ values, selectedIndex, onChange, tintColor =
             pressed && !selected && styles.pressed,
           ]}
         >
-          <Text style={[styles.caption, { color: selected ? '#ffffff' : tintColor }]} numberOfLines={1}>
+          <Text
+            style={[styles.caption, { color: selected ? colors.textOnBrand : tintColor }]}
+            numberOfLines={1}
+          >
             {value}
           </Text>
         </Pressable>
@@ -43,10 +47,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.sm },
   divider: { borderLeftWidth: 1 },
-  pressed: { backgroundColor: 'rgba(0, 94, 184, 0.1)' },
+  pressed: { backgroundColor: palette.blue640Alpha10 },
   caption: { fontSize: 13, fontWeight: '600', userSelect: 'none' },
 });

@@ -1,4 +1,5 @@
 import { Platform, StatusBar } from 'react-native';
+import { colors } from '@/sdk/ui-kit/tokens';
 
 export type SetTransparentStatusBar = () => void;
 
@@ -11,5 +12,5 @@ export const setTransparentStatusBar: SetTransparentStatusBar = () => {
     return;
   }
   StatusBar.setTranslucent(true);
-  StatusBar.setBackgroundColor('rgba(0,0,0,0)', true);
+  StatusBar.setBackgroundColor(colors.transparent, true);
 };

@@ -2,6 +2,7 @@ import L from 'leaflet';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { settings } from '@/config';
+import { palette } from '@/sdk/ui-kit/tokens';
 import { LEAFLET_CSS } from './leafletStyles';
 import { mapTiles } from './mapTiles';
 import {
@@ -46,8 +47,8 @@ function pinSvg(color: string): string {
   const fill = escapeAttribute(color);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${PIN_SIZE.width}" height="${PIN_SIZE.height}" viewBox="0 0 26 38" aria-hidden="true">` +
-    `<path d="M13 1C6.4 1 1 6.3 1 12.9 1 21.8 13 37 13 37s12-15.2 12-24.1C25 6.3 19.6 1 13 1z" fill="${fill}" stroke="#ffffff" stroke-width="1.5"/>` +
-    `<circle cx="13" cy="13" r="4.5" fill="#ffffff"/></svg>`
+    `<path d="M13 1C6.4 1 1 6.3 1 12.9 1 21.8 13 37 13 37s12-15.2 12-24.1C25 6.3 19.6 1 13 1z" fill="${fill}" stroke="${palette.white}" stroke-width="1.5"/>` +
+    `<circle cx="13" cy="13" r="4.5" fill="${palette.white}"/></svg>`
   );
 }
 
@@ -62,7 +63,7 @@ function markerIcon(marker: TripMapMarker): L.DivIcon {
     });
   }
   return L.divIcon({
-    html: pinSvg(marker.pinColor ?? '#d32f2f'),
+    html: pinSvg(marker.pinColor ?? palette.red490),
     className: 'kovo-map-pin',
     iconSize: [PIN_SIZE.width, PIN_SIZE.height],
     iconAnchor: [PIN_SIZE.width / 2, PIN_SIZE.height],

@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { colors } from '@/sdk/ui-kit/tokens';
 import { fitToCoordinates } from './testing/reactNativeMapsMock';
 import { providerFor, TripMap, type TripMapProps } from './TripMap';
 
@@ -47,7 +48,7 @@ describe('phone map choice and fit', () => {
     render(
       <TripMap
         markers={[
-          { key: 'own', coordinate: center, pinColor: '#005eb8' },
+          { key: 'own', coordinate: center, pinColor: colors.brand },
           { key: 'cab', coordinate: cab, picture: { name: 'cab', svg: '<svg/>', width: 40, height: 30 } },
         ]}
         fitOnLayout={{

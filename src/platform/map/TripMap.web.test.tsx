@@ -2,6 +2,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
 import React from 'react';
+import { colors } from '@/sdk/ui-kit/tokens';
 import { LEAFLET_CSS } from './leafletStyles';
 import { mapTiles } from './mapTiles';
 import { TripMap } from './TripMap.web';
@@ -116,7 +117,7 @@ describe('fitting the view', () => {
   const cab = { latitude: 12.9, longitude: 77.5 };
   const pickup = { latitude: 12.95, longitude: 77.6 };
   const markers: TripMapMarker[] = [
-    { key: 'own', coordinate: pickup, title: 'Your Location', pinColor: '#005eb8' },
+    { key: 'own', coordinate: pickup, title: 'Your Location', pinColor: colors.brand },
     {
       key: 'cab',
       coordinate: cab,

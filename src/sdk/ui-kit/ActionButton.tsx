@@ -11,7 +11,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gradient } from '@/platform/Gradient';
-import { ACTION_GRADIENT, GRADIENT_END, GRADIENT_START, mixHex, type GradientColors } from './theme';
+import {
+  ACTION_GRADIENT,
+  colors,
+  GRADIENT_END,
+  GRADIENT_START,
+  mixHex,
+  palette,
+  spacing,
+  type GradientColors,
+} from './theme';
 
 export type ActionButtonProps = {
   title: string;
@@ -29,7 +38,7 @@ const BAR_GRADIENT: GradientColors = [
   mixHex(ACTION_GRADIENT[0], ACTION_GRADIENT[1], 0.75),
 ];
 
-const RIPPLE = { color: 'rgba(255, 255, 255, 0.28)', foreground: true } as const;
+const RIPPLE = { color: palette.whiteAlpha28, foreground: true } as const;
 // Android draws its ripple; elsewhere a highlight stands in for it.
 const showsHighlight = Platform.OS !== 'android';
 
@@ -51,7 +60,7 @@ export function ActionButton({
         style={StyleSheet.absoluteFill}
       />
       {isLoading ? (
-        <ActivityIndicator size="small" color="#ffffff" testID="button-spinner" />
+        <ActivityIndicator size="small" color={colors.textOnBrand} testID="button-spinner" />
       ) : (
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -93,11 +102,11 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   title: {
-    color: '#ffffff',
+    color: colors.textOnBrand,
     fontSize: 14,
     fontWeight: '600',
     textAlign: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     // A quick double tap must not leave the caption selected in a browser.
     userSelect: 'none',
   },
@@ -107,6 +116,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.14)',
+    backgroundColor: palette.blackAlpha14,
   },
 });

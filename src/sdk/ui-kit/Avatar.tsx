@@ -2,7 +2,14 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Gradient } from '@/platform/Gradient';
 import { scaleX, scaleY } from './scaling';
-import { BRAND_GRADIENT, FONTS, GRADIENT_END, GRADIENT_START, type GradientColors } from './theme';
+import {
+  BRAND_GRADIENT,
+  colors as themeColors,
+  FONTS,
+  GRADIENT_END,
+  GRADIENT_START,
+  type GradientColors,
+} from './theme';
 
 /** First letter of the first and of the last word, upper case; nothing for no name. */
 export function getInitials(name?: unknown): string {
@@ -47,7 +54,12 @@ function AvatarView({
       style={[styles.circle, { width, height, borderRadius }, style]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color="#ffffff" accessibilityLabel={label} testID="avatar-spinner" />
+        <ActivityIndicator
+          size="small"
+          color={themeColors.textOnBrand}
+          accessibilityLabel={label}
+          testID="avatar-spinner"
+        />
       ) : (
         <Text style={[styles.initials, { fontSize }]} accessibilityRole="image" accessibilityLabel={label}>
           {initials}
@@ -59,7 +71,7 @@ function AvatarView({
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { color: '#ffffff', fontFamily: FONTS.medium },
+  initials: { color: themeColors.textOnBrand, fontFamily: FONTS.medium },
 });
 
 export const Avatar = React.memo(AvatarView);

@@ -6,7 +6,7 @@ import { BackArrowArt } from '@/art/BackArrowArt';
 import { CloseCrossArt } from '@/art/CloseCrossArt';
 import { notifyNavigateBack } from './backNotice';
 import { scaleX, scaleY } from './scaling';
-import { FONTS } from './theme';
+import { colors, FONTS, spacing } from './theme';
 
 /** The part of a stack navigation handle the header needs. */
 export type HeaderNavigation = { goBack: () => void; canGoBack?: () => boolean };
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     height: scaleY(56),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: scaleX(16),
+    paddingRight: scaleX(spacing.lg),
   },
   back: {
     width: scaleX(56),
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   backArt: { width: 24, height: 24 },
-  title: { color: '#ffffff', fontSize: 18, fontFamily: FONTS.medium },
+  title: { color: colors.textOnBrand, fontSize: 18, fontFamily: FONTS.medium },
   // Alone the title takes the row; beside a detail it keeps its own width (no flex basis of 0,
   // which the browser would shrink to nothing).
   titleFill: { flex: 1 },
@@ -104,8 +104,8 @@ const styles = StyleSheet.create({
   detail: {
     flex: 1,
     lineHeight: 21,
-    marginLeft: scaleX(8),
-    color: '#ffffff',
+    marginLeft: scaleX(spacing.sm),
+    color: colors.textOnBrand,
     fontSize: 18,
     fontFamily: FONTS.regular,
     textAlign: 'right',

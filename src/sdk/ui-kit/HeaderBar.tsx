@@ -4,7 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gradient } from '@/platform/Gradient';
 import { useHeaderBand } from './insets';
 import { scaleY } from './scaling';
-import { BRAND_GRADIENT, GRADIENT_END, GRADIENT_START } from './theme';
+import { BRAND_GRADIENT, GRADIENT_END, GRADIENT_START, palette } from './theme';
 
 export type HeaderBarProps = {
   /** Adds to the style of the row below the status-bar band. */
@@ -35,6 +35,6 @@ const ROW_HEIGHT = scaleY(56);
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },
-  band: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  band: { backgroundColor: palette.blackAlpha20 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,14 +1,23 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ArrowDownArt, BackArrowArt, CloseCrossArt, GirlArt, LockArt, MaleArt, OfficeArt } from '@/art';
+import { ArrowDownArt } from '@/art/ArrowDownArt';
+import { BackArrowArt } from '@/art/BackArrowArt';
+import { CloseCrossArt } from '@/art/CloseCrossArt';
+import { DotsArt } from '@/art/DotsArt';
+import { FilterArt } from '@/art/FilterArt';
+import { GirlArt } from '@/art/GirlArt';
+import { LockArt } from '@/art/LockArt';
+import { MaleArt } from '@/art/MaleArt';
+import { OfficeArt } from '@/art/OfficeArt';
 import { Avatar } from './Avatar';
 import { GradientButton } from './GradientButton';
 import { Header, type HeaderNavigation } from './Header';
 import { Icon } from './Icon';
+import { IconButtonHeader } from './IconButtonHeader';
 import { Loader } from './Loader';
 import { NativeTouchable } from './NativeTouchable';
 import { NoSchedule } from './NoSchedule';
-import { styles as theme } from './theme';
+import { colors, palette, spacing, styles as theme } from './theme';
 import { TransparentButton } from './TransparentButton';
 import { TransparentStatus } from './TransparentStatus';
 import { VarnelButton } from './VarnelButton';
@@ -19,7 +28,7 @@ type Props = { navigation?: HeaderNavigation };
 
 const noop = (): void => undefined;
 const STAY: HeaderNavigation = { goBack: noop, canGoBack: () => false };
-const SUNSET = ['#ffc531', '#ff7b20'] as const;
+const SUNSET = [palette.amber400, palette.orange440] as const;
 
 function Section({ title, children, dark }: { title: string; children: React.ReactNode; dark?: boolean }) {
   return (
@@ -42,6 +51,44 @@ export default function KitGallery({ navigation = STAY }: Props): React.ReactEle
       <ScrollView contentContainerStyle={styles.content}>
         <Section title="Header with cross">
           <Header navigation={navigation} title="Raise a Request" detailTitle="Mary Ann" showCross />
+        </Section>
+        <Section title="IconButtonHeader">
+          <IconButtonHeader
+            leading={{ kind: 'back', navigation }}
+            title="My Team"
+            endSpace="xs"
+            actions={[
+              { kind: 'badge', tone: 'alert', text: '2', label: '2 filters applied' },
+              {
+                kind: 'icon',
+                icon: <DotsArt color={colors.textOnBrand} />,
+                label: 'Options',
+                onPress: press,
+              },
+              { kind: 'icon', icon: FilterArt, label: 'Filter', onPress: press },
+            ]}
+          />
+          <View style={styles.gap} />
+          <IconButtonHeader
+            leading={{ kind: 'back', navigation, cross: true }}
+            title="Update Schedule"
+            endSpace="lg"
+            actions={[
+              {
+                kind: 'badge',
+                tone: 'onBrand',
+                text: `${presses}`,
+                label: `${presses} employees selected`,
+                onPress: press,
+              },
+            ]}
+          />
+          <View style={styles.gap} />
+          <IconButtonHeader title="KA 01 AB 1234" leading={{ kind: 'back', navigation }}>
+            <Text style={styles.headerDetail} numberOfLines={2}>
+              ETA - 5 mins
+            </Text>
+          </IconButtonHeader>
         </Section>
         <Section title="VarnelInput" dark>
           <VarnelInput
@@ -141,34 +188,35 @@ export default function KitGallery({ navigation = STAY }: Props): React.ReactEle
 }
 
 function OfficeArtDark() {
-  return <OfficeArt color="#005eb8" />;
+  return <OfficeArt color={colors.brand} />;
 }
 function MaleArtDark() {
-  return <MaleArt color="#005eb8" />;
+  return <MaleArt color={colors.brand} />;
 }
 function LockArtDark() {
-  return <LockArt color="#d74324" />;
+  return <LockArt color={colors.accent} />;
 }
 function GirlArtDark() {
-  return <GirlArt color="#005eb8" />;
+  return <GirlArt color={colors.brand} />;
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 40, backgroundColor: '#f4f6f9' },
-  section: { padding: 16, backgroundColor: '#ffffff', marginBottom: 8 },
-  dark: { backgroundColor: '#123a7a' },
-  sectionTitle: { fontSize: 12, color: '#858585', marginBottom: 8 },
-  sectionTitleDark: { color: '#c4c8cc' },
+  content: { paddingBottom: 40, backgroundColor: palette.slate30 },
+  section: { padding: spacing.lg, backgroundColor: colors.surface, marginBottom: spacing.sm },
+  dark: { backgroundColor: colors.brandDark },
+  sectionTitle: { fontSize: 12, color: colors.textMuted, marginBottom: spacing.sm },
+  sectionTitleDark: { color: palette.slate220 },
   icon24: { width: 24, height: 28 },
   icon22: { width: 22, height: 28 },
-  gap: { marginTop: 12 },
-  help: { color: '#ffffff', fontSize: 18, paddingHorizontal: 8 },
+  gap: { marginTop: spacing.md },
+  help: { color: colors.textOnBrand, fontSize: 18, paddingHorizontal: spacing.sm },
+  headerDetail: { flex: 1, color: colors.textOnBrand, fontSize: 12, textAlign: 'right' },
   cap300: { maxWidth: 300 },
   share40: { width: '40%' },
   bar48: { height: 48 },
   half: { opacity: 0.5 },
-  artRow: { flexWrap: 'wrap', backgroundColor: '#005eb8', padding: 8, borderRadius: 4 },
+  artRow: { flexWrap: 'wrap', backgroundColor: colors.brand, padding: spacing.sm, borderRadius: 4 },
   artTile: { width: 28, height: 28, margin: 6 },
-  arrowTile: { width: 12, height: 12, margin: 14, backgroundColor: '#ffffff' },
+  arrowTile: { width: 12, height: 12, margin: 14, backgroundColor: colors.surface },
   loaderBox: { height: 120 },
 });

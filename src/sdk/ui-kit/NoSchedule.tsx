@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NoScheduleArt } from '@/art/NoScheduleArt';
 import { scaleX } from './scaling';
+import { colors, spacing } from './theme';
 
 export type NoScheduleProps = {
   name: string;
@@ -41,9 +42,9 @@ function NoScheduleView({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleX(80) },
-  art: { width: 192, height: 157, marginBottom: 16 },
-  greeting: { fontSize: 28, fontWeight: 'bold', color: '#616161', marginBottom: 6 },
-  line: { fontSize: 14, color: '#858585', textAlign: 'center' },
+  art: { width: 192, height: 157, marginBottom: spacing.lg },
+  greeting: { fontSize: 28, fontWeight: 'bold', color: colors.textSecondary, marginBottom: 6 },
+  line: { fontSize: 14, color: colors.textMuted, textAlign: 'center' },
 });
 
 export const NoSchedule = React.memo(NoScheduleView);

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { scaleX, scaleY } from './scaling';
-import { COLORS, FONTS } from './theme';
+import { colors, FONTS, palette } from './theme';
 
 export type TransparentButtonProps = {
   title: string;
@@ -22,7 +22,7 @@ export type TransparentButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)', borderless: false } as const;
+const RIPPLE = { color: palette.blackAlpha12, borderless: false } as const;
 // Android has its ripple; elsewhere the text fades while held.
 const fades = Platform.OS !== 'android';
 
@@ -33,7 +33,7 @@ function TransparentButtonView({
   disabled = false,
   isLoading = false,
   alignRight = false,
-  textColor = COLORS.accent,
+  textColor = colors.accent,
   style,
 }: TransparentButtonProps): React.ReactElement {
   if (isLoading) {

@@ -1,13 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { palette } from './theme';
 import { VarnelDropdown } from './VarnelDropdown';
 
 describe('VarnelDropdown', () => {
   it('shows only the placeholder on the value line when empty', () => {
     render(<VarnelDropdown placeholderText="Working Days" value="" />);
     const placeholder = screen.getByText('Working Days');
-    expect(StyleSheet.flatten(placeholder.props.style)).toMatchObject({ fontSize: 16, color: '#8894af' });
+    expect(StyleSheet.flatten(placeholder.props.style)).toMatchObject({
+      fontSize: 16,
+      color: palette.slate390,
+    });
     expect(screen.getAllByText(/./)).toHaveLength(1);
   });
 
@@ -15,11 +19,11 @@ describe('VarnelDropdown', () => {
     render(<VarnelDropdown placeholderText="Working Days" value="Mo, Tu" />);
     expect(StyleSheet.flatten(screen.getByText('Working Days').props.style)).toMatchObject({
       fontSize: 12,
-      color: '#5a6888',
+      color: palette.slate560,
     });
     expect(StyleSheet.flatten(screen.getByText('Mo, Tu').props.style)).toMatchObject({
       fontSize: 16,
-      color: '#1a2335',
+      color: palette.slate880,
     });
   });
 

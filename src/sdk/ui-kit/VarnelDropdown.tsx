@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ArrowDownArt } from '@/art/ArrowDownArt';
+import { palette, spacing } from './theme';
 
 export type VarnelDropdownProps = {
   placeholderText: string;
@@ -51,18 +52,18 @@ const styles = StyleSheet.create({
   field: {
     width: '100%',
     borderBottomWidth: 1,
-    borderBottomColor: '#767676',
+    borderBottomColor: palette.grey540,
     paddingTop: 6,
     paddingBottom: 6,
     justifyContent: 'flex-end',
   },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
-  caption: { fontSize: 12, color: '#5a6888', marginBottom: 2 },
+  caption: { fontSize: 12, color: palette.slate560, marginBottom: spacing.xxs },
   valueLine: { flexDirection: 'row', alignItems: 'center' },
-  placeholder: { flex: 1, fontSize: 16, color: '#8894af' },
-  value: { flex: 1, fontSize: 16, color: '#1a2335' },
-  arrow: { width: 12, height: 12, marginLeft: 8 },
+  placeholder: { flex: 1, fontSize: 16, color: palette.slate390 },
+  value: { flex: 1, fontSize: 16, color: palette.slate880 },
+  arrow: { width: 12, height: 12, marginLeft: spacing.sm },
 });
 
 export const VarnelDropdown = React.memo(VarnelDropdownView);

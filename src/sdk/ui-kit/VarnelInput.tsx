@@ -11,6 +11,7 @@ import { noFocusRing } from './noFocusRing';
 import { appPlatform } from '@/platform/appPlatform';
 import { EntryIcon, isEntryIconName } from '@/art/EntryIcon';
 import { scaleY } from './scaling';
+import { colors, spacing } from './theme';
 
 export type VarnelInputProps = TextInputProps & {
   /** "girl", "lock", "male" or "office"; anything else draws no picture. */
@@ -39,8 +40,8 @@ function VarnelInputView({
         </View>
       ) : null}
       <TextInput
-        placeholderTextColor="#c4c8cc"
-        selectionColor="#c4c8cc"
+        placeholderTextColor={colors.inputLine}
+        selectionColor={colors.inputLine}
         autoCorrect={false}
         underlineColorAndroid="transparent"
         accessibilityLabel={entry.accessibilityLabel ?? entry.placeholder}
@@ -59,16 +60,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#c4c8cc',
+    borderBottomColor: colors.inputLine,
     paddingBottom: appPlatform === 'ios' ? scaleY(10) : 0,
   },
-  icon: { width: 24, height: 28, marginRight: 12 },
+  icon: { width: 24, height: 28, marginRight: spacing.md },
   entry: {
     flex: 1,
-    color: '#ffffff',
+    color: colors.textOnBrand,
     fontSize: 14,
     fontWeight: '500',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     // Browsers draw a focus ring of their own; the bottom line already shows the field.
     ...noFocusRing,
   },

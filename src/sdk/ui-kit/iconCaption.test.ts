@@ -1,4 +1,5 @@
 import { getIconCaptionStyle, getIconCaptionWidth } from './iconCaption';
+import { colors } from './tokens';
 
 describe('Icon caption', () => {
   it.each([
@@ -11,10 +12,14 @@ describe('Icon caption', () => {
   });
 
   it('styles each font type', () => {
-    expect(getIconCaptionStyle('Home')).toEqual({ fontSize: 13, color: '#212121', width: 44 });
-    expect(getIconCaptionStyle('Shift', 'light')).toEqual({ fontSize: 14, color: '#858585', width: 52.5 });
+    expect(getIconCaptionStyle('Home')).toEqual({ fontSize: 13, color: colors.text, width: 44 });
+    expect(getIconCaptionStyle('Shift', 'light')).toEqual({
+      fontSize: 14,
+      color: colors.textMuted,
+      width: 52.5,
+    });
     const bold = getIconCaptionStyle('Logout', 'bold');
-    expect(bold).toEqual({ fontWeight: 'bold', fontSize: 14, color: '#212121', minWidth: 66 });
+    expect(bold).toEqual({ fontWeight: 'bold', fontSize: 14, color: colors.text, minWidth: 66 });
     expect(bold).not.toHaveProperty('width');
   });
 });

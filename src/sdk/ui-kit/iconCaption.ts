@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+import { colors } from './tokens';
 
 export type IconFontType = 'medium' | 'light' | 'bold';
 
@@ -13,11 +14,11 @@ export function getIconCaptionWidth(title: string): number {
 export function getIconCaptionStyle(title: string, fontType: IconFontType = 'medium'): TextStyle {
   switch (fontType) {
     case 'light':
-      return { fontSize: 14, color: '#858585', width: getIconCaptionWidth(title) };
+      return { fontSize: 14, color: colors.textMuted, width: getIconCaptionWidth(title) };
     case 'bold':
-      return { fontWeight: 'bold', fontSize: 14, color: '#212121', minWidth: 11 * title.length };
+      return { fontWeight: 'bold', fontSize: 14, color: colors.text, minWidth: 11 * title.length };
     case 'medium':
     default:
-      return { fontSize: 13, color: '#212121', width: getIconCaptionWidth(title) };
+      return { fontSize: 13, color: colors.text, width: getIconCaptionWidth(title) };
   }
 }
