@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { fakeNavigation } from '@/test-support/shell';
 import { Header } from './Header';
 
 function setup(params?: object, extra?: Partial<React.ComponentProps<typeof Header>>) {
   const calls: string[] = [];
-  const navigation = { goBack: jest.fn(() => calls.push('goBack')) };
+  const navigation = fakeNavigation();
+  navigation.goBack.mockImplementation(() => calls.push('goBack'));
   render(<Header navigation={navigation} route={{ params }} title="My Schedule" {...extra} />);
   return { calls, navigation };
 }

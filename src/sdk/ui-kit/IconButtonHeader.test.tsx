@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { DotsArt } from '@/art/DotsArt';
 import { fakeNavigation } from '@/test-support/shell';
 import { IconButtonHeader, type HeaderAction, type HeaderLeading } from './IconButtonHeader';
 import { colors, palette } from './theme';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+const flat = (style: StyleProp<TextStyle>): TextStyle => StyleSheet.flatten(style);
 
 describe('IconButtonHeader leading control', () => {
   it.each([

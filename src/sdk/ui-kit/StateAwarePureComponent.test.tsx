@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { ShellContext, type ShellContextValue } from './ShellContext';
+import { renderInShell } from '@/test-support/shell';
 import { StateAwarePureComponent } from './StateAwarePureComponent';
 
 jest.mock('@/platform/appPlatform', () => ({ appPlatform: 'android', isAndroid: true }));
@@ -34,10 +34,6 @@ class Probe extends StateAwarePureComponent<Props, State> {
   }
 }
 
-function shell(overrides: Partial<ShellContextValue> = {}): ShellContextValue {
-  return { isConnected: true, showSnackBar: jest.fn(), lock: false, onUnlock: jest.fn(), ...overrides };
-}
-
 beforeEach(() => {
   backKeyHandlers.length = 0;
   latest = undefined;
@@ -62,14 +58,9 @@ describe('StateAwarePureComponent', () => {
   });
 
   it('reports through the shell message bar', () => {
-    const value = shell();
-    render(
-      <ShellContext.Provider value={value}>
-        <Probe />
-      </ShellContext.Provider>,
-    );
+    const { showSnackBar } = renderInShell(<Probe />);
     latest!.showSnackBar({ msg: 'Network Error.' });
-    expect(value.showSnackBar).toHaveBeenCalledWith({ msg: 'Network Error.' }, undefined);
+    expect(showSnackBar).toHaveBeenCalledWith({ msg: 'Network Error.' });
   });
 
   it('tells the screen below on the back key without consuming it, ignoring failures', () => {
