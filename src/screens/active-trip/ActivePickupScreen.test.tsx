@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { showAlert } from '@/platform/dialogs';
 import { AppEventEmitter, REFRESH_TRIP_DATA } from '@/sdk/AppEventEmitter';
 import type { TripDetails, UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 import { Util } from '@/sdk/util/Util';
 import {
   json,
@@ -14,7 +13,8 @@ import {
   type FetchScript,
   type Route,
 } from '@/test-support/fetchScript';
-import ActivePickupScreen, { type ActivePickupScreenProps } from './ActivePickupScreen';
+import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import ActivePickupScreen from './ActivePickupScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in must load inside the factory
 jest.mock('react-native-maps', () => require('@/platform/map/testing/reactNativeMapsMock'));
@@ -66,30 +66,15 @@ let fetchScript: FetchScript;
 
 function setup(routes: Record<string, Route>, TripID: number | string = 70001) {
   fetchScript = scriptFetch(routes);
-  const navigation = { push: jest.fn(), reset: jest.fn(), goBack: jest.fn(), isFocused: () => true };
-  const shell: ShellContextValue = {
-    isConnected: true,
-    showSnackBar: jest.fn(),
-    lock: false,
-    onUnlock: jest.fn(),
-  };
+  const navigation = fakeNavigation();
   const params = { TripID, title: 'Active Trip', trackingEmpID: ME, trackingEmpName: 'You' };
-  const props = {
-    navigation,
-    route: { key: 'a-1', name: 'ActivePickup', params },
-  } as unknown as ActivePickupScreenProps;
-  const view = render(
-    <ShellContext.Provider value={shell}>
-      <ActivePickupScreen {...props} />
-    </ShellContext.Provider>,
-  );
-  return { navigation, shell, view };
+  const view = renderInShell(<ActivePickupScreen {...routeProps(navigation, 'ActivePickup', params)} />);
+  return { navigation, showSnackBar: view.showSnackBar, view };
 }
 
 // The connectors are drawing only, hidden from screen readers.
 const hidden = { includeHiddenElements: true };
 const details = (answer: Answer | Route) => ({ 'EmployeeTrip/GetTripDetails': answer });
-const snack = (shell: ShellContextValue) => shell.showSnackBar as jest.Mock;
 
 let session = 0;
 beforeEach(async () => {
@@ -168,11 +153,11 @@ describe('active trip view', () => {
   });
 
   it('keeps the loader without a message when the first fetch gets no answer', async () => {
-    const { shell, navigation } = setup(details(networkError()));
+    const { showSnackBar, navigation } = setup(details(networkError()));
     await waitFor(() => expect(fetchScript.requestsTo('EmployeeTrip/GetTripDetails')).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.queryByTestId('details-card')).toBeNull();
-    expect(snack(shell)).not.toHaveBeenCalled();
+    expect(showSnackBar).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
@@ -181,11 +166,11 @@ describe('active trip view', () => {
     ['an expired session', json({ Message: 'Session expired' }, 401)],
     ['an answer that is no list', json('oops')],
   ])('keeps the loader and stays on %s to the first fetch', async (_name, answer) => {
-    const { shell, navigation } = setup(details(answer));
+    const { showSnackBar, navigation } = setup(details(answer));
     await waitFor(() => expect(fetchScript.requestsTo('EmployeeTrip/GetTripDetails')).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.queryByTestId('details-card')).toBeNull();
-    expect(snack(shell)).not.toHaveBeenCalledWith({ msg: 'Trip Data Not Found!!!' }, undefined);
+    expect(showSnackBar).not.toHaveBeenCalledWith({ msg: 'Trip Data Not Found!!!' });
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
@@ -197,7 +182,7 @@ describe('active trip view', () => {
       SchETA: 20240502,
       TrackingCompletedTime: { at: 1 },
     };
-    setup(details(json([null, odd, 'row', stop({ EmployeeID: 14, StopNo: 4, SchETA: { t: 1 } as never })])));
+    setup(details(json([null, odd, 'row', { ...stop({ EmployeeID: 14, StopNo: 4 }), SchETA: { t: 1 } }])));
     const own = within(await screen.findByTestId('own-stop'));
     expect(own.getByText('ETA - N/A')).toBeTruthy();
     expect(screen.getAllByTestId('route-stop')).toHaveLength(2);
@@ -205,8 +190,8 @@ describe('active trip view', () => {
   });
 
   it('says "Work in progress" when the answer has no stop for the employee', async () => {
-    const { shell } = setup(details(json([stop({ EmployeeID: 11 })])));
-    await waitFor(() => expect(snack(shell)).toHaveBeenCalledWith({ msg: 'Work in progress' }, undefined));
+    const { showSnackBar } = setup(details(json([stop({ EmployeeID: 11 })])));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith({ msg: 'Work in progress' }));
     expect(screen.getByText('Employee 1')).toBeTruthy();
   });
 });
@@ -214,7 +199,7 @@ describe('active trip view', () => {
 describe('trip updates', () => {
   it('redraws on a trip-updated event and leaves when the trip is gone', async () => {
     const answers = [json(trip), json([stop({ EmployeeID: ME, TrackingStatus: 'N' })]), json([])];
-    const { shell, navigation } = setup(details(() => answers.shift() ?? json([])));
+    const { showSnackBar, navigation } = setup(details(() => answers.shift() ?? json([])));
     await screen.findByText('Manjunath K');
     await waitFor(() => expect(AppEventEmitter.listenerCount(REFRESH_TRIP_DATA)).toBe(1));
 
@@ -224,42 +209,42 @@ describe('trip updates', () => {
 
     act(() => AppEventEmitter.emit(REFRESH_TRIP_DATA));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
-    expect(snack(shell)).toHaveBeenCalledWith({ msg: 'Trip Data Not Found!!!' }, undefined);
+    expect(showSnackBar).toHaveBeenCalledWith({ msg: 'Trip Data Not Found!!!' });
   });
 
   it.each([
     ['an empty list', json([])],
     ['a message without rows', json({ Message: 'No trip found.' })],
   ])('leaves with "Trip Data Not Found!!!" on %s', async (_name, answer) => {
-    const { shell, navigation } = setup(details(answer));
+    const { showSnackBar, navigation } = setup(details(answer));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
-    expect(snack(shell)).toHaveBeenCalledWith({ msg: 'Trip Data Not Found!!!' }, undefined);
+    expect(showSnackBar).toHaveBeenCalledWith({ msg: 'Trip Data Not Found!!!' });
     expect(screen.queryByTestId('details-card')).toBeNull();
   });
 
   it('keeps the shown trip when a later fetch gets an error answer', async () => {
     const answers = [json(trip), json({ Message: 'An error has occurred.' }, 500)];
-    const { shell, navigation } = setup(details(() => answers.shift() ?? json(trip)));
+    const { showSnackBar, navigation } = setup(details(() => answers.shift() ?? json(trip)));
     await screen.findByText('Manjunath K');
     await waitFor(() => expect(AppEventEmitter.listenerCount(REFRESH_TRIP_DATA)).toBe(1));
     act(() => AppEventEmitter.emit(REFRESH_TRIP_DATA));
     await waitFor(() => expect(fetchScript.requestsTo('EmployeeTrip/GetTripDetails')).toHaveLength(2));
     await act(async () => undefined);
     expect(screen.getAllByTestId('route-stop')).toHaveLength(5);
-    expect(snack(shell)).not.toHaveBeenCalled();
+    expect(showSnackBar).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('drops an answer that arrives after the screen is gone, and stops listening', async () => {
     let release: (answer: Answer) => void = () => undefined;
-    const { shell, navigation, view } = setup(
+    const { showSnackBar, navigation, view } = setup(
       details(() => new Promise<Answer>((resolve) => (release = resolve))),
     );
     await waitFor(() => expect(fetchScript.requestsTo('EmployeeTrip/GetTripDetails')).toHaveLength(1));
     view.unmount();
     expect(AppEventEmitter.listenerCount(REFRESH_TRIP_DATA)).toBe(0);
     await act(async () => release(json([])));
-    expect(snack(shell)).not.toHaveBeenCalled();
+    expect(showSnackBar).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });
@@ -282,7 +267,7 @@ describe('actions', () => {
   });
 
   it('relieves the cab after the question and starts a fresh Home', async () => {
-    const { shell, navigation } = setup({
+    const { showSnackBar, navigation } = setup({
       ...details(json(trip)),
       'POST RelieveCab/UpdateRelieveCab': json('Cab relieved'),
     });
@@ -300,7 +285,7 @@ describe('actions', () => {
         routes: [{ name: 'Home', params: { refreshUser: false, refreshDashboard: true } }],
       }),
     );
-    expect(snack(shell)).toHaveBeenCalledWith({ msg: 'Cab Relieved.', isError: false }, undefined);
+    expect(showSnackBar).toHaveBeenCalledWith({ msg: 'Cab Relieved.', isError: false });
     expect(fetchScript.requestsTo('RelieveCab/UpdateRelieveCab')[0]?.body).toMatchObject({
       relievedBy: ME,
       routeID: 'R-77',
@@ -313,16 +298,13 @@ describe('actions', () => {
     ['a bad request', json({ Message: 'Bad request' }, 400)],
     ['no answer', networkError()],
   ])('relieve with %s says "Network Error." and stays', async (_name, answer) => {
-    const { shell, navigation } = setup({
+    const { showSnackBar, navigation } = setup({
       ...details(json(trip)),
       'POST RelieveCab/UpdateRelieveCab': answer,
     });
     fireEvent.press(await screen.findByRole('button', { name: 'RELIEVE CAB' }));
-    await waitFor(() => expect(snack(shell)).toHaveBeenCalledWith({ msg: 'Network Error.' }, undefined));
-    expect(snack(shell)).not.toHaveBeenCalledWith(
-      expect.objectContaining({ msg: 'Cab Relieved.' }),
-      undefined,
-    );
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith({ msg: 'Network Error.' }));
+    expect(showSnackBar).not.toHaveBeenCalledWith(expect.objectContaining({ msg: 'Cab Relieved.' }));
     expect(navigation.reset).not.toHaveBeenCalled();
     // The employee may try again.
     expect(await screen.findByRole('button', { name: 'RELIEVE CAB' })).toBeTruthy();
@@ -359,9 +341,9 @@ describe('actions', () => {
       { msg: "Can't connect, Driver has DND active" },
     ],
   ])('CALL DRIVER reports %s', async (_name, answer, message) => {
-    const { shell } = setup({ ...details(json(trip)), '/Basic/v1/account/call/makecall': answer });
+    const { showSnackBar } = setup({ ...details(json(trip)), '/Basic/v1/account/call/makecall': answer });
     fireEvent.press(await screen.findByRole('button', { name: 'CALL DRIVER' }));
-    await waitFor(() => expect(snack(shell)).toHaveBeenCalledWith(message, undefined));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(message));
     expect(fetchScript.requestsTo('/Basic/v1/account/call/makecall')[0]?.body).toMatchObject({
       agent_number: '+919876543210',
       customer_number: '+919845012345',

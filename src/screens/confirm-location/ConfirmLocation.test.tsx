@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Storage } from '@/sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
+import { palette } from '@/sdk/ui-kit/theme';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
-import ConfirmLocation, { readPoint, type ConfirmLocationProps } from './ConfirmLocation';
+import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import ConfirmLocation, { readPoint } from './ConfirmLocation';
 
 // The native map view cannot run under Jest; its stand-in keeps the props for reading.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -17,13 +18,7 @@ let fetchScript: FetchScript;
 
 function setup(route: Route, goback?: boolean) {
   fetchScript = scriptFetch({ [PATH]: route });
-  const navigation = { goBack: jest.fn(), reset: jest.fn(), isFocused: () => true };
-  const shell: ShellContextValue = {
-    isConnected: true,
-    showSnackBar: jest.fn(),
-    lock: false,
-    onUnlock: jest.fn(),
-  };
+  const navigation = fakeNavigation();
   const params = {
     TripID: 80011,
     EnableReview: true,
@@ -31,21 +26,14 @@ function setup(route: Route, goback?: boolean) {
     EnableConfirmPickupLocation: PROPOSAL,
     goback,
   };
-  const props = {
-    navigation,
-    route: { key: 'confirm-1', name: 'ConfirmLocation', params },
-  } as unknown as ConfirmLocationProps;
-  render(
-    <ShellContext.Provider value={shell}>
-      <ConfirmLocation {...props} />
-    </ShellContext.Provider>,
+  const { showSnackBar } = renderInShell(
+    <ConfirmLocation {...routeProps(navigation, 'ConfirmLocation', params)} />,
   );
-  return { navigation, shell };
+  return { navigation, showSnackBar };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const shown = (shell: ShellContextValue) =>
-  (shell.showSnackBar as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
+const shown = (showSnackBar: jest.Mock) => showSnackBar.mock.calls.map((call: unknown[]) => call[0]);
 
 beforeEach(async () => {
   await Storage.clear();
@@ -68,12 +56,16 @@ describe('Confirm pickup location', () => {
       zoomEnabled: true,
       zoomControlEnabled: true,
       showsIndoors: false,
-      loadingBackgroundColor: '#c5e0ff',
+      loadingBackgroundColor: palette.blue110,
     });
     // A cached map on Android takes no gestures.
     expect(map.props.cacheEnabled).not.toBe(true);
     const marker = screen.getByTestId('map-marker');
-    expect(marker.props).toMatchObject({ coordinate: point, title: 'Pickup Location', pinColor: '#a5002c' });
+    expect(marker.props).toMatchObject({
+      coordinate: point,
+      title: 'Pickup Location',
+      pinColor: palette.red680,
+    });
   });
 
   it('reads latitude and longitude and ignores further parts', () => {
@@ -86,7 +78,7 @@ describe('Confirm pickup location', () => {
     ['Cancel', 'Pickup Location Cancelled'],
   ])('%s disables both buttons until the answer, then goes back to the rating', async (status, message) => {
     let answer: (value: ReturnType<typeof json>) => void = () => undefined;
-    const { navigation, shell } = setup(() => new Promise((resolve) => (answer = resolve)), true);
+    const { navigation, showSnackBar } = setup(() => new Promise((resolve) => (answer = resolve)), true);
     fireEvent.press(button(status));
     await waitFor(() => expect(fetchScript.requestsTo(PATH)).toHaveLength(1));
     expect(button('Confirm')).toBeDisabled();
@@ -98,7 +90,7 @@ describe('Confirm pickup location', () => {
     expect(fetchScript.requestsTo(PATH).map((r) => r.body)).toEqual([
       expect.objectContaining({ Status: status, TripID: 80011, PickUpLocation: PROPOSAL }),
     ]);
-    expect(shown(shell)).toEqual([{ msg: message, isError: false }]);
+    expect(shown(showSnackBar)).toEqual([{ msg: message, isError: false }]);
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 
@@ -135,9 +127,9 @@ describe('Confirm pickup location', () => {
       'Not able to discard Pickup Location',
     ],
   ])('%s answered with %s says so and asks again', async (status, _name, answer, message) => {
-    const { navigation, shell } = setup(answer, true);
+    const { navigation, showSnackBar } = setup(answer, true);
     fireEvent.press(button(status));
-    await waitFor(() => expect(shown(shell)).toEqual([{ msg: message }]));
+    await waitFor(() => expect(shown(showSnackBar)).toEqual([{ msg: message }]));
     expect(button('Confirm')).toBeEnabled();
     expect(button('Cancel')).toBeEnabled();
     expect(navigation.goBack).not.toHaveBeenCalled();

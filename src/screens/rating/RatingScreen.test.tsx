@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { TripDetails, UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 import {
   json,
   networkError,
@@ -11,8 +10,9 @@ import {
   type FetchScript,
   type Route,
 } from '@/test-support/fetchScript';
-import RatingScreen, { type RatingScreenProps } from './RatingScreen';
+import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
 import type { RateTripRouteParams } from '@/navigation/types';
+import RatingScreen from './RatingScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
@@ -52,23 +52,11 @@ function setup(routes: Record<string, Route>, params: Partial<RateTripRouteParam
     'Review/GetReviewOptions': options,
     ...routes,
   });
-  const navigation = { goBack: jest.fn(), reset: jest.fn(), isFocused: () => true };
-  const shell: ShellContextValue = {
-    isConnected: true,
-    showSnackBar: jest.fn(),
-    lock: false,
-    onUnlock: jest.fn(),
-  };
-  const props = {
-    navigation,
-    route: { key: 'rate-1', name: 'RateTrip', params: { TripID: 80002, ...params } },
-  } as unknown as RatingScreenProps;
-  render(
-    <ShellContext.Provider value={shell}>
-      <RatingScreen {...props} />
-    </ShellContext.Provider>,
+  const navigation = fakeNavigation();
+  const { showSnackBar } = renderInShell(
+    <RatingScreen {...routeProps(navigation, 'RateTrip', { TripID: 80002, ...params })} />,
   );
-  return { navigation, shell };
+  return { navigation, showSnackBar };
 }
 
 const FRESH_HOME = {
@@ -80,8 +68,7 @@ const star = (k: number) => screen.getByRole('radio', { name: k === 1 ? '1 star'
 const option = (caption: string) => screen.getByRole('radio', { name: caption });
 const submit = () => screen.getByRole('button', { name: 'SUBMIT FEEDBACK' });
 const reviews = () => fetchScript.requestsTo('Review/UpdateReview').map((r) => r.body);
-const shown = (shell: ShellContextValue) =>
-  (shell.showSnackBar as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
+const shown = (showSnackBar: jest.Mock) => showSnackBar.mock.calls.map((call: unknown[]) => call[0]);
 
 let session = 0;
 beforeEach(async () => {
@@ -111,7 +98,7 @@ describe('Rate trip', () => {
   });
 
   it('shows the verdict, question and options of the tapped star; an option enables sending', async () => {
-    const { navigation, shell } = setup(
+    const { navigation, showSnackBar } = setup(
       { 'Review/UpdateReview': json('Thank you for your valuable feedback.') },
       { goback: true },
     );
@@ -136,7 +123,7 @@ describe('Rate trip', () => {
     expect(reviews()).toEqual([
       expect.objectContaining({ TripID: 80002, reviewID: 302, reviewComment: 'Seats dusty', employeeID: 41 }),
     ]);
-    expect(shown(shell)).toEqual([{ msg: 'Thank you for your valuable feedback.', isError: false }]);
+    expect(shown(showSnackBar)).toEqual([{ msg: 'Thank you for your valuable feedback.', isError: false }]);
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 
@@ -172,14 +159,14 @@ describe('Rate trip', () => {
     ['a blank text', json('  ')],
     ['a number', json(1)],
   ])('a send answered with %s leaves without an empty green bar', async (_name, answer) => {
-    const { navigation, shell } = setup({ 'Review/UpdateReview': answer });
+    const { navigation, showSnackBar } = setup({ 'Review/UpdateReview': answer });
     await screen.findByText('Your Rating');
     fireEvent.press(star(1));
     fireEvent.press(option('RASH DRIVING'));
     fireEvent.press(submit());
 
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(FRESH_HOME));
-    expect(shown(shell)).toEqual([]);
+    expect(shown(showSnackBar)).toEqual([]);
   });
 
   it.each([
@@ -187,13 +174,13 @@ describe('Rate trip', () => {
     ['a server error with a message', json({ Message: 'An error has occurred.' }, 500)],
     ['a refusal', json('Review already submitted.', 400)],
   ])('a send answered with %s says so and keeps the choice', async (_name, answer) => {
-    const { navigation, shell } = setup({ 'Review/UpdateReview': answer });
+    const { navigation, showSnackBar } = setup({ 'Review/UpdateReview': answer });
     await screen.findByText('Your Rating');
     fireEvent.press(star(1));
     fireEvent.press(option('RASH DRIVING'));
     fireEvent.press(submit());
 
-    await waitFor(() => expect(shown(shell)).toEqual([{ msg: 'Network Error.' }]));
+    await waitFor(() => expect(shown(showSnackBar)).toEqual([{ msg: 'Network Error.' }]));
     expect(option('RASH DRIVING')).toBeChecked();
     expect(submit()).toBeEnabled();
     expect(navigation.goBack).not.toHaveBeenCalled();

@@ -1,12 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
-import RequestDropScreen, { ACKNOWLEDGED, type RequestDropScreenProps } from './RequestDropScreen';
+import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import RequestDropScreen, { ACKNOWLEDGED } from './RequestDropScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
@@ -26,31 +26,18 @@ const PHONE_INSETS = {
 
 function setup(routes: Record<string, Route>, metrics?: typeof PHONE_INSETS) {
   fetchScript = scriptFetch(routes);
-  const navigation = { goBack: jest.fn(), isFocused: () => true };
+  const navigation = fakeNavigation();
   const onNavigateBack = jest.fn();
-  const shell: ShellContextValue = {
-    isConnected: true,
-    showSnackBar: jest.fn(),
-    lock: false,
-    onUnlock: jest.fn(),
-  };
-  const props = {
-    navigation,
-    route: { key: 'drop-1', name: 'RequestDrop', params: { onNavigateBack } },
-  } as unknown as RequestDropScreenProps;
-  const screenTree = (
-    <ShellContext.Provider value={shell}>
-      <RequestDropScreen {...props} />
-    </ShellContext.Provider>
+  const screenTree = <RequestDropScreen {...routeProps(navigation, 'RequestDrop', { onNavigateBack })} />;
+  const { showSnackBar } = renderInShell(
+    metrics ? <SafeAreaProvider initialMetrics={metrics}>{screenTree}</SafeAreaProvider> : screenTree,
   );
-  render(metrics ? <SafeAreaProvider initialMetrics={metrics}>{screenTree}</SafeAreaProvider> : screenTree);
-  return { navigation, shell, onNavigateBack };
+  return { navigation, showSnackBar, onNavigateBack };
 }
 
 const shift = (label: string) => screen.getByRole('radio', { name: label });
 /** What the message bar was asked to show, in order. */
-const shown = (shell: ShellContextValue) =>
-  (shell.showSnackBar as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
+const shown = (showSnackBar: jest.Mock) => showSnackBar.mock.calls.map((call: unknown[]) => call[0]);
 const sent = () => fetchScript.requestsTo('DropRequest/UpdateDropRequest');
 
 let session = 0;
@@ -64,7 +51,7 @@ afterEach(() => fetchScript.restore());
 
 describe('Request drop', () => {
   it('selects the first shift, moves the selection, sends the chosen one and leaves quietly', async () => {
-    const { navigation, shell, onNavigateBack } = setup({
+    const { navigation, showSnackBar, onNavigateBack } = setup({
       'DropRequest/GetDropTimings': timings,
       'DropRequest/UpdateDropRequest': json({ Value: 'Drop request raised successfully.' }),
     });
@@ -79,18 +66,20 @@ describe('Request drop', () => {
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(sent()).toHaveLength(1);
     expect(sent()[0].body).toMatchObject({ dropDateTime: '12/23/2026 18:30', employeeID: 41 });
-    expect(shown(shell)).toEqual([{ msg: ACKNOWLEDGED }]);
+    expect(shown(showSnackBar)).toEqual([{ msg: ACKNOWLEDGED }]);
     expect(onNavigateBack).not.toHaveBeenCalled();
   });
 
   it("shows the backend's Message instead of the acknowledgement", async () => {
-    const { shell } = setup({
+    const { showSnackBar } = setup({
       'DropRequest/GetDropTimings': timings,
       'DropRequest/UpdateDropRequest': json({ Message: 'You already have a drop at 05:30 pm.' }),
     });
     await screen.findByRole('radio', { name: '05:30 pm' });
     fireEvent.press(screen.getByRole('button', { name: 'REQUEST DROP' }));
-    await waitFor(() => expect(shown(shell)).toEqual([{ msg: 'You already have a drop at 05:30 pm.' }]));
+    await waitFor(() =>
+      expect(shown(showSnackBar)).toEqual([{ msg: 'You already have a drop at 05:30 pm.' }]),
+    );
   });
 
   it.each([
@@ -107,20 +96,20 @@ describe('Request drop', () => {
   });
 
   it('an error answer shows its own text, never the acknowledgement', async () => {
-    const { shell } = setup({
+    const { showSnackBar } = setup({
       'DropRequest/GetDropTimings': timings,
       'DropRequest/UpdateDropRequest': json({ Message: 'An error has occurred.' }, 500),
     });
     await screen.findByRole('radio', { name: '05:30 pm' });
     fireEvent.press(screen.getByRole('button', { name: 'REQUEST DROP' }));
-    await waitFor(() => expect(shown(shell)).toEqual([{ msg: 'An error has occurred.' }]));
+    await waitFor(() => expect(shown(showSnackBar)).toEqual([{ msg: 'An error has occurred.' }]));
   });
 
   it.each([
     ['no answer', networkError()],
     ['an error answer without a text', json({}, 500)],
   ])('keeps spinning on %s; the cross tells Home and leaves', async (_name, answer) => {
-    const { navigation, shell, onNavigateBack } = setup({
+    const { navigation, showSnackBar, onNavigateBack } = setup({
       'DropRequest/GetDropTimings': timings,
       'DropRequest/UpdateDropRequest': answer,
     });
@@ -134,7 +123,7 @@ describe('Request drop', () => {
     fireEvent.press(screen.getByRole('button', { name: 'REQUEST DROP' }));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(sent()).toHaveLength(1);
-    expect(shell.showSnackBar).not.toHaveBeenCalled();
+    expect(showSnackBar).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));

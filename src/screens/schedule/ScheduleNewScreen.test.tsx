@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { showAlert } from '@/platform/dialogs';
 import type { ScheduleEntry, UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 import { Util } from '@/sdk/util/Util';
 import {
   json,
@@ -13,7 +12,8 @@ import {
   type FetchScript,
   type Route,
 } from '@/test-support/fetchScript';
-import ScheduleNewScreen, { type ScheduleNewScreenProps } from './ScheduleNewScreen';
+import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import ScheduleNewScreen from './ScheduleNewScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
@@ -65,30 +65,11 @@ function setup(
   profileData: Record<string, unknown> = { EmployeeID: ME, EmpName: 'Ravi Kumar' },
 ) {
   fetchScript = scriptFetch(routes);
-  const navigation = { push: jest.fn(), goBack: jest.fn(), isFocused: () => true };
-  const shell: ShellContextValue = {
-    isConnected: true,
-    showSnackBar: jest.fn(),
-    lock: false,
-    onUnlock: jest.fn(),
-  };
-  const props = {
-    navigation,
-    route: {
-      key: 's-1',
-      name: 'MySchedule',
-      params: { profileData, title: 'My Schedule' },
-    },
-  } as unknown as ScheduleNewScreenProps;
-  render(
-    <ShellContext.Provider value={shell}>
-      <ScheduleNewScreen {...props} />
-    </ShellContext.Provider>,
-  );
-  return { shell };
+  const navigation = fakeNavigation();
+  const props = routeProps(navigation, 'MySchedule', { profileData, title: 'My Schedule' });
+  const { showSnackBar } = renderInShell(<ScheduleNewScreen {...props} />);
+  return { showSnackBar, navigation };
 }
-
-const snack = (shell: ShellContextValue) => shell.showSnackBar as jest.Mock;
 const loaded = () => screen.findByText('This Week');
 
 let session = 0;
@@ -146,34 +127,82 @@ describe('cancel and relieve', () => {
     ['relieve', json({ Message: 'An error has occurred.' }, 500), 'Relieve Cab', { msg: 'Netwrok Error.' }],
     ['relieve', networkError(), 'Relieve Cab', { msg: 'Netwrok Error.' }],
   ])('a %s answered %p is a failure: its message and no reload', async (kind, answer, button, message) => {
-    const { shell } = setup({
+    const { showSnackBar } = setup({
       [SCHEDULE]: json([kind === 'cancel' ? entry({}) : relievable]),
       [kind === 'cancel' ? CANCEL : RELIEVE]: answer,
     });
     fireEvent.press(await screen.findByRole('button', { name: button }));
-    await waitFor(() => expect(snack(shell)).toHaveBeenCalledWith(message, undefined));
-    expect(snack(shell)).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(message));
+    expect(showSnackBar).toHaveBeenCalledTimes(1);
     expect(fetchScript.requestsTo(SCHEDULE)).toHaveLength(1);
   });
 
   it.each([
-    ['cancel', 'Cancel Trip', CANCEL, { msg: 'Pickup  Cancelled', isError: false }],
-    ['relieve', 'Relieve Cab', RELIEVE, { msg: 'Cab Relieved.', isError: false }],
-  ])('a %s sends one request however often pressed, then reloads', async (kind, button, path, message) => {
-    let release: (answer: Answer) => void = () => undefined;
-    const { shell } = setup({
-      [SCHEDULE]: json([kind === 'cancel' ? entry({}) : relievable]),
-      [path]: () => new Promise<Answer>((resolve) => (release = resolve)),
-    });
-    fireEvent.press(await screen.findByRole('button', { name: button }));
-    expect(screen.queryByRole('button', { name: button })).toBeNull();
-    await waitFor(() => expect(fetchScript.requestsTo(path.replace('POST ', ''))).toHaveLength(1));
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    await act(async () => release(json('done')));
-    await waitFor(() => expect(snack(shell)).toHaveBeenCalledWith(message, undefined));
-    await waitFor(() => expect(fetchScript.requestsTo(SCHEDULE)).toHaveLength(2));
-    expect(fetchScript.requestsTo(path.replace('POST ', ''))).toHaveLength(1);
-  });
+    [
+      'cancel',
+      'Cancel Trip',
+      ['Cancel cab', 'Confirm cab cancellation?'],
+      CANCEL,
+      { empIDs: ME, sDate: today(0), tripType: 'P', Shift: '0930' },
+      { msg: 'Pickup  Cancelled', isError: false },
+    ],
+    [
+      'relieve',
+      'Relieve Cab',
+      ['Relieve cab', 'Confirm cab releive?'],
+      RELIEVE,
+      { routeID: 'T-9', employeeID: ME },
+      { msg: 'Cab Relieved.', isError: false },
+    ],
+  ])(
+    'a %s asks, sends one request however often pressed, then reloads',
+    async (kind, button, dialog, path, body, message) => {
+      let release: (answer: Answer) => void = () => undefined;
+      const { showSnackBar } = setup({
+        [SCHEDULE]: json([kind === 'cancel' ? entry({}) : relievable]),
+        [path]: () => new Promise<Answer>((resolve) => (release = resolve)),
+      });
+      fireEvent.press(await screen.findByRole('button', { name: button }));
+      expect(screen.queryByRole('button', { name: button })).toBeNull();
+      await waitFor(() => expect(fetchScript.requestsTo(path.replace('POST ', ''))).toHaveLength(1));
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      expect(showAlert).toHaveBeenCalledWith(
+        ...dialog,
+        [expect.objectContaining({ text: 'No', style: 'cancel' }), expect.objectContaining({ text: 'Yes' })],
+        { cancelable: false },
+      );
+      expect(fetchScript.requestsTo(path.replace('POST ', ''))[0]?.body).toMatchObject(body);
+      await act(async () => release(json('done')));
+      await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(message));
+      await waitFor(() => expect(fetchScript.requestsTo(SCHEDULE)).toHaveLength(2));
+      expect(fetchScript.requestsTo(path.replace('POST ', ''))).toHaveLength(1);
+    },
+  );
+});
+
+it.each([
+  [
+    'TRACK',
+    entry({ TripiD: 'T-9', StickerNo: 'KV-104', ActVehicleStartTime: today(8) }),
+    'Track',
+    { TripID: 'T-9', EmployeeID: ME },
+  ],
+  [
+    'Give Feedback',
+    entry({
+      TripiD: 'T-9',
+      StickerNo: 'KV-104',
+      ActVehicleStartTime: today(8),
+      ActVehicleEndTime: today(9),
+      TrackingStatus: 'B',
+    }),
+    'RateTrip',
+    { TripID: 'T-9' },
+  ],
+])('%s opens its screen for the entry', async (button, row, name, params) => {
+  const { navigation } = setup({ [SCHEDULE]: json([row]) });
+  fireEvent.press(await screen.findByRole('button', { name: button }));
+  expect(navigation.push).toHaveBeenCalledWith(name, params);
 });
 
 it.each([

@@ -1,14 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { CAB_PICTURE, YELLOW_CAB_PICTURE } from '@/art/cabPictures';
+import type { TrackRouteParams } from '@/navigation/types';
 import { fitToCoordinates } from '@/platform/map/testing/reactNativeMapsMock';
 import type { TripDetails, UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
+import { colors, palette } from '@/sdk/ui-kit/theme';
 import { Util } from '@/sdk/util/Util';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
+import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
 import { getMarkers } from './trackMarkers';
-import TrackScreen, { LEAVE_DELAY_MS, REFRESH_INTERVAL_MS, type TrackScreenProps } from './TrackScreen';
+import TrackScreen, { LEAVE_DELAY_MS, REFRESH_INTERVAL_MS } from './TrackScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in must load inside the factory
 jest.mock('react-native-maps', () => require('@/platform/map/testing/reactNativeMapsMock'));
@@ -67,40 +69,22 @@ function routes(overrides: Record<string, Route> = {}): Record<string, Route> {
 
 function setup(answers: Record<string, Route>, onNavigateBack?: () => void) {
   fetchScript = scriptFetch(answers);
-  const shell: ShellContextValue = {
-    isConnected: true,
-    showSnackBar: jest.fn(),
-    lock: false,
-    onUnlock: jest.fn(),
-  };
-  const goBack = jest.fn();
+  const navigation = fakeNavigation();
   // The stack's part: written params reach the screen again.
+  let write: (params: Partial<TrackRouteParams>) => void = () => undefined;
+  navigation.setParams.mockImplementation((params: Partial<TrackRouteParams>) => write(params));
   function Host(): React.ReactElement {
-    const [params, setParams] = React.useState<Record<string, unknown>>({
+    const [params, setParams] = React.useState<TrackRouteParams>({
       TripID: 70001,
       EmployeeID: ME,
       onNavigateBack,
     });
-    const navigation = React.useMemo(
-      () => ({
-        goBack,
-        isFocused: () => true,
-        setParams: (p: object) => setParams((old) => ({ ...old, ...p })),
-      }),
-      [],
-    );
-    const props = { navigation, route: { key: 't-1', name: 'Track', params } } as unknown as TrackScreenProps;
-    return <TrackScreen {...props} />;
+    write = (written) => setParams((old) => ({ ...old, ...written }));
+    return <TrackScreen {...routeProps(navigation, 'Track', params)} />;
   }
-  const view = render(
-    <ShellContext.Provider value={shell}>
-      <Host />
-    </ShellContext.Provider>,
-  );
-  return { shell, goBack, view };
+  const view = renderInShell(<Host />);
+  return { showSnackBar: view.showSnackBar, goBack: navigation.goBack, view };
 }
-
-const snack = (shell: ShellContextValue) => shell.showSnackBar as jest.Mock;
 const markers = () => screen.getAllByTestId('map-marker').map((m) => m.props as Record<string, unknown>);
 
 let session = 0;
@@ -139,12 +123,12 @@ describe('track map', () => {
 
     // The boarded first traveller is not marked; the one still waiting is, then the employee.
     expect(markers().map((m) => [m.title, m.pinColor, m.coordinate])).toEqual([
-      [undefined, '#2e9e48', { latitude: 12.92, longitude: 77.62 }],
-      ['Your Location', '#005eb8', { latitude: 12.93, longitude: 77.63 }],
+      [undefined, palette.green600, { latitude: 12.92, longitude: 77.62 }],
+      ['Your Location', colors.brand, { latitude: 12.93, longitude: 77.63 }],
       ['Cab Location', undefined, { latitude: 12.95, longitude: 77.65 }],
     ]);
     const line = screen.getByTestId('map-polyline').props as Record<string, unknown>;
-    expect(line).toMatchObject({ strokeWidth: 6, strokeColor: '#005eb8' });
+    expect(line).toMatchObject({ strokeWidth: 6, strokeColor: colors.brand });
     expect(line.coordinates).toHaveLength(3);
     expect(fitToCoordinates).toHaveBeenCalledTimes(1);
     expect(fitToCoordinates).toHaveBeenCalledWith(
@@ -210,12 +194,12 @@ describe('odd answers', () => {
     ],
     ['an expired session', json({ Message: 'Authorization has been denied.' }, 401), undefined],
   ])('a first refresh answered with %s keeps the loader', async (_name, answer, message) => {
-    const { shell, goBack } = setup(routes({ 'EmployeeTrip/GetTripDetails': answer }));
+    const { showSnackBar, goBack } = setup(routes({ 'EmployeeTrip/GetTripDetails': answer }));
     await waitFor(() => expect(fetchScript.requestsTo('EmployeeTrip/GetTripDetails')).toHaveLength(1));
     await act(async () => undefined);
-    if (message) await waitFor(() => expect(snack(shell)).toHaveBeenCalledWith(message, undefined));
+    if (message) await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(message));
     // The sign-out message follows an expired session; the screen adds none of its own.
-    else expect(snack(shell)).not.toHaveBeenCalled();
+    else expect(showSnackBar).not.toHaveBeenCalled();
     expect(screen.queryByTestId('track-map')).toBeNull();
     expect(goBack).not.toHaveBeenCalled();
   });
@@ -223,12 +207,11 @@ describe('odd answers', () => {
 
 describe('refresh loop', () => {
   it('leaves 200 ms after a first refresh without a cab position, never showing the map', async () => {
-    const { shell, goBack } = setup(routes({ 'EmployeeTrip/CabLivePositionOtherSource': json({}) }));
+    const { showSnackBar, goBack } = setup(routes({ 'EmployeeTrip/CabLivePositionOtherSource': json({}) }));
     await waitFor(() =>
-      expect(snack(shell)).toHaveBeenCalledWith(
-        { msg: 'Cab position not available.\nPlease try again in few minutes' },
-        undefined,
-      ),
+      expect(showSnackBar).toHaveBeenCalledWith({
+        msg: 'Cab position not available.\nPlease try again in few minutes',
+      }),
     );
     expect(screen.queryByTestId('track-map')).toBeNull();
     act(() => jest.advanceTimersByTime(LEAVE_DELAY_MS - 1));
@@ -246,7 +229,7 @@ describe('refresh loop', () => {
       'EmployeeTrip/CabLivePositionOtherSource': () =>
         positions.shift() ?? json({ Lat: 12.952, Lag: 77.652 }),
     });
-    const { shell, view } = setup(answers);
+    const { showSnackBar, view } = setup(answers);
     await screen.findByText('Moving');
 
     await act(async () => jest.advanceTimersByTime(REFRESH_INTERVAL_MS));
@@ -260,9 +243,7 @@ describe('refresh loop', () => {
     // The directions service goes away: a message, and the last picture stays.
     answers[DIRECTIONS] = networkError();
     await act(async () => jest.advanceTimersByTime(REFRESH_INTERVAL_MS));
-    await waitFor(() =>
-      expect(snack(shell)).toHaveBeenCalledWith({ msg: 'Route not available.' }, undefined),
-    );
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith({ msg: 'Route not available.' }));
     expect(screen.getByText('Not Moving')).toBeTruthy();
     expect(screen.getByTestId('track-map')).toBeTruthy();
 
@@ -294,9 +275,9 @@ describe('track header', () => {
     ['an error status', json({ message: 'Internal error' }, 500), { msg: 'Not able to place call!!' }],
     ['a failed request', networkError(), { msg: 'Not able to place call!!' }],
   ])('the call reports %s', async (_name, answer, message) => {
-    const { shell } = setup(routes({ [CALL]: answer }));
+    const { showSnackBar } = setup(routes({ [CALL]: answer }));
     fireEvent.press(await screen.findByRole('button', { name: 'Call driver' }));
-    await waitFor(() => expect(snack(shell)).toHaveBeenCalledWith(message, undefined));
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(message));
     expect(screen.getByRole('button', { name: 'Call driver' })).toBeTruthy();
     expect(fetchScript.requestsTo(CALL)[0]?.body).toMatchObject({
       agent_number: '+919876543210',
@@ -319,7 +300,7 @@ describe('getMarkers', () => {
         {
           key: 'own',
           title: 'Your Location',
-          pinColor: '#005eb8',
+          pinColor: colors.brand,
           coordinate: { latitude: 12.5, longitude: 77.5 },
         },
       ],
@@ -331,7 +312,7 @@ describe('getMarkers', () => {
         stop({ TrackingStatus: 'B' }),
         stop({ TrackingStatus: null, GeoLocation: '1,2' }),
       ],
-      [{ key: 'stop-2', pinColor: '#2e9e48', coordinate: { latitude: 1, longitude: 2 } }],
+      [{ key: 'stop-2', pinColor: palette.green600, coordinate: { latitude: 1, longitude: 2 } }],
     ],
   ])('%s', (_name, records, expected) => {
     expect(getMarkers(records, ME)).toEqual(expected);
