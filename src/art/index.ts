@@ -1,5 +1,6 @@
-// Every drawing the app shows, in one place. Screens import the one file they draw (so a bundle
-// carries only its own pictures); this index is the catalogue the gallery and the art test read.
+// Every drawing the app shows, in one place. Code imports the one file it draws (without tree
+// shaking an import of this index would put every picture into the start bundle); the index is
+// the catalogue to look a drawing up in.
 export type { ArtProps } from './types';
 export { CAB_PICTURE, YELLOW_CAB_PICTURE } from './cabPictures';
 export { useSvgId } from './useSvgId';
