@@ -11,7 +11,7 @@ import { Header } from '@/sdk/ui-kit/Header';
 import { Loader } from '@/sdk/ui-kit/Loader';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
-import { colors, COLORS, FONTS, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { BottomInsetSpacer } from '@/screens/trip-shared/BottomInsetSpacer';
 import { resetToFreshHome } from '@/screens/trip-shared/leave';
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   heading: {
     fontSize: 16,
-    color: COLORS.black,
+    color: colors.text,
     fontFamily: FONTS.medium,
     paddingHorizontal: scaleX(spacing.lg),
     paddingTop: scaleY(14),

@@ -8,7 +8,7 @@ import { readText } from '@/sdk/api/answers';
 import { Avatar } from '@/sdk/ui-kit/Avatar';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
-import { colors, COLORS, FONTS, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
 import { callDriver } from './callDriver';
 import { MAP_LOADING_BACKGROUND, tripMapStyle } from '@/screens/trip-shared/tripMapStyle';
@@ -81,7 +81,7 @@ function DetailsCardView({ record, trackCab, showSnackBar }: DetailsCardProps): 
         {notBoarded ? (
           <TransparentButton
             title="CALL DRIVER"
-            textColor={COLORS.accent}
+            textColor={colors.accent}
             alignRight
             isLoading={isCalling}
             onPress={onCallDriver}
@@ -102,7 +102,7 @@ function DetailsCardView({ record, trackCab, showSnackBar }: DetailsCardProps): 
         </View>
         <View style={styles.flex} />
         {notBoarded ? (
-          <TransparentButton title="TRACK" textColor={COLORS.accent} alignRight onPress={trackCab} />
+          <TransparentButton title="TRACK" textColor={colors.accent} alignRight onPress={trackCab} />
         ) : (
           <View style={styles.buttonSpace} />
         )}
@@ -152,8 +152,13 @@ const styles = StyleSheet.create({
     paddingVertical: scaleY(spacing.sm),
   },
   guardIcon: { width: 20, height: 20, marginRight: scaleX(10) },
-  guardName: { fontSize: 14, color: COLORS.black, fontFamily: FONTS.medium },
-  guardId: { fontSize: 13, color: COLORS.grey, fontFamily: FONTS.regular, marginLeft: scaleX(spacing.sm) },
+  guardName: { fontSize: 14, color: colors.text, fontFamily: FONTS.medium },
+  guardId: {
+    fontSize: 13,
+    color: colors.textMuted,
+    fontFamily: FONTS.regular,
+    marginLeft: scaleX(spacing.sm),
+  },
   dotted: {
     marginHorizontal: scaleX(14),
     borderBottomWidth: 1,
@@ -168,13 +173,13 @@ const styles = StyleSheet.create({
   },
   driverName: {
     fontSize: 15,
-    color: COLORS.black,
+    color: colors.text,
     fontFamily: FONTS.medium,
     marginLeft: scaleX(10),
   },
   vehicle: { fontSize: 13, fontFamily: FONTS.regular, paddingHorizontal: scaleX(14) },
   stickerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: scaleX(14), minHeight: scaleY(44) },
-  stickerLabel: { fontSize: 13, color: COLORS.black, fontFamily: FONTS.regular },
+  stickerLabel: { fontSize: 13, color: colors.text, fontFamily: FONTS.regular },
   pill: {
     backgroundColor: palette.blue470,
     borderRadius: 10,

@@ -5,7 +5,7 @@ import { LocationIcon } from '@/art/LocationIcon';
 import { NoShowIcon } from '@/art/NoShowIcon';
 import { TrackingStatus, type TripDetails } from '@/sdk/records';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, COLORS, FONTS, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
 import { readText } from '@/sdk/api/answers';
 import { timeOf } from '@/screens/trip-shared/timeOf';
@@ -61,7 +61,7 @@ function RouteOrderView(props: RouteOrderProps): React.ReactElement {
           </Text>
           <TransparentButton
             title="RELIEVE CAB"
-            textColor={COLORS.accent}
+            textColor={colors.accent}
             alignRight
             isLoading={isRelieving}
             onPress={onRelieveCab}
@@ -143,12 +143,12 @@ const styles = StyleSheet.create({
   plain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: scaleX(spacing.md) },
   name: {
     fontSize: 14,
-    color: COLORS.black,
+    color: colors.text,
     fontFamily: FONTS.bold,
     fontWeight: 'bold',
     marginRight: scaleX(spacing.sm),
   },
-  middle: { fontSize: 13, color: COLORS.black, fontFamily: FONTS.regular },
+  middle: { fontSize: 13, color: colors.text, fontFamily: FONTS.regular },
   // The theme's grey is too light on this screen's background; a darker grey keeps it readable.
   status: {
     fontSize: 12,

@@ -3,12 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PhoneIcon } from '@/art/PhoneIcon';
 import type { AppNavigation, TrackHeaderParams } from '@/navigation/types';
 import { readRecord, readText } from '@/sdk/api/answers';
-import { CallAPI } from '@/sdk/api/CallAPI';
-import { Storage } from '@/sdk/storage/Storage';
 import { IconButtonHeader } from '@/sdk/ui-kit/IconButtonHeader';
 import { scaleX } from '@/sdk/ui-kit/scaling';
 import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
 import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
+import { placeDriverCall } from '@/screens/trip-shared/placeDriverCall';
 
 export type TrackHeaderProps = {
   navigation: AppNavigation;
@@ -39,8 +38,7 @@ function TrackHeaderView({ navigation, params }: TrackHeaderProps): React.ReactE
     calling.current = true;
     setCalling(true);
     void (async () => {
-      const profile = await Storage.getUserProfile();
-      const answer = await CallAPI.placeCall(`+91${readText(profile?.MobileNo)}`, `+91${driverContactNo}`);
+      const answer = await placeDriverCall(driverContactNo);
       // The service's refusal (an `error` member) is no placed call either.
       const refused = answer === undefined || 'error' in (readRecord(answer) ?? {});
       const message: SnackBarOptions = refused
