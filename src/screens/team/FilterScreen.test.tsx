@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Platform } from 'react-native';
 import type { TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
-import FilterScreen, { type FilterScreenProps } from './FilterScreen';
 import type { FilterTeamRouteParams } from '@/navigation/types';
+import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import FilterScreen from './FilterScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/datePicker', () => require('./shared/fakeDatePicker'));
@@ -51,22 +51,8 @@ const HOME_DEFAULTS: FilterTeamRouteParams = {
 };
 
 function setup(params: FilterTeamRouteParams = HOME_DEFAULTS) {
-  const navigation = { reset: jest.fn(), goBack: jest.fn(), canGoBack: () => true, isFocused: () => true };
-  const shell: ShellContextValue = {
-    isConnected: true,
-    showSnackBar: jest.fn(),
-    lock: false,
-    onUnlock: jest.fn(),
-  };
-  const props = {
-    navigation,
-    route: { key: 'f-1', name: 'FilterTeam', params },
-  } as unknown as FilterScreenProps;
-  const view = render(
-    <ShellContext.Provider value={shell}>
-      <FilterScreen {...props} />
-    </ShellContext.Provider>,
-  );
+  const navigation = fakeNavigation();
+  const view = renderInShell(<FilterScreen {...routeProps(navigation, 'FilterTeam', params)} />);
   return { navigation, view };
 }
 

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import {
   FlatList,
@@ -10,6 +8,7 @@ import {
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
+import type { ScreenProps } from '@/navigation/types';
 import type { TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { BottomBar } from './shared/BottomBar';
@@ -17,7 +16,7 @@ import { GradientButton } from '@/sdk/ui-kit/GradientButton';
 import { Header } from '@/sdk/ui-kit/Header';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
-import { styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 import { FilterByNameCard } from './shared/FilterByNameCard';
 import { FilterCard } from './shared/FilterCard';
 import { FILTER_ROW_HEIGHT, FilterMemberRow } from './shared/FilterMemberRow';
@@ -25,13 +24,9 @@ import { ScreenLife } from './shared/ScreenLife';
 import { SortCard, type TeamOrder } from './shared/SortCard';
 import { dateParam, isSameDay } from './shared/teamFormDates';
 import { memberRecords } from './shared/teamMembers';
-import { sortedByName } from './team/teamRules';
-import type { FilterTeamRouteParams } from '@/navigation/types';
+import { sortedByName } from './myTeam/teamRules';
 
-export type FilterScreenProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: { key: string; name: string; params?: FilterTeamRouteParams };
-};
+export type FilterScreenProps = ScreenProps<'FilterTeam'>;
 
 export type FilterAssociate = TeamMember & { selected: boolean };
 
@@ -110,7 +105,7 @@ export default class FilterScreen extends React.PureComponent<FilterScreenProps,
     const stored = await Storage.getAssociates().catch(() => undefined);
     // Without a readable team list the start values stay; a filter already closed changes nothing.
     if (!Array.isArray(stored) || !this.isActive) return;
-    const params = this.props.route.params ?? {};
+    const params = this.props.route.params;
     const selectAll = params.selectAll === true;
     const chosen = new Set((params.selectedAssoIds ?? []).map(Number));
     const associates = sortedByName(
@@ -293,13 +288,13 @@ const memberKey = (member: FilterAssociate, index: number): string =>
   `${String(member.AssociateID)}-${index}`;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f4f7' },
+  screen: { flex: 1, backgroundColor: palette.slate40 },
   scroll: { flex: 1 },
-  content: { padding: scaleX(12), paddingBottom: scaleY(24) },
+  content: { padding: scaleX(spacing.md), paddingBottom: scaleY(spacing.xxl) },
   dateCard: {
-    backgroundColor: '#ffffff',
-    paddingHorizontal: scaleX(16),
-    paddingBottom: scaleY(12),
-    marginBottom: scaleY(12),
+    backgroundColor: colors.surface,
+    paddingHorizontal: scaleX(spacing.lg),
+    paddingBottom: scaleY(spacing.md),
+    marginBottom: scaleY(spacing.md),
   },
 });

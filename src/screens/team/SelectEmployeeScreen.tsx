@@ -1,24 +1,19 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '@/navigation/types';
 import type { ScheduleEntry, TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { notifyNavigateBack } from '@/sdk/ui-kit/backNotice';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
-import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { BottomSpace } from './shared/BottomSpace';
-import { SELECT_ROW_HEIGHT, SelectEmployeeCell } from './team/SelectEmployeeCell';
-import { SelectEmployeeHeader } from './team/SelectEmployeeHeader';
-import { coreMembers, orderedKeys, rowsOf, type Grouped } from './team/teamRules';
-import type { SelectEmployeeRouteParams } from '@/navigation/types';
+import { SELECT_ROW_HEIGHT, SelectEmployeeCell } from './myTeam/SelectEmployeeCell';
+import { SelectEmployeeHeader } from './myTeam/SelectEmployeeHeader';
+import { coreMembers, orderedKeys, rowsOf, type Grouped } from './myTeam/teamRules';
 
-export type SelectEmployeeScreenProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: { key: string; name: string; params: SelectEmployeeRouteParams };
-};
+export type SelectEmployeeScreenProps = ScreenProps<'SelectEmployee'>;
 
 type State = {
   filteredAssociates: TeamMember[];
@@ -183,24 +178,24 @@ export default class SelectEmployeeScreen extends StateAwarePureComponent<Select
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   move: {
-    marginHorizontal: scaleX(16),
-    marginVertical: scaleY(12),
+    marginHorizontal: scaleX(spacing.lg),
+    marginVertical: scaleY(spacing.md),
     borderWidth: 1,
-    borderColor: COLORS.accent,
+    borderColor: colors.accent,
     borderRadius: 4,
     paddingVertical: scaleY(11),
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   pressed: { opacity: 0.6 },
   moveText: {
-    color: COLORS.accent,
+    color: colors.accent,
     fontSize: 14,
     fontFamily: FONTS.medium,
     fontWeight: 'bold',
     userSelect: 'none',
   },
-  list: { paddingBottom: scaleY(24) },
+  list: { paddingBottom: scaleY(spacing.xxl) },
 });

@@ -1,15 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
-import { SegmentedControl } from '@/platform/segmentedControl';
-import { readRecords } from '@/sdk/api/answers';
-import { EmployeeDetailsAPI } from '@/sdk/api/EmployeeDetailsAPI';
 import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
 import {
   isFlagSet,
-  isMessageAnswer,
   ROSTER_UNBLOCKED,
   type ScheduleEntry,
   type TeamMember,
@@ -17,31 +12,20 @@ import {
 } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { Loader } from '@/sdk/ui-kit/Loader';
-import { NoSchedule } from '@/sdk/ui-kit/NoSchedule';
-import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
+import { colors } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { Util } from '@/sdk/util/Util';
-import { BottomSpace } from './shared/BottomSpace';
-import { DropItem } from './team/DropItem';
-import { OptionsSheet, type MenuEntry } from './team/OptionsSheet';
-import { TeamHeader } from './team/TeamHeader';
-import {
-  arrayObjectIndexOf,
-  coreMembers,
-  idsToShow,
-  membersWithIds,
-  orderedKeys,
-  rowsOf,
-  sortedByName,
-  type Grouped,
-} from './team/teamRules';
-import type { MyTeamRouteParams } from '@/navigation/types';
+import { OptionsSheet, type MenuEntry } from './myTeam/OptionsSheet';
+import { TeamHeader } from './myTeam/TeamHeader';
+import { TeamList } from './myTeam/TeamList';
+import { TeamTabs } from './myTeam/TeamTabs';
+import { loadTeam } from './myTeam/teamLoad';
+import { MenuRoom } from './myTeam/MenuRoom';
+import { cardMember, menuEntries, menuTitle, unblockOutcome } from './myTeam/teamMenus';
+import { arrayObjectIndexOf, sortedByName, type Grouped } from './myTeam/teamRules';
 
-export type TeamScreenProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: { key: string; name: string; params: MyTeamRouteParams };
-};
+export type TeamScreenProps = ScreenProps<'MyTeam'>;
 
 type State = {
   selectedIndex: number;
@@ -61,32 +45,8 @@ type State = {
   menuClearance: number;
 };
 
-const TABS = ['CORE', 'FUNCTIONAL'] as const;
 const CORE = 0;
 const LOAD_FAILED = 'Network Error!!!';
-
-function toDate(value: unknown): Date {
-  if (value instanceof Date) return value;
-  if (typeof value === 'string' || typeof value === 'number') {
-    const date = new Date(value);
-    if (!Number.isNaN(date.getTime())) return date;
-  }
-  return new Date();
-}
-
-const asList = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
-
-// Cards are a few hundred pixels high: a screenful is three or four of them. Small batches spread
-// the drawing of new cards over several frames while the list is flung.
-const FIRST_CARDS = 6;
-const CARDS_PER_BATCH = 1;
-const WINDOW_SCREENS = 9;
-
-const keyOf = (key: string): string => key;
-
-// The message bar shows for 3 s and takes a moment to slide away; a refusal of two lines fits.
-const MESSAGE_SHOWN_MS = 3300;
-const MESSAGE_BAR_ROOM = 76;
 
 export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps, State> {
   state: State = {
@@ -111,78 +71,30 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
   }
 
   componentWillUnmount(): void {
-    if (this.clearanceTimer) clearTimeout(this.clearanceTimer);
+    this.menuRoom.stop();
   }
-
-  private clearanceTimer: ReturnType<typeof setTimeout> | undefined;
 
   // A refusal leaves the menu open: its entries move up so the message bar does not cover them.
+  private menuRoom = new MenuRoom((menuClearance) => this.setState({ menuClearance }));
+
   private reportOverMenu(msg: string): void {
     this.showSnackBar({ msg, isError: true });
-    if (this.clearanceTimer) clearTimeout(this.clearanceTimer);
-    this.setState({ menuClearance: MESSAGE_BAR_ROOM });
-    this.clearanceTimer = setTimeout(() => {
-      this.clearanceTimer = undefined;
-      this.setState({ menuClearance: 0 });
-    }, MESSAGE_SHOWN_MS);
-  }
-
-  private loadFailed(): void {
-    // A screen that has gone says nothing: its message would land on whatever is shown now.
-    if (!this.isActive) return;
-    this.showSnackBar({ msg: LOAD_FAILED, isError: true });
+    this.menuRoom.keep();
   }
 
   updateData = async (): Promise<void> => {
     this.setState({ isDataAvailable: false });
-    const params = this.props.route.params;
-
-    const profile = await Storage.getUserProfile();
-    if (!profile) return this.loadFailed();
-
-    const details = readRecords(await EmployeeDetailsAPI.get()) as TeamMember[] | undefined;
-    if (!details) return this.loadFailed();
-    const ids = idsToShow(asList(params.empIDs), asList(params.selectedAssoIds), params.selectAll);
-    const associates = membersWithIds(
-      details.filter((m) => m.EmployeeID === profile.AssociateID),
-      ids,
-    );
-
-    const functional = await Storage.getFunctionalAssociates();
-    if (!functional) return this.loadFailed();
-
-    let rows: unknown = [];
-    // Nobody chosen: nothing to ask the backend about.
-    if (associates.length > 0) {
-      const day = Util.getLocalDateTime(toDate(params.date));
-      rows = await ScheduleAPI.getWithRouteDetails({
-        empIDs: associates.map((m) => m.AssociateID).join(','),
-        sDate: day,
-        eDate: day,
-      });
-    }
-    // A backend message instead of rows means nobody has a schedule on that day.
-    if (isMessageAnswer(rows)) rows = [];
-    const schedule = readRecords(rows) as ScheduleEntry[] | undefined;
-    if (!schedule) return this.loadFailed();
-
+    const lists = await loadTeam(this.props.route.params);
+    // A screen that has gone says nothing: its message would land on whatever is shown now.
     if (!this.isActive) return;
-    const core = coreMembers(associates, functional);
+    if (!lists) {
+      this.showSnackBar({ msg: LOAD_FAILED, isError: true });
+      return;
+    }
     // The list and its header's dot in one drawing: a second pass after the first would hold the
     // first cards back from the screen.
-    this.setState({
-      profile,
-      associates,
-      associatesSchedule: schedule,
-      coreAssociates: core,
-      coreAssociatesSchedule: rowsOf(schedule, core),
-      functionalAssociates: functional,
-      functionalAssociatesSchedule: rowsOf(schedule, functional),
-      isDataAvailable: true,
-      noData: true,
-      selectedIndex: CORE,
-    });
-    this.props.navigation.setParams({ showDot: isFlagSet(profile.ISSpoc), onPress: this.onPress });
+    this.setState({ ...lists, isDataAvailable: true, noData: true, selectedIndex: CORE });
+    this.props.navigation.setParams({ showDot: isFlagSet(lists.profile.ISSpoc), onPress: this.onPress });
   };
 
   private get isSPOC(): boolean {
@@ -205,28 +117,15 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
   }
 
   openModal = (member: TeamMember, blocked?: unknown): void => {
-    const onCore = this.state.selectedIndex === CORE;
-    const entries: MenuEntry[] = [
-      {
-        name: 'Update Schedule',
-        action: () =>
-          this.openUpdateSchedule('UpdateSchedule', sortedByName(this.tabMembers), member, 'Update Schedule'),
-      },
-      { name: 'Raise Request', action: () => this._navigateTo('RaiseRequest', member, this.showSnackBar) },
-    ];
-    if (isFlagSet(blocked)) {
-      entries.push({ name: 'Unblock Roster', action: () => this.unblockRoster(String(member.AssociateID)) });
-    }
-    entries.push(
-      onCore
-        ? { name: 'Move to Functional Team', action: () => void this.moveToFunctionalTeam(member) }
-        : { name: 'Move to Core Team', action: () => void this.moveToCoreTeam(member) },
-    );
-    this.setState({
-      isModalVisible: true,
-      modalData: entries,
-      modalTitle: Util.ucwords((member.AssociateName ?? member.EmpName ?? '').trim()),
+    const modalData = menuEntries(this.state.selectedIndex === CORE, blocked, {
+      updateSchedule: () =>
+        this.openUpdateSchedule('UpdateSchedule', sortedByName(this.tabMembers), member, 'Update Schedule'),
+      raiseRequest: () => this._navigateTo('RaiseRequest', member, this.showSnackBar),
+      unblockRoster: () => this.unblockRoster(String(member.AssociateID)),
+      moveToFunctionalTeam: () => void this.moveToFunctionalTeam(member),
+      moveToCoreTeam: () => void this.moveToCoreTeam(member),
     });
+    this.setState({ isModalVisible: true, modalData, modalTitle: menuTitle(member) });
   };
 
   onPress = (): void => {
@@ -249,22 +148,10 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     return this.groupedAll.groups;
   }
 
-  // Sorting thousands of cards is done once per list and order, not at every drawing of the screen.
-  private ordered: { groups: Grouped; orderBy: unknown; keys: string[] } | undefined;
-
-  private orderedKeysOf(groups: Grouped): string[] {
-    const { orderBy } = this.props.route.params;
-    const last = this.ordered;
-    if (last && last.groups === groups && last.orderBy === orderBy) return last.keys;
-    const keys = orderedKeys(groups, orderBy);
-    this.ordered = { groups, orderBy, keys };
-    return keys;
-  }
-
   // The card handlers take the card's key, so they stay the same for every card and every drawing.
   private onCardMenu = (key: string): void => {
     const rows = this.shownGroups[key];
-    const member = this.tabMembers.find((m) => String(m.AssociateID) === key);
+    const member = cardMember(this.tabMembers, key);
     if (member && rows) this.openModal(member, rows[0]?.IsBlocked);
   };
 
@@ -298,7 +185,12 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     });
   };
 
-  openUpdateSchedule = (route: string, associate: TeamMember[], member: TeamMember, title: string): void => {
+  openUpdateSchedule = (
+    route: 'UpdateSchedule',
+    associate: TeamMember[],
+    member: TeamMember,
+    title: string,
+  ): void => {
     this.closeModal();
     this.props.navigation.push(route, {
       selectedAssociate: member,
@@ -308,7 +200,11 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     });
   };
 
-  _navigateTo = (route: string, member: TeamMember, showSnackBar: TeamScreen['showSnackBar']): void => {
+  _navigateTo = (
+    route: 'RaiseRequest',
+    member: TeamMember,
+    showSnackBar: TeamScreen['showSnackBar'],
+  ): void => {
     this.closeModal();
     this.props.navigation.push(route, {
       associate: member,
@@ -333,17 +229,13 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     const answer: unknown = await ScheduleAPI.postUnblockRoster({ EmpIds: empId });
     this.unblocking = false;
     if (!this.isActive) return;
-    if (answer === undefined || answer === null) {
-      this.reportOverMenu('Network Error.');
-      return;
-    }
-    const value: unknown = typeof answer === 'object' ? (answer as { Value?: unknown }).Value : undefined;
-    if (value === ROSTER_UNBLOCKED) {
+    const outcome = unblockOutcome(answer);
+    if (outcome.kind === 'noAnswer') this.reportOverMenu('Network Error.');
+    else if (outcome.kind === 'refused') this.reportOverMenu(outcome.message);
+    else if (outcome.kind === 'unblocked') {
       this.showSnackBar({ msg: ROSTER_UNBLOCKED, isError: false });
       this.closeModal();
       void this.updateData();
-    } else if (typeof value === 'string' && value !== '') {
-      this.reportOverMenu(value);
     }
   };
 
@@ -375,60 +267,33 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
   };
 
   private trackTrip = (row: ScheduleEntry): void => {
+    // A row without its trip has no cab to follow.
+    if (row.TripiD === null || row.TripiD === undefined) return;
     this.props.navigation.push('Track', { TripID: row.TripiD, EmployeeID: row.EmployeeID });
   };
 
-  private renderCard = ({ item, index }: ListRenderItemInfo<string>): React.ReactElement => {
+  private renderBody(): React.ReactElement {
+    const { isDataAvailable, selectedIndex, profile } = this.state;
+    if (!isDataAvailable) return <Loader />;
     const spoc = this.isSPOC;
-    return (
-      <DropItem
-        idx={index}
-        memberKey={item}
-        data={this.shownGroups[item] ?? []}
+    const list = (
+      <TeamList
+        groups={this.shownGroups}
+        orderBy={this.props.route.params.orderBy}
         isSPOC={spoc}
-        onTap={this.onCardMenu}
+        leadName={profile?.EmpName ?? ''}
+        onMenu={this.onCardMenu}
         onOpen={this.onCardOpen}
         onLongPress={spoc ? this.onCardLongPress : undefined}
         onTrack={this.trackTrip}
       />
     );
-  };
-
-  private renderList(groups: Grouped): React.ReactElement {
-    const keys = this.orderedKeysOf(groups);
-    if (keys.length === 0) {
-      return (
-        <View style={styles.empty}>
-          <NoSchedule name={this.state.profile?.EmpName ?? ''} text="your team" duration="on this date" />
-        </View>
-      );
-    }
-    return (
-      <FlatList
-        data={keys}
-        keyExtractor={keyOf}
-        extraData={groups}
-        renderItem={this.renderCard}
-        contentContainerStyle={styles.list}
-        initialNumToRender={FIRST_CARDS}
-        maxToRenderPerBatch={CARDS_PER_BATCH}
-        windowSize={WINDOW_SCREENS}
-        ListFooterComponent={BottomSpace}
-      />
-    );
-  }
-
-  private renderBody(): React.ReactElement {
-    const { isDataAvailable, selectedIndex } = this.state;
-    if (!isDataAvailable) return <Loader />;
     // Without the lead's rights the whole team is one list.
-    if (!this.isSPOC) return this.renderList(this.shownGroups);
+    if (!spoc) return list;
     return (
       <View style={styles.flex}>
-        <View style={styles.tabs}>
-          <SegmentedControl values={TABS} selectedIndex={selectedIndex} onChange={this.handleIndexChange} />
-        </View>
-        {this.renderList(this.shownGroups)}
+        <TeamTabs selectedIndex={selectedIndex} onChange={this.handleIndexChange} />
+        {list}
       </View>
     );
   }
@@ -453,15 +318,6 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f5f9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  tabs: {
-    backgroundColor: '#ffffff',
-    paddingHorizontal: scaleX(16),
-    paddingVertical: scaleY(10),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
-  },
-  list: { paddingBottom: scaleY(24) },
-  empty: { paddingTop: scaleY(24), alignItems: 'center' },
 });

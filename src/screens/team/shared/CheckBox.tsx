@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TickGlyph } from '@/art/TickGlyph';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
 
 export type CheckBoxProps = {
   checked: boolean;
@@ -12,7 +12,7 @@ export type CheckBoxProps = {
   showLabel?: boolean;
 };
 
-const TICKED = '#005eb8';
+const TICKED = colors.brand;
 
 // A square box, ticked or empty, optionally with its label on the right.
 function CheckBoxView({ checked, onPress, label, showLabel = false }: CheckBoxProps): React.ReactElement {
@@ -45,12 +45,18 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 2,
     borderWidth: 2,
-    borderColor: COLORS.grey,
+    borderColor: colors.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
   ticked: { backgroundColor: TICKED, borderColor: TICKED },
-  label: { flex: 1, marginLeft: scaleX(16), fontSize: 15, color: COLORS.black, fontFamily: FONTS.regular },
+  label: {
+    flex: 1,
+    marginLeft: scaleX(spacing.lg),
+    fontSize: 15,
+    color: colors.text,
+    fontFamily: FONTS.regular,
+  },
 });
 
 export const CheckBox = React.memo(CheckBoxView);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { COLORS, FONTS, styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 import { VarnelInput } from '@/sdk/ui-kit/VarnelInput';
 import { SelectToggle } from './SelectToggle';
 
@@ -50,12 +50,12 @@ function FilterByNameCardView({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', padding: scaleX(16) },
+  card: { backgroundColor: colors.surface, padding: scaleX(spacing.lg) },
   open: { paddingBottom: 0, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  caption: { flex: 1, fontSize: 12, color: COLORS.grey, fontFamily: FONTS.medium, letterSpacing: 0.4 },
-  search: { marginTop: scaleY(4), marginBottom: scaleY(4) },
-  searchText: { color: COLORS.black, fontSize: 15, fontFamily: FONTS.regular, fontWeight: 'normal' },
+  caption: { flex: 1, fontSize: 12, color: colors.textMuted, fontFamily: FONTS.medium, letterSpacing: 0.4 },
+  search: { marginTop: scaleY(spacing.xs), marginBottom: scaleY(spacing.xs) },
+  searchText: { color: colors.text, fontSize: 15, fontFamily: FONTS.regular, fontWeight: 'normal' },
 });
 
 export const FilterByNameCard = React.memo(FilterByNameCardView);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { CalendarGlyph } from '@/art/CalendarGlyph';
 import { DatePickerField } from '@/platform/datePicker';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
 import { Util } from '@/sdk/util/Util';
 
 export type FilterCardProps = {
@@ -67,12 +67,12 @@ function FilterCardView({
 }
 
 const styles = StyleSheet.create({
-  card: { paddingTop: scaleY(8) },
-  caption: { fontSize: 12, color: COLORS.grey, fontFamily: FONTS.medium, letterSpacing: 0.4 },
+  card: { paddingTop: scaleY(spacing.sm) },
+  caption: { fontSize: 12, color: colors.textMuted, fontFamily: FONTS.medium, letterSpacing: 0.4 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: scaleY(36) },
-  date: { flex: 1, fontSize: 16, color: COLORS.black, fontFamily: FONTS.regular },
-  icon: { width: 22, height: 22, marginLeft: scaleX(8) },
-  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: COLORS.inputLine },
+  date: { flex: 1, fontSize: 16, color: colors.text, fontFamily: FONTS.regular },
+  icon: { width: 22, height: 22, marginLeft: scaleX(spacing.sm) },
+  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.inputLine },
 });
 
 export const FilterCard = React.memo(FilterCardView);

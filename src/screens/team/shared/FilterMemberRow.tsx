@@ -1,7 +1,7 @@
 import React from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { scaleX } from '@/sdk/ui-kit/scaling';
-import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
 import { SelectToggle } from './SelectToggle';
 
 export type NamedChoice = { AssociateID: unknown; AssociateName: string; selected: boolean };
@@ -42,7 +42,7 @@ function FilterMemberRowView({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', paddingHorizontal: scaleX(16), height: FILTER_ROW_HEIGHT },
+  card: { backgroundColor: colors.surface, paddingHorizontal: scaleX(spacing.lg), height: FILTER_ROW_HEIGHT },
   lastCard: { borderBottomLeftRadius: 2, borderBottomRightRadius: 2 },
   member: {
     flex: 1,
@@ -50,10 +50,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.inputLine,
+    borderBottomColor: colors.inputLine,
   },
   lastMember: { borderBottomWidth: 0 },
-  name: { flex: 1, fontSize: 15, color: COLORS.black, fontFamily: FONTS.regular, marginRight: scaleX(12) },
+  name: {
+    flex: 1,
+    fontSize: 15,
+    color: colors.text,
+    fontFamily: FONTS.regular,
+    marginRight: scaleX(spacing.md),
+  },
 });
 
 export const FilterMemberRow = React.memo(FilterMemberRowView);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Switch } from 'react-native';
 import { appPlatform } from '@/platform/appPlatform';
+import { colors, palette } from '@/sdk/ui-kit/theme';
 import { CheckBox } from './CheckBox';
 
 export type SelectToggleProps = {
@@ -9,7 +10,7 @@ export type SelectToggleProps = {
   label: string;
 };
 
-const TRACK = { false: '#c4c8cc', true: '#7fa9dc' } as const;
+const TRACK = { false: palette.slate220, true: palette.blue320 } as const;
 
 // Android users expect a checkbox for picking from a list; iOS a switch.
 function SelectToggleView({ value, onValueChange, label }: SelectToggleProps): React.ReactElement {
@@ -22,7 +23,7 @@ function SelectToggleView({ value, onValueChange, label }: SelectToggleProps): R
       onValueChange={onValueChange}
       accessibilityLabel={label}
       trackColor={TRACK}
-      thumbColor={value ? '#005eb8' : '#f4f4f4'}
+      thumbColor={value ? colors.brand : palette.grey45}
     />
   );
 }

@@ -4,7 +4,7 @@ import { ClockGlyph } from '@/art/ClockGlyph';
 import { SortAlphaGlyph } from '@/art/SortAlphaGlyph';
 import type { ArtProps } from '@/art/types';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { COLORS, FONTS, styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 
 export type TeamOrder = 'EmpName' | 'Shift';
 
@@ -26,7 +26,7 @@ function SortCardView({ orderBy, onSortSelect }: SortCardProps): React.ReactElem
       <View style={styles.options} accessibilityRole="radiogroup">
         {OPTIONS.map(({ orderBy: option, label, Glyph }) => {
           const chosen = option === orderBy;
-          const color = chosen ? COLORS.black : COLORS.grey;
+          const color = chosen ? colors.text : colors.textMuted;
           return (
             <Pressable
               key={option}
@@ -49,13 +49,13 @@ function SortCardView({ orderBy, onSortSelect }: SortCardProps): React.ReactElem
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', padding: scaleX(16), marginBottom: scaleY(12) },
-  caption: { fontSize: 12, color: COLORS.grey, fontFamily: FONTS.medium, letterSpacing: 0.4 },
+  card: { backgroundColor: colors.surface, padding: scaleX(spacing.lg), marginBottom: scaleY(spacing.md) },
+  caption: { fontSize: 12, color: colors.textMuted, fontFamily: FONTS.medium, letterSpacing: 0.4 },
   // On a narrow phone or with large text the second option moves to a line of its own.
-  options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scaleY(8) },
-  option: { flexDirection: 'row', alignItems: 'center', marginRight: scaleX(24), minHeight: 40 },
+  options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scaleY(spacing.sm) },
+  option: { flexDirection: 'row', alignItems: 'center', marginRight: scaleX(spacing.xxl), minHeight: 40 },
   pressed: { opacity: 0.6 },
-  glyph: { width: 22, height: 22, marginRight: scaleX(8) },
+  glyph: { width: 22, height: 22, marginRight: scaleX(spacing.sm) },
   label: { fontSize: 15, fontFamily: FONTS.regular },
   chosen: { fontFamily: FONTS.medium },
 });

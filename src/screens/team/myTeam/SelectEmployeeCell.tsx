@@ -12,7 +12,7 @@ import {
 import { isFlagSet, type ScheduleEntry } from '@/sdk/records';
 import { KitImage } from '@/sdk/ui-kit/KitImage';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
 import { Util } from '@/sdk/util/Util';
 import { CheckboxArt } from '@/art/CheckboxArt';
 import { NoCarArt } from '@/art/NoCarArt';
@@ -76,17 +76,22 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     height: SELECT_ROW_HEIGHT,
-    paddingHorizontal: scaleX(16),
+    paddingHorizontal: scaleX(spacing.lg),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: '#f5f5f5' },
+  pressed: { backgroundColor: palette.grey40 },
   box: { width: 24, height: 24 },
-  who: { flex: 1, marginLeft: scaleX(16) },
-  name: { fontSize: 16, color: COLORS.black, fontFamily: FONTS.medium },
-  transport: { fontSize: 11, color: COLORS.grey, fontFamily: FONTS.regular, marginTop: scaleY(2) },
+  who: { flex: 1, marginLeft: scaleX(spacing.lg) },
+  name: { fontSize: 16, color: colors.text, fontFamily: FONTS.medium },
+  transport: {
+    fontSize: 11,
+    color: colors.textMuted,
+    fontFamily: FONTS.regular,
+    marginTop: scaleY(spacing.xxs),
+  },
   icon: { width: 22, height: 22 },
 });
 

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { ScheduleEntry, TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
-import SelectEmployeeScreen, { type SelectEmployeeScreenProps } from '../SelectEmployeeScreen';
 import type { SelectEmployeeRouteParams } from '@/navigation/types';
+import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import SelectEmployeeScreen from './SelectEmployeeScreen';
 
 const member = (id: number, name: string): TeamMember =>
   ({
@@ -39,31 +39,20 @@ const schedule = [
 ];
 
 function setup(selectedIndex: number) {
+  const navigation = fakeNavigation();
   // Going back takes the screen away, as the stack does.
-  const navigation = { goBack: jest.fn(() => view.unmount()), canGoBack: () => true, isFocused: () => true };
+  navigation.goBack.mockImplementation(() => view.unmount());
   const onNavigateBack = jest.fn();
-  const shell: ShellContextValue = {
-    isConnected: true,
-    showSnackBar: jest.fn(),
-    lock: false,
-    onUnlock: jest.fn(),
-  };
   const params: SelectEmployeeRouteParams = {
     selectedIndex,
     allAssociates: team,
     allAssociatesSchedule: schedule,
     onNavigateBack,
   };
-  const props = {
-    navigation,
-    route: { key: 's-1', name: 'SelectEmployee', params },
-  } as unknown as SelectEmployeeScreenProps;
-  const view = render(
-    <ShellContext.Provider value={shell}>
-      <SelectEmployeeScreen {...props} />
-    </ShellContext.Provider>,
+  const { showSnackBar, ...view } = renderInShell(
+    <SelectEmployeeScreen {...routeProps(navigation, 'SelectEmployee', params)} />,
   );
-  return { navigation, onNavigateBack, shell };
+  return { navigation, onNavigateBack, showSnackBar };
 }
 
 // Each row shows the member's name first, then the transport line.
@@ -125,14 +114,11 @@ it('does not leave a second time when Cancel was pressed while the move was writ
 
 it('with nobody to move: ticked header, zero count, and a message instead of a move', async () => {
   await Storage.setFunctionalAssociates([]);
-  const { shell, navigation } = setup(1);
+  const { showSnackBar, navigation } = setup(1);
   await waitFor(() => expect(screen.getByText('0 selected')).toBeTruthy());
   expect(screen.getByLabelText('Clear all')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByLabelText('Move selected employees to Core team')));
-  expect(shell.showSnackBar).toHaveBeenCalledWith(
-    { msg: 'Select atleast 1 employee', isError: true },
-    undefined,
-  );
+  expect(showSnackBar).toHaveBeenCalledWith({ msg: 'Select atleast 1 employee', isError: true });
   expect(navigation.goBack).not.toHaveBeenCalled();
 });
 

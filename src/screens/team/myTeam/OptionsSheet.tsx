@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { subscribeBackKey } from '@/platform/backKey';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
 
 export type MenuEntry = { name: string; action: () => void };
 
@@ -75,24 +75,24 @@ function OptionsSheetView({
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  backdrop: { flex: 1, backgroundColor: palette.blackAlpha45 },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    paddingTop: scaleY(8),
-    paddingBottom: scaleY(16),
+    paddingTop: scaleY(spacing.sm),
+    paddingBottom: scaleY(spacing.lg),
   },
   title: {
     fontSize: 13,
-    color: COLORS.grey,
+    color: colors.textMuted,
     fontFamily: FONTS.medium,
-    paddingHorizontal: scaleX(20),
-    paddingVertical: scaleY(8),
+    paddingHorizontal: scaleX(spacing.xl),
+    paddingVertical: scaleY(spacing.sm),
   },
-  entry: { paddingHorizontal: scaleX(20), paddingVertical: scaleY(14) },
-  pressed: { backgroundColor: '#eeeeee' },
-  entryText: { fontSize: 16, color: COLORS.black, fontFamily: FONTS.regular, userSelect: 'none' },
+  entry: { paddingHorizontal: scaleX(spacing.xl), paddingVertical: scaleY(14) },
+  pressed: { backgroundColor: palette.grey70 },
+  entryText: { fontSize: 16, color: colors.text, fontFamily: FONTS.regular, userSelect: 'none' },
 });
 
 export const OptionsSheet = React.memo(OptionsSheetView);

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { ScheduleEntry, TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 import {
   json,
   networkError,
@@ -11,8 +10,9 @@ import {
   type FetchScript,
   type Route,
 } from '@/test-support/fetchScript';
-import TeamScreen, { type TeamScreenProps } from '../TeamScreen';
+import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
 import type { MyTeamRouteParams } from '@/navigation/types';
+import TeamScreen from './TeamScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
@@ -101,23 +101,11 @@ async function setup(routes: Record<string, Route> = {}, params: Partial<MyTeamR
     'Scheduler/GetEmployeeScheduleWithRouteDetails': json(schedule),
     ...routes,
   });
-  const navigation = { push: jest.fn(), setParams: jest.fn(), goBack: jest.fn(), isFocused: () => true };
-  const shell: ShellContextValue = {
-    isConnected: true,
-    showSnackBar: jest.fn(),
-    lock: false,
-    onUnlock: jest.fn(),
-  };
-  const props = {
-    navigation,
-    route: { key: 'team-1', name: 'MyTeam', params: { ...baseParams, ...params } },
-  } as unknown as TeamScreenProps;
-  const view = render(
-    <ShellContext.Provider value={shell}>
-      <TeamScreen {...props} />
-    </ShellContext.Provider>,
+  const navigation = fakeNavigation();
+  const { showSnackBar, ...view } = renderInShell(
+    <TeamScreen {...routeProps(navigation, 'MyTeam', { ...baseParams, ...params })} />,
   );
-  return { navigation, shell, view };
+  return { navigation, showSnackBar, view };
 }
 
 const card = (name: string) =>
@@ -125,8 +113,7 @@ const card = (name: string) =>
 const cardNames = () =>
   screen.queryAllByTestId('team-card-name').map((c) => c.props.accessibilityLabel as string);
 const openMenu = (name: string) => fireEvent.press(screen.getByLabelText(`Options for ${name}`));
-const messages = (shell: ShellContextValue) =>
-  (shell.showSnackBar as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
+const messages = (showSnackBar: jest.Mock) => showSnackBar.mock.calls.map((call: unknown[]) => call[0]);
 const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
 beforeEach(async () => {
@@ -193,18 +180,20 @@ describe('Team lists', () => {
       },
     ],
   ])('keeps loading and reports when %s cannot be read', async (_what, routes) => {
-    const { shell } = await setup(routes);
-    await waitFor(() => expect(messages(shell)).toContainEqual({ msg: 'Network Error!!!', isError: true }));
+    const { showSnackBar } = await setup(routes);
+    await waitFor(() =>
+      expect(messages(showSnackBar)).toContainEqual({ msg: 'Network Error!!!', isError: true }),
+    );
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 
   it('reads a schedule answer that is only a message as nobody scheduled', async () => {
-    const { shell } = await setup({
+    const { showSnackBar } = await setup({
       'Scheduler/GetEmployeeScheduleWithRouteDetails': json({ Message: 'No Records Found' }),
     });
     await waitFor(() => expect(screen.getByText('Hi Kavitha!')).toBeTruthy());
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(messages(shell)).toEqual([]);
+    expect(messages(showSnackBar)).toEqual([]);
   });
 
   it('draws the cards it can from a list with broken rows', async () => {
@@ -222,7 +211,7 @@ describe('Team lists', () => {
 
   it('says nothing when a slow load fails after the screen has gone', async () => {
     let fail: (answer: Answer) => void = () => undefined;
-    const { shell, view } = await setup({
+    const { showSnackBar, view } = await setup({
       'EmployeeDetails/GetEmployeeDetails': () =>
         new Promise<Answer>((resolve) => {
           fail = resolve;
@@ -231,7 +220,7 @@ describe('Team lists', () => {
     await waitFor(() => expect(fetchScript.requestsTo('EmployeeDetails/GetEmployeeDetails')).toHaveLength(1));
     view.unmount();
     await act(async () => fail(networkError()));
-    expect(messages(shell)).toEqual([]);
+    expect(messages(showSnackBar)).toEqual([]);
   });
 });
 
@@ -310,7 +299,7 @@ describe('Team member actions', () => {
     ['Ananya Rao', 4],
     ['Arjun Menon', 3],
   ])('unblocks the roster of %s and reloads on success', async (name, id) => {
-    const { shell } = await setup({
+    const { showSnackBar } = await setup({
       'POST Scheduler/SPOCUnblockRoster': json({ Value: 'Roster unblocked successfully.' }),
     });
     await loaded();
@@ -319,7 +308,7 @@ describe('Team member actions', () => {
 
     const [post] = fetchScript.requestsTo('Scheduler/SPOCUnblockRoster');
     expect(post.body).toEqual(expect.objectContaining({ EmpIds: String(id) }));
-    expect(messages(shell)).toContainEqual({ msg: 'Roster unblocked successfully.', isError: false });
+    expect(messages(showSnackBar)).toContainEqual({ msg: 'Roster unblocked successfully.', isError: false });
     await loaded();
     expect(fetchScript.requestsTo('Scheduler/GetEmployeeScheduleWithRouteDetails')).toHaveLength(2);
     expect(screen.queryByTestId('options-sheet')).toBeNull();
@@ -346,16 +335,16 @@ describe('Team member actions', () => {
     ['a refusal', json({ Value: 'Only the desk can unblock.' }), 'Only the desk can unblock.'],
     ['no answer', networkError(), 'Network Error.'],
   ])('keeps the menu open on %s', async (_what, answer, message) => {
-    const { shell } = await setup({ 'POST Scheduler/SPOCUnblockRoster': answer });
+    const { showSnackBar } = await setup({ 'POST Scheduler/SPOCUnblockRoster': answer });
     await loaded();
     openMenu('Arjun Menon');
     await act(async () => fireEvent.press(screen.getByText('Unblock Roster')));
-    await waitFor(() => expect(messages(shell)).toContainEqual({ msg: message, isError: true }));
+    await waitFor(() => expect(messages(showSnackBar)).toContainEqual({ msg: message, isError: true }));
     expect(screen.getByTestId('options-sheet')).toBeTruthy();
   });
 
   it('moves a member to FUNCTIONAL and back, returning to CORE each time', async () => {
-    const { shell } = await setup();
+    const { showSnackBar } = await setup();
     await loaded();
     openMenu('Sneha Iyer');
     await act(async () => {
@@ -364,7 +353,7 @@ describe('Team member actions', () => {
       fireEvent.press(screen.getByText('Move to Functional Team'));
     });
     expect(await Storage.getFunctionalAssociates()).toEqual([sneha]);
-    expect(messages(shell)).toContainEqual({
+    expect(messages(showSnackBar)).toContainEqual({
       msg: 'Successfully moved to Functional section',
       isError: false,
     });
@@ -375,7 +364,10 @@ describe('Team member actions', () => {
     openMenu('Sneha Iyer');
     await act(async () => fireEvent.press(screen.getByText('Move to Core Team')));
     expect(await Storage.getFunctionalAssociates()).toEqual([]);
-    expect(messages(shell)).toContainEqual({ msg: 'successfully moved to Core Section', isError: false });
+    expect(messages(showSnackBar)).toContainEqual({
+      msg: 'successfully moved to Core Section',
+      isError: false,
+    });
     await loaded();
     expect(screen.getByRole('tab', { name: 'CORE' })).toHaveProp('accessibilityState', { selected: true });
     expect(cardNames()).toEqual(['Ananya Rao', 'Arjun Menon', 'Kavitha Nair', 'Sneha Iyer']);

@@ -13,7 +13,15 @@ import { isFlagSet, Shift, type ScheduleEntry } from '@/sdk/records';
 import { Avatar } from '@/sdk/ui-kit/Avatar';
 import { KitImage } from '@/sdk/ui-kit/KitImage';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { BRAND_GRADIENT, COLORS, FONTS, styles as theme, type GradientColors } from '@/sdk/ui-kit/theme';
+import {
+  BRAND_GRADIENT,
+  colors,
+  FONTS,
+  palette,
+  spacing,
+  styles as theme,
+  type GradientColors,
+} from '@/sdk/ui-kit/theme';
 import { Util } from '@/sdk/util/Util';
 import { DotsArt } from '@/art/DotsArt';
 import { ForwardArt } from '@/art/ForwardArt';
@@ -22,7 +30,7 @@ import { ShiftLines } from './ShiftLines';
 import { blockedAtSpocLevel, lastOfType, shiftEntries } from './teamRules';
 import { TripColumn } from './TripColumn';
 
-export const WARM_GRADIENT = ['#fbc02d', '#f57c00'] as const satisfies GradientColors;
+export const WARM_GRADIENT = [palette.amber420, palette.orange520] as const satisfies GradientColors;
 
 const CARD_ACTIONS = [
   { name: 'options', label: 'Options' },
@@ -162,38 +170,43 @@ function DropItemView({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
-    marginHorizontal: scaleX(12),
+    backgroundColor: colors.surface,
+    marginHorizontal: scaleX(spacing.md),
     marginTop: scaleY(10),
     paddingHorizontal: scaleX(14),
-    paddingVertical: scaleY(12),
+    paddingVertical: scaleY(spacing.md),
   },
   pressed: { opacity: 0.7 },
   top: { flexDirection: 'row', alignItems: 'center' },
-  who: { flex: 1, marginLeft: scaleX(12), alignItems: 'flex-start' },
+  who: { flex: 1, marginLeft: scaleX(spacing.md), alignItems: 'flex-start' },
   nameButton: { alignSelf: 'stretch' },
-  name: { fontSize: 16, color: COLORS.black, fontFamily: FONTS.medium },
-  badge: { marginTop: scaleY(4), borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
-  avails: { backgroundColor: '#2e7d32' },
-  notAvails: { backgroundColor: '#d32f2f' },
-  badgeText: { fontSize: 10, color: '#ffffff', fontFamily: FONTS.bold, fontWeight: 'bold' },
+  name: { fontSize: 16, color: colors.text, fontFamily: FONTS.medium },
+  badge: {
+    marginTop: scaleY(spacing.xs),
+    borderRadius: 3,
+    paddingHorizontal: 6,
+    paddingVertical: spacing.xxs,
+  },
+  avails: { backgroundColor: palette.green660 },
+  notAvails: { backgroundColor: colors.danger },
+  badgeText: { fontSize: 10, color: colors.textOnBrand, fontFamily: FONTS.bold, fontWeight: 'bold' },
   options: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingLeft: 6 },
-  icon: { width: 22, height: 22, marginLeft: 4 },
+  icon: { width: 22, height: 22, marginLeft: spacing.xs },
   forward: { width: 18, height: 18 },
   date: {
     fontSize: 13,
-    color: COLORS.black,
+    color: colors.text,
     fontFamily: FONTS.bold,
     fontWeight: 'bold',
     marginTop: scaleY(10),
-    marginBottom: scaleY(4),
+    marginBottom: scaleY(spacing.xs),
   },
-  noShifts: { fontSize: 13, color: COLORS.grey, fontFamily: FONTS.medium },
+  noShifts: { fontSize: 13, color: colors.textMuted, fontFamily: FONTS.medium },
   separator: {
     borderTopWidth: 1,
     borderStyle: 'dotted',
-    borderColor: '#bdbdbd',
-    marginVertical: scaleY(8),
+    borderColor: palette.grey260,
+    marginVertical: scaleY(spacing.sm),
   },
   trips: { flexDirection: 'row' },
 });

@@ -1,0 +1,80 @@
+// The Team screen's load: the stored profile, the lead's team, the functional list and the day's
+// rows, turned into the lists the screen shows. Nothing here touches the screen.
+import type { MyTeamRouteParams } from '@/navigation/types';
+import { readRecords } from '@/sdk/api/answers';
+import { EmployeeDetailsAPI } from '@/sdk/api/EmployeeDetailsAPI';
+import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
+import { isMessageAnswer, type ScheduleEntry, type TeamMember, type UserProfile } from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
+import { Util } from '@/sdk/util/Util';
+import { dateParam } from '../shared/teamFormDates';
+import { coreMembers, idsToShow, membersWithIds, rowsOf, type Grouped } from './teamRules';
+
+export type TeamLists = {
+  profile: UserProfile;
+  associates: TeamMember[];
+  associatesSchedule: ScheduleEntry[];
+  coreAssociates: TeamMember[];
+  coreAssociatesSchedule: Grouped;
+  functionalAssociates: TeamMember[];
+  functionalAssociatesSchedule: Grouped;
+};
+
+type TeamChoice = Pick<MyTeamRouteParams, 'empIDs' | 'selectedAssoIds' | 'selectAll'>;
+
+const asList = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
+
+/** The lead's own records whose ids the route asks for, in answer order. */
+export function teamOf(details: readonly TeamMember[], lead: UserProfile, choice: TeamChoice): TeamMember[] {
+  const ids = idsToShow(asList(choice.empIDs), asList(choice.selectedAssoIds), choice.selectAll);
+  return membersWithIds(
+    details.filter((m) => m.EmployeeID === lead.AssociateID),
+    ids,
+  );
+}
+
+/** The team split into core and functional members, each with its rows grouped by member. */
+export function splitTeam(
+  profile: UserProfile,
+  associates: TeamMember[],
+  functional: TeamMember[],
+  schedule: ScheduleEntry[],
+): TeamLists {
+  const core = coreMembers(associates, functional);
+  return {
+    profile,
+    associates,
+    associatesSchedule: schedule,
+    coreAssociates: core,
+    coreAssociatesSchedule: rowsOf(schedule, core),
+    functionalAssociates: functional,
+    functionalAssociatesSchedule: rowsOf(schedule, functional),
+  };
+}
+
+async function dayRows(associates: readonly TeamMember[], date: unknown): Promise<unknown> {
+  // Nobody chosen: nothing to ask the backend about.
+  if (associates.length === 0) return [];
+  const day = Util.getLocalDateTime(dateParam(date) ?? new Date());
+  const rows: unknown = await ScheduleAPI.getWithRouteDetails({
+    empIDs: associates.map((m) => m.AssociateID).join(','),
+    sDate: day,
+    eDate: day,
+  });
+  // A backend message instead of rows means nobody has a schedule on that day.
+  return isMessageAnswer(rows) ? [] : rows;
+}
+
+/** Loads the team of the route's date and choice; nothing when any read fails. */
+export async function loadTeam(params: MyTeamRouteParams): Promise<TeamLists | undefined> {
+  const profile = await Storage.getUserProfile();
+  if (!profile) return undefined;
+  const details = readRecords(await EmployeeDetailsAPI.get()) as TeamMember[] | undefined;
+  if (!details) return undefined;
+  const associates = teamOf(details, profile, params);
+  const functional = await Storage.getFunctionalAssociates();
+  if (!functional) return undefined;
+  const schedule = readRecords(await dayRows(associates, params.date)) as ScheduleEntry[] | undefined;
+  if (!schedule) return undefined;
+  return splitTeam(profile, associates, functional, schedule);
+}

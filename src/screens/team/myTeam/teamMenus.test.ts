@@ -1,0 +1,76 @@
+import type { TeamMember } from '@/sdk/records';
+import { cardMember, menuEntries, menuTitle, unblockOutcome, type MenuActions } from './teamMenus';
+
+describe('options menu', () => {
+  const actions = (): MenuActions => ({
+    updateSchedule: jest.fn(),
+    raiseRequest: jest.fn(),
+    unblockRoster: jest.fn(),
+    moveToFunctionalTeam: jest.fn(),
+    moveToCoreTeam: jest.fn(),
+  });
+
+  it.each<[string, boolean, unknown, string[]]>([
+    ['core, roster free', true, undefined, ['Update Schedule', 'Raise Request', 'Move to Functional Team']],
+    [
+      'core, roster blocked',
+      true,
+      1,
+      ['Update Schedule', 'Raise Request', 'Unblock Roster', 'Move to Functional Team'],
+    ],
+    [
+      'functional, roster blocked',
+      false,
+      true,
+      ['Update Schedule', 'Raise Request', 'Unblock Roster', 'Move to Core Team'],
+    ],
+    ['functional, flag off', false, 0, ['Update Schedule', 'Raise Request', 'Move to Core Team']],
+  ])('%s', (_name, onCore, blocked, names) => {
+    expect(menuEntries(onCore, blocked, actions()).map((e) => e.name)).toEqual(names);
+  });
+
+  it('each entry runs its own action', () => {
+    const run = actions();
+    const byName = (onCore: boolean) =>
+      Object.fromEntries(menuEntries(onCore, true, run).map((e) => [e.name, e.action]));
+    const core = byName(true);
+    const functional = byName(false);
+    expect(core['Update Schedule']).toBe(run.updateSchedule);
+    expect(core['Raise Request']).toBe(run.raiseRequest);
+    expect(core['Unblock Roster']).toBe(run.unblockRoster);
+    expect(core['Move to Functional Team']).toBe(run.moveToFunctionalTeam);
+    expect(functional['Move to Core Team']).toBe(run.moveToCoreTeam);
+  });
+
+  it.each<[string, { AssociateName?: unknown; EmpName?: unknown }, string]>([
+    ['the member name, trimmed, words capitalised', { AssociateName: ' sneha iyer ' }, 'Sneha Iyer'],
+    ['the profile name when there is no member name', { EmpName: 'kavitha nair' }, 'Kavitha Nair'],
+    ['nothing to name', {}, ''],
+  ])('menu title: %s', (_name, member, title) => {
+    expect(menuTitle(member as TeamMember)).toBe(title);
+  });
+
+  it('finds the tab member of a card by its id as text', () => {
+    const members = [{ AssociateID: 3 }, { AssociateID: '7' }, { AssociateID: 7 }] as unknown as TeamMember[];
+    expect(cardMember(members, '7')).toBe(members[1]);
+    expect(cardMember(members, '9')).toBeUndefined();
+  });
+});
+
+describe('unblock answer', () => {
+  it.each<[string, unknown, ReturnType<typeof unblockOutcome>]>([
+    ['success text', { Value: 'Roster unblocked successfully.' }, { kind: 'unblocked' }],
+    [
+      'another text',
+      { Value: 'Only the desk can unblock.' },
+      { kind: 'refused', message: 'Only the desk can unblock.' },
+    ],
+    ['no answer', undefined, { kind: 'noAnswer' }],
+    ['a null answer', null, { kind: 'noAnswer' }],
+    ['an empty text', { Value: '' }, { kind: 'silent' }],
+    ['no Value', { Message: 'x' }, { kind: 'silent' }],
+    ['not an object', 'done', { kind: 'silent' }],
+  ])('%s', (_name, answer, outcome) => {
+    expect(unblockOutcome(answer)).toEqual(outcome);
+  });
+});
