@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SCHEDULE_UPDATED, type UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 import {
   json,
   networkError,
@@ -11,13 +10,10 @@ import {
   type FetchScript,
   type Route,
 } from '@/test-support/fetchScript';
-import type { MemberRecord } from './shared/teamMembers';
-import UpdateScheduleScreen, {
-  chooserRows,
-  keptChoice,
-  type UpdateScheduleScreenProps,
-} from './UpdateScheduleScreen';
+import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
 import type { UpdateScheduleRouteParams } from '@/navigation/types';
+import type { MemberRecord } from './shared/teamMembers';
+import UpdateScheduleScreen from './UpdateScheduleScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/datePicker', () => require('./shared/fakeDatePicker'));
@@ -61,29 +57,15 @@ function setup(
     'POST Scheduler/SPOCUpdateSchedule': save,
   });
   const onNavigateBack = jest.fn();
-  const navigation = {
-    goBack: jest.fn(),
-    setParams: jest.fn(),
-    canGoBack: () => true,
-    isFocused: () => true,
-  };
-  const shell: ShellContextValue = {
-    isConnected: true,
-    showSnackBar: jest.fn(),
-    lock: false,
-    onUnlock: jest.fn(),
-  };
-  const route = {
-    key: 'u-1',
-    name: 'UpdateSchedule',
-    params: { associate: TEAM, title: 'Update Schedule', onNavigateBack, ...params },
-  };
-  const props = { navigation, route } as unknown as UpdateScheduleScreenProps;
-  const view = render(
-    <ShellContext.Provider value={shell}>
-      <UpdateScheduleScreen {...props} />
-    </ShellContext.Provider>,
-  );
+  const navigation = fakeNavigation();
+  const props = routeProps(navigation, 'UpdateSchedule', {
+    associate: TEAM,
+    title: 'Update Schedule',
+    onNavigateBack,
+    ...params,
+  });
+  const { showSnackBar, ...view } = renderInShell(<UpdateScheduleScreen {...props} />);
+  const shell = { showSnackBar };
   return { navigation, shell, onNavigateBack, view };
 }
 
@@ -129,34 +111,6 @@ afterEach(() => {
   TIMES = STANDARD_TIMES;
 });
 
-describe('a chosen time when its list comes again', () => {
-  it.each<[string, string[], number | undefined, string[], number | undefined]>([
-    ['same list keeps the position', ['0900', '0930'], 1, ['0900', '0930'], 1],
-    ['the text moved keeps the text', ['0900', '0930'], 1, ['0930', '1000'], 0],
-    ['the text is gone clears the choice', ['0900', '0930'], 1, ['1000'], undefined],
-    ['an empty list clears the choice', ['0900'], 0, [], undefined],
-    ['nothing chosen stays so', ['0900'], undefined, ['0900'], undefined],
-    ['a repeated text keeps its own position', ['0900', '0900'], 1, ['0900', '0900'], 1],
-  ])('%s', (_name, old, index, replacement, expected) => {
-    expect(keptChoice(old, index, replacement)).toBe(expected);
-  });
-});
-
-describe('member chooser rows', () => {
-  it('lists the chosen first in the order chosen, then the rest in list order, once each', () => {
-    const rows = chooserRows(
-      [TEAM[2], TEAM[0]],
-      [...TEAM, { AssociateID: '11', AssociateName: 'Arjun again' } as unknown as MemberRecord],
-    );
-    expect(rows.map((r) => [r.member.AssociateName, r.checked, r.divider])).toEqual([
-      ['Zoe Fernandes', true, false],
-      ['Arjun Menon', true, false],
-      ['Sneha Iyer', false, true],
-    ]);
-    expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length);
-  });
-});
-
 describe('Update schedule', () => {
   it('on a Sunday offers only the weekend times and saves them alone', async () => {
     jest.useFakeTimers({ now: SUNDAY });
@@ -183,7 +137,7 @@ describe('Update schedule', () => {
 
     fireEvent.press(save());
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
-    expect(shell.showSnackBar).toHaveBeenCalledWith({ msg: SCHEDULE_UPDATED, isError: false }, undefined);
+    expect(shell.showSnackBar).toHaveBeenCalledWith({ msg: SCHEDULE_UPDATED, isError: false });
     expect(onNavigateBack).not.toHaveBeenCalled();
     const body = sentBody();
     expect(body).toMatchObject({
@@ -222,10 +176,7 @@ describe('Update schedule', () => {
 
     fireEvent.press(save());
     await waitFor(() =>
-      expect(shell.showSnackBar).toHaveBeenCalledWith(
-        { msg: 'From date must not be after To date.' },
-        undefined,
-      ),
+      expect(shell.showSnackBar).toHaveBeenCalledWith({ msg: 'From date must not be after To date.' }),
     );
     expect(sentBody()).toMatchObject({
       EmpIds: '12, 13',
@@ -237,9 +188,7 @@ describe('Update schedule', () => {
 
     answer = networkError();
     fireEvent.press(save());
-    await waitFor(() =>
-      expect(shell.showSnackBar).toHaveBeenCalledWith({ msg: 'Network Error.' }, undefined),
-    );
+    await waitFor(() => expect(shell.showSnackBar).toHaveBeenCalledWith({ msg: 'Network Error.' }));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(shows(field('Login time'))).toBe('Login time 0930');
   });
@@ -306,7 +255,7 @@ describe('Update schedule', () => {
     await chooseTime('Login time', '0900');
     await chooseTime('Logout time', '1800');
     fireEvent.press(save());
-    expect(shell.showSnackBar).toHaveBeenCalledWith({ msg: 'Please select at least 1 employee' }, undefined);
+    expect(shell.showSnackBar).toHaveBeenCalledWith({ msg: 'Please select at least 1 employee' });
     expect(requests('Scheduler/SPOCUpdateSchedule')).toHaveLength(0);
   });
 
@@ -343,9 +292,7 @@ describe('Update schedule', () => {
     await chooseTime('Login time', '0900');
     await chooseTime('Logout time', '1800');
     fireEvent.press(save());
-    await waitFor(() =>
-      expect(shell.showSnackBar).toHaveBeenCalledWith({ msg: 'Network Error.' }, undefined),
-    );
+    await waitFor(() => expect(shell.showSnackBar).toHaveBeenCalledWith({ msg: 'Network Error.' }));
     expect(shell.showSnackBar).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });

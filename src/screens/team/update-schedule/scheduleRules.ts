@@ -1,0 +1,55 @@
+// The update schedule form's rules, apart from the screen: when SAVE may be pressed, what the
+// update sends, and what its answer means.
+import type { UpdateScheduleFields } from '@/sdk/api/ScheduleAPI';
+import { SCHEDULE_UPDATED } from '@/sdk/records';
+import { Util } from '@/sdk/util/Util';
+import type { MemberRecord } from '../shared/teamMembers';
+import { workingDaysCodes, type WorkingDayEntry } from '../shared/workingDays';
+import { chosenTime, TIME_FIELDS, type TimeLists } from './timeFields';
+
+export type ScheduleForm = TimeLists & {
+  fromDate: Date;
+  toDate: Date;
+  workingDays: readonly WorkingDayEntry[];
+  enableWeekday: boolean;
+  enableWeekend: boolean;
+  selectedEmployees: readonly MemberRecord[];
+};
+
+const [LOGIN, LOGOUT, WEEKEND_LOGIN, WEEKEND_LOGOUT] = TIME_FIELDS;
+
+/** No day, or a required pair of times not both chosen. An empty member choice does not count. */
+export function isSaveDisabled(form: ScheduleForm): boolean {
+  if (!form.workingDays.some((day) => day.selected)) return true;
+  // A time counts as chosen only while its text is there to be shown and sent.
+  const has = (field: (typeof TIME_FIELDS)[number]) => chosenTime(form, field) !== undefined;
+  if (form.enableWeekday && !(has(LOGIN) && has(LOGOUT))) return true;
+  if (form.enableWeekend && !(has(WEEKEND_LOGIN) && has(WEEKEND_LOGOUT))) return true;
+  return false;
+}
+
+/** The update for every chosen member; an unchosen time is left out altogether. */
+export function scheduleUpdate(form: ScheduleForm): UpdateScheduleFields {
+  // A chosen time goes even while its field is off: the days may have changed since.
+  return {
+    EmpIds: form.selectedEmployees.map((member) => String(member.AssociateID)).join(', '),
+    FromDate: Util.getLocalDateTime(form.fromDate),
+    ToDate: Util.getLocalDateTime(form.toDate),
+    LogIn: chosenTime(form, LOGIN),
+    LogOut: chosenTime(form, LOGOUT),
+    WeekendLogin: chosenTime(form, WEEKEND_LOGIN),
+    WeekendLogout: chosenTime(form, WEEKEND_LOGOUT),
+    WorkingDays: workingDaysCodes(form.workingDays),
+  };
+}
+
+export type SaveOutcome = { msg: string; saved: boolean };
+
+/** What the employee is told after a save, and whether the screen closes. */
+export function saveOutcome(answer: unknown): SaveOutcome {
+  const value: unknown =
+    answer && typeof answer === 'object' ? (answer as { Value?: unknown }).Value : undefined;
+  // No text to show (also a blank one) is no answer the employee can act on.
+  if (typeof value !== 'string' || value.trim() === '') return { msg: 'Network Error.', saved: false };
+  return { msg: value, saved: value === SCHEDULE_UPDATED };
+}
