@@ -79,17 +79,12 @@ const WIDTH_STYLE = {
   56: 'w56',
 } as const satisfies Record<HeaderSlotWidth, string>;
 
-function IconSlot({
-  action,
-  width,
-}: {
-  action: HeaderIconAction;
-  width: HeaderSlotWidth;
-}): React.ReactElement {
+// The slots are drawn by plain functions, so the file keeps one component.
+function iconSlot(action: HeaderIconAction, width: HeaderSlotWidth, key?: string): React.ReactElement {
   const slot = [styles.slot, styles[WIDTH_STYLE[action.width ?? width]]];
   if (action.busy) {
     return (
-      <View style={slot}>
+      <View key={key} style={slot}>
         <ActivityIndicator size="small" color={colors.textOnBrand} accessibilityLabel={action.busyLabel} />
       </View>
     );
@@ -97,6 +92,7 @@ function IconSlot({
   const isCheckbox = action.checked !== undefined;
   return (
     <Pressable
+      key={key}
       onPress={action.onPress}
       accessibilityRole={isCheckbox ? 'checkbox' : 'button'}
       accessibilityLabel={action.label}
@@ -111,39 +107,20 @@ function IconSlot({
   );
 }
 
-function BackSlot({ action }: { action: HeaderBackAction }): React.ReactElement {
-  const { navigation, params } = action;
-  const onBack = React.useCallback(() => {
-    notifyNavigateBack(params);
-    if (navigation.canGoBack?.() ?? true) navigation.goBack();
-  }, [navigation, params]);
-  return (
-    <IconSlot
-      width={56}
-      action={{
-        kind: 'icon',
-        icon: action.cross ? CloseCrossArt : BackArrowArt,
-        label: action.cross ? 'Close' : 'Back',
-        onPress: onBack,
-        width: action.width,
-      }}
-    />
-  );
-}
-
-function BadgeSlot({ action }: { action: HeaderBadgeAction }): React.ReactElement {
+function badgeSlot(action: HeaderBadgeAction, key: string): React.ReactElement {
   const alert = action.tone === 'alert';
   const pill = alert ? styles.alertBadge : styles.brandBadge;
   const text = <Text style={alert ? styles.alertText : styles.brandText}>{action.text}</Text>;
   if (!action.onPress) {
     return (
-      <View style={pill} accessibilityLabel={action.label} testID={action.testID}>
+      <View key={key} style={pill} accessibilityLabel={action.label} testID={action.testID}>
         {text}
       </View>
     );
   }
   return (
     <Pressable
+      key={key}
       onPress={action.onPress}
       accessibilityRole="button"
       accessibilityLabel={action.label}
@@ -156,9 +133,10 @@ function BadgeSlot({ action }: { action: HeaderBadgeAction }): React.ReactElemen
   );
 }
 
-function TextSlot({ action }: { action: HeaderTextAction }): React.ReactElement {
+function textSlot(action: HeaderTextAction, key: string): React.ReactElement {
   return (
     <Pressable
+      key={key}
       onPress={action.onPress}
       accessibilityRole="button"
       accessibilityLabel={action.label ?? action.text}
@@ -171,19 +149,16 @@ function TextSlot({ action }: { action: HeaderTextAction }): React.ReactElement 
   );
 }
 
-// Entries come and go with conditions; a key from the entry keeps the others mounted.
-function actionKey(action: HeaderAction): string {
-  return `${action.kind}:${action.kind === 'text' ? (action.label ?? action.text) : action.label}`;
-}
-
-function ActionSlot({ action }: { action: HeaderAction }): React.ReactElement {
+function actionSlot(action: HeaderAction): React.ReactElement {
+  // Entries come and go with conditions; a key from the entry keeps the others mounted.
+  const key = `${action.kind}:${action.kind === 'text' ? (action.label ?? action.text) : action.label}`;
   switch (action.kind) {
     case 'icon':
-      return <IconSlot action={action} width={48} />;
+      return iconSlot(action, 48, key);
     case 'badge':
-      return <BadgeSlot action={action} />;
+      return badgeSlot(action, key);
     case 'text':
-      return <TextSlot action={action} />;
+      return textSlot(action, key);
   }
 }
 
@@ -196,15 +171,31 @@ function IconButtonHeaderView({
   actions,
   endSpace,
 }: IconButtonHeaderProps): React.ReactElement {
+  const back = leading?.kind === 'back' ? leading : undefined;
+  const backNavigation = back?.navigation;
+  const backParams = back?.params;
+  const onBack = React.useCallback(() => {
+    if (!backNavigation) return;
+    notifyNavigateBack(backParams);
+    if (backNavigation.canGoBack?.() ?? true) backNavigation.goBack();
+  }, [backNavigation, backParams]);
+
+  let leadingSlot: React.ReactElement | null = null;
+  if (back) {
+    const icon = back.cross ? CloseCrossArt : BackArrowArt;
+    const label = back.cross ? 'Close' : 'Back';
+    leadingSlot = iconSlot({ kind: 'icon', icon, label, onPress: onBack, width: back.width }, 56);
+  } else if (leading?.kind === 'icon') {
+    leadingSlot = iconSlot(leading, 56);
+  }
   return (
     <HeaderBar rowStyle={endSpace ? END_SPACE[endSpace] : undefined}>
-      {leading?.kind === 'back' ? <BackSlot action={leading} /> : null}
-      {leading?.kind === 'icon' ? <IconSlot action={leading} width={56} /> : null}
+      {leadingSlot}
       <Text style={children ? styles.titleWhole : styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       {children}
-      {actions?.map((action) => (action ? <ActionSlot key={actionKey(action)} action={action} /> : null))}
+      {actions?.map((action) => (action ? actionSlot(action) : null))}
     </HeaderBar>
   );
 }
