@@ -139,9 +139,9 @@ export default function KitGallery({ navigation = STAY }: Props): React.ReactEle
           <VarnelDropdown placeholderText="Login Time" value="09:30" disabled showArrow />
         </Section>
         <Section title="Icon">
-          <Icon icon={OfficeArtDark} title="Office" />
-          <Icon icon={MaleArtDark} title="Shift" fontType="light" />
-          <Icon icon={LockArtDark} title="Logout" fontType="bold" />
+          <Icon icon={<OfficeArt color={colors.brand} />} title="Office" />
+          <Icon icon={<MaleArt color={colors.brand} />} title="Shift" fontType="light" />
+          <Icon icon={<LockArt color={colors.accent} />} title="Logout" fontType="bold" />
         </Section>
         <Section title="Avatar">
           <View style={theme.row}>
@@ -159,7 +159,7 @@ export default function KitGallery({ navigation = STAY }: Props): React.ReactEle
         </Section>
         <Section title="NativeTouchable">
           <NativeTouchable onPress={press}>
-            <Icon icon={GirlArtDark} title="Send App Feedback" fontType="bold" />
+            <Icon icon={<GirlArt color={colors.brand} />} title="Send App Feedback" fontType="bold" />
           </NativeTouchable>
         </Section>
         <Section title="Artwork">
@@ -185,19 +185,6 @@ export default function KitGallery({ navigation = STAY }: Props): React.ReactEle
       </ScrollView>
     </View>
   );
-}
-
-function OfficeArtDark() {
-  return <OfficeArt color={colors.brand} />;
-}
-function MaleArtDark() {
-  return <MaleArt color={colors.brand} />;
-}
-function LockArtDark() {
-  return <LockArt color={colors.accent} />;
-}
-function GirlArtDark() {
-  return <GirlArt color={colors.brand} />;
 }
 
 const styles = StyleSheet.create({
