@@ -34,13 +34,13 @@ function HeaderView({
   cancelRate = false,
   onCancelRate,
 }: HeaderProps): React.ReactElement {
-  const screenRoute = React.useContext(NavigationRouteContext) as HeaderRoute | undefined;
+  const screenRoute: HeaderRoute | undefined = React.useContext(NavigationRouteContext);
   const params = (route ?? screenRoute)?.params;
 
   const onBack = React.useCallback(() => {
     if (cancelRate) {
       const decline: unknown =
-        onCancelRate ?? (params as { onCancelRate?: unknown } | undefined)?.onCancelRate;
+        onCancelRate ?? (params && 'onCancelRate' in params ? params.onCancelRate : undefined);
       // The rating screen's decline step decides how to leave.
       if (typeof decline === 'function') decline();
       return;
