@@ -55,5 +55,6 @@ export {
 } from './screenGuard';
 export { useInsets, useTopInset, useHeaderBand, useBottomInset, launchTopInset } from './insets';
 export { StatusBarSpacer, type StatusBarSpacerProps } from './StatusBarSpacer';
+export { BottomInsetSpacer, type BottomInsetSpacerProps } from './BottomInsetSpacer';
 export { noFocusRing } from './noFocusRing';
 export { notifyNavigateBack } from './backNotice';
