@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 import type { UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
-import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 import {
   json,
   networkError,
@@ -12,7 +11,9 @@ import {
   type FetchScript,
   type Route,
 } from '@/test-support/fetchScript';
-import RaiseRequestScreen, { REQUEST_ACKNOWLEDGED, type RaiseRequestScreenProps } from './RaiseRequestScreen';
+import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import { REQUEST_ACKNOWLEDGED } from './raise-request/requestRules';
+import RaiseRequestScreen from './RaiseRequestScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
@@ -65,26 +66,11 @@ function setup(routes: Record<string, Route> = {}) {
     'POST DropRequest/SpecialRequest': json({}),
     ...routes,
   });
-  const navigation = { goBack: jest.fn(), canGoBack: () => true, isFocused: () => true };
+  const navigation = fakeNavigation();
   const showSnackBar = jest.fn();
   const onNavigateBack = jest.fn();
-  const shell: ShellContextValue = {
-    isConnected: true,
-    showSnackBar: jest.fn(),
-    lock: false,
-    onUnlock: jest.fn(),
-  };
-  const route = {
-    key: 'r-1',
-    name: 'RaiseRequest',
-    params: { associate: MEMBER, showSnackBar, onNavigateBack },
-  };
-  const props = { navigation, route } as unknown as RaiseRequestScreenProps;
-  const view = render(
-    <ShellContext.Provider value={shell}>
-      <RaiseRequestScreen {...props} />
-    </ShellContext.Provider>,
-  );
+  const props = routeProps(navigation, 'RaiseRequest', { associate: MEMBER, showSnackBar, onNavigateBack });
+  const view = renderInShell(<RaiseRequestScreen {...props} />);
   return { navigation, showSnackBar, onNavigateBack, view };
 }
 

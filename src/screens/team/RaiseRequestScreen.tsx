@@ -1,33 +1,30 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
-import {
-  AdhocType,
-  isMessageAnswer,
-  ParamName,
-  ReasonCategory,
-  TripType,
-  type RequestReason,
-  type ShiftTiming,
-} from '@/sdk/records';
-import { BottomBar } from './shared/BottomBar';
+import type { RequestReason, ShiftTiming } from '@/sdk/records';
 import { GradientButton } from '@/sdk/ui-kit/GradientButton';
 import { Header } from '@/sdk/ui-kit/Header';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { ShellContext, type ShellContextValue, type SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
-import { VarnelDropdown } from '@/sdk/ui-kit/VarnelDropdown';
+import { colors, spacing } from '@/sdk/ui-kit/theme';
 import { Util } from '@/sdk/util/Util';
-import { ChooserDialog } from './shared/ChooserDialog';
-import { RadioList } from './shared/RadioList';
+import type { ScreenProps } from '@/navigation/types';
+import { BottomBar } from './shared/BottomBar';
+import { RadioChooser } from './shared/RadioChooser';
+import { lastOf } from './shared/lastOf';
 import { ScreenLife } from './shared/ScreenLife';
-import type { RaiseRequestRouteParams } from '@/navigation/types';
+import {
+  chosenRequest,
+  isComplete,
+  isRequestReason,
+  isShiftTiming,
+  REQUEST_TYPES,
+  requestOutcome,
+  specialRequest,
+} from './raise-request/requestRules';
+import { REQUEST_CHOOSERS, RequestDropdown, type RequestChooser } from './raise-request/RequestDropdown';
 
-export type RaiseRequestScreenProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: { key: string; name: string; params?: RaiseRequestRouteParams };
-};
+export type RaiseRequestScreenProps = ScreenProps<'RaiseRequest'>;
 
 type State = {
   selectedRequestTypeIdx: number | undefined;
@@ -43,47 +40,13 @@ type State = {
   isLoading: boolean;
 };
 
-type RequestKind = {
-  label: string;
-  TripType: typeof TripType.PICKUP | typeof TripType.DROP;
-  AdhocType: typeof AdhocType.SPECIAL_PICKUP | typeof AdhocType.SPECIAL_DROP;
-  ParamName: ParamName;
-  ReasonCategory: ReasonCategory;
-};
-
-// By position in the chooser.
-export const REQUEST_TYPES: readonly RequestKind[] = [
-  {
-    label: 'Special Pick Up',
-    TripType: TripType.PICKUP,
-    AdhocType: AdhocType.SPECIAL_PICKUP,
-    ParamName: ParamName.SPECIAL_PICK_LOCK,
-    ReasonCategory: ReasonCategory.SPECIAL_PICKUP,
-  },
-  {
-    label: 'Special Drop Off',
-    TripType: TripType.DROP,
-    AdhocType: AdhocType.SPECIAL_DROP,
-    ParamName: ParamName.SPECIAL_DROP_LOCK,
-    ReasonCategory: ReasonCategory.SPECIAL_DROP,
-  },
-];
-
-export const REQUEST_ACKNOWLEDGED = 'Your request has been acknowledged';
-
 const NO_CHOOSER = {
   isRequestTypeModalVisible: false,
   isShiftTimeModalVisible: false,
   isReasonModalVisible: false,
 } as const;
 
-function isShiftTiming(row: unknown): row is ShiftTiming {
-  return typeof row === 'object' && row !== null && typeof (row as ShiftTiming).ShiftTime === 'string';
-}
-
-function isRequestReason(row: unknown): row is RequestReason {
-  return typeof row === 'object' && row !== null && typeof (row as RequestReason).ReasonName === 'string';
-}
+const TYPE_LABELS = REQUEST_TYPES.map((type) => type.label);
 
 // Not on the screen base: the back key only closes the screen, and the Team screen is not reloaded.
 export default class RaiseRequestScreen extends React.PureComponent<RaiseRequestScreenProps, State> {
@@ -180,72 +143,82 @@ export default class RaiseRequestScreen extends React.PureComponent<RaiseRequest
     this.setState({ selectedReasonIdx: index, isReasonModalVisible: false });
   };
 
-  private chosen(): { kind: RequestKind; time: ShiftTiming; reason: RequestReason } | undefined {
-    const s = this.state;
-    const kind = s.selectedRequestTypeIdx === undefined ? undefined : REQUEST_TYPES[s.selectedRequestTypeIdx];
-    const time =
-      s.selectedAdhocShiftTimeIdx === undefined
-        ? undefined
-        : s.adhocShiftTimings[s.selectedAdhocShiftTimeIdx];
-    const reason = s.selectedReasonIdx === undefined ? undefined : s.reasons[s.selectedReasonIdx];
-    return kind && time && reason ? { kind, time, reason } : undefined;
-  }
-
   // A second press while the first request runs would raise the same request twice.
   private saving = false;
 
   handleSave = async (): Promise<void> => {
-    const chosen = this.chosen();
     const member = this.props.route.params?.associate;
-    if (!chosen || !member || this.saving || this.state.isLoading) return;
+    const fields = member ? specialRequest(member, chosenRequest(this.state)) : undefined;
+    if (!fields || this.saving || this.state.isLoading) return;
     this.saving = true;
     this.setState({ isLoading: true });
-    const answer = await ScheduleAPI.postSpecialRequest({
-      employeeID: member.AssociateID,
-      dropDateTime: chosen.time.ShiftValue,
-      TripType: chosen.kind.TripType,
-      reasonID: chosen.reason.ReasonID,
-      AdhocType: chosen.kind.AdhocType,
-    });
+    const answer = await ScheduleAPI.postSpecialRequest(fields);
     this.saving = false;
     // Closed meanwhile: the answer is nobody's to see.
     if (!this.isActive) return;
     this.setState({ isLoading: false });
-    if (answer === undefined || answer === null) {
-      this.report({ msg: 'Network Error.' });
-      return;
-    }
-    if (isMessageAnswer(answer)) {
-      this.report({ msg: answer.Message });
-      return;
-    }
-    this.report({ msg: REQUEST_ACKNOWLEDGED, isError: false });
+    const outcome = requestOutcome(answer);
+    this.report(outcome.sent ? { msg: outcome.msg, isError: false } : { msg: outcome.msg });
     // Back to the Team screen without its reload.
-    this.props.navigation.goBack();
+    if (outcome.sent) this.props.navigation.goBack();
   };
 
-  private renderChooser(
-    title: string,
-    labels: readonly string[],
-    selected: number | undefined,
-    onSelect: (i: number) => void,
-  ): React.ReactNode {
+  private readonly onSavePress = (): void => void this.handleSave();
+
+  private readonly openChooser = (chooser: RequestChooser): void => {
+    this.setState({ ...NO_CHOOSER, [chooser.flag]: true });
+  };
+
+  private readonly closeChoosers = (): void => {
+    this.setState({ ...NO_CHOOSER });
+  };
+
+  // The same label lists while their lists are the same, so an open chooser is not drawn again.
+  private readonly timeLabels = lastOf((times: readonly ShiftTiming[]) => times.map((t) => t.ShiftTime));
+  private readonly reasonLabels = lastOf((reasons: readonly RequestReason[]) =>
+    reasons.map((r) => r.ReasonName),
+  );
+
+  private renderChooser(): React.ReactNode {
+    const s = this.state;
+    const open = s.isRequestTypeModalVisible
+      ? {
+          chooser: REQUEST_CHOOSERS.type,
+          labels: TYPE_LABELS,
+          selected: s.selectedRequestTypeIdx,
+          onSelect: this.onRequestTypeSelect,
+        }
+      : s.isShiftTimeModalVisible
+        ? {
+            chooser: REQUEST_CHOOSERS.time,
+            labels: this.timeLabels(s.adhocShiftTimings),
+            selected: s.selectedAdhocShiftTimeIdx,
+            onSelect: this.onShiftTimeSelect,
+          }
+        : s.isReasonModalVisible
+          ? {
+              chooser: REQUEST_CHOOSERS.reason,
+              labels: this.reasonLabels(s.reasons),
+              selected: s.selectedReasonIdx,
+              onSelect: this.onReasonSelect,
+            }
+          : undefined;
+    if (!open) return null;
     return (
-      <ChooserDialog title={title} onOutsidePress={() => this.setState({ ...NO_CHOOSER })}>
-        <RadioList labels={labels} selectedIndex={selected} onSelect={onSelect} />
-      </ChooserDialog>
+      <RadioChooser
+        title={open.chooser.title}
+        labels={open.labels}
+        selectedIndex={open.selected}
+        onSelect={open.onSelect}
+        onClose={this.closeChoosers}
+      />
     );
   }
 
   render(): React.ReactNode {
     const s = this.state;
     const member = this.props.route.params?.associate;
-    const kind = s.selectedRequestTypeIdx === undefined ? undefined : REQUEST_TYPES[s.selectedRequestTypeIdx];
-    const time =
-      s.selectedAdhocShiftTimeIdx === undefined
-        ? undefined
-        : s.adhocShiftTimings[s.selectedAdhocShiftTimeIdx];
-    const reason = s.selectedReasonIdx === undefined ? undefined : s.reasons[s.selectedReasonIdx];
+    const chosen = chosenRequest(s);
     return (
       <View style={styles.screen}>
         <Header
@@ -256,69 +229,39 @@ export default class RaiseRequestScreen extends React.PureComponent<RaiseRequest
           showCross
         />
         <View style={styles.fields}>
-          <VarnelDropdown
-            placeholderText="Request type"
-            value={kind?.label ?? ''}
-            showArrow
-            onPress={() => this.setState({ ...NO_CHOOSER, isRequestTypeModalVisible: true })}
-            style={styles.field}
+          <RequestDropdown
+            chooser={REQUEST_CHOOSERS.type}
+            value={chosen.kind?.label ?? ''}
+            onOpen={this.openChooser}
           />
-          <VarnelDropdown
-            placeholderText="Shift Time"
-            value={time?.ShiftTime ?? ''}
-            showArrow
+          <RequestDropdown
+            chooser={REQUEST_CHOOSERS.time}
+            value={chosen.time?.ShiftTime ?? ''}
             disabled={s.shiftTimeDropdownDisabled}
-            onPress={() => this.setState({ ...NO_CHOOSER, isShiftTimeModalVisible: true })}
-            style={styles.field}
+            onOpen={this.openChooser}
           />
-          <VarnelDropdown
-            placeholderText="Reason for Request"
-            value={reason?.ReasonName ?? ''}
-            showArrow
+          <RequestDropdown
+            chooser={REQUEST_CHOOSERS.reason}
+            value={chosen.reason?.ReasonName ?? ''}
             disabled={s.reasonDropdownDisabled}
-            onPress={() => this.setState({ ...NO_CHOOSER, isReasonModalVisible: true })}
-            style={styles.field}
+            onOpen={this.openChooser}
           />
         </View>
         <BottomBar>
           <GradientButton
             title="SAVE"
-            onPress={() => void this.handleSave()}
-            disabled={this.chosen() === undefined}
+            onPress={this.onSavePress}
+            disabled={!isComplete(chosen)}
             isLoading={s.isLoading}
           />
         </BottomBar>
-        {s.isRequestTypeModalVisible
-          ? this.renderChooser(
-              'Request Type',
-              REQUEST_TYPES.map((type) => type.label),
-              s.selectedRequestTypeIdx,
-              this.onRequestTypeSelect,
-            )
-          : null}
-        {s.isShiftTimeModalVisible
-          ? this.renderChooser(
-              'Shift Time',
-              s.adhocShiftTimings.map((t) => t.ShiftTime),
-              s.selectedAdhocShiftTimeIdx,
-              this.onShiftTimeSelect,
-            )
-          : null}
-        {s.isReasonModalVisible
-          ? this.renderChooser(
-              'Reason for Request',
-              s.reasons.map((r) => r.ReasonName),
-              s.selectedReasonIdx,
-              this.onReasonSelect,
-            )
-          : null}
+        {this.renderChooser()}
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  fields: { flex: 1, paddingHorizontal: scaleX(16), paddingTop: scaleY(8) },
-  field: { marginTop: scaleY(20) },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  fields: { flex: 1, paddingHorizontal: scaleX(spacing.lg), paddingTop: scaleY(spacing.sm) },
 });

@@ -19,7 +19,7 @@ import {
   workingDaysFor,
   type WorkingDayEntry,
 } from './shared/workingDays';
-import { lastOf } from './update-schedule/lastOf';
+import { lastOf } from './shared/lastOf';
 import { MemberChooser } from './update-schedule/MemberChooser';
 import { isSaveDisabled, saveOutcome, scheduleUpdate } from './update-schedule/scheduleRules';
 import {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { FilterCard } from '../shared/FilterCard';
 import { addThreeMonths } from '../shared/teamFormDates';
 import { formStyles as styles } from './formStyles';
-import { lastOf } from './lastOf';
+import { lastOf } from '../shared/lastOf';
 
 export type DateRangeCardsProps = {
   fromDate: Date;

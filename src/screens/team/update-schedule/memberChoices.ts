@@ -1,9 +1,9 @@
 // The member chooser's order: the chosen members in the order chosen, then everyone else in list
-// order. Built so that a tick makes no new rows for the whole team: the unchosen rows are the
-// list's own entries, made once per list.
+// order. Built so that a tick makes no new rows for the whole team: every row is the list's own
+// entry for that member, made once per list.
 import type { MemberRecord } from '../shared/teamMembers';
 
-export type MemberChoice = { member: MemberRecord; key: string };
+export type MemberChoice = { member: MemberRecord; key: string; id: number };
 
 const idOf = (member: MemberRecord): number => Number(member.AssociateID);
 
@@ -14,13 +14,13 @@ export function choiceEntries(members: readonly MemberRecord[]): MemberChoice[] 
     const id = idOf(member);
     const n = seen.get(id) ?? 0;
     seen.set(id, n + 1);
-    return { member, key: n === 0 ? String(id) : `${id}-${n}` };
+    return { member, id, key: n === 0 ? String(id) : `${id}-${n}` };
   });
 }
 
 /**
- * The rows in the order shown. A chosen member keeps the key it has among the others, so its row
- * moves rather than being drawn anew.
+ * The rows in the order shown. A chosen member's row is its entry among the others, so ticking it
+ * moves that row rather than drawing a new one.
  */
 export function memberChoices(
   chosen: readonly MemberRecord[],
@@ -28,15 +28,21 @@ export function memberChoices(
 ): MemberChoice[] {
   if (chosen.length === 0) return entries as MemberChoice[];
   const chosenIds = new Set(chosen.map(idOf));
-  const keyOf = new Map<MemberRecord, string>();
-  for (const entry of entries) if (chosenIds.has(idOf(entry.member))) keyOf.set(entry.member, entry.key);
+  const entryOf = new Map<MemberRecord, MemberChoice>();
+  for (const entry of entries) if (chosenIds.has(entry.id)) entryOf.set(entry.member, entry);
   const used = new Set<string>();
   const rows: MemberChoice[] = chosen.map((member) => {
-    let key = keyOf.get(member) ?? String(idOf(member));
+    const entry = entryOf.get(member);
+    if (entry && !used.has(entry.key)) {
+      used.add(entry.key);
+      return entry;
+    }
+    // Not from the list, or chosen twice: a row of its own.
+    let key = entry?.key ?? String(idOf(member));
     while (used.has(key)) key = `${key}+`;
     used.add(key);
-    return { member, key };
+    return { member, id: idOf(member), key };
   });
-  for (const entry of entries) if (!chosenIds.has(idOf(entry.member))) rows.push(entry);
+  for (const entry of entries) if (!chosenIds.has(entry.id)) rows.push(entry);
   return rows;
 }
