@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dHeight, scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { COLORS, FONTS, styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, radii, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
 
 export type ChooserButton = { title: string; onPress: () => void };
@@ -54,7 +54,7 @@ function ChooserDialogView({
                   key={button.title}
                   title={button.title}
                   onPress={button.onPress}
-                  textColor={COLORS.accent}
+                  textColor={colors.accent}
                   style={styles.button}
                 />
               ))}
@@ -67,26 +67,31 @@ function ChooserDialogView({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: scaleX(24) },
-  card: { backgroundColor: '#ffffff', borderRadius: 4, maxHeight: dHeight * 0.8, paddingTop: scaleY(20) },
+  backdrop: { backgroundColor: colors.scrim },
+  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: scaleX(spacing.xxl) },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
+    maxHeight: dHeight * 0.8,
+    paddingTop: scaleY(spacing.xl),
+  },
   title: {
     fontSize: 18,
-    color: COLORS.black,
+    color: colors.text,
     fontFamily: FONTS.medium,
-    paddingHorizontal: scaleX(24),
-    marginBottom: scaleY(8),
+    paddingHorizontal: scaleX(spacing.xxl),
+    marginBottom: scaleY(spacing.sm),
   },
   body: { flexGrow: 0 },
   ownBody: { flexShrink: 1, minHeight: 0 },
-  bodyContent: { paddingHorizontal: scaleX(24), paddingBottom: scaleY(12) },
+  bodyContent: { paddingHorizontal: scaleX(spacing.xxl), paddingBottom: scaleY(spacing.md) },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: scaleX(8),
-    paddingBottom: scaleY(8),
+    paddingHorizontal: scaleX(spacing.sm),
+    paddingBottom: scaleY(spacing.sm),
   },
-  button: { marginLeft: scaleX(8), paddingHorizontal: scaleX(12) },
+  button: { marginLeft: scaleX(spacing.sm), paddingHorizontal: scaleX(spacing.md) },
 });
 
 export const ChooserDialog = React.memo(ChooserDialogView);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ArrowDownArt } from '@/art/ArrowDownArt';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
 
 export type EmployeeFieldProps = {
   names: readonly string[];
@@ -37,15 +37,15 @@ function EmployeeFieldView({ names, onPress }: EmployeeFieldProps): React.ReactE
 const styles = StyleSheet.create({
   field: {
     borderBottomWidth: 1,
-    borderBottomColor: '#767676',
-    paddingTop: scaleY(8),
+    borderBottomColor: palette.grey540,
+    paddingTop: scaleY(spacing.sm),
     paddingBottom: scaleY(6),
   },
   pressed: { opacity: 0.7 },
-  caption: { fontSize: 12, color: '#5a6888', marginBottom: 2 },
+  caption: { fontSize: 12, color: palette.slate560, marginBottom: spacing.xxs },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
-  names: { flex: 1, fontSize: 16, color: COLORS.black, fontFamily: FONTS.regular },
-  arrow: { width: 12, height: 12, marginLeft: scaleX(8) },
+  names: { flex: 1, fontSize: 16, color: colors.text, fontFamily: FONTS.regular },
+  arrow: { width: 12, height: 12, marginLeft: scaleX(spacing.sm) },
 });
 
 export const EmployeeField = React.memo(EmployeeFieldView);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
+import { palette } from '@/sdk/ui-kit/theme';
 import { CheckBox } from './CheckBox';
 import type { MemberRecord } from './teamMembers';
 
@@ -32,7 +33,7 @@ function MemberChoiceRowView({
 
 const styles = StyleSheet.create({
   row: { height: CHOICE_ROW_HEIGHT, justifyContent: 'center' },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c4c8cc' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.slate220 },
 });
 
 export const MemberChoiceRow = React.memo(MemberChoiceRowView);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { COLORS, FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
 
 export type RadioListProps = {
   labels: readonly string[];
@@ -9,7 +9,7 @@ export type RadioListProps = {
   onSelect: (index: number) => void;
 };
 
-const MARK = '#005eb8';
+const MARK = colors.brand;
 
 // A radio-button group: one row per label, the chosen one marked.
 function RadioListView({ labels, selectedIndex, onSelect }: RadioListProps): React.ReactElement {
@@ -48,13 +48,19 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: COLORS.grey,
+    borderColor: colors.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
   ringOn: { borderColor: MARK },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: MARK },
-  label: { flex: 1, marginLeft: scaleX(16), fontSize: 15, color: COLORS.black, fontFamily: FONTS.regular },
+  label: {
+    flex: 1,
+    marginLeft: scaleX(spacing.lg),
+    fontSize: 15,
+    color: colors.text,
+    fontFamily: FONTS.regular,
+  },
 });
 
 export const RadioList = React.memo(RadioListView);
