@@ -39,18 +39,35 @@ export function fakeNavigation(): FakeNavigation {
   };
 }
 
-/** Renders inside a shell whose message bar is a mock. */
-export function renderInShell(element: React.ReactElement) {
+/**
+ * Renders inside a shell whose message bar is a mock. `overrides` change the shell's other fields
+ * (e.g. `{ lock: true }`); `setShell` changes them later and redraws the same element, and
+ * `rerender` draws a new element in the same shell.
+ */
+export function renderInShell(element: React.ReactElement, overrides: Partial<ShellContextValue> = {}) {
   // Records the options alone; the display time is the bar's business.
   const showSnackBar = jest.fn<void, [Parameters<ShellContextValue['showSnackBar']>[0]]>();
-  const shell: ShellContextValue = {
+  let shell: ShellContextValue = {
     isConnected: true,
     showSnackBar: (options) => showSnackBar(options),
     lock: false,
     onUnlock: jest.fn(),
+    ...overrides,
   };
-  const utils = render(<ShellContext.Provider value={shell}>{element}</ShellContext.Provider>);
-  return { ...utils, showSnackBar };
+  let current = element;
+  const inShell = (el: React.ReactElement) => (
+    <ShellContext.Provider value={shell}>{el}</ShellContext.Provider>
+  );
+  const utils = render(inShell(current));
+  const setShell = (partial: Partial<ShellContextValue>): void => {
+    shell = { ...shell, ...partial };
+    utils.rerender(inShell(current));
+  };
+  const rerender = (next: React.ReactElement): void => {
+    current = next;
+    utils.rerender(inShell(current));
+  };
+  return { ...utils, rerender, showSnackBar, setShell };
 }
 
 /** The props the stack hands the screen registered as `name`, with a fake navigation. */
