@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Platform } from 'react-native';
 import type { TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import type { FilterTeamRouteParams } from '@/navigation/types';
 import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import { readTeamForFilter } from './filter/filterOpening';
 import FilterScreen from './FilterScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -182,6 +183,24 @@ describe('Team filter', () => {
     expect(team.empIDs).toHaveLength(600);
     expect(team.selectedAssoIds).toHaveLength(599);
     expect(team.selectedAssoIds).not.toContain(1000);
+  });
+
+  it('lists the members in its first drawing when the read began at the filter button', async () => {
+    const reads = jest.spyOn(Storage, 'getAssociates');
+    readTeamForFilter();
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    setup({ ...HOME_DEFAULTS, selectAll: false, selectedAssoIds: [3] });
+    expect(screen.getAllByText(/Iyer|Menon|Fernandes/).map((node) => node.props.children as string)).toEqual([
+      'Arjun Menon',
+      'Sneha Iyer',
+      'zoe Fernandes',
+    ]);
+    expect(isOn('Sneha Iyer')).toBe(true);
+    expect(isOn('Arjun Menon')).toBe(false);
+    // The read is handed over once: the filter reads no second time.
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
   });
 
   it('keeps the start values when the team list cannot be read', async () => {

@@ -9,8 +9,6 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import type { ScreenProps } from '@/navigation/types';
-import type { TeamMember } from '@/sdk/records';
-import { Storage } from '@/sdk/storage/Storage';
 import { BottomBar } from './shared/BottomBar';
 import { GradientButton } from '@/sdk/ui-kit/GradientButton';
 import { Header } from '@/sdk/ui-kit/Header';
@@ -22,43 +20,19 @@ import { FilterCard } from './shared/FilterCard';
 import { FILTER_ROW_HEIGHT, FilterMemberRow } from './shared/FilterMemberRow';
 import { ScreenLife } from './shared/ScreenLife';
 import { SortCard, type TeamOrder } from './shared/SortCard';
-import { dateParam, isSameDay } from './shared/teamFormDates';
-import { memberRecords } from './shared/teamMembers';
-import { sortedByName } from './myTeam/teamRules';
+import {
+  filterCount,
+  openedChoice,
+  shownAssociates,
+  takeTeamRead,
+  type FilterAssociate,
+  type FilterChoice,
+  type TeamRead,
+} from './filter/filterOpening';
 
 export type FilterScreenProps = ScreenProps<'FilterTeam'>;
 
-export type FilterAssociate = TeamMember & { selected: boolean };
-
-type State = {
-  orderBy: TeamOrder;
-  date: Date;
-  associates: FilterAssociate[];
-  selectAll: boolean;
-  searchText: string;
-};
-
-function shownAssociates(associates: readonly FilterAssociate[], searchText: string): FilterAssociate[] {
-  if (searchText === '') return [...associates];
-  const wanted = searchText.toLowerCase();
-  return associates.filter((member) =>
-    String(member.AssociateName ?? '')
-      .toLowerCase()
-      .includes(wanted),
-  );
-}
-
-/** 1 for a partial choice of members, 1 for the login-time order, 1 for a day other than today. */
-export function filterCount(
-  state: Pick<State, 'associates' | 'orderBy' | 'date'>,
-  today = new Date(),
-): number {
-  let count = 0;
-  if (!state.associates.every((member) => member.selected)) count += 1;
-  if (state.orderBy !== 'EmpName') count += 1;
-  if (!isSameDay(state.date, today)) count += 1;
-  return count;
-}
+type State = FilterChoice & { searchText: string };
 
 // Not on the screen base: the back key only closes the filter, and the Team screen below stays as it was.
 export default class FilterScreen extends React.PureComponent<FilterScreenProps, State> {
@@ -86,13 +60,24 @@ export default class FilterScreen extends React.PureComponent<FilterScreenProps,
     return this.life.alive;
   }
 
+  // The stored team, read as the filter button was pressed; when it is in, the first drawing
+  // already lists the members.
+  private teamRead: TeamRead = takeTeamRead();
+
+  constructor(props: FilterScreenProps) {
+    super(props);
+    if (this.teamRead.done && this.teamRead.list) {
+      this.state = { ...this.state, ...openedChoice(this.teamRead.list, props.route.params) };
+    }
+  }
+
   componentDidMount(): void {
     this.life.start(this.shell.screen);
     this.keyboardSubscriptions = [
       Keyboard.addListener('keyboardDidShow', this.keepNameFieldInView),
       Keyboard.addListener('keyboardDidHide', this.scrollToTop),
     ];
-    void this.loadAssociates();
+    if (!this.teamRead.done) void this.loadAssociates();
   }
 
   componentWillUnmount(): void {
@@ -102,24 +87,10 @@ export default class FilterScreen extends React.PureComponent<FilterScreenProps,
   }
 
   private async loadAssociates(): Promise<void> {
-    const stored = await Storage.getAssociates().catch(() => undefined);
+    const sorted = await this.teamRead.promise;
     // Without a readable team list the start values stay; a filter already closed changes nothing.
-    if (!Array.isArray(stored) || !this.isActive) return;
-    const params = this.props.route.params;
-    const selectAll = params.selectAll === true;
-    const chosen = new Set((params.selectedAssoIds ?? []).map(Number));
-    const associates = sortedByName(
-      memberRecords(stored).map((member) => ({
-        ...(member as TeamMember),
-        selected: selectAll || chosen.has(Number(member.AssociateID)),
-      })),
-    );
-    this.setState({
-      associates,
-      date: dateParam(params.date) ?? new Date(),
-      orderBy: params.orderBy === 'Shift' ? 'Shift' : 'EmpName',
-      selectAll: typeof params.selectAll === 'boolean' ? params.selectAll : true,
-    });
+    if (!sorted || !this.isActive) return;
+    this.setState(openedChoice(sorted, this.props.route.params));
   }
 
   onSortSelect = (orderBy: TeamOrder): void => {
@@ -281,7 +252,7 @@ export default class FilterScreen extends React.PureComponent<FilterScreenProps,
 }
 
 // Enough rows to fill the window below the three cards and a little more.
-const FIRST_ROWS = 8;
+const FIRST_ROWS = 6;
 
 // The same member may be stored twice; the position keeps the keys apart.
 const memberKey = (member: FilterAssociate, index: number): string =>

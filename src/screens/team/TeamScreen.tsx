@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
+import { prefetchScreenCode } from '@/shell/screenCode';
 import {
   isFlagSet,
   ROSTER_UNBLOCKED,
@@ -20,7 +21,7 @@ import { OptionsSheet, type MenuEntry } from './myTeam/OptionsSheet';
 import { TeamHeader } from './myTeam/TeamHeader';
 import { TeamList } from './myTeam/TeamList';
 import { TeamTabs } from './myTeam/TeamTabs';
-import { loadTeam } from './myTeam/teamLoad';
+import { lastResult, loadTeam } from './myTeam/teamLoad';
 import { MenuRoom } from './myTeam/MenuRoom';
 import { cardMember, menuEntries, menuTitle, unblockOutcome } from './myTeam/teamMenus';
 import { arrayObjectIndexOf, sortedByName, type Grouped } from './myTeam/teamRules';
@@ -47,6 +48,8 @@ type State = {
 
 const CORE = 0;
 const LOAD_FAILED = 'Network Error!!!';
+const CODE_AHEAD = ['FilterTeam', 'SelectEmployee'] as const;
+const CODE_AHEAD_MS = 300;
 
 export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps, State> {
   state: State = {
@@ -72,7 +75,11 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
 
   componentWillUnmount(): void {
     this.menuRoom.stop();
+    if (this.aheadTimer) clearTimeout(this.aheadTimer);
   }
+
+  // Once the cards are drawn, the filter's code is fetched ahead, so the filter button opens it at once.
+  private aheadTimer: ReturnType<typeof setTimeout> | undefined;
 
   // A refusal leaves the menu open: its entries move up so the message bar does not cover them.
   private menuRoom = new MenuRoom((menuClearance) => this.setState({ menuClearance }));
@@ -95,6 +102,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     // first cards back from the screen.
     this.setState({ ...lists, isDataAvailable: true, noData: true, selectedIndex: CORE });
     this.props.navigation.setParams({ showDot: isFlagSet(lists.profile.ISSpoc), onPress: this.onPress });
+    this.aheadTimer ??= setTimeout(() => prefetchScreenCode(CODE_AHEAD), CODE_AHEAD_MS);
   };
 
   private get isSPOC(): boolean {
@@ -134,35 +142,18 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
   };
 
   private get shownGroups(): Grouped {
-    if (!this.isSPOC) return this.allGroups(this.state.associatesSchedule);
+    if (!this.isSPOC) return this.groupAll(this.state.associatesSchedule);
     return this.state.selectedIndex === CORE
       ? this.state.coreAssociatesSchedule
       : this.state.functionalAssociatesSchedule;
   }
 
   // The whole team as one list, grouped once per load rather than once per drawing.
-  private groupedAll: { rows: ScheduleEntry[]; groups: Grouped } | undefined;
+  private groupAll = lastResult((rows: ScheduleEntry[]) => Util.groupBy(rows, 'EmployeeID'));
 
-  private allGroups(rows: ScheduleEntry[]): Grouped {
-    if (this.groupedAll?.rows !== rows) this.groupedAll = { rows, groups: Util.groupBy(rows, 'EmployeeID') };
-    return this.groupedAll.groups;
-  }
-
-  // The card handlers take the card's key, so they stay the same for every card and every drawing.
-  private onCardMenu = (key: string): void => {
-    const rows = this.shownGroups[key];
+  private onCardMenu = (key: string, rows: ScheduleEntry[]): void => {
     const member = cardMember(this.tabMembers, key);
-    if (member && rows) this.openModal(member, rows[0]?.IsBlocked);
-  };
-
-  private onCardOpen = (key: string): void => {
-    const rows = this.shownGroups[key];
-    if (rows) this.openSchedule(rows);
-  };
-
-  private onCardLongPress = (key: string): void => {
-    const rows = this.shownGroups[key];
-    if (rows) this.openSelectEmployees(rows);
+    if (member) this.openModal(member, rows[0]?.IsBlocked);
   };
 
   openSchedule = (rows: ScheduleEntry[]): void => {
@@ -283,18 +274,17 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
         isSPOC={spoc}
         leadName={profile?.EmpName ?? ''}
         onMenu={this.onCardMenu}
-        onOpen={this.onCardOpen}
-        onLongPress={spoc ? this.onCardLongPress : undefined}
+        onOpen={this.openSchedule}
+        onLongPress={spoc ? this.openSelectEmployees : undefined}
         onTrack={this.trackTrip}
       />
     );
     // Without the lead's rights the whole team is one list.
     if (!spoc) return list;
     return (
-      <View style={styles.flex}>
-        <TeamTabs selectedIndex={selectedIndex} onChange={this.handleIndexChange} />
+      <TeamTabs selectedIndex={selectedIndex} onChange={this.handleIndexChange}>
         {list}
-      </View>
+      </TeamTabs>
     );
   }
 
@@ -319,5 +309,4 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  flex: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { FilterArt } from '@/art/FilterArt';
 import type { AppNavigation, MyTeamRouteParams } from '@/navigation/types';
 import { IconButtonHeader } from '@/sdk/ui-kit/IconButtonHeader';
 import { colors } from '@/sdk/ui-kit/theme';
+import { readTeamForFilter } from '../filter/filterOpening';
 
 export type TeamHeaderProps = {
   navigation: AppNavigation;
@@ -36,7 +37,10 @@ function TeamHeaderView({ navigation, params }: TeamHeaderProps): React.ReactEle
           kind: 'icon',
           icon: FilterArt,
           label: 'Filter',
-          onPress: () => navigation.push('FilterTeam', { ...params }),
+          onPress: () => {
+            navigation.push('FilterTeam', { ...params });
+            readTeamForFilter();
+          },
           hitSlop: 6,
         },
       ]}

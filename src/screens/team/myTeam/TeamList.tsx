@@ -15,15 +15,16 @@ export type TeamListProps = {
   isSPOC: boolean;
   /** Whom the empty list greets. */
   leadName: string;
-  onMenu: (memberKey: string) => void;
-  onOpen: (memberKey: string) => void;
-  onLongPress?: (memberKey: string) => void;
+  /** Each card action gets the card's rows; the menu also the card's key. */
+  onMenu: (memberKey: string, rows: ScheduleEntry[]) => void;
+  onOpen: (rows: ScheduleEntry[]) => void;
+  onLongPress?: (rows: ScheduleEntry[]) => void;
   onTrack: (row: ScheduleEntry) => void;
 };
 
-// Cards are a few hundred pixels high: a screenful is three or four of them. Small batches spread
+// Cards are about 190 points high: three fill the screen below the tabs, the fourth its edge. Small batches spread
 // the drawing of new cards over several frames while the list is flung.
-const FIRST_CARDS = 6;
+const FIRST_CARDS = 4;
 const CARDS_PER_BATCH = 1;
 const WINDOW_SCREENS = 9;
 
@@ -43,6 +44,28 @@ function TeamListView({
 }: TeamListProps): React.ReactElement {
   // Sorting thousands of cards is done once per list and order, not at every drawing.
   const keys = React.useMemo(() => orderedKeys(groups, orderBy), [groups, orderBy]);
+  // The card handlers take the card's key, so they stay the same for every card and every drawing.
+  const menu = React.useCallback(
+    (key: string) => {
+      const rows = groups[key];
+      if (rows) onMenu(key, rows);
+    },
+    [groups, onMenu],
+  );
+  const open = React.useCallback(
+    (key: string) => {
+      const rows = groups[key];
+      if (rows) onOpen(rows);
+    },
+    [groups, onOpen],
+  );
+  const longPress = React.useMemo(() => {
+    if (!onLongPress) return undefined;
+    return (key: string) => {
+      const rows = groups[key];
+      if (rows) onLongPress(rows);
+    };
+  }, [groups, onLongPress]);
   const renderCard = React.useCallback(
     ({ item, index }: ListRenderItemInfo<string>) => (
       <DropItem
@@ -50,13 +73,13 @@ function TeamListView({
         memberKey={item}
         data={groups[item] ?? NO_ROWS}
         isSPOC={isSPOC}
-        onTap={onMenu}
-        onOpen={onOpen}
-        onLongPress={onLongPress}
+        onTap={menu}
+        onOpen={open}
+        onLongPress={longPress}
         onTrack={onTrack}
       />
     ),
-    [groups, isSPOC, onMenu, onOpen, onLongPress, onTrack],
+    [groups, isSPOC, menu, open, longPress, onTrack],
   );
   if (keys.length === 0) {
     return (

@@ -4,20 +4,29 @@ import { SegmentedControl } from '@/platform/segmentedControl';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { colors, spacing } from '@/sdk/ui-kit/theme';
 
-export type TeamTabsProps = { selectedIndex: number; onChange: (index: number) => void };
+export type TeamTabsProps = {
+  selectedIndex: number;
+  onChange: (index: number) => void;
+  /** The selected tab's list. */
+  children: React.ReactNode;
+};
 
 const TABS = ['CORE', 'FUNCTIONAL'] as const;
 
-// The lead's two lists above the cards.
-function TeamTabsView({ selectedIndex, onChange }: TeamTabsProps): React.ReactElement {
+// The lead's two lists: the tab control, and below it the selected tab's cards.
+function TeamTabsView({ selectedIndex, onChange, children }: TeamTabsProps): React.ReactElement {
   return (
-    <View style={styles.tabs}>
-      <SegmentedControl values={TABS} selectedIndex={selectedIndex} onChange={onChange} />
+    <View style={styles.flex}>
+      <View style={styles.tabs}>
+        <SegmentedControl values={TABS} selectedIndex={selectedIndex} onChange={onChange} />
+      </View>
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
   tabs: {
     backgroundColor: colors.surface,
     paddingHorizontal: scaleX(spacing.lg),
@@ -27,4 +36,4 @@ const styles = StyleSheet.create({
   },
 });
 
-export const TeamTabs = React.memo(TeamTabsView);
+export const TeamTabs = TeamTabsView;

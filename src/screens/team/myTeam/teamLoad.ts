@@ -8,6 +8,7 @@ import { isMessageAnswer, type ScheduleEntry, type TeamMember, type UserProfile 
 import { Storage } from '@/sdk/storage/Storage';
 import { Util } from '@/sdk/util/Util';
 import { dateParam } from '../shared/teamFormDates';
+import { warmNameCollator } from '../shared/teamMembers';
 import { coreMembers, idsToShow, membersWithIds, rowsOf, type Grouped } from './teamRules';
 
 export type TeamLists = {
@@ -74,7 +75,19 @@ export async function loadTeam(params: MyTeamRouteParams): Promise<TeamLists | u
   const associates = teamOf(details, profile, params);
   const functional = await Storage.getFunctionalAssociates();
   if (!functional) return undefined;
-  const schedule = readRecords(await dayRows(associates, params.date)) as ScheduleEntry[] | undefined;
+  const rows = dayRows(associates, params.date);
+  // The cards are sorted by name once the rows are in; the collator is set up while they travel.
+  warmNameCollator();
+  const schedule = readRecords(await rows) as ScheduleEntry[] | undefined;
   if (!schedule) return undefined;
   return splitTeam(profile, associates, functional, schedule);
+}
+
+/** A one-argument function that works again only when its argument changes. */
+export function lastResult<A, R>(work: (arg: A) => R): (arg: A) => R {
+  let last: { arg: A; result: R } | undefined;
+  return (arg) => {
+    if (!last || last.arg !== arg) last = { arg, result: work(arg) };
+    return last.result;
+  };
 }

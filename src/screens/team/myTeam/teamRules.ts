@@ -62,7 +62,8 @@ const nameKey = (name: unknown): string => (typeof name === 'string' ? name : ''
 // Keys worked out once per item, not once per comparison; the sort is stable, so ties keep their order.
 function sortedBy<T>(items: readonly T[], key: (item: T) => string): T[] {
   const keyed = items.map((item) => ({ item, key: key(item) }));
-  keyed.sort((a, b) => nameCollator.compare(a.key, b.key));
+  const collator = nameCollator();
+  keyed.sort((a, b) => collator.compare(a.key, b.key));
   return keyed.map((entry) => entry.item);
 }
 

@@ -10,15 +10,27 @@ export function sameAssociate(a: { AssociateID: unknown }, b: { AssociateID: unk
 
 /**
  * One locale-aware collator for every name comparison of the team screens: `localeCompare` without
- * a shared collator sets one up per comparison, which is what made sorting thousands slow.
+ * a shared collator sets one up per comparison, which is what made sorting thousands slow. Setting
+ * it up still takes a few milliseconds, so it is made on first use (or while a load waits for the
+ * network, see `warmNameCollator`) rather than while the screen's code is loaded.
  */
-export const nameCollator = new Intl.Collator();
+let collator: Intl.Collator | undefined;
+
+export function nameCollator(): Intl.Collator {
+  collator ??= new Intl.Collator();
+  return collator;
+}
+
+/** Sets the collator up in a moment of its own, off the way of whatever runs now. */
+export function warmNameCollator(): void {
+  if (!collator) setTimeout(nameCollator, 0);
+}
 
 /** Names trimmed and lower-cased, compared the platform's locale-aware way. */
 export function compareByName(a: { AssociateName?: unknown }, b: { AssociateName?: unknown }): number {
   const name = (m: { AssociateName?: unknown }): string =>
     typeof m.AssociateName === 'string' ? m.AssociateName.trim().toLowerCase() : '';
-  return nameCollator.compare(name(a), name(b));
+  return nameCollator().compare(name(a), name(b));
 }
 
 /** The member records of an outside list, dropping anything that names no member. */
