@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -6,7 +6,6 @@ import { AppEventEmitter, CAB_IS_HERE } from '@/sdk/AppEventEmitter';
 import type { UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import type { HomeRouteParams } from '@/navigation/types';
-import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
 import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
 import HomeScreen from './HomeScreen';
@@ -210,28 +209,13 @@ describe('behind the lock and after an unlock', () => {
       'Dashboard/GetDashboardOptions': noCab,
     });
     const props = routeProps(fakeNavigation(), 'Home', { refreshUser: true, refreshDashboard: true });
-    // The shared shell never locks; this one is drawn locked first, then unlocked.
-    const shell = (lock: boolean): ShellContextValue => ({
-      isConnected: true,
-      showSnackBar: jest.fn(),
-      lock,
-      onUnlock: jest.fn(),
-    });
-    const view = render(
-      <ShellContext.Provider value={shell(true)}>
-        <HomeScreen {...props} />
-      </ShellContext.Provider>,
-    );
+    const view = renderInShell(<HomeScreen {...props} />, { lock: true });
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
     expect(fetchScript.requests).toHaveLength(0);
 
-    view.rerender(
-      <ShellContext.Provider value={shell(false)}>
-        <HomeScreen {...props} />
-      </ShellContext.Provider>,
-    );
+    view.setShell({ lock: false });
     await waitFor(() => expect(fetchScript.requestsTo('Dashboard/GetDashboardOptions')).toHaveLength(1));
     expect(fetchScript.requestsTo('EmployeeDetails/GetEmployeeDetails')).toHaveLength(1);
     expect(fetchScript.requestsTo('Version/GetVersion')).toHaveLength(1);
