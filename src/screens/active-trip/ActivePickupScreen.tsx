@@ -13,7 +13,7 @@ import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
-import { BottomInsetSpacer } from '@/screens/trip-shared/BottomInsetSpacer';
+import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { resetToFreshHome } from '@/screens/trip-shared/leave';
 import { DetailsCard } from './DetailsCard';
 import { RouteOrder } from './RouteOrder';
@@ -136,7 +136,7 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
               isRelieving={relieving}
             />
           ))}
-          <BottomInsetSpacer />
+          <BottomInsetSpacer testID="bottom-inset" />
         </ScrollView>
       </View>
     );

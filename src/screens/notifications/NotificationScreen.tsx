@@ -12,7 +12,7 @@ import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
 import { colors } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
-import { BottomInsetSpacer } from '@/screens/home/BottomInsetSpacer';
+import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { NotificationItem } from './NotificationItem';
 
 export type NotificationScreenProps = ScreenProps<'Notification'>;

@@ -16,7 +16,7 @@ import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
 import { colors, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
-import { BottomInsetSpacer } from '@/screens/home/BottomInsetSpacer';
+import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { ActionCard } from './ActionCard';
 import { AddressCard } from './AddressCard';
 import { composeMail } from './composeMail';

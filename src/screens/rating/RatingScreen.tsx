@@ -12,7 +12,7 @@ import { colors, palette, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
 import { Util } from '@/sdk/util/Util';
-import { BottomInsetSpacer } from '@/screens/trip-shared/BottomInsetSpacer';
+import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { leave } from '@/screens/trip-shared/leave';
 import { Rating, type SelectedRating } from './Rating';
 import { TripSummary } from './TripSummary';
@@ -205,7 +205,7 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
                 onPress={this.submitRating}
               />
             </View>
-            <BottomInsetSpacer />
+            <BottomInsetSpacer testID="bottom-inset" />
           </>
         )}
       </View>

@@ -12,7 +12,7 @@ import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
 import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
-import { BottomInsetSpacer } from '@/screens/trip-shared/BottomInsetSpacer';
+import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { TimeButton } from './TimeButton';
 
 export type RequestDropScreenProps = ScreenProps<'RequestDrop'>;
@@ -139,7 +139,7 @@ export default class RequestDropScreen extends StateAwarePureComponent<RequestDr
         <View style={styles.footer}>
           <VarnelButton title="REQUEST DROP" isLoading={this.state.loading} onPress={this.handleSubmit} />
         </View>
-        <BottomInsetSpacer />
+        <BottomInsetSpacer testID="bottom-inset" />
       </Gradient>
     );
   }

@@ -11,7 +11,7 @@ import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { Util } from '@/sdk/util/Util';
-import { BottomInsetSpacer } from '@/screens/trip-shared/BottomInsetSpacer';
+import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { ScheduleList } from './ScheduleList';
 import {
   buildCurrentWeek,
@@ -177,7 +177,7 @@ export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleN
             {/* Focusable, so a keyboard can scroll it also when it holds no control (a SPOC's view). */}
             <ScrollView style={styles.flex} contentContainerStyle={styles.content} focusable>
               {this.renderBody()}
-              <BottomInsetSpacer />
+              <BottomInsetSpacer testID="bottom-inset" />
             </ScrollView>
           </View>
         )}
