@@ -318,6 +318,32 @@ describe('Update schedule', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('keeps the boxes, the order and the counts in step with every tick', () => {
+    jest.useFakeTimers({ now: WEDNESDAY });
+    setup();
+    fireEvent.press(field('Employees'));
+    const boxes = () =>
+      screen
+        .getAllByRole('checkbox')
+        .map(
+          (box) =>
+            `${box.props.accessibilityLabel}${box.props['aria-checked'] || box.props.accessibilityState?.checked ? ' ✓' : ''}`,
+        );
+    expect(boxes()).toEqual(['Sneha Iyer ✓', 'Arjun Menon', 'Zoe Fernandes']);
+    // The first unticked member: the order stays, its box fills.
+    tick('Arjun Menon');
+    expect(boxes()).toEqual(['Sneha Iyer ✓', 'Arjun Menon ✓', 'Zoe Fernandes']);
+    tick('Sneha Iyer');
+    expect(boxes()).toEqual(['Arjun Menon ✓', 'Sneha Iyer', 'Zoe Fernandes']);
+    // A member further down moves up among the chosen.
+    tick('Zoe Fernandes');
+    expect(boxes()).toEqual(['Arjun Menon ✓', 'Zoe Fernandes ✓', 'Sneha Iyer']);
+    expect(screen.getByText('Selected Employees (2)')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+    expect(screen.getByRole('button', { name: '2 employees selected' })).toBeTruthy();
+    expect(shows(field('Employees'))).toBe('Employees Arjun Menon, Zoe Fernandes');
+  });
+
   it('runs the opener’s reload when closed by the cross', async () => {
     jest.useFakeTimers({ now: WEDNESDAY });
     const { navigation, onNavigateBack } = setup();

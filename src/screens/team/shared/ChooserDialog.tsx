@@ -28,7 +28,7 @@ function ChooserDialogView({
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        style={backdropStyle}
         onPress={onOutsidePress}
         disabled={!onOutsidePress}
         accessibilityLabel={onOutsidePress ? 'Close' : undefined}
@@ -93,5 +93,8 @@ const styles = StyleSheet.create({
   },
   button: { marginLeft: scaleX(spacing.sm), paddingHorizontal: scaleX(spacing.md) },
 });
+
+// One array for every drawing, so the backdrop is left alone when only the title changes.
+const backdropStyle = [StyleSheet.absoluteFill, styles.backdrop];
 
 export const ChooserDialog = React.memo(ChooserDialogView);

@@ -3,9 +3,11 @@ import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { spacing } from '@/sdk/ui-kit/theme';
 import { ChooserDialog } from '../shared/ChooserDialog';
-import { CHOICE_ROW_HEIGHT, MemberChoiceRow } from '../shared/MemberChoiceRow';
+import { CHOICE_ROW_HEIGHT } from '../shared/MemberChoiceRow';
 import type { MemberRecord } from '../shared/teamMembers';
-import { choiceEntries, memberChoices, type MemberChoice } from './memberChoices';
+import { ChosenCountContext } from './chosenCount';
+import { MemberChoiceCell } from './MemberChoiceCell';
+import { choiceEntries, memberChoices, rowsKeeper, type MemberChoice } from './memberChoices';
 
 export type MemberChooserProps = {
   chosen: readonly MemberRecord[];
@@ -27,19 +29,16 @@ const CHOICES_AT_ONCE = 14;
 // The chosen members ticked, then the others; a tick takes effect at once, CANCEL undoes nothing.
 function MemberChooserView({ chosen, members, onToggle, onClose }: MemberChooserProps): React.ReactElement {
   const entries = React.useMemo(() => choiceEntries(members), [members]);
-  const rows = React.useMemo(() => memberChoices(chosen, entries), [chosen, entries]);
+  // A tick that leaves the order as it was (the first unticked member) keeps the list's data, so
+  // the list is left alone and only the rows that read the count draw again.
+  const [keep] = React.useState(rowsKeeper);
+  const rows = React.useMemo(() => keep(memberChoices(chosen, entries)), [keep, chosen, entries]);
   const count = chosen.length;
-  // Only the rows whose box or line changed draw again: the others get the props they had.
   const renderChoice = React.useCallback(
     ({ item, index }: ListRenderItemInfo<MemberChoice>) => (
-      <MemberChoiceRow
-        member={item.member}
-        checked={index < count}
-        divider={index > 0 && index === count}
-        onToggle={onToggle}
-      />
+      <MemberChoiceCell member={item.member} index={index} onToggle={onToggle} />
     ),
-    [count, onToggle],
+    [onToggle],
   );
   const buttons = React.useMemo(
     () => [
@@ -48,11 +47,12 @@ function MemberChooserView({ chosen, members, onToggle, onClose }: MemberChooser
     ],
     [onClose],
   );
-  return (
-    <ChooserDialog title={`Selected Employees (${count})`} buttons={buttons} ownScrolling>
+  // The same list element while the rows are the same: a tick then changes the title and the
+  // count, and the list is not drawn again.
+  const list = React.useMemo(
+    () => (
       <FlatList
         data={rows}
-        extraData={count}
         keyExtractor={choiceKey}
         renderItem={renderChoice}
         getItemLayout={choiceLayout}
@@ -62,7 +62,15 @@ function MemberChooserView({ chosen, members, onToggle, onClose }: MemberChooser
         windowSize={3}
         contentContainerStyle={styles.choices}
       />
-    </ChooserDialog>
+    ),
+    [rows, renderChoice],
+  );
+  return (
+    <ChosenCountContext.Provider value={count}>
+      <ChooserDialog title={`Selected Employees (${count})`} buttons={buttons} ownScrolling>
+        {list}
+      </ChooserDialog>
+    </ChosenCountContext.Provider>
   );
 }
 

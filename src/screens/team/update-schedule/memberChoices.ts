@@ -46,3 +46,17 @@ export function memberChoices(
   for (const entry of entries) if (!chosenIds.has(entry.id)) rows.push(entry);
   return rows;
 }
+
+/** The same rows in the same order. */
+export function sameRows(a: readonly MemberChoice[], b: readonly MemberChoice[]): boolean {
+  return a.length === b.length && a.every((row, i) => row === b[i]);
+}
+
+/** Hands back the rows it gave last while a new build holds the same rows in the same order. */
+export function rowsKeeper(): (rows: MemberChoice[]) => MemberChoice[] {
+  let last: MemberChoice[] = [];
+  return (rows) => {
+    if (!sameRows(last, rows)) last = rows;
+    return last;
+  };
+}

@@ -1,7 +1,7 @@
 import { SCHEDULE_UPDATED } from '@/sdk/records';
 import type { MemberRecord } from '../shared/teamMembers';
 import { workingDaysFor, type WorkingDayEntry } from '../shared/workingDays';
-import { choiceEntries, memberChoices } from './memberChoices';
+import { choiceEntries, memberChoices, rowsKeeper } from './memberChoices';
 import { isSaveDisabled, saveOutcome, scheduleUpdate, type ScheduleForm } from './scheduleRules';
 import { initialState, toggledDay } from './scheduleState';
 import { keptChoice, timeFieldFor, withTimes } from './timeFields';
@@ -186,6 +186,15 @@ describe('member chooser rows', () => {
     // The unchosen rows are the list's own entries, not new ones.
     expect(after.slice(2)).toEqual(before.slice(1).filter((r) => r.member !== TEAM[2]));
     expect(after[2]).toBe(before[1]);
+  });
+
+  it('hands the list the same data while a tick leaves the order as it was', () => {
+    const keep = rowsKeeper();
+    const plain = choiceEntries(TEAM);
+    const first = keep(memberChoices([TEAM[1]], plain));
+    // Arjun is the first unticked member: ticking him changes no position.
+    expect(keep(memberChoices([TEAM[1], TEAM[0]], plain))).toBe(first);
+    expect(keep(memberChoices([TEAM[1], TEAM[2]], plain))).not.toBe(first);
   });
 
   it('keeps a member listed twice apart, and shows the whole list when nobody is chosen', () => {
