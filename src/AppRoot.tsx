@@ -6,14 +6,10 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appStateSource, type AppStateName } from './platform/appState';
 import { connectivity } from './platform/connectivity';
-import { closeDialogs, DialogHost } from './platform/dialogs';
-import { loadFonts } from './platform/fonts';
-import GestureRoot from './platform/GestureRoot';
+import { closeDialogs } from './platform/dialogs';
 import {
   _handleNotification,
   forgetPendingToken,
@@ -25,11 +21,13 @@ import {
 import { RootStack } from './routes';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from './sdk/AppEventEmitter';
 import { Storage } from './sdk/storage/Storage';
-import { ShellContext, type ShellContextValue, type SnackBarOptions } from './sdk/ui-kit/ShellContext';
+import type { ShellContextValue, SnackBarOptions } from './sdk/ui-kit/ShellContext';
 import { setBackStop } from './shell/browserBack';
 import { linking } from './shell/linking';
 import RootErrorBoundary, { type RecoveryRoute } from './shell/RootErrorBoundary';
-import { beginStartReads, forgetStartReads, holdStart } from './shell/startReads';
+import { afterNextFrame, loadAfterFirstScreen, prefetchSignedInStart } from './shell/startWork';
+import ShellFrame from './shell/ShellFrame';
+import { beginProfileRead, beginStartReads, forgetStartReads, holdStart } from './shell/startReads';
 import Snackbar from './Snackbar';
 import type { RootStackParamList } from '@/navigation/types';
 
@@ -73,8 +71,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   // Held until the start's lock decision is in place, so the start screen waits before leaving.
   private readonly releaseStart = holdStart();
   // Work that can wait until the first screen is drawn.
-  private deferredStarted = false;
-  private deferredTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelDeferred: (() => void) | null = null;
   // A render error took the stack down: the next stack starts from here.
   private stackGeneration = 0;
   private recoveryState: InitialState | undefined;
@@ -83,6 +80,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     super(props);
     // Usually already under way (index.ts starts them before React mounts).
     void beginStartReads();
+    // A signed-in start leads into the app: its screens' code is asked for while the store is read.
+    void beginProfileRead().then(prefetchSignedInStart);
   }
 
   componentDidMount(): void {
@@ -106,8 +105,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     this.mounted = false;
     this.releaseStart();
     forgetStartReads();
-    if (this.deferredTimer) clearTimeout(this.deferredTimer);
-    this.deferredTimer = null;
+    this.cancelDeferred?.();
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
     this.subscriptions = [];
     if (this.timeout) clearTimeout(this.timeout);
@@ -147,19 +145,12 @@ export default class AppRoot extends React.Component<object, AppRootState> {
 
   // Push registration and fonts wait until the first screen is up and has had a frame to draw.
   private startDeferred(): void {
-    if (this.deferredStarted) return;
-    this.deferredStarted = true;
-    const run = () => {
-      this.deferredTimer = null;
+    if (this.cancelDeferred) return;
+    this.cancelDeferred = afterNextFrame(() => {
       if (!this.mounted) return;
       this.registerForPushNotificationsAsync();
-      void loadFonts();
-    };
-    const afterFrame = () => {
-      this.deferredTimer = setTimeout(run, 0);
-    };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterFrame);
-    else afterFrame();
+      loadAfterFirstScreen();
+    });
   }
 
   /** Channel, permission, token and the three notification listeners, removed at teardown. */
@@ -280,31 +271,22 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   render(): React.ReactElement {
     const { isSnakbarVisible, msg, isError } = this.state;
     return (
-      <GestureRoot>
-        <SafeAreaProvider>
-          <ShellContext.Provider value={this.currentShell()}>
-            <View style={styles.fill}>
-              <RootErrorBoundary key={this.stackGeneration} onRecover={this.recover}>
-                <NavigationContainer
-                  ref={this.router}
-                  linking={linking}
-                  initialState={this.recoveryState}
-                  onReady={this.onNavigationChange}
-                  onStateChange={this.onNavigationChange}
-                >
-                  <RootStack />
-                </NavigationContainer>
-              </RootErrorBoundary>
-              <Snackbar visible={isSnakbarVisible} msg={msg} isError={isError} />
-              <DialogHost />
-            </View>
-          </ShellContext.Provider>
-        </SafeAreaProvider>
-      </GestureRoot>
+      <ShellFrame
+        shell={this.currentShell()}
+        bar={<Snackbar visible={isSnakbarVisible} msg={msg} isError={isError} />}
+      >
+        <RootErrorBoundary key={this.stackGeneration} onRecover={this.recover}>
+          <NavigationContainer
+            ref={this.router}
+            linking={linking}
+            initialState={this.recoveryState}
+            onReady={this.onNavigationChange}
+            onStateChange={this.onNavigationChange}
+          >
+            <RootStack />
+          </NavigationContainer>
+        </RootErrorBoundary>
+      </ShellFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

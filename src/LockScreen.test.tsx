@@ -3,7 +3,8 @@ import React from 'react';
 
 import LockScreen from './LockScreen';
 import { showAlert, type AlertButton } from './platform/dialogs';
-import { AppEventEmitter, Storage, UNAUTHORIZED_EVENT } from './sdk';
+import { AppEventEmitter, UNAUTHORIZED_EVENT } from '@/sdk/AppEventEmitter';
+import { Storage } from '@/sdk/storage/Storage';
 
 jest.mock('./platform/dialogs', () => ({ showAlert: jest.fn() }));
 

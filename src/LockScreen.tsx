@@ -6,16 +6,13 @@ import { showAlert } from './platform/dialogs';
 import { dismissKeyboard } from './platform/keyboard';
 import Mascot from './art/Mascot';
 import SignInFrame from './screens/login/SignInFrame';
-import {
-  AppEventEmitter,
-  scaleX,
-  scaleY,
-  StatusBarSpacer,
-  Storage,
-  TransparentButton,
-  UNAUTHORIZED_EVENT,
-  VarnelInput,
-} from './sdk';
+import { AppEventEmitter, UNAUTHORIZED_EVENT } from '@/sdk/AppEventEmitter';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
+import { colors, spacing } from '@/sdk/ui-kit/theme';
+import { Storage } from '@/sdk/storage/Storage';
+import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
+import { VarnelInput } from '@/sdk/ui-kit/VarnelInput';
 import type { ShellContextValue } from './sdk/ui-kit/ShellContext';
 
 const PASSWORD_LENGTH = 4;
@@ -108,7 +105,7 @@ export default class LockScreen extends React.PureComponent<Props, State> {
             <TransparentButton
               title="Forgot App Password?"
               onPress={this.onForgot}
-              textColor="#ffffff"
+              textColor={colors.textOnBrand}
               style={styles.forgot}
             />
           </View>
@@ -120,15 +117,20 @@ export default class LockScreen extends React.PureComponent<Props, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleX(32) },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: scaleX(spacing.xxxl),
+  },
   title: {
     marginTop: scaleY(28),
-    color: '#ffffff',
+    color: colors.textOnBrand,
     fontSize: 16,
     fontFamily: 'roboto-medium',
     textAlign: 'center',
   },
   lockIcon: { width: 22, height: 28 },
-  entry: { width: 200, marginTop: scaleY(24) },
+  entry: { width: 200, marginTop: scaleY(spacing.xxl) },
   forgot: { marginTop: scaleY(28) },
 });

@@ -1,15 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import NoNetworkPicture from './art/NoNetworkPicture';
-import {
-  Header,
-  scaleX,
-  scaleY,
-  StatusBarSpacer,
-  TransparentStatus,
-  type HeaderNavigation,
-} from './sdk/ui-kit';
+import NoNetworkPicture from '@/art/NoNetworkPicture';
+import { Header, type HeaderNavigation } from '@/sdk/ui-kit/Header';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
+import { colors, spacing } from '@/sdk/ui-kit/theme';
+import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 
 const PICTURE = { width: scaleX(113), height: scaleY(86) };
 
@@ -39,8 +36,8 @@ export default function OfflineView({ navigation }: Props): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { fontSize: 28, color: '#616161', marginTop: 24, marginBottom: 8 },
-  line: { fontSize: 14, color: '#616161', textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  title: { fontSize: 28, color: colors.textSecondary, marginTop: spacing.xxl, marginBottom: spacing.sm },
+  line: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
 });

@@ -2,6 +2,8 @@ import React from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { colors, palette, spacing } from '@/sdk/ui-kit/theme';
+
 type Props = {
   visible: boolean;
   msg: string;
@@ -21,9 +23,9 @@ export const SNACKBAR_HIDE_MS = 195;
 const SHOW_EASING = Easing.bezier(0, 0, 0.2, 1);
 const HIDE_EASING = Easing.bezier(0.4, 0, 1, 1);
 
-export const SNACKBAR_ERROR_COLOR = '#d32f2f';
+export const SNACKBAR_ERROR_COLOR = colors.danger;
 // Dark enough for white 14-point text (5.1 : 1).
-export const SNACKBAR_SUCCESS_COLOR = '#2e7d32';
+export const SNACKBAR_SUCCESS_COLOR = palette.green660;
 
 // The message bar along the bottom edge. It grows from the edge to the height of its text;
 // while it slides away it keeps the last text and colour.
@@ -85,7 +87,11 @@ export default class Snackbar extends React.PureComponent<Props, State> {
     // The text stays clear of the home indicator and the gesture bar; the colour runs beneath them.
     const { bottom, left, right } =
       (this.context as React.ContextType<typeof SafeAreaInsetsContext> | undefined) ?? NO_INSETS;
-    const inset = { paddingBottom: 14 + bottom, paddingLeft: 20 + left, paddingRight: 20 + right };
+    const inset = {
+      paddingBottom: 14 + bottom,
+      paddingLeft: spacing.xl + left,
+      paddingRight: spacing.xl + right,
+    };
     return (
       <Animated.View
         pointerEvents={visible ? 'auto' : 'none'}
@@ -124,13 +130,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     top: 0,
-    paddingLeft: 20,
-    paddingRight: 20,
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.xl,
     paddingTop: 14,
     paddingBottom: 14,
   },
   contentInFlow: {
     paddingTop: 14,
   },
-  text: { color: '#ffffff', fontSize: 14 },
+  text: { color: colors.textOnBrand, fontSize: 14 },
 });

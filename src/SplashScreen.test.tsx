@@ -2,9 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import SplashScreen, { chooseStartRoute, routeFor } from './SplashScreen';
+import { registerScreenCode } from './shell/screenCode';
 import { forgetStartReads, holdStart, type LockPassState } from './shell/startReads';
 import { Storage } from './sdk/storage/Storage';
 import type { UserProfile } from './sdk/records';
+import { fakeNavigation, routeProps } from '@/test-support/shell';
 
 jest.mock('./sdk/storage/Storage', () => ({
   Storage: { getUserProfile: jest.fn(), getLockPass: jest.fn(), getLockPassState: jest.fn() },
@@ -83,8 +85,8 @@ describe('SplashScreen', () => {
     storage.getLockPass.mockResolvedValue('1234');
     forgetStartReads();
     const release = holdStart();
-    const navigation = { dispatch: jest.fn() };
-    render(<SplashScreen navigation={navigation} />);
+    const navigation = fakeNavigation();
+    render(<SplashScreen {...routeProps(navigation, 'Splash', undefined)} />);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
@@ -98,6 +100,30 @@ describe('SplashScreen', () => {
     expect(navigation.dispatch.mock.calls[0][0]).toMatchObject({
       type: 'RESET',
       payload: { routes: [{ name: 'Home', params: { refreshUser: true, refreshDashboard: true } }] },
+    });
+  });
+
+  it('stays until the code of the screen it leads to is there', async () => {
+    let arrive: () => void = () => undefined;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    // Sign-in begins on Welcome on iOS, on Login on Android.
+    registerScreenCode('Login', () => code);
+    registerScreenCode('Welcome', () => code);
+    storage.getUserProfile.mockResolvedValue(undefined);
+    forgetStartReads();
+    const navigation = fakeNavigation();
+    render(<SplashScreen {...routeProps(navigation, 'Splash', undefined)} />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    await act(async () => {
+      arrive();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(navigation.dispatch.mock.calls[0][0]).toMatchObject({
+      type: 'RESET',
+      payload: { routes: [{ name: expect.stringMatching(/^(Login|Welcome)$/) }] },
     });
   });
 });

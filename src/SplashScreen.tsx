@@ -1,14 +1,14 @@
 import { CommonActions } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 
 import { appPlatform } from './platform/appPlatform';
 import { hideNativeSplash } from './platform/splash';
+import { loadScreenCode } from './shell/screenCode';
 import StartPicture from './shell/StartPicture';
 import { beginStartReads, startLockApplied, type StartReads } from './shell/startReads';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RouteName, ScreenProps } from '@/navigation/types';
 
-export type StartRoute = 'Welcome' | 'Login' | 'LocalPassword' | 'Home';
+export type StartRoute = Extract<RouteName, 'Welcome' | 'Login' | 'LocalPassword' | 'Home'>;
 
 // Where a start begins: sign-in when nobody is signed in or the app password cannot be read,
 // the app-password setup when it was never set, the home screen otherwise.
@@ -25,9 +25,7 @@ export async function chooseStartRoute(
   return routeFor(platform, await reads);
 }
 
-type Props = { navigation: Pick<StackNavigationProp<RootStackParamList>, 'dispatch'> };
-
-export default class SplashScreen extends React.PureComponent<Props> {
+export default class SplashScreen extends React.PureComponent<ScreenProps<'Splash'>> {
   private active = true;
 
   componentDidMount(): void {
@@ -40,8 +38,9 @@ export default class SplashScreen extends React.PureComponent<Props> {
 
   private async start(): Promise<void> {
     const route = await chooseStartRoute(appPlatform);
-    // Nothing may be drawn behind a lock that is still being decided.
-    await startLockApplied();
+    // Nothing may be drawn behind a lock that is still being decided; and the loader stays until
+    // the next screen's code is there, so that screen draws at once.
+    await Promise.all([startLockApplied(), loadScreenCode(route)]);
     if (!this.active) return;
     this.props.navigation.dispatch(
       CommonActions.reset({

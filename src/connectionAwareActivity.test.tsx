@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { connectionAwareActivity, nextWrapperMode, type WrapperMode } from './connectionAwareActivity';
-import { ShellContext, type ShellContextValue } from './sdk/ui-kit/ShellContext';
+import { fakeNavigation, renderInShell } from '@/test-support/shell';
 
 jest.mock('./LockScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -38,43 +38,31 @@ describe('connectionAwareActivity', () => {
     return <Text>the screen</Text>;
   }
   const Wrapped = connectionAwareActivity(Probe);
-  const shell = (over: Partial<ShellContextValue>): ShellContextValue => ({
-    isConnected: true,
-    lock: false,
-    showSnackBar: jest.fn(),
-    onUnlock: jest.fn(),
-    ...over,
-  });
-  const tree = (value: ShellContextValue) => (
-    <ShellContext.Provider value={value}>
-      <Wrapped />
-    </ShellContext.Provider>
-  );
 
   beforeEach(() => {
     mounts = 0;
   });
 
   it('keeps a shown screen offline, locks over it and creates it anew after the unlock', () => {
-    const view = render(tree(shell({})));
+    const { setShell } = renderInShell(<Wrapped />);
     expect(screen.getByText('the screen')).toBeTruthy();
-    view.rerender(tree(shell({ isConnected: false })));
+    setShell({ isConnected: false });
     expect(screen.getByText('the screen')).toBeTruthy();
-    view.rerender(tree(shell({ isConnected: false, lock: true })));
+    setShell({ lock: true });
     expect(screen.getByText('lock screen')).toBeTruthy();
-    view.rerender(tree(shell({ isConnected: false })));
+    setShell({ lock: false });
     expect(screen.getByText('Whoops!')).toBeTruthy();
-    view.rerender(tree(shell({ isConnected: true })));
+    setShell({ isConnected: true });
     expect(screen.getByText('the screen')).toBeTruthy();
     expect(mounts).toBe(2);
   });
 
   it('shows the offline view for a screen opened offline until the connection returns', () => {
-    const view = render(tree(shell({ isConnected: false })));
+    const { setShell } = renderInShell(<Wrapped />, { isConnected: false });
     expect(screen.getByText('No Internet connection found.')).toBeTruthy();
     expect(screen.getByText('Check your connection or try again.')).toBeTruthy();
     expect(mounts).toBe(0);
-    view.rerender(tree(shell({ isConnected: true })));
+    setShell({ isConnected: true });
     expect(screen.getByText('the screen')).toBeTruthy();
     expect(mounts).toBe(1);
   });
@@ -83,13 +71,10 @@ describe('connectionAwareActivity', () => {
     ['with a screen below, a header leads back', true, 1],
     ['as the only screen, no way back is offered', false, 0],
   ])('offline view %s', (_name, canGoBack, backs) => {
-    const navigation = { goBack: jest.fn(), canGoBack: () => canGoBack };
+    const navigation = fakeNavigation();
+    navigation.canGoBack.mockReturnValue(canGoBack);
     const WrappedWithNav = connectionAwareActivity(Probe as React.ComponentType<{ navigation: object }>);
-    render(
-      <ShellContext.Provider value={shell({ isConnected: false })}>
-        <WrappedWithNav navigation={navigation} />
-      </ShellContext.Provider>,
-    );
+    renderInShell(<WrappedWithNav navigation={navigation} />, { isConnected: false });
     expect(screen.getByText('Whoops!')).toBeTruthy();
     const back = screen.queryByRole('button', { name: 'Back' });
     if (back) fireEvent.press(back);

@@ -2,7 +2,7 @@ import React from 'react';
 
 import LockScreen from './LockScreen';
 import OfflineView from './OfflineView';
-import type { HeaderNavigation } from './sdk/ui-kit';
+import type { HeaderNavigation } from '@/sdk/ui-kit/Header';
 import { ShellContext, type ShellContextValue } from './sdk/ui-kit/ShellContext';
 import { GuardedScreen } from './shell/GuardedScreen';
 

@@ -4,68 +4,109 @@ import React from 'react';
 import { connectionAwareActivity } from './connectionAwareActivity';
 import { screenGuarded } from './shell/GuardedScreen';
 import { lazyScreen } from './shell/lazyScreen';
+import { registerScreenCode } from './shell/screenCode';
 import SplashScreen from './SplashScreen';
-import * as Home from './screens/home/HomeScreen';
-import * as LocalPassword from './screens/login/LocalPassword';
-import * as Login from './screens/login/LoginScreen';
-import * as OTP from './screens/login/OTPScreen';
-import * as Welcome from './screens/welcome/WelcomeScreen';
+import Login from './screens/login/LoginScreen';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 
-type ScreenModule = { default: unknown };
+type Screen = React.ComponentType<object>;
 
-// Only the screens a start can lead to (sign-in, app password, Home) are in the first bundle; the
-// others load on first use, so their code (and the map library) stays off the start path.
-const lazy = (load: () => Promise<ScreenModule>): ScreenModule => ({ default: lazyScreen(load) });
-
-const ActivePickup = lazy(() => import('./screens/active-trip/ActivePickupScreen'));
-const ConfirmLocation = lazy(() => import('./screens/confirm-location/ConfirmLocation'));
-const QrCode = lazy(() => import('./screens/qr-code/QrCodeScreen'));
-const Track = lazy(() => import('./screens/track/TrackScreen'));
-const MyTeam = lazy(() => import('./screens/team/TeamScreen'));
-const FilterTeam = lazy(() => import('./screens/team/FilterScreen'));
-const SelectEmployee = lazy(() => import('./screens/team/SelectEmployeeScreen'));
-const UpdateSchedule = lazy(() => import('./screens/team/UpdateScheduleScreen'));
-const RaiseRequest = lazy(() => import('./screens/team/RaiseRequestScreen'));
-const MySchedule = lazy(() => import('./screens/schedule/ScheduleNewScreen'));
-const RequestDrop = lazy(() => import('./screens/request-drop/RequestDropScreen'));
-const RateTrip = lazy(() => import('./screens/rating/RatingScreen'));
-const MyProfile = lazy(() => import('./screens/profile/ProfileScreen'));
-const Notification = lazy(() => import('./screens/notifications/NotificationScreen'));
-
-type RouteEntry = {
-  name: RouteName;
-  module: ScreenModule;
-  wrapped: boolean;
-  gesture: boolean;
+// Only the start screen and the sign-in screen are in the first bundle. Every other screen loads
+// its code on first use; the start asks ahead for the screen it leads to and, once the first
+// screen is drawn, for the sign-in steps (see AppRoot), so neither waits for a fetch.
+const lazy = (name: RouteName, load: () => Promise<{ default: unknown }>): Screen => {
+  const screen = lazyScreen<object>(load);
+  registerScreenCode(name, screen.load);
+  return screen;
 };
 
-function route(name: RouteName, module: ScreenModule, wrapped = true, gesture = true): RouteEntry {
-  return { name, module, wrapped, gesture };
+type RouteEntry = { name: RouteName; screen: Screen; wrapped: boolean; gesture: boolean };
+
+function route(name: RouteName, screen: Screen, wrapped = true, gesture = true): RouteEntry {
+  return { name, screen, wrapped, gesture };
 }
 
 // In the order the stack registers them; the first is where every start begins.
 export const ROUTES: readonly RouteEntry[] = [
-  route('Splash', { default: SplashScreen }),
-  route('Welcome', Welcome, true, false),
-  route('Login', Login, true, false),
-  route('Home', Home),
-  route('MyProfile', MyProfile),
-  route('MySchedule', MySchedule),
-  route('MyTeam', MyTeam),
-  route('FilterTeam', FilterTeam),
-  route('QrCode', QrCode),
-  route('ActivePickup', ActivePickup),
-  route('RequestDrop', RequestDrop),
-  route('RateTrip', RateTrip),
-  route('OTP', OTP, true, false),
-  route('Track', Track),
-  route('LocalPassword', LocalPassword, false),
-  route('ConfirmLocation', ConfirmLocation),
-  route('Notification', Notification),
-  route('SelectEmployee', SelectEmployee),
-  route('UpdateSchedule', UpdateSchedule),
-  route('RaiseRequest', RaiseRequest),
+  route('Splash', SplashScreen as Screen),
+  route(
+    'Welcome',
+    lazy('Welcome', () => import('./screens/welcome/WelcomeScreen')),
+    true,
+    false,
+  ),
+  route('Login', Login as Screen, true, false),
+  route(
+    'Home',
+    lazy('Home', () => import('./screens/home/HomeScreen')),
+  ),
+  route(
+    'MyProfile',
+    lazy('MyProfile', () => import('./screens/profile/ProfileScreen')),
+  ),
+  route(
+    'MySchedule',
+    lazy('MySchedule', () => import('./screens/schedule/ScheduleNewScreen')),
+  ),
+  route(
+    'MyTeam',
+    lazy('MyTeam', () => import('./screens/team/TeamScreen')),
+  ),
+  route(
+    'FilterTeam',
+    lazy('FilterTeam', () => import('./screens/team/FilterScreen')),
+  ),
+  route(
+    'QrCode',
+    lazy('QrCode', () => import('./screens/qr-code/QrCodeScreen')),
+  ),
+  route(
+    'ActivePickup',
+    lazy('ActivePickup', () => import('./screens/active-trip/ActivePickupScreen')),
+  ),
+  route(
+    'RequestDrop',
+    lazy('RequestDrop', () => import('./screens/request-drop/RequestDropScreen')),
+  ),
+  route(
+    'RateTrip',
+    lazy('RateTrip', () => import('./screens/rating/RatingScreen')),
+  ),
+  route(
+    'OTP',
+    lazy('OTP', () => import('./screens/login/OTPScreen')),
+    true,
+    false,
+  ),
+  route(
+    'Track',
+    lazy('Track', () => import('./screens/track/TrackScreen')),
+  ),
+  route(
+    'LocalPassword',
+    lazy('LocalPassword', () => import('./screens/login/LocalPassword')),
+    false,
+  ),
+  route(
+    'ConfirmLocation',
+    lazy('ConfirmLocation', () => import('./screens/confirm-location/ConfirmLocation')),
+  ),
+  route(
+    'Notification',
+    lazy('Notification', () => import('./screens/notifications/NotificationScreen')),
+  ),
+  route(
+    'SelectEmployee',
+    lazy('SelectEmployee', () => import('./screens/team/SelectEmployeeScreen')),
+  ),
+  route(
+    'UpdateSchedule',
+    lazy('UpdateSchedule', () => import('./screens/team/UpdateScheduleScreen')),
+  ),
+  route(
+    'RaiseRequest',
+    lazy('RaiseRequest', () => import('./screens/team/RaiseRequestScreen')),
+  ),
 ];
 
 // Every screen draws its own header. Each one stops at the window's height, so its own lists
@@ -75,14 +116,11 @@ const STACK_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: {
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Built once, so the stack keeps the same component for a route across redraws of the root.
-const SCREENS = ROUTES.map((entry) => {
-  const screen = entry.module.default as React.ComponentType<object>;
-  return {
-    name: entry.name,
-    component: entry.wrapped ? connectionAwareActivity(screen) : screenGuarded(screen),
-    options: { gestureEnabled: entry.gesture } satisfies StackNavigationOptions,
-  };
-});
+const SCREENS = ROUTES.map((entry) => ({
+  name: entry.name,
+  component: entry.wrapped ? connectionAwareActivity(entry.screen) : screenGuarded(entry.screen),
+  options: { gestureEnabled: entry.gesture } satisfies StackNavigationOptions,
+}));
 
 export function RootStack(): React.ReactElement {
   return (

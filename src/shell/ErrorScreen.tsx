@@ -1,14 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  scaleX,
-  scaleY,
-  StatusBarSpacer,
-  TransparentStatus,
-  useBottomInset,
-  VarnelButton,
-} from '../sdk/ui-kit';
+import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
+import { colors, spacing } from '@/sdk/ui-kit/theme';
+import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
+import { useBottomInset } from '@/sdk/ui-kit/insets';
+import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
 import type { RecoveryRoute } from './RootErrorBoundary';
 
 type Props = {
@@ -44,9 +42,14 @@ export default function ErrorScreen({ target, onRecover }: Props): React.ReactEl
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleX(32) },
-  title: { fontSize: 24, color: '#616161', marginBottom: scaleY(12), textAlign: 'center' },
-  line: { fontSize: 14, color: '#616161', textAlign: 'center' },
-  action: { width: '100%', maxWidth: 300, marginTop: scaleY(32) },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: scaleX(spacing.xxxl),
+  },
+  title: { fontSize: 24, color: colors.textSecondary, marginBottom: scaleY(spacing.md), textAlign: 'center' },
+  line: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+  action: { width: '100%', maxWidth: 300, marginTop: scaleY(spacing.xxxl) },
 });

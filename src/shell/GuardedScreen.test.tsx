@@ -4,14 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import {
-  guardNavigation,
-  ScreenGuard,
-  ShellContext,
-  StateAwarePureComponent,
-  useScreenGuard,
-  type ShellContextValue,
-} from '../sdk/ui-kit';
+import { guardNavigation, ScreenGuard, useScreenGuard } from '@/sdk/ui-kit/screenGuard';
+import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
+import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { screenGuarded } from './GuardedScreen';
 
 type Params = { Base: undefined; ClassScreen: undefined; FunctionScreen: undefined };

@@ -1,12 +1,7 @@
 import React from 'react';
 
-import {
-  guardNavigation,
-  ScreenGuard,
-  ScreenGuardContext,
-  ShellContext,
-  type ShellContextValue,
-} from '../sdk/ui-kit';
+import { guardNavigation, ScreenGuard, ScreenGuardContext } from '@/sdk/ui-kit/screenGuard';
+import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 import { watchBrowserBack } from './browserBack';
 
 type StateEvent = { data?: { state?: { routes?: readonly { key?: unknown }[] } } };

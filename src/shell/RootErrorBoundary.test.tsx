@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Storage } from '../sdk/storage/Storage';
+import { Storage } from '@/sdk/storage/Storage';
 import { redact } from './redact';
 import RootErrorBoundary from './RootErrorBoundary';
 

@@ -1,10 +1,11 @@
 import React from 'react';
 
-import { Storage } from '../sdk/storage/Storage';
+import type { RouteName } from '@/navigation/types';
+import { Storage } from '@/sdk/storage/Storage';
 import ErrorScreen from './ErrorScreen';
 import { describeError } from './redact';
 
-export type RecoveryRoute = 'Home' | 'Login';
+export type RecoveryRoute = Extract<RouteName, 'Home' | 'Login'>;
 
 type Props = {
   children: React.ReactNode;

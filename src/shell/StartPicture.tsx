@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loader, useInsets } from '../sdk/ui-kit';
+import { Loader } from '@/sdk/ui-kit/Loader';
+import { useInsets } from '@/sdk/ui-kit/insets';
+import { colors } from '@/sdk/ui-kit/theme';
 
 type Props = { onReady?: () => void };
 
@@ -16,5 +18,5 @@ export default function StartPicture({ onReady }: Props): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { notifyNavigateBack } from '../sdk/ui-kit/backNotice';
+import { notifyNavigateBack } from '@/sdk/ui-kit/backNotice';
 import type { SetBackStop, WatchBrowserBack } from './browserBack';
 
 // The browser's back button pops the stack through the navigator's history handling. Like the

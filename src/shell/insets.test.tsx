@@ -3,8 +3,9 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { HeaderBar, StatusBarSpacer } from '../sdk/ui-kit';
-import Snackbar from '../Snackbar';
+import { HeaderBar } from '@/sdk/ui-kit/HeaderBar';
+import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
+import Snackbar from '@/Snackbar';
 
 // A notched phone with a home indicator.
 const NOTCHED: EdgeInsets = { top: 47, bottom: 34, left: 0, right: 0 };

@@ -2,15 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ShellContext, type ShellContextValue } from '../sdk/ui-kit';
 import { lazyScreen } from './lazyScreen';
-
-const shell = (isConnected: boolean): ShellContextValue => ({
-  isConnected,
-  lock: false,
-  showSnackBar: () => undefined,
-  onUnlock: () => undefined,
-});
+import { loadScreenCode, registerScreenCode } from './screenCode';
+import { renderInShell } from '@/test-support/shell';
 
 function Loaded({ label }: { label: string }) {
   return <Text>{label}</Text>;
@@ -29,30 +23,43 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws at once a screen whose code was fetched ahead, and fetches it only once', async () => {
+    const load = jest.fn(async () => ({ default: Loaded }));
+    const Lazy = lazyScreen<{ label: string }>(load);
+    await Promise.all([Lazy.load(), Lazy.load()]);
+    render(<Lazy label="home" />);
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the offline view when the code cannot be fetched, and fetches it when the connection returns', async () => {
     const load = jest
       .fn<Promise<{ default: unknown }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ default: Loaded });
     const Lazy = lazyScreen<{ label: string }>(load);
-    const view = render(
-      <ShellContext.Provider value={shell(true)}>
-        <Lazy label="qr" />
-      </ShellContext.Provider>,
-    );
+    const { setShell } = renderInShell(<Lazy label="qr" />);
     expect(await screen.findByText('Whoops!')).toBeTruthy();
-    view.rerender(
-      <ShellContext.Provider value={shell(false)}>
-        <Lazy label="qr" />
-      </ShellContext.Provider>,
-    );
+    setShell({ isConnected: false });
     await act(async () => {
-      view.rerender(
-        <ShellContext.Provider value={shell(true)}>
-          <Lazy label="qr" />
-        </ShellContext.Provider>,
-      );
+      setShell({ isConnected: true });
     });
     expect(await screen.findByText('qr')).toBeTruthy();
+  });
+});
+
+describe('loadScreenCode', () => {
+  it('waits for a registered route, passes over the others at once, and never fails', async () => {
+    let arrive: () => void = () => undefined;
+    registerScreenCode('QrCode', () => new Promise<void>((resolve) => (arrive = resolve)));
+    registerScreenCode('Track', () => Promise.reject(new Error('offline')));
+    const done = jest.fn();
+    const waiting = loadScreenCode('QrCode').then(done);
+    await expect(loadScreenCode('Login')).resolves.toBeUndefined();
+    await expect(loadScreenCode('Track')).resolves.toBeUndefined();
+    expect(done).not.toHaveBeenCalled();
+    arrive();
+    await waiting;
+    expect(done).toHaveBeenCalled();
   });
 });

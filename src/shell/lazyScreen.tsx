@@ -1,7 +1,8 @@
 import React from 'react';
 
-import OfflineView from '../OfflineView';
-import { ShellContext, type HeaderNavigation } from '../sdk/ui-kit';
+import OfflineView from '@/OfflineView';
+import { ShellContext } from '@/sdk/ui-kit/ShellContext';
+import { type HeaderNavigation } from '@/sdk/ui-kit/Header';
 import StartPicture from './StartPicture';
 
 type Module = { default: unknown };
@@ -22,7 +23,12 @@ function backOf(props: object): HeaderNavigation | undefined {
  * even a chunk that is already there). A chunk that cannot be fetched shows the offline view and
  * is asked for again when the connection comes back.
  */
-export function lazyScreen<P extends object>(load: () => Promise<Module>): React.ComponentType<P> {
+export type LazyScreen<P> = React.ComponentType<P> & {
+  /** Fetches the code ahead of the first opening; resolves when it is there, fails when it cannot be had. */
+  load: () => Promise<void>;
+};
+
+export function lazyScreen<P extends object>(load: () => Promise<Module>): LazyScreen<P> {
   const state: Load<P> = { component: null, pending: null };
   const fetchOnce = (): Promise<void> => {
     state.pending ??= load().then(
@@ -62,5 +68,5 @@ export function lazyScreen<P extends object>(load: () => Promise<Module>): React
     return <StartPicture />;
   }
   LazyScreen.displayName = 'LazyScreen';
-  return LazyScreen;
+  return Object.assign(LazyScreen, { load: fetchOnce });
 }

@@ -1,5 +1,5 @@
-import { Storage, type LockPassState } from '../sdk/storage/Storage';
-import type { UserProfile } from '../sdk/records';
+import { Storage, type LockPassState } from '@/sdk/storage/Storage';
+import type { UserProfile } from '@/sdk/records';
 
 /** What the store says about the app password: stored, never set, or set but not readable. */
 export type { LockPassState };
@@ -11,11 +11,19 @@ function readLockPassState(): Promise<LockPassState> {
   return Storage.getLockPassState();
 }
 
+let profilePending: Promise<UserProfile | undefined> | null = null;
+
+/** The stored profile alone: it tells early whether the start leads into the app. */
+export function beginProfileRead(): Promise<UserProfile | undefined> {
+  profilePending ??= Storage.getUserProfile().catch(() => undefined);
+  return profilePending;
+}
+
 async function read(): Promise<StartReads> {
   // Both start together; the secure store is the slow one (IndexedDB in the browser), and without
   // a profile its answer changes nothing, so the first screen does not wait for it.
   const lockPass = readLockPassState().catch((): LockPassState => 'unreadable');
-  const profile = await Storage.getUserProfile().catch(() => undefined);
+  const profile = await beginProfileRead();
   if (!profile) return { profile, lockPass: undefined };
   return { profile, lockPass: await lockPass };
 }
@@ -34,6 +42,7 @@ export function beginStartReads(): Promise<StartReads> {
 /** A later start (a new root) reads afresh. */
 export function forgetStartReads(): void {
   pending = null;
+  profilePending = null;
 }
 
 // The start screen leaves only once the root has applied its lock decision, so that no screen

@@ -1,0 +1,20 @@
+import type { RouteName } from '@/navigation/types';
+
+// Screens whose code comes in its own chunk register how to fetch it, so the start can ask for
+// a screen's code before it is opened (the start screen's target, the sign-in steps that follow).
+const loaders = new Map<RouteName, () => Promise<void>>();
+
+export function registerScreenCode(name: RouteName, load: () => Promise<void>): void {
+  loaders.set(name, load);
+}
+
+/** Resolves once the route's code is there, or at once for a route in the first bundle. Never fails. */
+export function loadScreenCode(name: RouteName): Promise<void> {
+  const load = loaders.get(name);
+  return load ? load().catch(() => undefined) : Promise.resolve();
+}
+
+/** Asks for the code of these routes without waiting for it. */
+export function prefetchScreenCode(names: readonly RouteName[]): void {
+  for (const name of names) void loadScreenCode(name);
+}
