@@ -8,7 +8,6 @@ import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { colors, spacing } from '@/sdk/ui-kit/theme';
 import type { ScreenProps, UpdateScheduleHeaderParams } from '@/navigation/types';
 import { BottomBar } from './shared/BottomBar';
-import { RadioChooser } from './shared/RadioChooser';
 import { isSameDay } from './shared/teamFormDates';
 import { memberRecords, sameAssociate, type MemberRecord } from './shared/teamMembers';
 import { UpdateScheduleHeader } from './shared/UpdateScheduleHeader';
@@ -20,7 +19,7 @@ import {
   type WorkingDayEntry,
 } from './shared/workingDays';
 import { lastOf } from './shared/lastOf';
-import { MemberChooser } from './update-schedule/MemberChooser';
+import { OpenChooser, type ChooserActions } from './update-schedule/OpenChooser';
 import { isSaveDisabled, saveOutcome, scheduleUpdate } from './update-schedule/scheduleRules';
 import {
   chosenTime,
@@ -39,7 +38,6 @@ import {
   type UpdateScheduleState,
 } from './update-schedule/scheduleState';
 import { ScheduleFields } from './update-schedule/ScheduleFields';
-import { WorkingDaysChooser } from './update-schedule/WorkingDaysChooser';
 
 export type UpdateScheduleScreenProps = ScreenProps<'UpdateSchedule'>;
 
@@ -144,13 +142,6 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
   onWeekendLoginTimeSelect = (index: number): void => this.selectTime(TIME_FIELDS[2], index);
   onWeekendLogoutTimeSelect = (index: number): void => this.selectTime(TIME_FIELDS[3], index);
 
-  private readonly timeSelectors = [
-    this.onLoginTimeSelect,
-    this.onLogoutTimeSelect,
-    this.onWeekendLoginTimeSelect,
-    this.onWeekendLogoutTimeSelect,
-  ];
-
   private readonly openTimeChooser = (field: TimeField): void => {
     this.setState({ ...NO_CHOOSER, [field.flag]: true });
   };
@@ -235,41 +226,19 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
 
   private readonly timeTexts = lastOf((...texts: (string | undefined)[]) => texts.map((text) => text ?? ''));
 
-  private renderChooser(): React.ReactNode {
-    const s = this.state;
-    if (s.isWorkingDaysModalVisible) {
-      return (
-        <WorkingDaysChooser
-          days={s.workingDays}
-          onToggle={this.onWorkingDaysSelectionChange}
-          onCancel={this.handleWorkingDaysModalCancel}
-          onDone={this.handleWorkingDaysModalDone}
-        />
-      );
-    }
-    if (s.isSelectEmployeeModalVisible) {
-      return (
-        <MemberChooser
-          chosen={s.selectedEmployees}
-          members={this.associates()}
-          onToggle={this.onMemberToggle}
-          onClose={this.closeChooser}
-        />
-      );
-    }
-    const open = TIME_FIELDS.findIndex((field) => s[field.flag]);
-    if (open < 0) return null;
-    const field = TIME_FIELDS[open];
-    return (
-      <RadioChooser
-        title={field.title}
-        labels={s[field.list]}
-        selectedIndex={s[field.index]}
-        onSelect={this.timeSelectors[open]}
-        onClose={this.closeChooser}
-      />
-    );
-  }
+  private readonly chooserActions: ChooserActions = {
+    onDayToggle: this.onWorkingDaysSelectionChange,
+    onDaysCancel: this.handleWorkingDaysModalCancel,
+    onDaysDone: this.handleWorkingDaysModalDone,
+    onTimeSelect: [
+      this.onLoginTimeSelect,
+      this.onLogoutTimeSelect,
+      this.onWeekendLoginTimeSelect,
+      this.onWeekendLogoutTimeSelect,
+    ],
+    onMemberToggle: this.onMemberToggle,
+    onClose: this.closeChooser,
+  };
 
   render(): React.ReactNode {
     const s = this.state;
@@ -303,7 +272,7 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
             isLoading={s.isLoading}
           />
         </BottomBar>
-        {this.renderChooser()}
+        <OpenChooser state={s} members={this.associates()} actions={this.chooserActions} />
       </View>
     );
   }
