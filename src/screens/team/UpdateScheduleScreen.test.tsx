@@ -214,6 +214,8 @@ describe('Update schedule', () => {
     // Past the latest From date (three months on) nothing changes.
     pickDay('From date', '2025-09-05');
     expect(shows(screen.getByLabelText(/^From date /))).toBe('From date 6/9/2025');
+    // The lists the picks asked for land before the test ends.
+    await act(async () => undefined);
   });
 
   it('restores the days on CANCEL, and DONE with no day disables SAVE; chosen times still go', async () => {
@@ -318,9 +320,11 @@ describe('Update schedule', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('keeps the boxes, the order and the counts in step with every tick', () => {
+  it('keeps the boxes, the order and the counts in step with every tick', async () => {
     jest.useFakeTimers({ now: WEDNESDAY });
     setup();
+    // Let the time lists land first: the chooser is what this is about.
+    await chooseTime('Login time', '0900');
     fireEvent.press(field('Employees'));
     const boxes = () =>
       screen
@@ -347,6 +351,7 @@ describe('Update schedule', () => {
   it('runs the opener’s reload when closed by the cross', async () => {
     jest.useFakeTimers({ now: WEDNESDAY });
     const { navigation, onNavigateBack } = setup();
+    await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onNavigateBack).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
