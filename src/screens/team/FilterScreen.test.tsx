@@ -5,7 +5,7 @@ import type { TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import type { FilterTeamRouteParams } from '@/navigation/types';
 import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
-import { readTeamForFilter } from './filter/filterOpening';
+import { forgetTeamReadAhead, readTeamAhead } from './filter/filterOpening';
 import FilterScreen from './FilterScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -88,6 +88,7 @@ function setToggle(name: string, value: boolean): void {
 const shownNames = () => TEAM.map((m) => m.AssociateName).filter((name) => screen.queryByText(name) !== null);
 
 beforeEach(async () => {
+  forgetTeamReadAhead();
   await Storage.clear();
   await Storage.setAssociates(TEAM);
 });
@@ -185,11 +186,10 @@ describe('Team filter', () => {
     expect(team.selectedAssoIds).not.toContain(1000);
   });
 
-  it('lists the members in its first drawing when the read began at the filter button', async () => {
-    const reads = jest.spyOn(Storage, 'getAssociates');
-    readTeamForFilter();
-    await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+  it('lists a team read ahead in its first drawing, then follows the store if it changed', async () => {
+    readTeamAhead();
     await act(async () => undefined);
+    await Storage.setAssociates([...TEAM, member(4, 'Bala Kumar')]);
     setup({ ...HOME_DEFAULTS, selectAll: false, selectedAssoIds: [3] });
     expect(screen.getAllByText(/Iyer|Menon|Fernandes/).map((node) => node.props.children as string)).toEqual([
       'Arjun Menon',
@@ -198,9 +198,20 @@ describe('Team filter', () => {
     ]);
     expect(isOn('Sneha Iyer')).toBe(true);
     expect(isOn('Arjun Menon')).toBe(false);
-    // The read is handed over once: the filter reads no second time.
-    expect(reads).toHaveBeenCalledTimes(1);
-    reads.mockRestore();
+    await waitFor(() => expect(screen.getByText('Bala Kumar')).toBeTruthy());
+    expect(isOn('Bala Kumar')).toBe(false);
+    expect(isOn('Sneha Iyer')).toBe(true);
+  });
+
+  it('keeps a choice made before the check of a team read ahead', async () => {
+    readTeamAhead();
+    await act(async () => undefined);
+    await Storage.setAssociates([member(4, 'Bala Kumar')]);
+    const { navigation } = setup();
+    setToggle('Sneha Iyer', false);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('Bala Kumar')).toBeNull();
+    expect(appliedTeam(navigation).selectedAssoIds).toEqual([2, 1]);
   });
 
   it('keeps the start values when the team list cannot be read', async () => {

@@ -9,6 +9,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import type { ScreenProps } from '@/navigation/types';
+import type { TeamMember } from '@/sdk/records';
 import { BottomBar } from './shared/BottomBar';
 import { GradientButton } from '@/sdk/ui-kit/GradientButton';
 import { Header } from '@/sdk/ui-kit/Header';
@@ -24,15 +25,18 @@ import {
   filterCount,
   openedChoice,
   shownAssociates,
-  takeTeamRead,
+  readTeamNow,
+  sameTeam,
+  teamReadAhead,
   type FilterAssociate,
   type FilterChoice,
-  type TeamRead,
 } from './filter/filterOpening';
 
 export type FilterScreenProps = ScreenProps<'FilterTeam'>;
 
 type State = FilterChoice & { searchText: string };
+
+const START: FilterChoice = { orderBy: 'EmpName', date: new Date(), associates: [], selectAll: true };
 
 // Not on the screen base: the back key only closes the filter, and the Team screen below stays as it was.
 export default class FilterScreen extends React.PureComponent<FilterScreenProps, State> {
@@ -42,13 +46,7 @@ export default class FilterScreen extends React.PureComponent<FilterScreenProps,
     return this.context as ShellContextValue;
   }
 
-  state: State = {
-    orderBy: 'EmpName',
-    date: new Date(),
-    associates: [],
-    selectAll: true,
-    searchText: '',
-  };
+  state: State = { ...START, date: new Date(), searchText: '' };
 
   private list = React.createRef<FlatList<FilterAssociate>>();
   private nameCardY = 0;
@@ -60,15 +58,15 @@ export default class FilterScreen extends React.PureComponent<FilterScreenProps,
     return this.life.alive;
   }
 
-  // The stored team, read as the filter button was pressed; when it is in, the first drawing
-  // already lists the members.
-  private teamRead: TeamRead = takeTeamRead();
+  // The team read ahead is listed in the first drawing and checked against the store right after.
+  private readAhead: TeamMember[] | undefined = teamReadAhead();
+  // Whether the user has changed anything since the filter opened.
+  private touched = false;
+  private checkTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: FilterScreenProps) {
     super(props);
-    if (this.teamRead.done && this.teamRead.list) {
-      this.state = { ...this.state, ...openedChoice(this.teamRead.list, props.route.params) };
-    }
+    if (this.readAhead) this.state = { ...this.state, ...openedChoice(this.readAhead, props.route.params) };
   }
 
   componentDidMount(): void {
@@ -77,27 +75,39 @@ export default class FilterScreen extends React.PureComponent<FilterScreenProps,
       Keyboard.addListener('keyboardDidShow', this.keepNameFieldInView),
       Keyboard.addListener('keyboardDidHide', this.scrollToTop),
     ];
-    if (!this.teamRead.done) void this.loadAssociates();
+    if (!this.readAhead) void this.loadAssociates();
+    // Once the first drawing is on the screen.
+    else requestAnimationFrame(() => (this.checkTimer = setTimeout(() => void this.loadAssociates(), 0)));
   }
 
   componentWillUnmount(): void {
     this.life.end();
+    if (this.checkTimer) clearTimeout(this.checkTimer);
     for (const subscription of this.keyboardSubscriptions) subscription.remove();
     this.keyboardSubscriptions = [];
   }
 
   private async loadAssociates(): Promise<void> {
-    const sorted = await this.teamRead.promise;
-    // Without a readable team list the start values stay; a filter already closed changes nothing.
-    if (!sorted || !this.isActive) return;
-    this.setState(openedChoice(sorted, this.props.route.params));
+    const sorted = await readTeamNow();
+    if (!this.isActive) return;
+    const shown = this.readAhead;
+    if (!shown) {
+      // Without a readable team list the start values stay.
+      if (sorted) this.setState(openedChoice(sorted, this.props.route.params));
+      return;
+    }
+    // The list drawn first was read ahead: a filter the user is already changing stays as it is.
+    if (this.touched || (sorted && sameTeam(sorted, shown))) return;
+    this.setState(sorted ? openedChoice(sorted, this.props.route.params) : { ...START, date: new Date() });
   }
 
   onSortSelect = (orderBy: TeamOrder): void => {
+    this.touched = true;
     this.setState({ orderBy });
   };
 
   onDateSelect = (date: Date): void => {
+    this.touched = true;
     this.setState({ date });
   };
 
@@ -106,6 +116,7 @@ export default class FilterScreen extends React.PureComponent<FilterScreenProps,
   };
 
   onAssociateSelect = (value: boolean, index: number): void => {
+    this.touched = true;
     this.setState((previous) => {
       const target = shownAssociates(previous.associates, previous.searchText)[index];
       if (!target) return null;
@@ -117,6 +128,7 @@ export default class FilterScreen extends React.PureComponent<FilterScreenProps,
   };
 
   toggleAllSelect = (): void => {
+    this.touched = true;
     this.setState((previous) => {
       const selectAll = !previous.selectAll;
       return {

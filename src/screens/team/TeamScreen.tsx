@@ -17,6 +17,7 @@ import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { colors } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { Util } from '@/sdk/util/Util';
+import { forgetTeamReadAhead, readTeamAhead } from './filter/filterOpening';
 import { OptionsSheet, type MenuEntry } from './myTeam/OptionsSheet';
 import { TeamHeader } from './myTeam/TeamHeader';
 import { TeamList } from './myTeam/TeamList';
@@ -76,9 +77,11 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
   componentWillUnmount(): void {
     this.menuRoom.stop();
     if (this.aheadTimer) clearTimeout(this.aheadTimer);
+    forgetTeamReadAhead();
   }
 
-  // Once the cards are drawn, the filter's code is fetched ahead, so the filter button opens it at once.
+  // Once the cards are drawn, the filter's code and its team list are fetched ahead, so the filter
+  // button opens it at once with its members.
   private aheadTimer: ReturnType<typeof setTimeout> | undefined;
 
   // A refusal leaves the menu open: its entries move up so the message bar does not cover them.
@@ -102,7 +105,10 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     // first cards back from the screen.
     this.setState({ ...lists, isDataAvailable: true, noData: true, selectedIndex: CORE });
     this.props.navigation.setParams({ showDot: isFlagSet(lists.profile.ISSpoc), onPress: this.onPress });
-    this.aheadTimer ??= setTimeout(() => prefetchScreenCode(CODE_AHEAD), CODE_AHEAD_MS);
+    this.aheadTimer ??= setTimeout(() => {
+      prefetchScreenCode(CODE_AHEAD);
+      readTeamAhead();
+    }, CODE_AHEAD_MS);
   };
 
   private get isSPOC(): boolean {

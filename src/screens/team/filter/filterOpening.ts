@@ -1,6 +1,5 @@
 // What the filter opens with: the stored team list sorted by name, each member flagged as chosen
-// or not. The read starts as the filter button is pressed, so that by the time the filter's code
-// has arrived the list is ready and its first drawing already holds the members.
+// or not.
 import type { FilterTeamRouteParams } from '@/navigation/types';
 import type { TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
@@ -25,38 +24,40 @@ export async function readSortedTeam(): Promise<TeamMember[] | undefined> {
   return sortedByName(memberRecords(stored) as TeamMember[]);
 }
 
-/** A read under way, and its list once it has come. */
-export type TeamRead = { promise: Promise<TeamMember[] | undefined>; done: boolean; list?: TeamMember[] };
+// The team as last read ahead of an opening (while the Team screen had nothing to do), so the
+// filter can list the members in its first drawing; each opening checks it against the store.
+let ahead: TeamMember[] | undefined;
 
-// A read not taken this soon belongs to an opening that never happened.
-const FRESH_MS = 3000;
-let early: { read: TeamRead; at: number } | undefined;
-
-/** Starts the read for the filter about to open, once the press itself has been handled. */
-export function readTeamForFilter(): void {
-  let resolve: (list: TeamMember[] | undefined) => void = () => undefined;
-  const read: TeamRead = { promise: new Promise((r) => (resolve = r)), done: false };
-  early = { read, at: Date.now() };
-  setTimeout(() => {
-    void readSortedTeam().then((list) => {
-      read.done = true;
-      read.list = list;
-      resolve(list);
-    });
-  }, 0);
+/** Reads the stored team for the next filter opening. */
+export function readTeamAhead(): void {
+  void readSortedTeam().then((list) => {
+    ahead = list;
+  });
 }
 
-/** The read started for this opening, handed out once; otherwise a read of its own. */
-export function takeTeamRead(): TeamRead {
-  const taken = early;
-  early = undefined;
-  if (taken && Date.now() - taken.at < FRESH_MS) return taken.read;
-  const read: TeamRead = { promise: readSortedTeam(), done: false };
-  void read.promise.then((list) => {
-    read.done = true;
-    read.list = list;
-  });
-  return read;
+/** Drops the team read ahead: the Team screen that asked for it has gone. */
+export function forgetTeamReadAhead(): void {
+  ahead = undefined;
+}
+
+/** The team read ahead, if any. */
+export function teamReadAhead(): TeamMember[] | undefined {
+  return ahead;
+}
+
+/** Reads the stored team for an opening, and keeps it for the next one. */
+export async function readTeamNow(): Promise<TeamMember[] | undefined> {
+  const list = await readSortedTeam();
+  ahead = list;
+  return list;
+}
+
+/** Whether two sorted teams list the same members under the same names. */
+export function sameTeam(a: readonly TeamMember[], b: readonly TeamMember[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((m, i) => m.AssociateID === b[i].AssociateID && m.AssociateName === b[i].AssociateName)
+  );
 }
 
 /** The filter's settings from the Team screen's parameters and the sorted team. */

@@ -4,7 +4,6 @@ import { FilterArt } from '@/art/FilterArt';
 import type { AppNavigation, MyTeamRouteParams } from '@/navigation/types';
 import { IconButtonHeader } from '@/sdk/ui-kit/IconButtonHeader';
 import { colors } from '@/sdk/ui-kit/theme';
-import { readTeamForFilter } from '../filter/filterOpening';
 
 export type TeamHeaderProps = {
   navigation: AppNavigation;
@@ -37,10 +36,7 @@ function TeamHeaderView({ navigation, params }: TeamHeaderProps): React.ReactEle
           kind: 'icon',
           icon: FilterArt,
           label: 'Filter',
-          onPress: () => {
-            navigation.push('FilterTeam', { ...params });
-            readTeamForFilter();
-          },
+          onPress: () => navigation.push('FilterTeam', { ...params }),
           hitSlop: 6,
         },
       ]}

@@ -26,6 +26,10 @@ export function warmNameCollator(): void {
   if (!collator) setTimeout(nameCollator, 0);
 }
 
+// Code fetched ahead of its first use (see the start's screen-code prefetch) arrives while the app
+// has nothing to do: the collator is set up then, in the browser's idle time.
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => nameCollator());
+
 /** Names trimmed and lower-cased, compared the platform's locale-aware way. */
 export function compareByName(a: { AssociateName?: unknown }, b: { AssociateName?: unknown }): number {
   const name = (m: { AssociateName?: unknown }): string =>
