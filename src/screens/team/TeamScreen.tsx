@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
-import { prefetchScreenCode } from '@/shell/screenCode';
 import {
   isFlagSet,
   ROSTER_UNBLOCKED,
@@ -17,7 +16,7 @@ import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { colors } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { Util } from '@/sdk/util/Util';
-import { forgetTeamReadAhead, readTeamAhead } from './filter/filterOpening';
+import { FilterAhead } from './filter/filterOpening';
 import { OptionsSheet, type MenuEntry } from './myTeam/OptionsSheet';
 import { TeamHeader } from './myTeam/TeamHeader';
 import { TeamList } from './myTeam/TeamList';
@@ -49,8 +48,6 @@ type State = {
 
 const CORE = 0;
 const LOAD_FAILED = 'Network Error!!!';
-const CODE_AHEAD = ['FilterTeam', 'SelectEmployee'] as const;
-const CODE_AHEAD_MS = 300;
 
 export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps, State> {
   state: State = {
@@ -76,13 +73,11 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
 
   componentWillUnmount(): void {
     this.menuRoom.stop();
-    if (this.aheadTimer) clearTimeout(this.aheadTimer);
-    forgetTeamReadAhead();
+    this.filterAhead.stop();
   }
 
-  // Once the cards are drawn, the filter's code and its team list are fetched ahead, so the filter
-  // button opens it at once with its members.
-  private aheadTimer: ReturnType<typeof setTimeout> | undefined;
+  // Once the cards are drawn, the filter's code and its team list are fetched ahead.
+  private filterAhead = new FilterAhead();
 
   // A refusal leaves the menu open: its entries move up so the message bar does not cover them.
   private menuRoom = new MenuRoom((menuClearance) => this.setState({ menuClearance }));
@@ -105,10 +100,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     // first cards back from the screen.
     this.setState({ ...lists, isDataAvailable: true, noData: true, selectedIndex: CORE });
     this.props.navigation.setParams({ showDot: isFlagSet(lists.profile.ISSpoc), onPress: this.onPress });
-    this.aheadTimer ??= setTimeout(() => {
-      prefetchScreenCode(CODE_AHEAD);
-      readTeamAhead();
-    }, CODE_AHEAD_MS);
+    this.filterAhead.start();
   };
 
   private get isSPOC(): boolean {

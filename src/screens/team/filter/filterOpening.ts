@@ -3,6 +3,7 @@
 import type { FilterTeamRouteParams } from '@/navigation/types';
 import type { TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
+import { prefetchScreenCode } from '@/shell/screenCode';
 import { sortedByName } from '../myTeam/teamRules';
 import { dateParam, isSameDay } from '../shared/teamFormDates';
 import type { TeamOrder } from '../shared/SortCard';
@@ -38,6 +39,29 @@ export function readTeamAhead(): void {
 /** Drops the team read ahead: the Team screen that asked for it has gone. */
 export function forgetTeamReadAhead(): void {
   ahead = undefined;
+}
+
+// Long enough for the Team cards to be on the screen first.
+const AHEAD_MS = 300;
+
+/**
+ * The Team screen's part: once its cards are drawn, the filter's code (and the multi-select's)
+ * and the team list are fetched ahead, so the filter button opens the filter at once, members and all.
+ */
+export class FilterAhead {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  start(): void {
+    this.timer ??= setTimeout(() => {
+      prefetchScreenCode(['FilterTeam', 'SelectEmployee']);
+      readTeamAhead();
+    }, AHEAD_MS);
+  }
+
+  stop(): void {
+    if (this.timer) clearTimeout(this.timer);
+    forgetTeamReadAhead();
+  }
 }
 
 /** The team read ahead, if any. */
