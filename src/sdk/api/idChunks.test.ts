@@ -7,6 +7,12 @@ describe('chunkIdList', () => {
     ['comma and blank count as their encoded form (%2C+)', '11, 22, 33', 8, ['11, 22', '33']],
     ['an id longer than the budget goes alone', '1,123456789,2', 5, ['1', '123456789', '2']],
     ['empty entries are dropped when splitting', '1,,2,,3', 5, ['1,2', '3']],
+    [
+      'an id that needs encoding counts its encoded length (%C3%A91)',
+      '\u00e91,\u00e92',
+      7,
+      ['\u00e91', '\u00e92'],
+    ],
   ])('%s', (_name, list, budget, pieces) => {
     expect(chunkIdList(list, budget)).toEqual(pieces);
   });
