@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { HomeBackground } from '@/art/HomeBackground';
 import type { ScreenProps } from '@/navigation/types';
 import { readText } from '@/sdk/api/answers';
-import type { Flag, Id, UserProfile } from '@/sdk/records';
+import { isFlagSet, type Flag, type Id, type UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { Avatar, getInitials } from '@/sdk/ui-kit/Avatar';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
@@ -12,6 +12,7 @@ import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
 import { ACTION_GRADIENT, colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
+import { prefetchScreenCode } from '@/shell/screenCode';
 import { CabArrivalNotice } from './CabArrivalNotice';
 import { callHelpDeskNow, confirmHelpDeskCall } from './helpDesk';
 import { checkVersion, loadDashboardOptions, loadReviewsAndDashboard, loadShiftAndSticker } from './homeData';
@@ -54,6 +55,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
   private subscriptions: HomeEventSubscriptions | undefined;
 
   private started = false;
+  private teamCodeTimer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount(): void {
     this.startWhenUnlocked();
@@ -61,6 +63,15 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
 
   componentDidUpdate(): void {
     this.startWhenUnlocked();
+    this.fetchTeamCodeAhead();
+  }
+
+  // A team lead's MY TEAM opens faster when its code is already here; asked for once the
+  // dashboard is drawn, so it never competes with Home's own start.
+  private fetchTeamCodeAhead(): void {
+    if (this.teamCodeTimer !== undefined || !this.state.isMenuDataAvailable || !isFlagSet(this.state.ISSpoc))
+      return;
+    this.teamCodeTimer = setTimeout(() => prefetchScreenCode(['MyTeam']), 500);
   }
 
   // Nothing behind the lock may reach the backend: the start-up waits for the unlock.
@@ -71,6 +82,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
   }
 
   componentWillUnmount(): void {
+    if (this.teamCodeTimer !== undefined) clearTimeout(this.teamCodeTimer);
     endHomeEvents(this.subscriptions);
     this.subscriptions = undefined;
   }
