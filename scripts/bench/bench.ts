@@ -539,7 +539,7 @@ async function main(): Promise<void> {
       (ONLY.length ? `, only ${ONLY.join(', ')}.` : '.'),
     'Figures are medians with the range (lowest–highest) after them; the ratio is Kovo over the bare app.',
     'Request counts are per opening of the screen; "sent twice" counts identical requests beyond the first.',
-    'Run it with `npm run bench` (see scripts/bench/run.sh).',
+    'Run it with `npm run bench`; one part of it with e.g. `BENCH_ONLY=start,home npm run bench` (see scripts/bench/run.sh).',
     '',
     table(),
     '',
