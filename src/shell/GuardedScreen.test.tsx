@@ -1,13 +1,13 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { guardNavigation, ScreenGuard, useScreenGuard } from '@/sdk/ui-kit/screenGuard';
-import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { screenGuarded } from './GuardedScreen';
+import { fakeNavigation, renderInShell } from '@/test-support/shell';
 
 type Params = { Base: undefined; ClassScreen: undefined; FunctionScreen: undefined };
 
@@ -49,28 +49,19 @@ const Base = screenGuarded(() => <Text>base</Text>);
 const GuardedClass = screenGuarded(ClassScreen as React.ComponentType<object>);
 const GuardedFunction = screenGuarded(FunctionScreen as React.ComponentType<object>);
 
-function mount(shell: ShellContextValue) {
+function mount() {
   const router = createNavigationContainerRef<Params>();
-  render(
-    <ShellContext.Provider value={shell}>
-      <NavigationContainer ref={router}>
-        <Stack.Navigator initialRouteName="Base">
-          <Stack.Screen name="Base" component={Base} />
-          <Stack.Screen name="ClassScreen" component={GuardedClass} />
-          <Stack.Screen name="FunctionScreen" component={GuardedFunction} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ShellContext.Provider>,
+  const { showSnackBar } = renderInShell(
+    <NavigationContainer ref={router}>
+      <Stack.Navigator initialRouteName="Base">
+        <Stack.Screen name="Base" component={Base} />
+        <Stack.Screen name="ClassScreen" component={GuardedClass} />
+        <Stack.Screen name="FunctionScreen" component={GuardedFunction} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
-  return router;
+  return { router, showSnackBar };
 }
-
-const shellWith = (showSnackBar: jest.Mock): ShellContextValue => ({
-  isConnected: true,
-  lock: false,
-  onUnlock: () => undefined,
-  showSnackBar,
-});
 
 describe('late answers after a screen has gone', () => {
   beforeEach(() => {
@@ -82,8 +73,7 @@ describe('late answers after a screen has gone', () => {
     ['a class screen', 'ClassScreen' as const, 'class waiting'],
     ['a function screen', 'FunctionScreen' as const, 'function screen'],
   ])('%s that was popped shows no message and navigates nowhere', async (_name, route, shown) => {
-    const showSnackBar = jest.fn();
-    const router = mount(shellWith(showSnackBar));
+    const { router, showSnackBar } = mount();
     await screen.findByText('base');
     act(() => router.navigate(route));
     await screen.findByText(shown);
@@ -98,8 +88,7 @@ describe('late answers after a screen has gone', () => {
   });
 
   it('still lets a screen that is shown act on its answer', async () => {
-    const showSnackBar = jest.fn();
-    const router = mount(shellWith(showSnackBar));
+    const { router, showSnackBar } = mount();
     await screen.findByText('base');
     act(() => router.navigate('ClassScreen'));
     await screen.findByText('class waiting');
@@ -108,26 +97,13 @@ describe('late answers after a screen has gone', () => {
       await Promise.resolve();
     });
     expect(screen.getByText('class answered', { includeHiddenElements: true })).toBeTruthy();
-    expect(showSnackBar).toHaveBeenCalledWith({ msg: 'Network Error.' }, undefined);
+    expect(showSnackBar).toHaveBeenCalledWith({ msg: 'Network Error.' });
     expect(router.getCurrentRoute()?.name).toBe('FunctionScreen');
   });
 });
 
 describe('guardNavigation', () => {
-  const navigation = {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    pop: jest.fn(),
-    popToTop: jest.fn(),
-    replace: jest.fn(),
-    reset: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    setParams: jest.fn(),
-    setOptions: jest.fn(),
-    isFocused: jest.fn(() => true),
-    canGoBack: jest.fn(() => true),
-  };
+  const navigation = fakeNavigation();
   const actions = [
     'navigate',
     'push',

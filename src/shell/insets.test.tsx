@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { HeaderBar } from '@/sdk/ui-kit/HeaderBar';
@@ -14,7 +14,8 @@ const withInsets = (insets: EdgeInsets, node: React.ReactElement) => (
   <SafeAreaInsetsContext.Provider value={insets}>{node}</SafeAreaInsetsContext.Provider>
 );
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+const flat = (style: unknown) =>
+  StyleSheet.flatten(style as StyleProp<ViewStyle | TextStyle>) as Record<string, unknown>;
 
 describe('safe areas on phones', () => {
   it.each([
