@@ -206,7 +206,12 @@ async function coldStart(browser: Browser, app: 'bare' | 'kovo', rate: number): 
   await throttle(session, rate);
   const bodies = new Map<string, Promise<Buffer>>();
   session.page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') bodies.set(response.url(), response.body());
+    // Code fetched ahead after the first screen may still be on its way when the page closes.
+    if (response.request().resourceType() === 'script')
+      bodies.set(
+        response.url(),
+        response.body().catch(() => Buffer.alloc(0)),
+      );
   });
   await session.page.goto(app === 'bare' ? BARE : KOVO);
   const ms = await measured(session.page);
