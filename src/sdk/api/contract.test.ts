@@ -48,7 +48,7 @@ const HOST_VARIABLE = 'KOVO_CONTRACT_SANDBOX';
 const sandboxHost = (): string => process.env[HOST_VARIABLE] ?? 'http://127.0.0.1:0';
 jest.mock('@/config', () => {
   const settings = {
-    ...jest.requireActual<{ settingDefaults: Record<string, string> }>('../../config/defaults.js')
+    ...jest.requireActual<{ settingDefaults: Record<string, string> }>('@/config/defaults.js')
       .settingDefaults,
   };
   const at = (tail: string) => ({ get: () => `${process.env.KOVO_CONTRACT_SANDBOX ?? ''}${tail}` });
