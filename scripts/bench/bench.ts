@@ -204,15 +204,6 @@ async function goBack(page: Page): Promise<void> {
 async function coldStart(browser: Browser, app: 'bare' | 'kovo', rate: number): Promise<void> {
   const session = await open(browser);
   await throttle(session, rate);
-  const bodies = new Map<string, Promise<Buffer>>();
-  session.page.on('response', (response) => {
-    // Code fetched ahead after the first screen may still be on its way when the page closes.
-    if (response.request().resourceType() === 'script')
-      bodies.set(
-        response.url(),
-        response.body().catch(() => Buffer.alloc(0)),
-      );
-  });
   await session.page.goto(app === 'bare' ? BARE : KOVO);
   const ms = await measured(session.page);
   record(`cold start to the Badge ID field, ${rate}×`, app, ms);
@@ -229,10 +220,12 @@ async function coldStart(browser: Browser, app: 'bare' | 'kovo', rate: number): 
       },
       await session.page.evaluate(() => window.__bench.done),
     );
+    // Fetched again once the page is up: reading bodies through the browser while the page
+    // starts would take time from the start being measured.
     let gzip = 0;
     for (const url of loaded) {
-      const body = await bodies.get(url);
-      if (body) gzip += gzipSync(body).length;
+      const response = await fetch(url);
+      if (response.ok) gzip += gzipSync(Buffer.from(await response.arrayBuffer())).length;
     }
     record('JavaScript on the start path, gzip', app, gzip / 1000, 'KB');
   }
