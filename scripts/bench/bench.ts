@@ -94,7 +94,14 @@ async function lastOtp(badgeId: string): Promise<string> {
   return String(answer.otp);
 }
 
-type Session = { context: BrowserContext; page: Page; cdp: CDPSession; gateway: string[] };
+type Session = {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  gateway: string[];
+  /** Settles when the first screen is up, told by the page itself. */
+  firstScreen: Promise<void>;
+};
 
 /** A fresh, cold browser profile: nothing cached, nothing stored. */
 async function open(browser: Browser, firstCondition = BADGE_FIELD): Promise<Session> {
@@ -105,13 +112,18 @@ async function open(browser: Browser, firstCondition = BADGE_FIELD): Promise<Ses
   // tsx keeps function names through a helper that the page lacks; functions sent to the page need it.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   await context.addInitScript(installProbe, firstCondition);
+  // Asking the page whether it is done would put the test tool's own script into the page while
+  // it starts (about 20 ms at 4×); the page tells instead.
+  let told: () => void = () => undefined;
+  const firstScreen = new Promise<void>((resolve) => (told = resolve));
+  await context.exposeFunction('__benchDone', () => told());
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const gateway: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes(GATEWAY)) gateway.push(request.url());
   });
-  return { context, page, cdp, gateway };
+  return { context, page, cdp, gateway, firstScreen };
 }
 
 async function throttle(session: Session, rate: number): Promise<void> {
@@ -205,6 +217,7 @@ async function coldStart(browser: Browser, app: 'bare' | 'kovo', rate: number): 
   const session = await open(browser);
   await throttle(session, rate);
   await session.page.goto(app === 'bare' ? BARE : KOVO);
+  await session.firstScreen;
   const ms = await measured(session.page);
   record(`cold start to the Badge ID field, ${rate}×`, app, ms);
   if (rate === 1) {

@@ -13,6 +13,8 @@ declare global {
   interface Window {
     __bench: Probe;
     __benchArm: (condition: string, fromNavigation?: boolean) => void;
+    /** Set by the benchmark: told when a measure is done, so it need not ask the page meanwhile. */
+    __benchDone?: () => void;
   }
 }
 
@@ -32,6 +34,7 @@ export function installProbe(firstCondition: string): void {
     probe.check = null;
     requestAnimationFrame(() => {
       probe.done = performance.now();
+      window.__benchDone?.();
     });
   };
 
