@@ -122,7 +122,8 @@ const SCREENS = ROUTES.map((entry) => ({
   options: { gestureEnabled: entry.gesture } satisfies StackNavigationOptions,
 }));
 
-export function RootStack(): React.ReactElement {
+// Takes nothing from the root, so a redraw of the root (a message, the lock) passes it by.
+export const RootStack = React.memo(function RootStack(): React.ReactElement {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={STACK_OPTIONS}>
       {SCREENS.map((s) => (
@@ -130,4 +131,4 @@ export function RootStack(): React.ReactElement {
       ))}
     </Stack.Navigator>
   );
-}
+});
