@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import type { ScreenProps } from '@/navigation/types';
 import type { ScheduleEntry, TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
@@ -135,8 +135,22 @@ export default class SelectEmployeeScreen extends StateAwarePureComponent<Select
     if (navigation.canGoBack?.() ?? true) navigation.goBack();
   };
 
+  private onMovePress = (): void => {
+    void this.moveEmployees();
+  };
+
+  // One function for every row and drawing: the rows redraw only when their own flag changes.
+  private renderRow = ({ item, index }: ListRenderItemInfo<string>): React.ReactElement => (
+    <SelectEmployeeCell
+      index={index}
+      data={this.state.filteredAssociatesSchedule[item] ?? NO_ROWS}
+      isSelected={this.state.isEmployeesSelected[index] === true}
+      onPress={this.selectEmployeeForItem}
+    />
+  );
+
   render(): React.ReactElement {
-    const { empIDs, isEmployeesSelected, filteredAssociatesSchedule } = this.state;
+    const { empIDs, isEmployeesSelected } = this.state;
     const target = this.fromCore ? 'Functional' : 'Core';
     const label = `Move selected employees to ${target} team`;
     return (
@@ -149,7 +163,7 @@ export default class SelectEmployeeScreen extends StateAwarePureComponent<Select
           onCancel={this.goBack}
         />
         <Pressable
-          onPress={() => void this.moveEmployees()}
+          onPress={this.onMovePress}
           accessibilityRole="button"
           accessibilityLabel={label}
           style={({ pressed }) => [styles.move, pressed && styles.pressed]}
@@ -163,14 +177,7 @@ export default class SelectEmployeeScreen extends StateAwarePureComponent<Select
           contentContainerStyle={styles.list}
           getItemLayout={getItemLayout}
           ListFooterComponent={BottomSpace}
-          renderItem={({ item, index }) => (
-            <SelectEmployeeCell
-              index={index}
-              data={filteredAssociatesSchedule[item] ?? NO_ROWS}
-              isSelected={isEmployeesSelected[index] === true}
-              onPress={this.selectEmployeeForItem}
-            />
-          )}
+          renderItem={this.renderRow}
         />
       </View>
     );
