@@ -1,6 +1,7 @@
 // The start's work beside its first screen: what waits for that screen's first frame, and the
 // code asked for ahead of the screens that follow it.
 import { prefetchScreenCode } from './screenCode';
+import type { UserProfile } from '@/sdk/records';
 
 /** Runs `work` once the screen just put up has had a frame to draw. Gives back a cancel. */
 export function afterNextFrame(work: () => void): () => void {
@@ -29,6 +30,6 @@ export function loadAfterFirstScreen(): void {
 }
 
 /** A stored profile means the start leads into the app rather than to sign-in. */
-export function prefetchSignedInStart(profile: unknown): void {
+export function prefetchSignedInStart(profile: UserProfile | undefined): void {
   if (profile) prefetchScreenCode(['Home', 'LocalPassword']);
 }
