@@ -27,7 +27,13 @@ import { linking } from './shell/linking';
 import RootErrorBoundary, { type RecoveryRoute } from './shell/RootErrorBoundary';
 import { afterNextFrame, loadAfterFirstScreen, prefetchSignedInStart } from './shell/startWork';
 import ShellFrame from './shell/ShellFrame';
-import { beginProfileRead, beginStartReads, forgetStartReads, holdStart } from './shell/startReads';
+import {
+  beginProfileRead,
+  beginStartReads,
+  forgetStartReads,
+  holdStart,
+  locksAtStart,
+} from './shell/startReads';
 import Snackbar from './Snackbar';
 import type { RootStackParamList } from '@/navigation/types';
 
@@ -127,8 +133,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   // Locked at start only for a signed-in employee whose app password could be read; an
   // unreadable one sends to sign-in instead (the start screen decides that).
   private async decideStartLock(): Promise<void> {
-    const { profile, lockPass } = await beginStartReads();
-    if (this.mounted && profile && lockPass === 'set') {
+    const reads = await beginStartReads();
+    if (this.mounted && locksAtStart(reads)) {
       await new Promise<void>((resolve) => this.engageLock(resolve));
       // The lock screen is the first screen; the start screen waits behind it for the unlock.
       this.startDeferred();

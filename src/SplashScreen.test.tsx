@@ -3,7 +3,7 @@ import React from 'react';
 
 import SplashScreen, { chooseStartRoute, routeFor } from './SplashScreen';
 import { registerScreenCode } from './shell/screenCode';
-import { forgetStartReads, holdStart, type LockPassState } from './shell/startReads';
+import { beginStartReads, forgetStartReads, holdStart, type LockPassState } from './shell/startReads';
 import { Storage } from './sdk/storage/Storage';
 import type { UserProfile } from './sdk/records';
 import { fakeNavigation, routeProps } from '@/test-support/shell';
@@ -125,5 +125,33 @@ describe('SplashScreen', () => {
       type: 'RESET',
       payload: { routes: [{ name: expect.stringMatching(/^(Login|Welcome)$/) }] },
     });
+  });
+
+  it.each([
+    ['nobody signed in: leaves in its first drawing, no loader shown', undefined, true],
+    ['a lock is due: shows the loader and waits for the lock', profile, false],
+  ])('when the store has answered before it is drawn, %s', async (_name, stored, leavesAtOnce) => {
+    registerScreenCode(
+      'Login',
+      () => Promise.resolve(),
+      () => true,
+    );
+    registerScreenCode(
+      'Welcome',
+      () => Promise.resolve(),
+      () => true,
+    );
+    storage.getUserProfile.mockResolvedValue(stored);
+    storage.getLockPass.mockResolvedValue('1234');
+    forgetStartReads();
+    const release = holdStart();
+    await beginStartReads();
+    await Promise.resolve();
+    const navigation = fakeNavigation();
+    const view = render(<SplashScreen {...routeProps(navigation, 'Splash', undefined)} />);
+    // Nothing has been awaited since the drawing: a reset now came from the first drawing itself.
+    expect(navigation.dispatch).toHaveBeenCalledTimes(leavesAtOnce ? 1 : 0);
+    expect(view.queryByLabelText('Loading') !== null).toBe(!leavesAtOnce);
+    release();
   });
 });

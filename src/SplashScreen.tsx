@@ -3,9 +3,16 @@ import React from 'react';
 
 import { appPlatform } from './platform/appPlatform';
 import { hideNativeSplash } from './platform/splash';
-import { loadScreenCode } from './shell/screenCode';
+import { loadScreenCode, screenCodeLoaded } from './shell/screenCode';
 import StartPicture from './shell/StartPicture';
-import { beginStartReads, startLockApplied, type StartReads } from './shell/startReads';
+import StartSurface from './shell/StartSurface';
+import {
+  beginStartReads,
+  locksAtStart,
+  startLockApplied,
+  startReadsIfDone,
+  type StartReads,
+} from './shell/startReads';
 import type { RouteName, ScreenProps } from '@/navigation/types';
 
 export type StartRoute = Extract<RouteName, 'Welcome' | 'Login' | 'LocalPassword' | 'Home'>;
@@ -25,11 +32,28 @@ export async function chooseStartRoute(
   return routeFor(platform, await reads);
 }
 
+/**
+ * The start route when it is known before the start screen is first drawn: the store has answered,
+ * no lock is due and the route's code is there. Otherwise none.
+ */
+function startRouteKnownNow(platform: 'android' | 'ios'): StartRoute | null {
+  const reads = startReadsIfDone();
+  if (!reads || locksAtStart(reads)) return null;
+  const route = routeFor(platform, reads);
+  return screenCodeLoaded(route) ? route : null;
+}
+
 export default class SplashScreen extends React.PureComponent<ScreenProps<'Splash'>> {
   private active = true;
+  // Read once: the store usually answers before React draws, and then the start screen leaves in
+  // its first drawing, with nothing to wait for and so nothing to show.
+  private readonly knownRoute = startRouteKnownNow(appPlatform);
 
   componentDidMount(): void {
-    void this.start();
+    if (this.knownRoute) {
+      void hideNativeSplash();
+      this.leaveFor(this.knownRoute);
+    } else void this.start();
   }
 
   componentWillUnmount(): void {
@@ -41,7 +65,10 @@ export default class SplashScreen extends React.PureComponent<ScreenProps<'Splas
     // Nothing may be drawn behind a lock that is still being decided; and the loader stays until
     // the next screen's code is there, so that screen draws at once.
     await Promise.all([startLockApplied(), loadScreenCode(route)]);
-    if (!this.active) return;
+    if (this.active) this.leaveFor(route);
+  }
+
+  private leaveFor(route: StartRoute): void {
     this.props.navigation.dispatch(
       CommonActions.reset({
         index: 0,
@@ -56,6 +83,6 @@ export default class SplashScreen extends React.PureComponent<ScreenProps<'Splas
   };
 
   render(): React.ReactElement {
-    return <StartPicture onReady={this.onReady} />;
+    return this.knownRoute ? <StartSurface /> : <StartPicture onReady={this.onReady} />;
   }
 }

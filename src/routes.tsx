@@ -16,7 +16,7 @@ type Screen = React.ComponentType<object>;
 // screen is drawn, for the sign-in steps (see AppRoot), so neither waits for a fetch.
 const lazy = (name: RouteName, load: () => Promise<{ default: unknown }>): Screen => {
   const screen = lazyScreen<object>(load);
-  registerScreenCode(name, screen.load);
+  registerScreenCode(name, screen.load, screen.loaded);
   return screen;
 };
 

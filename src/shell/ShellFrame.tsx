@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/platform/dialogs';
 import GestureRoot from '@/platform/GestureRoot';
@@ -13,12 +13,20 @@ type Props = {
   children: React.ReactNode;
 };
 
+// Known before the first drawing, so the provider draws the stack at once instead of after a
+// measuring pass. Browsers know no insets until they are measured (right after, and corrected then
+// if the page has any); the phones report theirs at launch.
+const START_METRICS: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 // What the root draws around its stack: the insets and the shell for every screen, the message
 // bar and the app's dialogs above the screens.
 export default function ShellFrame({ shell, bar, children }: Props): React.ReactElement {
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={START_METRICS}>
         <ShellContext.Provider value={shell}>
           <View style={styles.fill}>
             {children}

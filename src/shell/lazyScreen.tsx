@@ -26,6 +26,8 @@ function backOf(props: object): HeaderNavigation | undefined {
 export type LazyScreen<P> = React.ComponentType<P> & {
   /** Fetches the code ahead of the first opening; resolves when it is there, fails when it cannot be had. */
   load: () => Promise<void>;
+  /** True once the code is there. */
+  loaded: () => boolean;
 };
 
 export function lazyScreen<P extends object>(load: () => Promise<Module>): LazyScreen<P> {
@@ -68,5 +70,5 @@ export function lazyScreen<P extends object>(load: () => Promise<Module>): LazyS
     return <StartPicture />;
   }
   LazyScreen.displayName = 'LazyScreen';
-  return Object.assign(LazyScreen, { load: fetchOnce });
+  return Object.assign(LazyScreen, { load: fetchOnce, loaded: () => state.component !== null });
 }

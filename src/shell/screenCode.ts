@@ -2,16 +2,26 @@ import type { RouteName } from '@/navigation/types';
 
 // Screens whose code comes in its own chunk register how to fetch it, so the start can ask for
 // a screen's code before it is opened (the start screen's target, the sign-in steps that follow).
-const loaders = new Map<RouteName, () => Promise<void>>();
+type Code = { load: () => Promise<void>; loaded: () => boolean };
+const loaders = new Map<RouteName, Code>();
 
-export function registerScreenCode(name: RouteName, load: () => Promise<void>): void {
-  loaders.set(name, load);
+export function registerScreenCode(
+  name: RouteName,
+  load: () => Promise<void>,
+  loaded: () => boolean = () => false,
+): void {
+  loaders.set(name, { load, loaded });
+}
+
+/** True when the route's code is there now (in the first bundle, or fetched already). */
+export function screenCodeLoaded(name: RouteName): boolean {
+  return loaders.get(name)?.loaded() ?? true;
 }
 
 /** Resolves once the route's code is there, or at once for a route in the first bundle. Never fails. */
 export function loadScreenCode(name: RouteName): Promise<void> {
-  const load = loaders.get(name);
-  return load ? load().catch(() => undefined) : Promise.resolve();
+  const code = loaders.get(name);
+  return code ? code.load().catch(() => undefined) : Promise.resolve();
 }
 
 /** Asks for the code of these routes without waiting for it. */

@@ -29,19 +29,37 @@ async function read(): Promise<StartReads> {
 }
 
 let pending: Promise<StartReads> | null = null;
+let settled: StartReads | null = null;
 
 /**
  * The two reads every start needs (where to begin, whether to lock). Started once, as early as
  * possible (before React mounts); the root and the start screen share the answer.
  */
 export function beginStartReads(): Promise<StartReads> {
-  pending ??= read();
+  if (!pending) {
+    const reads = read();
+    pending = reads;
+    void reads.then((answer) => {
+      if (pending === reads) settled = answer;
+    });
+  }
   return pending;
+}
+
+/** The answer, when it is already in: the start screen can then leave in its first drawing. */
+export function startReadsIfDone(): StartReads | null {
+  return settled;
+}
+
+/** A signed-in employee with an app password meets the lock screen at every start. */
+export function locksAtStart({ profile, lockPass }: StartReads): boolean {
+  return profile !== undefined && lockPass === 'set';
 }
 
 /** A later start (a new root) reads afresh. */
 export function forgetStartReads(): void {
   pending = null;
+  settled = null;
   profilePending = null;
 }
 
