@@ -25,7 +25,12 @@ import type { ShellContextValue, SnackBarOptions } from './sdk/ui-kit/ShellConte
 import { setBackStop } from './shell/browserBack';
 import { linking } from './shell/linking';
 import RootErrorBoundary, { type RecoveryRoute } from './shell/RootErrorBoundary';
-import { afterNextFrame, loadAfterFirstScreen, prefetchSignedInStart } from './shell/startWork';
+import {
+  afterNextFrame,
+  loadAfterFirstScreen,
+  markFirstScreenDrawn,
+  prefetchSignedInStart,
+} from './shell/startWork';
 import ShellFrame from './shell/ShellFrame';
 import {
   beginProfileRead,
@@ -154,6 +159,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     if (this.cancelDeferred) return;
     this.cancelDeferred = afterNextFrame(() => {
       if (!this.mounted) return;
+      markFirstScreenDrawn();
       this.registerForPushNotificationsAsync();
       loadAfterFirstScreen();
     });
@@ -251,6 +257,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   showSnackBar = (options: SnackBarOptions, duration: number = SNACKBAR_DEFAULT_MS): void => {
     const { msg, isError, autoClose } = { msg: '', isError: true, autoClose: true, ...options };
     if (!this.mounted) return;
+    // A message before the first screen is up (none is expected) puts the bar up at once.
+    markFirstScreenDrawn();
     if (autoClose) {
       // Every message has its own timer; a later one does not cancel an earlier one.
       const timer = setTimeout(() => {

@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { DialogHost } from '@/platform/dialogs';
 import GestureRoot from '@/platform/GestureRoot';
 import { ShellContext, type ShellContextValue } from '@/sdk/ui-kit/ShellContext';
+import AfterFirstScreen from './AfterFirstScreen';
 
 type Props = {
   shell: ShellContextValue;
@@ -22,7 +23,7 @@ const START_METRICS: Metrics = initialWindowMetrics ?? {
 };
 
 // What the root draws around its stack: the insets and the shell for every screen, the message
-// bar and the app's dialogs above the screens.
+// bar and the app's dialogs above the screens (both from the first screen's second frame on).
 export default function ShellFrame({ shell, bar, children }: Props): React.ReactElement {
   return (
     <GestureRoot>
@@ -30,8 +31,10 @@ export default function ShellFrame({ shell, bar, children }: Props): React.React
         <ShellContext.Provider value={shell}>
           <View style={styles.fill}>
             {children}
-            {bar}
-            <DialogHost />
+            <AfterFirstScreen>
+              {bar}
+              <DialogHost />
+            </AfterFirstScreen>
           </View>
         </ShellContext.Provider>
       </SafeAreaProvider>
