@@ -9,6 +9,7 @@ import type { HomeRouteParams } from '@/navigation/types';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
 import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
 import HomeScreen from './HomeScreen';
+import { EMPLOYEE } from '@/test-support/profiles';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
@@ -20,21 +21,7 @@ jest.mock('@/platform/dialogs', () => ({
   ),
 }));
 
-const me: UserProfile = {
-  EmployeeID: 41,
-  AssociateID: 41,
-  AssociateName: 'Ravi Kumar',
-  EmpName: 'Ravi Kumar',
-  ISSpoc: 0,
-  FacilityID: 3,
-  FacilityName: 'Whitefield',
-  Address: '',
-  Coordinates: '12.9,77.7',
-  MobileNo: '9000000041',
-  HelpDeskNo: '8040001111',
-  TransportAvail: 1,
-  Attrited: 0,
-};
+const me = EMPLOYEE;
 
 const noReview = json([]);
 const noCab = json([{ EnableWhereMyCab: 0, TripID: '' }]);

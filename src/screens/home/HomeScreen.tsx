@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { HomeBackground } from '@/art/HomeBackground';
 import type { ScreenProps } from '@/navigation/types';
 import { readText } from '@/sdk/api/answers';
-import { isFlagSet, type Flag, type Id, type UserProfile } from '@/sdk/records';
+import { isFlagSet } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { Avatar, getInitials } from '@/sdk/ui-kit/Avatar';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
@@ -22,34 +22,14 @@ import { findTile, HOME_TILES, type TileKey } from './homeTiles';
 import { NavListItem } from './NavListItem';
 import { isRouteOpen, type ReviewStackChange } from './reviewPromptRoute';
 import { VersionNotice } from './VersionNotice';
+import { HOME_START_STATE, type HomeState } from './homeState';
+
+export type { HomeState } from './homeState';
 
 export type HomeScreenProps = ScreenProps<'Home'>;
 
-/** The profile's and the dashboard options' fields are copied in beside the screen's own. */
-export type HomeState = Partial<UserProfile> & {
-  EnableWhereMyCab: Flag;
-  TripID: Id;
-  isProfileDataAvailable: boolean;
-  isMenuDataAvailable: boolean;
-  isVersionUpdateModalVisible: boolean;
-  isYourCabIsHereModalVisible: boolean;
-  newVersionFeatures: string[];
-  shift: string;
-  sticker: string;
-};
-
 export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps, HomeState> {
-  state: HomeState = {
-    EnableWhereMyCab: 0,
-    TripID: '',
-    isProfileDataAvailable: false,
-    isMenuDataAvailable: false,
-    isVersionUpdateModalVisible: false,
-    isYourCabIsHereModalVisible: false,
-    newVersionFeatures: [],
-    shift: '',
-    sticker: '',
-  };
+  state: HomeState = { ...HOME_START_STATE };
 
   associateIds: unknown[] = [];
   private subscriptions: HomeEventSubscriptions | undefined;

@@ -2,24 +2,11 @@ import type { TeamMember, UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { json, networkError, scriptFetch, type Answer, type FetchScript } from '@/test-support/fetchScript';
 import { loadProfile, type StartupResult } from './homeStartup';
+import { EMPLOYEE } from '@/test-support/profiles';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
-const me: UserProfile = {
-  EmployeeID: 41,
-  AssociateID: 41,
-  AssociateName: 'Ravi Kumar',
-  EmpName: 'Ravi Kumar',
-  ISSpoc: 0,
-  FacilityID: 3,
-  FacilityName: 'Whitefield',
-  Address: '',
-  Coordinates: '12.9,77.7',
-  MobileNo: '9000000041',
-  HelpDeskNo: '8040001111',
-  TransportAvail: 1,
-  Attrited: 0,
-};
+const me = EMPLOYEE;
 const stored = { ...me, EmpName: 'Stored Name' };
 const lead = { ...me, ISSpoc: 1 };
 const member = (id: number, name: string) => ({ ...me, AssociateID: id, EmpName: name });

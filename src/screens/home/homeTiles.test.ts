@@ -1,22 +1,12 @@
 import type { UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { fakeNavigation } from '@/test-support/shell';
-import type { HomeState } from './HomeScreen';
+import { HOME_START_STATE, type HomeState } from './homeState';
 import { HOME_TILES, type TileContext, type TileKey } from './homeTiles';
 
 const me = { EmployeeID: 41, AssociateID: 41, EmpName: 'Ravi Kumar', ISSpoc: 0 } as UserProfile;
 
-const loading: HomeState = {
-  EnableWhereMyCab: 0,
-  TripID: '',
-  isProfileDataAvailable: false,
-  isMenuDataAvailable: false,
-  isVersionUpdateModalVisible: false,
-  isYourCabIsHereModalVisible: false,
-  newVersionFeatures: [],
-  shift: '',
-  sticker: '',
-};
+const loading = HOME_START_STATE;
 const employee: HomeState = { ...loading, ...me, isProfileDataAvailable: true };
 
 const ALWAYS = ['REQUEST DROP', 'HELP DESK', 'NOTIFICATION', 'QR Code'];

@@ -10,7 +10,7 @@ import type { ArtProps } from '@/art/types';
 import type { AppNavigation } from '@/navigation/types';
 import { isFlagSet } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
-import type { HomeState } from './HomeScreen';
+import type { HomeState } from './homeState';
 
 export type TileKey =
   'schedule' | 'team' | 'requestDrop' | 'whereIsMyCab' | 'helpDesk' | 'notification' | 'qrCode';
