@@ -29,7 +29,13 @@ const APP_ID = 'com.kovo.transport';
 const VERSION = '3.0.3';
 const BUILD = '50';
 const BRAND = '#005eb8';
-const ANDROID_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.VIBRATE'];
+// USE_BIOMETRIC / USE_FINGERPRINT: the opt-in fingerprint unlock (the library declares both).
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+  'android.permission.VIBRATE',
+];
 const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
