@@ -1,134 +1,30 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import {
   APP_PASSWORD,
   EMPLOYEE,
-  lastOtp,
   noOffsiteRequests,
   resetSandbox,
   sandboxPost,
   shot,
   visible,
 } from './support';
+import {
+  back,
+  expectScreen,
+  heading,
+  Journey,
+  signIn,
+  SPOC,
+  startScreen,
+  tile,
+  toOtp,
+  type Flavour,
+} from './historySupport';
 
 // The browser's back button must do what the Android back key does, in both builds.
 
-const SPOC = { badge: '100100', secret: 'demo-spoc', name: 'Kavitha Nair' };
-
-function heading(page: Page, name: string): Locator {
-  return page.getByRole('heading', { name, exact: true }).locator('visible=true');
-}
-
-function tile(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).locator('visible=true');
-}
-
-/** Every address the page showed, and every secret the app sent, seen over a whole journey. */
-class Journey {
-  readonly addresses = new Set<string>();
-  readonly secrets = new Set<string>();
-
-  constructor(readonly page: Page) {
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) this.addresses.add(frame.url());
-    });
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      for (const name of ['apikey', 'key', 'sessionid', 'SecretKey', 'OTP', 'otp']) {
-        const value = url.searchParams.get(name);
-        if (value && value !== 'null') this.secrets.add(value);
-      }
-      const headers = request.headers();
-      for (const name of ['authorization', 'x-api-key', 'sessionid']) {
-        if (headers[name]) this.secrets.add(headers[name]);
-      }
-    });
-    page.on('response', async (response) => {
-      if (!response.url().includes('EmployeeRegistration/CheckEmployee')) return;
-      const body: unknown = await response.json().catch(() => undefined);
-      if (body && typeof body === 'object' && 'TransactionID' in body && body.TransactionID) {
-        this.secrets.add(String(body.TransactionID));
-      }
-    });
-  }
-
-  /** The address now, kept with the others. */
-  here(): URL {
-    this.addresses.add(this.page.url());
-    return new URL(this.page.url());
-  }
-
-  /** Each address is one plain screen name on our origin: no query, no fragment, no secret. */
-  expectCleanAddresses(origin: string, extraSecrets: string[]): void {
-    const secrets = [...this.secrets, ...extraSecrets].filter((secret) => secret.length >= 4);
-    expect(this.addresses.size).toBeGreaterThan(1);
-    // The session id and the gateway key at least were seen, so the check below means something.
-    expect(this.secrets.size).toBeGreaterThanOrEqual(2);
-    for (const address of this.addresses) {
-      const url = new URL(address);
-      expect(url.origin, address).toBe(origin);
-      expect(url.pathname, address).toMatch(/^\/[a-z-]*$/);
-      expect(url.search, address).toBe('');
-      expect(url.hash, address).toBe('');
-      for (const secret of secrets) expect(address, 'no secret in an address').not.toContain(secret);
-    }
-  }
-}
-
-async function expectScreen(journey: Journey, screen: Locator, path: string): Promise<void> {
-  await expect(screen).toBeVisible();
-  await expect.poll(() => journey.here().pathname).toBe(path);
-}
-
-async function back(page: Page): Promise<void> {
-  await page.goBack({ waitUntil: 'commit' });
-}
-
-/** The first screen of a fresh start: the company check on iOS, Login on Android. */
-function startScreen(page: Page, flavour: string): { screen: Locator; path: string } {
-  return flavour === 'ios'
-    ? { screen: page.getByLabel('Company Name', { exact: true }).locator('visible=true'), path: '/welcome' }
-    : { screen: visible(page, 'Badge ID'), path: '/login' };
-}
-
-async function toLogin(page: Page, flavour: string): Promise<void> {
-  await page.goto('/');
-  if (flavour === 'ios') {
-    await page
-      .getByLabel('Company Name', { exact: true })
-      .locator('visible=true')
-      .fill('Varnel Technologies');
-    await page.getByRole('button', { name: 'Submit' }).locator('visible=true').click();
-  }
-  await expect(visible(page, 'Badge ID')).toBeVisible();
-}
-
-async function toOtp(page: Page, flavour: string, account: { badge: string; secret: string }): Promise<void> {
-  await toLogin(page, flavour);
-  await visible(page, 'Badge ID').fill(account.badge);
-  await visible(page, 'Secret Key').fill(account.secret);
-  await visible(page, 'Secret Key').press('Enter');
-  await expect(page.getByText('Kindly enter the same to login.')).toBeVisible();
-}
-
-async function signIn(
-  page: Page,
-  request: APIRequestContext,
-  flavour: string,
-  account: { badge: string; secret: string; name: string } = EMPLOYEE,
-): Promise<string> {
-  await toOtp(page, flavour, account);
-  const otp = await lastOtp(request);
-  await visible(page, 'One Time Password').fill(otp);
-  await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
-  await expect(page.getByText('Set 4 Digit App Password')).toBeVisible();
-  await visible(page, 'App Password').fill(APP_PASSWORD);
-  await visible(page, 'App Password').press('Enter');
-  await expect(heading(page, account.name)).toBeVisible();
-  return otp;
-}
-
-export function backJourneys(flavour: 'android' | 'ios'): void {
+export function backJourneys(flavour: Flavour): void {
   noOffsiteRequests();
   test.beforeEach(async ({ request }) => {
     await resetSandbox(request);

@@ -21,6 +21,12 @@ export type CloseDialogs = () => void;
 
 export type DialogHostComponent = () => React.ReactElement | null;
 
+/**
+ * A press of the back button with a dialog open belongs to the dialog: one that a tap outside
+ * may close closes, any other stays. True when a dialog took the press.
+ */
+export type TakeBackPress = () => boolean;
+
 // A native alert cannot be taken down from code. One opened before the last close still shows
 // until it is pressed, but its buttons only dismiss it: a Yes behind the lock must not act.
 let generation = 0;
@@ -46,6 +52,9 @@ export function inertAfterClose(buttons: AlertButton[] | undefined): AlertButton
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   Alert.alert(title, message, inertAfterClose(buttons), options);
 };
+
+// A native alert gets the back key itself before the app sees it.
+export const takeBackPress: TakeBackPress = () => false;
 
 // Phones draw alerts natively; only the web needs a host in the tree.
 export const DialogHost: DialogHostComponent = () => null;

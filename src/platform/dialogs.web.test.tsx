@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { closeDialogs, DialogHost, showAlert } from './dialogs.web';
+import { closeDialogs, DialogHost, showAlert, takeBackPress } from './dialogs.web';
 
 describe('web dialog host', () => {
   it('shows a queued dialog, closes it on a button press and then runs the button', () => {
@@ -78,5 +78,39 @@ describe('web dialog host', () => {
     expect(screen.queryByText('Confirm cab cancellation?')).toBeNull();
     expect(screen.queryByText('Second')).toBeNull();
     expect(cancelCab).not.toHaveBeenCalled();
+  });
+
+  it('takes a back press while open: closes one a tap outside may close, keeps any other', () => {
+    render(<DialogHost />);
+    const pressBack = (): boolean => {
+      let taken = false;
+      act(() => {
+        taken = takeBackPress();
+      });
+      return taken;
+    };
+    expect(takeBackPress()).toBe(false);
+
+    const yes = jest.fn();
+    act(() =>
+      showAlert('Relieve Cab', 'Are you sure?', [{ text: 'No' }, { text: 'Yes', onPress: yes }], {
+        cancelable: false,
+      }),
+    );
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('Relieve Cab')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+
+    act(() => {
+      showAlert('Dismissable', undefined, [{ text: 'Yes', onPress: yes }], { cancelable: true });
+      showAlert('Next');
+    });
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText('Dismissable')).toBeNull();
+    // The next one in the queue shows; the closed one's buttons never ran.
+    expect(screen.getByText('Next')).toBeTruthy();
+    expect(yes).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(takeBackPress()).toBe(false);
   });
 });

@@ -2,7 +2,14 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, palette, spacing } from '@/sdk/ui-kit/tokens';
-import type { AlertButton, AlertOptions, CloseDialogs, DialogHostComponent, ShowAlert } from './dialogs';
+import type {
+  AlertButton,
+  AlertOptions,
+  CloseDialogs,
+  DialogHostComponent,
+  ShowAlert,
+  TakeBackPress,
+} from './dialogs';
 
 // React Native's Alert does nothing in the browser, so alerts queue here and the host draws them one at a time.
 
@@ -55,6 +62,15 @@ export const showAlert = ((
 export const closeDialogs = (() => {
   if (queue.length > 0) setQueue([]);
 }) satisfies CloseDialogs;
+
+// As on Android, the dialog shown gets the back press before the screens: the screen behind it
+// must not go (its Yes would still act over another screen).
+export const takeBackPress = (() => {
+  const current = queue[0];
+  if (!current) return false;
+  if (current.cancelable) dismiss(current.id);
+  return true;
+}) satisfies TakeBackPress;
 
 type Focusable = { focus?: () => void };
 

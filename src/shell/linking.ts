@@ -1,5 +1,4 @@
 import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 
 // Each screen's address in the browser. Only the route's name shows: parameters (trip ids,
@@ -35,12 +34,13 @@ export function pathFor(state: PathState): string {
 }
 
 /**
- * The web build keeps the stack in the browser's history, so its back button does what the
- * Android back key does. An address never opens a screen by itself: a reload, or an address
- * typed in, starts at the start screen as a phone would.
+ * The navigator's own history handling stays off: the browser's history cannot follow a stack
+ * reset, so the web build keeps the address and the back button itself (browserBack.web.ts).
+ * An address never opens a screen by itself: a reload, or an address typed in, starts at the
+ * start screen as a phone would.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  enabled: Platform.OS === 'web',
+  enabled: false,
   prefixes: [],
   config: { screens: ROUTE_PATHS },
   getStateFromPath: () => undefined,

@@ -1,0 +1,3 @@
+import { historyJourneys } from './historyJourneys';
+
+historyJourneys('ios');
