@@ -66,6 +66,7 @@ export function historyJourneys(flavour: Flavour): void {
     await back(page);
     await expectScreen(journey, home, '/home');
     await expect(activeTrip(page)).toHaveCount(0);
+    await shot(page, `${flavour}-history-home-after-notice`);
     await expectBackStaysOn(journey, home, '/home', String(baseURL));
 
     // The stack is still whole: the notice again, then the map, then back one at a time.
@@ -149,6 +150,7 @@ export function historyJourneys(flavour: Flavour): void {
     const rating = heading(page, 'Rate Your Trip');
     await expectScreen(journey, rating, '/rate-trip');
     await expect(confirm).toHaveCount(0);
+    await shot(page, `${flavour}-history-rating-after-confirm`);
     // The rating is the whole stack now: back keeps it, and Home (which the prompt replaced) stays away.
     await expectBackStaysOn(journey, rating, '/rate-trip', String(baseURL));
     await expect(heading(page, EMPLOYEE.name)).toHaveCount(0);
