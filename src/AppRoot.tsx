@@ -22,7 +22,7 @@ import { RootStack } from './routes';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from './sdk/AppEventEmitter';
 import { Storage } from './sdk/storage/Storage';
 import type { ShellContextValue, SnackBarOptions } from './sdk/ui-kit/ShellContext';
-import { setBackStop } from './shell/browserBack';
+import { followNavigator, setBackStop } from './shell/browserBack';
 import { linking } from './shell/linking';
 import RootErrorBoundary, { type RecoveryRoute } from './shell/RootErrorBoundary';
 import {
@@ -110,6 +110,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
         (this.router.isReady() ? (this.router.getRootState()?.routes.length ?? 1) <= 1 : true),
     );
     this.subscriptions.push(() => setBackStop(() => false));
+    // The browser's address and back button follow the stack (the web build only).
+    this.subscriptions.push(followNavigator(this.router));
   }
 
   componentWillUnmount(): void {
