@@ -133,7 +133,8 @@ export class ScheduleAPI {
 
   /**
    * An object with `Message` when refused; anything else is success. An error
-   * answer gives its message as `{ Message }`, or undefined when it has none.
+   * answer gives its message as `{ Message }`, or undefined when it has none;
+   * so does a refusal whose `Message` is blank or not a text.
    */
   static async postSpecialRequest(fields: SpecialRequestFields): Promise<unknown> {
     const profile = await readProfile();
@@ -155,7 +156,11 @@ export class ScheduleAPI {
       return message === undefined ? undefined : { Message: message };
     }
     const record = readRecord(outcome.body);
-    if (record && hasMessageMember(record)) return { ...record, Message: readText(record.Message) };
+    if (record && hasMessageMember(record)) {
+      // A refusal without a text to show says nothing the lead can act on: no answer.
+      const message = readText(record.Message);
+      return message.trim() === '' ? undefined : { ...record, Message: message };
+    }
     return outcome.body;
   }
 
