@@ -549,7 +549,13 @@ describe('web app and push channel', () => {
   it('serves the web folder with a fallback to index.html, and answers preflight requests', async () => {
     expect(await (await fetch(`${sandbox.url}/assets/app.js`)).text()).toBe('console.log(1)');
     expect(await (await fetch(`${sandbox.url}/Home/anything`)).text()).toContain('kovo app');
-    expect((await fetch(`${sandbox.url}/assets/missing.js`)).status).toBe(404);
+    const missing = await fetch(`${sandbox.url}/assets/missing.js`);
+    expect(missing.status).toBe(404);
+    // Nothing of the machine: neither the web folder nor any other path on disk.
+    const page = await missing.text();
+    expect(page).toMatch(/^Not found\./);
+    expect(page).not.toContain(webDir);
+    expect(page).not.toContain(path.basename(webDir));
     expect((await fetch(`${sandbox.url}/..%2f..%2fetc%2fpasswd`)).status).not.toBe(500);
 
     const preflight = await fetch(`${sandbox.url}/KovoMobileApp/api/Dashboard/GetDashboardOptions`, {

@@ -360,9 +360,8 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     const hit = await resolveStatic(webDir, path);
     if (!hit) {
       reply.code(404).type('text/plain; charset=utf-8');
-      return reply.send(
-        `Not found. The web app is served from "${webDir}"; export it first (npm run build:web).`,
-      );
+      // Names nothing of this machine: the page is open to whoever can reach the port.
+      return reply.send('Not found. If the web app has not been exported yet, run npm run build:web.');
     }
     reply.type(hit.type).header('content-length', hit.size);
     reply.header('cache-control', hit.isIndex ? 'no-cache' : 'public, max-age=300');

@@ -201,6 +201,19 @@ const SPOC_OPERATIONS: Operation[] = [
       } as never),
   },
   {
+    name: 'ScheduleAPI.postUpdateScheduleInPieces',
+    path: 'Scheduler/SPOCUpdateSchedule',
+    call: () =>
+      ScheduleAPI.postUpdateScheduleInPieces({
+        EmpIds: '100101, 100102',
+        FromDate: '12/25/2026',
+        ToDate: '12/27/2026',
+        LogIn: '0900',
+        LogOut: '1800',
+        WorkingDays: '2, 3, 4, 5, 6',
+      }),
+  },
+  {
     name: 'ScheduleAPI.postUnblockRoster',
     path: 'Scheduler/SPOCUnblockRoster',
     call: () => ScheduleAPI.postUnblockRoster({ EmpIds: '100103' }),

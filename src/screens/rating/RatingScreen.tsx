@@ -102,13 +102,25 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
     this.setState({ tripDetails: own, ratingOptions });
   }
 
+  /** A scroll that waits for the content it scrolls to (see `onStartSelect`). */
+  private pendingScroll: number | undefined;
+
   private scrollTo(y: number): void {
+    this.pendingScroll = undefined;
     this.scrollView.current?.scrollTo({ x: 0, y, animated: true });
   }
 
   onStartSelect = (stars: number): void => {
+    const optionsDrawn = this.state.selectedRating.RatingValue > 0;
     this.setState({ selectedRating: { RatingValue: stars, ReviewID: -1 } });
-    this.scrollTo(SCROLL_TO_OPTIONS);
+    // The first star draws the options and the comment field: until they are laid out the area
+    // is too short to scroll, so the scroll waits for the content to grow.
+    if (optionsDrawn) this.scrollTo(SCROLL_TO_OPTIONS);
+    else this.pendingScroll = SCROLL_TO_OPTIONS;
+  };
+
+  private readonly onContentSizeChange = (): void => {
+    if (this.pendingScroll !== undefined) this.scrollTo(this.pendingScroll);
   };
 
   onOptionSelect = (option: ReviewOption): void => {
@@ -185,6 +197,7 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
               style={styles.flex}
               contentContainerStyle={styles.content}
               keyboardShouldPersistTaps="handled"
+              onContentSizeChange={this.onContentSizeChange}
             >
               <TripSummary trip={tripDetails} />
               <View style={styles.divider} />

@@ -12,7 +12,7 @@ export type CellRequest = {
   /** The question's title and text. */
   title: string;
   question: string;
-  /** Undefined (or null) when the request failed or was refused. */
+  /** Undefined when the request failed or was refused; any other value (null included) is done. */
   send: (entry: RequestEntry) => Promise<unknown>;
   succeeded: (entry: RequestEntry) => string;
   failed: string;

@@ -40,8 +40,8 @@ export function useCellRequest(
       // (another day picked meanwhile) still reports.
       if (!isActive()) return;
       if (mounted.current) setBusy(undefined);
-      // Refused or not sent: the list stays as it is.
-      if (answer === undefined || answer === null) {
+      // Refused or not sent: the list stays as it is. A success answer of any body (null too) is done.
+      if (answer === undefined) {
         showSnackBar({ msg: request.failed });
         return;
       }

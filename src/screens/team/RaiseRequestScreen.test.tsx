@@ -171,6 +171,9 @@ describe('Raise request', () => {
     ['a refusal shows its Message', json({ Message: 'Request window closed' }), 'Request window closed'],
     ['a failure shows the network text', networkError(), 'Network Error.'],
     ['an error status is never an acknowledgement', json({}, 500), 'Network Error.'],
+    ['a refusal with an empty Message', json({ Message: '' }), 'Network Error.'],
+    ['a refusal with a null Message', json({ Message: null }), 'Network Error.'],
+    ['a refusal with a blank Message', json({ Message: '  ' }), 'Network Error.'],
   ])('stays with every choice when %s', async (_name, answer, text) => {
     const { navigation, showSnackBar } = setup({ 'POST DropRequest/SpecialRequest': answer });
     await choose('Request type', 'Special Pick Up');

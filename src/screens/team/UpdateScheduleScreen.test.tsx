@@ -12,6 +12,7 @@ import {
 } from '@/test-support/fetchScript';
 import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
 import type { UpdateScheduleRouteParams } from '@/navigation/types';
+import * as idChunks from '@/sdk/api/idChunks';
 import type { MemberRecord } from './shared/teamMembers';
 import UpdateScheduleScreen from './UpdateScheduleScreen';
 
@@ -104,9 +105,13 @@ beforeEach(async () => {
   await Storage.setUserProfile(spoc);
 });
 
+let chunk: jest.SpyInstance | undefined;
+
 afterEach(() => {
   // The pure tables start no screen and script no fetch.
   fetchScript?.restore();
+  chunk?.mockRestore();
+  chunk = undefined;
   jest.useRealTimers();
   TIMES = STANDARD_TIMES;
 });
@@ -346,6 +351,50 @@ describe('Update schedule', () => {
     fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
     expect(screen.getByRole('button', { name: '2 employees selected' })).toBeTruthy();
     expect(shows(field('Employees'))).toBe('Employees Arjun Menon, Zoe Fernandes');
+  });
+
+  it('says how many members were saved when a later piece of a big update fails', async () => {
+    jest.useFakeTimers({ now: WEDNESDAY });
+    // Pieces of one id each, so that three members make three requests.
+    chunk = jest.spyOn(idChunks, 'chunkIdList').mockImplementation((list) => list.split(', '));
+    let piece = 0;
+    const { shell, navigation } = setup(() =>
+      ++piece === 3 ? networkError() : json({ Value: SCHEDULE_UPDATED }),
+    );
+    await chooseTime('Login time', '0900');
+    await chooseTime('Logout time', '1800');
+    fireEvent.press(field('Employees'));
+    tick('Arjun Menon');
+    tick('Zoe Fernandes');
+    fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+    fireEvent.press(save());
+    await waitFor(() =>
+      expect(shell.showSnackBar).toHaveBeenCalledWith({ msg: 'Saved for 2 of 3 members. Network Error.' }),
+    );
+    expect(
+      requests('Scheduler/SPOCUpdateSchedule').map((r) => (r.body as { EmpIds: string }).EmpIds),
+    ).toEqual(['12', '11', '13']);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('offers and sends a member listed twice only once', async () => {
+    jest.useFakeTimers({ now: WEDNESDAY });
+    const lead: MemberRecord = { AssociateID: 100100, AssociateName: 'Kavitha Nair' };
+    const { shell } = setup(json({ Value: SCHEDULE_UPDATED }), {
+      associate: [lead, TEAM[0], { ...lead }],
+      selectedAssociate: lead,
+    });
+    await chooseTime('Login time', '0900');
+    await chooseTime('Logout time', '1800');
+    fireEvent.press(field('Employees'));
+    expect(screen.getByText('Selected Employees (1)')).toBeTruthy();
+    expect(screen.getAllByRole('checkbox', { name: 'Kavitha Nair' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+    fireEvent.press(save());
+    await waitFor(() =>
+      expect(shell.showSnackBar).toHaveBeenCalledWith({ msg: SCHEDULE_UPDATED, isError: false }),
+    );
+    expect(sentBody()).toMatchObject({ EmpIds: '100100' });
   });
 
   it('runs the opener’s reload when closed by the cross', async () => {

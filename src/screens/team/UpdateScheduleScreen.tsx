@@ -9,7 +9,7 @@ import { colors, spacing } from '@/sdk/ui-kit/theme';
 import type { ScreenProps, UpdateScheduleHeaderParams } from '@/navigation/types';
 import { BottomBar } from './shared/BottomBar';
 import { isSameDay } from './shared/teamFormDates';
-import { memberRecords, sameAssociate, type MemberRecord } from './shared/teamMembers';
+import { memberRecords, sameAssociate, uniqueMembers, type MemberRecord } from './shared/teamMembers';
 import { UpdateScheduleHeader } from './shared/UpdateScheduleHeader';
 import {
   hasWeekdaySelected,
@@ -54,8 +54,8 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
     this.refreshNavigationBar(this.state.selectedEmployees);
   }
 
-  // Read once per parameter list: the chooser asks for it at every drawing.
-  private readonly membersOf = lastOf((list: unknown) => memberRecords(list));
+  // Read once per parameter list: the chooser asks for it at every drawing. Each member once.
+  private readonly membersOf = lastOf((list: unknown) => uniqueMembers(memberRecords(list)));
 
   private associates(): MemberRecord[] {
     return this.membersOf(this.props.route.params?.associate);
@@ -162,8 +162,10 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
 
   selectEmployee = (member: MemberRecord): void => {
     // The header counts from this screen's own state: new route parameters at every tick would
-    // redraw the whole navigator.
-    this.setState({ selectedEmployees: [...this.state.selectedEmployees, member] });
+    // redraw the whole navigator. A member already chosen is not chosen twice.
+    const chosen = this.state.selectedEmployees;
+    if (chosen.some((earlier) => sameAssociate(earlier, member))) return;
+    this.setState({ selectedEmployees: [...chosen, member] });
   };
 
   unselectEmployee = (member: MemberRecord): void => {
@@ -204,12 +206,12 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
     }
     this.saving = true;
     this.setState({ isLoading: true });
-    const answer = await ScheduleAPI.postUpdateSchedule(scheduleUpdate(s));
+    const { answer, saved, members } = await ScheduleAPI.postUpdateScheduleInPieces(scheduleUpdate(s));
     this.saving = false;
     // Closed meanwhile: the outcome is nobody's to see here, and Team must not show it.
     if (!this.isActive) return;
     this.setState({ isLoading: false });
-    const outcome = saveOutcome(answer);
+    const outcome = saveOutcome(answer, saved, members);
     this.showSnackBar(outcome.saved ? { msg: outcome.msg, isError: false } : { msg: outcome.msg });
     // Back to the Team screen without its reload.
     if (outcome.saved) this.props.navigation.goBack();

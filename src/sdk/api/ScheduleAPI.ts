@@ -14,7 +14,7 @@ import {
 } from '../records';
 import { hasMessageMember, readMessage, readOptionalText, readRecord, readText } from './answers';
 import { GatewayClient, isErrorStatus, type GatewayOutcome } from './GatewayClient';
-import { chunkIdList } from './idChunks';
+import { chunkIdList, idCount } from './idChunks';
 import { readProfile, withAdded } from './profileFields';
 import { toRequestReason, toScheduleEntry, toShiftTiming } from './recordReaders';
 import { listOrMessage } from './serviceAnswers';
@@ -44,6 +44,12 @@ export type UpdateScheduleFields = {
   WorkingDays: string;
 };
 export type UnblockRosterFields = { EmpIds: string };
+/** A schedule update's answer, with how many of the members it names were saved before it stopped. */
+export type UpdateScheduleResult = {
+  answer: Partial<ValueAnswer> | undefined;
+  saved: number;
+  members: number;
+};
 
 /**
  * A team request's `{ Value }`: the body's own when it answered with a status
@@ -133,7 +139,8 @@ export class ScheduleAPI {
 
   /**
    * An object with `Message` when refused; anything else is success. An error
-   * answer gives its message as `{ Message }`, or undefined when it has none.
+   * answer gives its message as `{ Message }`, or undefined when it has none;
+   * so does a refusal whose `Message` is blank or not a text.
    */
   static async postSpecialRequest(fields: SpecialRequestFields): Promise<unknown> {
     const profile = await readProfile();
@@ -155,7 +162,11 @@ export class ScheduleAPI {
       return message === undefined ? undefined : { Message: message };
     }
     const record = readRecord(outcome.body);
-    if (record && hasMessageMember(record)) return { ...record, Message: readText(record.Message) };
+    if (record && hasMessageMember(record)) {
+      // A refusal without a text to show says nothing the lead can act on: no answer.
+      const message = readText(record.Message);
+      return message.trim() === '' ? undefined : { ...record, Message: message };
+    }
     return outcome.body;
   }
 
@@ -189,11 +200,21 @@ export class ScheduleAPI {
    * only when every piece succeeded, else the first piece's failure.
    */
   static async postUpdateSchedule(fields: UpdateScheduleFields): Promise<Partial<ValueAnswer> | undefined> {
-    const profile = await readProfile();
-    if (!profile) return undefined;
+    return (await ScheduleAPI.postUpdateScheduleInPieces(fields)).answer;
+  }
+
+  /**
+   * `postUpdateSchedule` with how far it got: the pieces go one after the other
+   * and a refused or failed piece stops the rest, so the members of the pieces
+   * before it are saved (`saved` of `members`) and the others are not.
+   */
+  static async postUpdateScheduleInPieces(fields: UpdateScheduleFields): Promise<UpdateScheduleResult> {
     const pieces = chunkIdList(readText(fields.EmpIds));
-    let last: Partial<ValueAnswer> | undefined;
-    // One piece after the other: a refused piece stops the rest.
+    const members = pieces.reduce((sum, piece) => sum + idCount(piece), 0);
+    const profile = await readProfile();
+    if (!profile) return { answer: undefined, saved: 0, members };
+    let answer: Partial<ValueAnswer> | undefined;
+    let saved = 0;
     for (const EmpIds of pieces) {
       const outcome = await GatewayClient.send(
         'POST',
@@ -204,10 +225,11 @@ export class ScheduleAPI {
         ),
         'Scheduler/SPOCUpdateSchedule',
       );
-      last = valueAnswer(outcome, SCHEDULE_UPDATED);
-      if (last?.Value !== SCHEDULE_UPDATED) return last;
+      answer = valueAnswer(outcome, SCHEDULE_UPDATED);
+      if (answer?.Value !== SCHEDULE_UPDATED) break;
+      saved += idCount(EmpIds);
     }
-    return last;
+    return { answer, saved, members };
   }
 
   /** `Value` is `ROSTER_UNBLOCKED` on success, else the backend's message. `IsSPOC` goes as stored. */

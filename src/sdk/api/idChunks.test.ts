@@ -1,4 +1,4 @@
-import { chunkIdList } from './idChunks';
+import { chunkIdList, idCount } from './idChunks';
 
 describe('chunkIdList', () => {
   it.each([
@@ -15,5 +15,16 @@ describe('chunkIdList', () => {
     ],
   ])('%s', (_name, list, budget, pieces) => {
     expect(chunkIdList(list, budget)).toEqual(pieces);
+  });
+});
+
+describe('idCount', () => {
+  it.each([
+    ['ids joined by commas', '1,2,3', 3],
+    ['ids joined by comma and blank', '100100, 100101', 2],
+    ['empty entries name nobody', '1,, 2,', 2],
+    ['an empty list', '', 0],
+  ])('%s', (_name, list, count) => {
+    expect(idCount(list)).toBe(count);
   });
 });

@@ -43,3 +43,8 @@ export function chunkIdList(list: string, budget: number = ID_LIST_QUERY_BUDGET)
   if (current.length > 0) pieces.push(current.join(separator));
   return pieces;
 }
+
+/** How many ids an id list text ("1,2,3" or "1, 2, 3") names; blanks between commas name none. */
+export function idCount(list: string): number {
+  return list.split(',').filter((id) => id.trim() !== '').length;
+}

@@ -446,6 +446,32 @@ describe('answers', () => {
     await expect(TrackAPI.getCabLoc(1)).resolves.toEqual(expected);
   });
 
+  it.each<[string, (piece: number) => ReturnType<typeof json>, 'first' | 'all' | 0]>([
+    ['every piece saved', () => json({ Value: 'Schedule updated successfully.' }), 'all'],
+    [
+      'the second piece failing',
+      (n) => (n === 1 ? json({ Value: 'Schedule updated successfully.' }) : networkError()),
+      'first',
+    ],
+    ['the first piece refused', () => json({ Value: 'Shift locked.' }), 0],
+  ])('postUpdateScheduleInPieces counts the members saved: %s', async (_name, answerFor, saved) => {
+    const ids = Array.from({ length: 900 }, (_, i) => String(200001 + i));
+    let n = 0;
+    fetchScript = scriptFetch({ 'Scheduler/SPOCUpdateSchedule': () => answerFor(++n) });
+    const result = await ScheduleAPI.postUpdateScheduleInPieces({
+      EmpIds: ids.join(', '),
+      FromDate: 'a',
+      ToDate: 'b',
+      WorkingDays: '2',
+    });
+    const pieces = fetchScript.requests.map((r) => (r.body as { EmpIds: string }).EmpIds.split(', ').length);
+    // A refused or failed piece stops the rest.
+    if (saved === 'all') expect(pieces.length).toBeGreaterThan(1);
+    else expect(pieces).toHaveLength(saved === 'first' ? 2 : 1);
+    expect(result.members).toBe(900);
+    expect(result.saved).toBe(saved === 'all' ? 900 : saved === 'first' ? pieces[0] : 0);
+  });
+
   it('verifyOTP without a session key sends null as TransactionID and sessionid', async () => {
     jest.spyOn(Storage, 'getSessionKey').mockResolvedValue(undefined);
     fetchScript = scriptFetch({ 'EmployeeRegistration/VerifyOTP': json('OTP Verified.') });

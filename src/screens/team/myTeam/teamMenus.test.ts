@@ -1,5 +1,12 @@
 import type { TeamMember } from '@/sdk/records';
-import { cardMember, menuEntries, menuTitle, unblockOutcome, type MenuActions } from './teamMenus';
+import {
+  cardMember,
+  isFunctionalMember,
+  menuEntries,
+  menuTitle,
+  unblockOutcome,
+  type MenuActions,
+} from './teamMenus';
 
 describe('options menu', () => {
   const actions = (): MenuActions => ({
@@ -10,23 +17,42 @@ describe('options menu', () => {
     moveToCoreTeam: jest.fn(),
   });
 
-  it.each<[string, boolean, unknown, string[]]>([
-    ['core, roster free', true, undefined, ['Update Schedule', 'Raise Request', 'Move to Functional Team']],
+  // The member already functional matters on CORE only: the header's menu is the lead's own there.
+  it.each<[string, boolean, unknown, boolean, string[]]>([
+    [
+      'core, roster free',
+      true,
+      undefined,
+      false,
+      ['Update Schedule', 'Raise Request', 'Move to Functional Team'],
+    ],
+    ['core, the lead already functional', true, undefined, true, ['Update Schedule', 'Raise Request']],
     [
       'core, roster blocked',
       true,
       1,
+      false,
       ['Update Schedule', 'Raise Request', 'Unblock Roster', 'Move to Functional Team'],
     ],
     [
       'functional, roster blocked',
       false,
       true,
+      true,
       ['Update Schedule', 'Raise Request', 'Unblock Roster', 'Move to Core Team'],
     ],
-    ['functional, flag off', false, 0, ['Update Schedule', 'Raise Request', 'Move to Core Team']],
-  ])('%s', (_name, onCore, blocked, names) => {
-    expect(menuEntries(onCore, blocked, actions()).map((e) => e.name)).toEqual(names);
+    ['functional, flag off', false, 0, true, ['Update Schedule', 'Raise Request', 'Move to Core Team']],
+  ])('%s', (_name, onCore, blocked, functional, names) => {
+    expect(menuEntries(onCore, blocked, actions(), functional).map((e) => e.name)).toEqual(names);
+  });
+
+  it.each<[string, unknown, unknown[], boolean]>([
+    ['listed with the same id', 100100, [{ AssociateID: 3 }, { AssociateID: 100100 }], true],
+    ['listed with the id as text', 100100, [{ AssociateID: '100100' }], true],
+    ['not listed', 100100, [{ AssociateID: 3 }], false],
+    ['an empty list', 100100, [], false],
+  ])('a member %s is functional: %p', (_name, id, functional, expected) => {
+    expect(isFunctionalMember({ AssociateID: id }, functional as { AssociateID: unknown }[])).toBe(expected);
   });
 
   it('each entry runs its own action', () => {

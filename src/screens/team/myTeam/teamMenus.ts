@@ -1,6 +1,7 @@
 // The entries of a member's options menu, built from the tab and the roster's state.
 import { isFlagSet, ROSTER_UNBLOCKED, type TeamMember } from '@/sdk/records';
 import { Util } from '@/sdk/util/Util';
+import { sameAssociate } from '../shared/teamMembers';
 import type { MenuEntry } from './OptionsSheet';
 
 /** What each entry does for the member the menu was opened for. */
@@ -12,19 +13,34 @@ export type MenuActions = {
   moveToCoreTeam: () => void;
 };
 
-/** The menu's entries, in order: Unblock only for a blocked roster; the move towards the other tab. */
-export function menuEntries(onCore: boolean, blocked: unknown, actions: MenuActions): MenuEntry[] {
+/**
+ * The menu's entries, in order: Unblock only for a blocked roster; the move towards the other tab.
+ * On CORE the move is offered only to a member not yet functional: the header's menu is the lead's
+ * own, and the lead stays on CORE after moving, so it would otherwise offer the same move again.
+ */
+export function menuEntries(
+  onCore: boolean,
+  blocked: unknown,
+  actions: MenuActions,
+  alreadyFunctional = false,
+): MenuEntry[] {
   const entries: MenuEntry[] = [
     { name: 'Update Schedule', action: actions.updateSchedule },
     { name: 'Raise Request', action: actions.raiseRequest },
   ];
   if (isFlagSet(blocked)) entries.push({ name: 'Unblock Roster', action: actions.unblockRoster });
-  entries.push(
-    onCore
-      ? { name: 'Move to Functional Team', action: actions.moveToFunctionalTeam }
-      : { name: 'Move to Core Team', action: actions.moveToCoreTeam },
-  );
+  if (!onCore) entries.push({ name: 'Move to Core Team', action: actions.moveToCoreTeam });
+  else if (!alreadyFunctional)
+    entries.push({ name: 'Move to Functional Team', action: actions.moveToFunctionalTeam });
   return entries;
+}
+
+/** The member stands in the functional list; a stored id and a loaded one may differ in type. */
+export function isFunctionalMember(
+  member: { AssociateID: unknown },
+  functional: readonly { AssociateID: unknown }[],
+): boolean {
+  return functional.some((entry) => sameAssociate(entry, member));
 }
 
 /** The name above the entries. */

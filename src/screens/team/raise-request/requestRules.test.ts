@@ -56,6 +56,7 @@ describe('the answer to a request', () => {
   it.each<[string, unknown, { msg: string; sent: boolean }]>([
     ['no answer', undefined, { msg: 'Network Error.', sent: false }],
     ['a refusal', { Message: 'Request window closed' }, { msg: 'Request window closed', sent: false }],
+    ['a refusal without a text', { Message: ' ' }, { msg: 'Network Error.', sent: false }],
     ['anything else is an acknowledgement', {}, { msg: REQUEST_ACKNOWLEDGED, sent: true }],
   ])('%s', (_name, answer, expected) => {
     expect(requestOutcome(answer)).toEqual(expected);

@@ -95,6 +95,10 @@ export function specialRequest(
 /** What the employee is told, and whether the screen closes. */
 export function requestOutcome(answer: unknown): { msg: string; sent: boolean } {
   if (answer === undefined || answer === null) return { msg: 'Network Error.', sent: false };
-  if (isMessageAnswer(answer)) return { msg: answer.Message, sent: false };
+  if (isMessageAnswer(answer)) {
+    // A refusal never shows an empty bar.
+    const msg = answer.Message.trim() === '' ? 'Network Error.' : answer.Message;
+    return { msg, sent: false };
+  }
   return { msg: REQUEST_ACKNOWLEDGED, sent: true };
 }

@@ -48,3 +48,20 @@ export function memberRecords(value: unknown): MemberRecord[] {
       (row as MemberRecord).AssociateID != null,
   );
 }
+
+/**
+ * Each member once, at its first place: a functional list stored by an older version may hold a
+ * member twice, and a member must be neither offered nor sent twice.
+ */
+export function uniqueMembers<T extends { AssociateID: unknown }>(members: readonly T[]): T[] {
+  const seen = new Set<string>();
+  const kept: T[] = [];
+  for (const member of members) {
+    const n = Number(member.AssociateID);
+    const key = Number.isNaN(n) ? `t:${String(member.AssociateID)}` : `n:${n}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    kept.push(member);
+  }
+  return kept;
+}

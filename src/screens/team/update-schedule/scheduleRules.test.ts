@@ -111,6 +111,11 @@ describe('the update sent', () => {
       { WorkingDays: '7', LogIn: '0900' },
     ],
     [
+      'a member chosen twice goes once',
+      { selectedEmployees: [TEAM[1], { ...TEAM[1] }, TEAM[0]] },
+      { EmpIds: '12, 11' },
+    ],
+    [
       'dates without leading zeros',
       { fromDate: new Date(2025, 8, 5), toDate: new Date(2025, 11, 25) },
       { FromDate: '9/5/2025', ToDate: '12/25/2025', EmpIds: '12' },
@@ -134,6 +139,26 @@ describe('the answer to a save', () => {
   ])('%s', (_name, answer, expected) => {
     expect(saveOutcome(answer)).toEqual(expected);
   });
+
+  // Sent in pieces: the members of the pieces before the one that failed are saved.
+  it.each<[string, unknown, number, number, string]>([
+    ['a later piece failing', undefined, 40, 95, 'Saved for 40 of 95 members. Network Error.'],
+    [
+      'a later piece refused',
+      { Value: 'Shift locked.' },
+      40,
+      95,
+      'Saved for 40 of 95 members. Shift locked.',
+    ],
+    ['the first piece failing', undefined, 0, 95, 'Network Error.'],
+    ['the first piece refused', { Value: 'Shift locked.' }, 0, 95, 'Shift locked.'],
+  ])('%s says what was saved', (_name, answer, saved, members, msg) => {
+    expect(saveOutcome(answer, saved, members)).toEqual({ msg, saved: false });
+  });
+
+  it('every piece saved is the plain success', () => {
+    expect(saveOutcome({ Value: SCHEDULE_UPDATED }, 95, 95)).toEqual({ msg: SCHEDULE_UPDATED, saved: true });
+  });
 });
 
 describe('the screen as it opens', () => {
@@ -150,7 +175,8 @@ describe('the screen as it opens', () => {
       [],
     ],
   ])('%s', (_name, today, opened, selected, weekday, weekend, chosen) => {
-    const state = initialState(today, TEAM, opened);
+    // The list holds Sneha twice (a functional list stored twice over): she is chosen once.
+    const state = initialState(today, [...TEAM, { ...TEAM[1] }], opened);
     expect(state.workingDays.filter((day) => day.selected).map((day) => day.label)).toEqual(selected);
     expect(state.savedWorkingDays).toBe(state.workingDays);
     expect([state.enableWeekday, state.enableWeekend]).toEqual([weekday, weekend]);

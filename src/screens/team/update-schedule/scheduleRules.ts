@@ -3,7 +3,7 @@
 import type { UpdateScheduleFields } from '@/sdk/api/ScheduleAPI';
 import { SCHEDULE_UPDATED } from '@/sdk/records';
 import { Util } from '@/sdk/util/Util';
-import type { MemberRecord } from '../shared/teamMembers';
+import { uniqueMembers, type MemberRecord } from '../shared/teamMembers';
 import { workingDaysCodes, type WorkingDayEntry } from '../shared/workingDays';
 import { chosenTime, TIME_FIELDS, type TimeLists } from './timeFields';
 
@@ -32,7 +32,10 @@ export function isSaveDisabled(form: ScheduleForm): boolean {
 export function scheduleUpdate(form: ScheduleForm): UpdateScheduleFields {
   // A chosen time goes even while its field is off: the days may have changed since.
   return {
-    EmpIds: form.selectedEmployees.map((member) => String(member.AssociateID)).join(', '),
+    // Each member once, whatever the lists held.
+    EmpIds: uniqueMembers(form.selectedEmployees)
+      .map((member) => String(member.AssociateID))
+      .join(', '),
     FromDate: Util.getLocalDateTime(form.fromDate),
     ToDate: Util.getLocalDateTime(form.toDate),
     LogIn: chosenTime(form, LOGIN),
@@ -45,11 +48,18 @@ export function scheduleUpdate(form: ScheduleForm): UpdateScheduleFields {
 
 export type SaveOutcome = { msg: string; saved: boolean };
 
-/** What the employee is told after a save, and whether the screen closes. */
-export function saveOutcome(answer: unknown): SaveOutcome {
+/**
+ * What the employee is told after a save, and whether the screen closes. `saved` of `members`:
+ * how far an update sent in pieces got before a piece failed; those members keep the new schedule.
+ */
+export function saveOutcome(answer: unknown, saved = 0, members = 0): SaveOutcome {
   const value: unknown =
     answer && typeof answer === 'object' ? (answer as { Value?: unknown }).Value : undefined;
   // No text to show (also a blank one) is no answer the employee can act on.
-  if (typeof value !== 'string' || value.trim() === '') return { msg: 'Network Error.', saved: false };
-  return { msg: value, saved: value === SCHEDULE_UPDATED };
+  const msg = typeof value !== 'string' || value.trim() === '' ? 'Network Error.' : value;
+  if (msg === SCHEDULE_UPDATED) return { msg, saved: true };
+  // Part went through: a lead who gives up must know the team is half updated.
+  if (saved > 0 && saved < members)
+    return { msg: `Saved for ${saved} of ${members} members. ${msg}`, saved: false };
+  return { msg, saved: false };
 }

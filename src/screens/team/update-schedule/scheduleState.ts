@@ -45,9 +45,15 @@ export const NO_CHOOSER = {
   isSelectEmployeeModalVisible: false,
 } as const;
 
+/** The member the menu was opened for, once (its first record in the list), or nobody when it is not there. */
+function chosenAtOpening(members: readonly MemberRecord[], opened: MemberRecord | undefined): MemberRecord[] {
+  const first = opened ? members.find((member) => sameAssociate(member, opened)) : undefined;
+  return first ? [first] : [];
+}
+
 /**
  * Today for both dates, today's weekday as the only working day, no times yet, and the member the
- * menu was opened for chosen (every record of it in the list; none when it is not there).
+ * menu was opened for chosen.
  */
 export function initialState(
   today: Date,
@@ -70,7 +76,7 @@ export function initialState(
     selectedlogoutTimeIdx: undefined,
     selectedweekendloginTimeIdx: undefined,
     selectedWeekendlogoutTimeIdx: undefined,
-    selectedEmployees: opened ? members.filter((member) => sameAssociate(member, opened)) : [],
+    selectedEmployees: chosenAtOpening(members, opened),
     ...NO_CHOOSER,
     isLoading: false,
   };

@@ -1,0 +1,75 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import type { ScheduleEntry, UserProfile } from '@/sdk/records';
+import { Storage } from '@/sdk/storage/Storage';
+import { json, scriptFetch, type Answer, type FetchScript } from '@/test-support/fetchScript';
+import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import ScheduleNewScreen from './ScheduleNewScreen';
+
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+// Dialogs answer "Yes" at once.
+jest.mock('@/platform/dialogs', () => ({
+  showAlert: jest.fn(
+    (_title: string, _message?: string, buttons?: { text: string; onPress?: () => void }[]) =>
+      buttons?.find((b) => b.text === 'Yes')?.onPress?.(),
+  ),
+}));
+
+const ME = 41;
+const SCHEDULE = 'Scheduler/GetEmployeeSchedule_V2';
+
+function today(hour: number): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hour)}:00:00`;
+}
+
+const pickup: ScheduleEntry = {
+  EmployeeID: ME,
+  Date: today(0),
+  TripType: 'P',
+  Shift: '0930',
+  TripiD: '',
+  StickerNo: '',
+  ETA: today(9),
+  ActVehicleStartTime: null,
+  ActVehicleEndTime: null,
+  TrackingStatus: '',
+  IsCancelled: 0,
+  ISCutOffOver: 0,
+};
+// Past its cut-off with a trip: it can be relieved.
+const relievable: ScheduleEntry = { ...pickup, ISCutOffOver: 1, TripiD: 'T-9', StickerNo: 'KV-104' };
+
+let fetchScript: FetchScript;
+
+beforeEach(async () => {
+  await Storage.clear();
+  await Storage.setSessionKey('session-1');
+  await Storage.setUserProfile({ EmployeeID: ME, AssociateID: ME, EmpName: 'Ravi Kumar' } as UserProfile);
+});
+
+afterEach(() => fetchScript.restore());
+
+describe('a cell request answered 200', () => {
+  it.each<[string, string, ScheduleEntry, string, Answer, string]>([
+    ['cancel', 'Cancel Trip', pickup, 'CabCancellations/CancelCab', json(null), 'Pickup  Cancelled'],
+    ['relieve', 'Relieve Cab', relievable, 'RelieveCab/UpdateRelieveCab', json(null), 'Cab Relieved.'],
+  ])(
+    'a %s whose body is null is done: it reloads and says so',
+    async (_k, button, row, path, answer, msg) => {
+      fetchScript = scriptFetch({ [SCHEDULE]: json([row]), [`POST ${path}`]: answer });
+      const navigation = fakeNavigation();
+      const props = routeProps(navigation, 'MySchedule', {
+        profileData: { EmployeeID: ME, EmpName: 'Ravi Kumar' },
+        title: 'My Schedule',
+      });
+      const { showSnackBar } = renderInShell(<ScheduleNewScreen {...props} />);
+      fireEvent.press(await screen.findByRole('button', { name: button }));
+      await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith({ msg, isError: false }));
+      expect(showSnackBar).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(fetchScript.requestsTo(SCHEDULE)).toHaveLength(2));
+    },
+  );
+});
