@@ -67,7 +67,16 @@ const KEPT_AS_IS = new Set([
 ]);
 const LEFT_OUT = new Set(['user', 'server_name']);
 // The system's own description of the phone and the app, and the trace ids.
-const KEPT_CONTEXTS = new Set(['trace', 'os', 'device', 'app', 'runtime', 'culture', 'react_native_context']);
+const KEPT_CONTEXTS = new Set([
+  'trace',
+  'os',
+  'device',
+  'app',
+  'runtime',
+  'culture',
+  'react_native_context',
+  'ota_updates',
+]);
 
 type Entry = Record<string, unknown>;
 const isEntry = (value: unknown): value is Entry =>
@@ -115,6 +124,11 @@ function redactContexts(contexts: unknown): unknown {
       // A phone's own name is often its owner's.
       const { name: _deviceName, ...device } = value;
       out[name] = device;
+    } else if (name === 'ota_updates' && isEntry(value)) {
+      // The update's id, channel and runtime stay; why it fell back is an error text.
+      const { emergency_launch_reason: reason, ...updates } = value;
+      out[name] =
+        reason === undefined ? updates : { ...updates, emergency_launch_reason: redactData(reason) };
     } else out[name] = value;
   }
   return out;
