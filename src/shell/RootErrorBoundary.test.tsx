@@ -64,6 +64,17 @@ describe('redact', () => {
     ).toEqual({ SecretKey: '…', nested: [{ MobileNo: '…' }, 'otp …'], count: 12, id: '…' });
   });
 
+  it.each([
+    [
+      'https://gw.example/KovoMobileApp/api/EmployeeTrip/GetTripDetails?apikey=k1&TripID=70001&sessionid=s',
+      'https://gw.example/KovoMobileApp/api/EmployeeTrip/GetTripDetails?apikey=…&TripID=…&sessionid=…',
+    ],
+    ['https://maps.example/directions/json#frag', 'https://maps.example/directions/json'],
+    ['tel:+919876543210', 'tel:…'],
+  ])('keeps the service and path of an address, never its query values: %s', (url, expected) => {
+    expect(redactData({ url })).toEqual({ url: expected });
+  });
+
   it("keeps a report's own ids and frames, and leaves out the user, headers and local variables", () => {
     const report = redactReport({
       event_id: '4b54be4452e24c6ea49ffaf8826f9118',

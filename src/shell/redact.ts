@@ -29,6 +29,23 @@ export function describeError(error: unknown): string {
   return `thrown ${typeof error}`;
 }
 
+// A web address: the service and path say which request it was (the app's requests carry their
+// data in the query), so they stay; every query value is masked.
+const WEB_ADDRESS = /^(https?:\/\/[^?#\s]*)(\?[^#\s]*)?(#\S*)?$/;
+
+function redactAddress(text: string): string {
+  const parts = WEB_ADDRESS.exec(text);
+  if (!parts) return redact(text);
+  const [, where, query] = parts;
+  if (!query) return where;
+  const masked = query
+    .slice(1)
+    .split('&')
+    .map((pair) => (pair.includes('=') ? `${pair.slice(0, pair.indexOf('='))}=…` : '…'))
+    .join('&');
+  return `${where}?${masked}`;
+}
+
 // Fields whose value is a secret or a person's number whatever it looks like.
 const SECRET_FIELD = /key|secret|pass|pin|otp|token|session|auth|cookie|phone|mobile|fcm|dsn/i;
 const MAX_DEPTH = 8;
@@ -42,7 +59,9 @@ export function redactData(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((item: unknown) => redactData(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [name, item] of Object.entries(value)) {
-    out[name] = SECRET_FIELD.test(name) && item != null ? '…' : redactData(item, depth + 1);
+    if (SECRET_FIELD.test(name) && item != null) out[name] = '…';
+    else if (name === 'url' && typeof item === 'string') out[name] = redactAddress(item);
+    else out[name] = redactData(item, depth + 1);
   }
   return out;
 }
