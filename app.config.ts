@@ -20,6 +20,22 @@ const googleServicesAndroid = process.env.KOVO_GOOGLE_SERVICES_JSON || undefined
 const googleServicesIos = process.env.KOVO_GOOGLE_SERVICE_INFO_PLIST || undefined;
 const withFirebase = Boolean(googleServicesAndroid || googleServicesIos);
 
+// Over-the-air updates: the update service's address (empty = updates off) and the channel the
+// build listens on (one per EAS profile, set in eas.json).
+const updatesUrl = process.env.KOVO_UPDATES_URL?.trim() || undefined;
+const updatesChannel = process.env.KOVO_UPDATES_CHANNEL?.trim() || undefined;
+const easProjectId = process.env.KOVO_EAS_PROJECT_ID?.trim() || undefined;
+
+// Error reports: the native side (debug-symbol and source-map upload) is set up only for a build
+// that reports. The upload's organisation, project and host are Sentry's own build variables;
+// its token (SENTRY_AUTH_TOKEN) is read by the upload step and never written into the project.
+const withErrorReports = settings.KOVO_SENTRY_DSN.trim() !== '';
+const sentryPlugin = {
+  ...(process.env.SENTRY_ORG ? { organization: process.env.SENTRY_ORG } : {}),
+  ...(process.env.SENTRY_PROJECT ? { project: process.env.SENTRY_PROJECT } : {}),
+  ...(process.env.SENTRY_URL ? { url: process.env.SENTRY_URL } : {}),
+};
+
 const config: ExpoConfig = {
   name: 'Kovo',
   slug: 'kovo',
@@ -27,6 +43,17 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/app/icon.png',
   platforms: ['android', 'ios', 'web'],
+  // An update reaches only builds whose native side it was made for.
+  runtimeVersion: { policy: 'fingerprint' },
+  updates: {
+    enabled: Boolean(updatesUrl),
+    ...(updatesUrl ? { url: updatesUrl } : {}),
+    // Checked at every cold start without waiting: the app opens on the code it has, and a
+    // downloaded update is used from the next cold start, never in the middle of a trip.
+    checkAutomatically: 'ON_LOAD',
+    fallbackToCacheTimeout: 0,
+    ...(updatesUrl && updatesChannel ? { requestHeaders: { 'expo-channel-name': updatesChannel } } : {}),
+  },
   android: {
     package: 'com.kovo.transport',
     versionCode: 50,
@@ -94,8 +121,11 @@ const config: ExpoConfig = {
     ],
     // The Firebase plugin refuses to run without its configuration files.
     ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    // The development build's launcher (debug builds only; release builds leave it out).
+    'expo-dev-client',
+    ...(withErrorReports ? [['@sentry/react-native/expo', sentryPlugin] as [string, object]] : []),
   ],
-  extra: { settings },
+  extra: { settings, ...(easProjectId ? { eas: { projectId: easProjectId } } : {}) },
 };
 
 export default config;

@@ -41,10 +41,28 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
-// Only the browser build may carry these (map tiles, the browser's stores, the push stand-in).
-const WEB_ONLY_MARKERS = ['leaflet-container', 'indexedDB', 'EventSource', 'hammerjs'];
+// Only the browser build may carry these: the web map, the browser's secure store (its IndexedDB
+// name) and the web gestures. The browser APIs' own names are no marker: the error reporter's
+// shared code mentions them. The bundle's source map shows every module it holds besides.
+const WEB_ONLY_MARKERS = ['leaflet-container', 'kovo-secure', 'hammerjs'];
+const WEB_ONLY_SOURCE = /\.web\.[jt]sx?$|\/node_modules\/(leaflet|react-native-web|hammerjs)\//;
 const FONT_FACES = 3;
 const KEYS = { ios: 'check-ios-map-key', android: 'check-android-map-key' };
+// Release settings of the variant that has them: an update address and channel, a report DSN.
+const RELEASE = {
+  KOVO_UPDATES_URL: 'https://updates.check.example/manifest',
+  KOVO_UPDATES_CHANNEL: 'preview',
+  KOVO_SENTRY_DSN: 'https://check-public-key@reports.check.example/42',
+};
+const CHANNEL_HEADER = JSON.stringify({ 'expo-channel-name': RELEASE.KOVO_UPDATES_CHANNEL });
+// Secret settings given marked values, so that a build log that printed one would show it.
+const SECRET_MARKS = {
+  KOVO_GATEWAY_KEY: 'check-secret-gateway-key',
+  KOVO_CALL_TOKEN: 'check-secret-call-token',
+  KOVO_CALL_API_KEY: 'check-secret-call-api-key',
+  KOVO_MAPS_WEB_KEY: 'check-secret-maps-web-key',
+};
+const EAS_PROFILES = ['development', 'preview', 'production'];
 const FIXTURES = path.join(root, 'scripts', 'fixtures');
 
 const results = { passed: 0, failed: 0 };
@@ -90,7 +108,7 @@ async function exportBundle(platform, scratch) {
   mkdirSync(tmp, { recursive: true });
   const result = await run(
     'npx',
-    ['expo', 'export', '-p', platform, '--output-dir', out, '--clear'],
+    ['expo', 'export', '-p', platform, '--output-dir', out, '--clear', '--source-maps'],
     {
       cwd: root,
       env: { ...process.env, TMPDIR: tmp, CI: '1', EXPO_OFFLINE: '1' },
@@ -114,8 +132,12 @@ function checkBundle(platform, built) {
   );
   const text = bundle.toString('latin1');
   check(title('holds no browser-only module'), () => {
-    const found = WEB_ONLY_MARKERS.filter((marker) => text.includes(marker));
-    return found.length ? `found ${found.join(', ')}` : undefined;
+    const { sources } = JSON.parse(read(path.join(built.out, `${metadata.bundle}.map`)));
+    const found = [
+      ...WEB_ONLY_MARKERS.filter((marker) => text.includes(marker)),
+      ...sources.filter((source) => WEB_ONLY_SOURCE.test(source)),
+    ];
+    return found.length ? `found ${found.slice(0, 5).join(', ')}` : undefined;
   });
   check(title(`ships exactly the ${FONT_FACES} font faces in use`), () => {
     const fonts = metadata.assets.filter((asset) => asset.ext === 'ttf');
@@ -151,6 +173,82 @@ function plistValue(plist, key) {
   const array = /^<array>([\s\S]*?)<\/array>/.exec(rest);
   if (array) return [...array[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
   return rest.startsWith('<true/>') ? true : rest.startsWith('<false/>') ? false : null;
+}
+
+/** The value of an application meta-data entry of the Android manifest. */
+function manifestMetaData(manifest, name) {
+  const tag = [...manifest.matchAll(/<meta-data ([^>]*)\/>/g)].find((m) =>
+    m[1].includes(`android:name="${name}"`),
+  );
+  return tag ? /android:value="([^"]*)"/.exec(tag[1])?.[1] : undefined;
+}
+
+/**
+ * The reporter's native side: with a DSN, the build's upload step and a sentry.properties that
+ * names no token; without one, neither (the SDK itself starts only when the app starts it).
+ */
+function checkReporterFiles(folder, uploadStep, withDsn, where) {
+  const properties = path.join(folder, 'sentry.properties');
+  if (!withDsn) {
+    return first(
+      uploadStep ? `${where} sets up Sentry` : undefined,
+      existsSync(properties) ? 'sentry.properties written' : undefined,
+    );
+  }
+  if (!uploadStep) return `${where} has no Sentry upload step`;
+  if (!existsSync(properties)) return 'no sentry.properties';
+  const text = read(properties);
+  return text.includes('auth.token')
+    ? 'sentry.properties holds a token'
+    : expectNotIn(text, RELEASE.KOVO_SENTRY_DSN, 'sentry.properties');
+}
+
+/** The fingerprint step of a native build: it must print no setting's value. */
+async function checkFingerprint(project, variant, platform, env, scratch) {
+  const out = mkdtempSync(path.join(scratch, `fingerprint-${platform}-`));
+  const script = path.join(
+    root,
+    'node_modules',
+    'expo-updates',
+    'utils',
+    'build',
+    'createUpdatesResources.js',
+  );
+  const made = await run(
+    process.execPath,
+    [script, platform, project, out, 'only-fingerprint'],
+    { cwd: project, env: { ...process.env, ...env } },
+    path.join(out, 'log.txt'),
+  );
+  check(`${platform} ${variant}: the build's fingerprint step prints no setting`, () => {
+    if (!made.ok) return made.output.slice(-2000);
+    const fingerprint = path.join(out, 'fingerprint');
+    if (!existsSync(fingerprint) || !/^[0-9a-f]{40}$/.test(read(fingerprint)))
+      return 'no fingerprint written';
+    const shown = Object.values({
+      ...SECRET_MARKS,
+      ...KEYS,
+      KOVO_SENTRY_DSN: RELEASE.KOVO_SENTRY_DSN,
+    }).filter((value) => made.output.includes(value));
+    return shown.length ? `the log shows ${shown.join(', ')}` : undefined;
+  });
+}
+
+function checkEasProfiles() {
+  const eas = JSON.parse(read(path.join(root, 'eas.json')));
+  check('eas.json: a channel per profile, the development build in the development profile', () =>
+    first(
+      ...EAS_PROFILES.map((name) => {
+        const profile = eas.build?.[name] ?? {};
+        if (profile.channel !== name) return `${name} has channel ${profile.channel}`;
+        if (profile.env?.KOVO_UPDATES_CHANNEL !== name)
+          return `${name} sets KOVO_UPDATES_CHANNEL ${profile.env?.KOVO_UPDATES_CHANNEL}`;
+        return Boolean(profile.developmentClient) === (name === 'development')
+          ? undefined
+          : `${name} developmentClient ${profile.developmentClient}`;
+      }),
+    ),
+  );
 }
 
 function checkAndroid(project, variant, withKeys) {
@@ -220,6 +318,47 @@ function checkAndroid(project, variant, withKeys) {
       ),
     );
   });
+  const updates = (name) => manifestMetaData(manifest, `expo.modules.updates.${name}`);
+  check(title('updates: fingerprint runtime, checked at start without waiting'), () =>
+    first(
+      updates('EXPO_RUNTIME_VERSION') === '@string/expo_runtime_version' ? undefined : 'no runtime version',
+      expectIn(
+        read(path.join(res, 'values', 'strings.xml')),
+        '<string name="expo_runtime_version">file:fingerprint</string>',
+        'strings.xml',
+      ),
+      updates('EXPO_UPDATES_CHECK_ON_LAUNCH') === 'ALWAYS' ? undefined : 'not checked at start',
+      updates('EXPO_UPDATES_LAUNCH_WAIT_MS') === '0' ? undefined : 'the start waits for an update',
+    ),
+  );
+  check(
+    title(withKeys ? 'updates on, from the address, on the channel' : 'updates off without an address'),
+    () => {
+      const headers = updates('UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY')?.replaceAll('&quot;', '"');
+      if (!withKeys) {
+        return first(
+          updates('ENABLED') === 'false' ? undefined : 'updates enabled',
+          updates('EXPO_UPDATE_URL') === undefined ? undefined : 'an update address',
+          headers === undefined ? undefined : 'a channel header',
+        );
+      }
+      return first(
+        updates('ENABLED') === 'true' ? undefined : 'updates not enabled',
+        updates('EXPO_UPDATE_URL') === RELEASE.KOVO_UPDATES_URL ? undefined : 'not the update address',
+        headers === CHANNEL_HEADER ? undefined : `channel header ${headers}`,
+      );
+    },
+  );
+  check(
+    title(withKeys ? 'error reports: upload step, no token' : 'error reports: nothing native without a DSN'),
+    () =>
+      checkReporterFiles(
+        path.join(project, 'android'),
+        gradle.includes('sentry.gradle'),
+        withKeys,
+        'build.gradle',
+      ),
+  );
   check(title('notification icon and colour'), () =>
     first(
       existsSync(path.join(res, 'drawable-xxxhdpi', 'notification_icon.png'))
@@ -291,6 +430,57 @@ function checkIos(project, variant, withKeys) {
       expectIn(delegate, `GMSServices.provideAPIKey("${KEYS.ios}")`, 'AppDelegate'),
     );
   });
+  const expoPlist = read(path.join(app, 'Supporting', 'Expo.plist'));
+  check(title('updates: fingerprint runtime, checked at start without waiting'), () =>
+    first(
+      plistValue(expoPlist, 'EXUpdatesRuntimeVersion') === 'file:fingerprint'
+        ? undefined
+        : 'no fingerprint runtime',
+      plistValue(expoPlist, 'EXUpdatesCheckOnLaunch') === 'ALWAYS' ? undefined : 'not checked at start',
+      /<key>EXUpdatesLaunchWaitMs<\/key>\s*<integer>0<\/integer>/.test(expoPlist)
+        ? undefined
+        : 'the start waits for an update',
+    ),
+  );
+  check(
+    title(withKeys ? 'updates on, from the address, on the channel' : 'updates off without an address'),
+    () => {
+      const channel =
+        /<key>EXUpdatesRequestHeaders<\/key>\s*<dict>\s*<key>expo-channel-name<\/key>\s*<string>([^<]*)<\/string>\s*<\/dict>/.exec(
+          expoPlist,
+        )?.[1];
+      if (!withKeys) {
+        return first(
+          plistValue(expoPlist, 'EXUpdatesEnabled') === false ? undefined : 'updates enabled',
+          plistValue(expoPlist, 'EXUpdatesURL') === undefined ? undefined : 'an update address',
+          expectNotIn(expoPlist, 'EXUpdatesRequestHeaders', 'Expo.plist'),
+        );
+      }
+      return first(
+        plistValue(expoPlist, 'EXUpdatesEnabled') === true ? undefined : 'updates not enabled',
+        plistValue(expoPlist, 'EXUpdatesURL') === RELEASE.KOVO_UPDATES_URL
+          ? undefined
+          : 'not the update address',
+        channel === RELEASE.KOVO_UPDATES_CHANNEL ? undefined : `channel ${channel}`,
+      );
+    },
+  );
+  check(
+    title(withKeys ? 'error reports: upload steps, no token' : 'error reports: nothing native without a DSN'),
+    () => {
+      const pbxproj = read(path.join(ios, 'Kovo.xcodeproj', 'project.pbxproj'));
+      const steps = pbxproj.includes('sentry-xcode.sh') && pbxproj.includes('Upload Debug Symbols to Sentry');
+      return checkReporterFiles(
+        ios,
+        withKeys ? steps : /sentry/i.test(pbxproj),
+        withKeys,
+        'the Xcode project',
+      );
+    },
+  );
+  check(title('the development build can be opened by its link'), () =>
+    expectIn(plist, '<string>exp+kovo</string>', 'Info.plist'),
+  );
   check(title('splash: the mark on the brand colour'), () => {
     const assets = path.join(app, 'Images.xcassets');
     const colour = JSON.parse(read(path.join(assets, 'SplashScreenBackground.colorset', 'Contents.json')))
@@ -321,16 +511,18 @@ async function main() {
   try {
     templateTarball();
     const bundles = Promise.all(['android', 'ios'].map((platform) => exportBundle(platform, scratch)));
+    checkEasProfiles();
     const variants = [
-      ['without keys or push', false, {}],
+      ['without keys, push, updates or reports', false, {}],
       [
-        'with map keys and Firebase',
+        'with map keys, Firebase, updates and reports',
         true,
         {
           KOVO_MAPS_IOS_KEY: KEYS.ios,
           KOVO_MAPS_ANDROID_KEY: KEYS.android,
           KOVO_GOOGLE_SERVICES_JSON: path.join(FIXTURES, 'google-services.json'),
           KOVO_GOOGLE_SERVICE_INFO_PLIST: path.join(FIXTURES, 'GoogleService-Info.plist'),
+          ...RELEASE,
         },
       ],
     ];
@@ -342,12 +534,22 @@ async function main() {
         KOVO_MAPS_ANDROID_KEY: '',
         KOVO_GOOGLE_SERVICES_JSON: '',
         KOVO_GOOGLE_SERVICE_INFO_PLIST: '',
+        KOVO_UPDATES_URL: '',
+        KOVO_UPDATES_CHANNEL: '',
+        KOVO_SENTRY_DSN: '',
+        SENTRY_ORG: '',
+        SENTRY_PROJECT: '',
+        SENTRY_URL: '',
+        SENTRY_AUTH_TOKEN: '',
       };
-      const made = prebuild({ cwd: project, clean: true, env: { ...clean, ...env } });
+      const given = { ...clean, ...SECRET_MARKS, ...env };
+      const made = prebuild({ cwd: project, clean: true, env: given });
       check(`prebuild ${variant}`, () => (made.ok ? undefined : made.output.slice(-3000)));
       if (!made.ok) continue;
       checkAndroid(project, variant, withKeys);
       checkIos(project, variant, withKeys);
+      for (const platform of ['android', 'ios'])
+        await checkFingerprint(project, variant, platform, given, scratch);
     }
     const versions = await run(
       'npx',

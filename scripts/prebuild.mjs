@@ -16,7 +16,7 @@ export const TEMPLATE = 'expo-template-bare-minimum@56.0.9';
 const TEMPLATE_INTEGRITY =
   'sha512-sGSgosW8ioQRNGN3nDQwW2kX+2fXbniqpxw+9PIFK4h58UrKmtr8HBe/Oyyb23eZfx80fxdwcuOsB7lkasx5MA==';
 
-// What a prebuild reads from the project.
+// What a prebuild (and the fingerprint of the native side) reads from the project.
 const PROJECT_FILES = [
   'app.config.ts',
   'package.json',
@@ -25,6 +25,7 @@ const PROJECT_FILES = [
   'plugins',
   'assets',
   'src/config',
+  'fingerprint.config.js',
 ];
 
 function integrityOf(file) {

@@ -15,7 +15,9 @@ export type SettingName =
   | 'KOVO_WEB_PLATFORM'
   | 'KOVO_PUSH_CHANNEL_URL'
   | 'KOVO_MAP_TILES_URL'
-  | 'KOVO_MAP_TILES_ATTRIBUTION';
+  | 'KOVO_MAP_TILES_ATTRIBUTION'
+  | 'KOVO_SENTRY_DSN'
+  | 'KOVO_SENTRY_ENVIRONMENT';
 
 export type Settings = Record<SettingName, string>;
 export const settingDefaults: Settings;

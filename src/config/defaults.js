@@ -19,11 +19,16 @@ const settingDefaults = {
   KOVO_SUPPORT_MAILBOX: 'transport.support@kovo.example',
   KOVO_WEB_PLATFORM: 'android',
   KOVO_PUSH_CHANNEL_URL: `${SANDBOX}/__sandbox/push/events`,
-  // A public tile service for real web builds; the demo and the test builds turn tiles off
-  // (an empty value) so that they make no outside requests.
-  KOVO_MAP_TILES_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  // No tile service unless a deployment names one it may use: public tile servers do not allow
+  // a distributed app to use them by default. Without tiles the map draws its route, markers
+  // and scale on a plain background.
+  KOVO_MAP_TILES_URL: '',
   // Plain text shown on the map beside the tiles; the tile service's terms ask for it.
-  KOVO_MAP_TILES_ATTRIBUTION: '© OpenStreetMap contributors',
+  KOVO_MAP_TILES_ATTRIBUTION: '',
+  // Where crash and error reports go (a Sentry DSN); empty = nothing is loaded or sent.
+  KOVO_SENTRY_DSN: '',
+  // The reports' environment (the EAS profile: development, preview or production).
+  KOVO_SENTRY_ENVIRONMENT: '',
 };
 
 // Settings whose empty value means "off" rather than "use the default".

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import * as ExpoCrypto from 'expo-crypto';
 import * as ExpoSecureStore from 'expo-secure-store';
 
 import { appPlatform } from './appPlatform';
@@ -8,6 +9,9 @@ jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(),
   getAndroidId: jest.fn(),
 }));
+jest.mock('expo-crypto', () => ({ randomUUID: jest.fn() }));
+
+const UUID = '3b241101-e2bb-4255-8caf-4136c566a962';
 
 const application = jest.mocked(Application);
 const store = ExpoSecureStore as unknown as { __values: Map<string, string> };
@@ -24,7 +28,10 @@ function platformIdIs(id: string | null | Error): void {
 beforeEach(() => {
   store.__values.clear();
   jest.clearAllMocks();
+  jest.mocked(ExpoCrypto.randomUUID).mockReturnValue(UUID);
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 it("names this phone's platform and takes its own id", async () => {
   platformIdIs('platform-id-1');
@@ -39,8 +46,18 @@ it.each([
   ['fails', new Error('unavailable')],
 ])('keeps one made-up id when the platform %s', async (_name, id) => {
   platformIdIs(id);
+  const random = jest.spyOn(Math, 'random');
   const first = (await getDeviceInfo()).deviceId;
-  expect(first).toMatch(/^[0-9a-f]{32}$/);
+  expect(first).toBe(UUID);
   expect((await getDeviceInfo()).deviceId).toBe(first);
   expect(store.__values.get('kovo-device-id')).toBe(first);
+  expect(ExpoCrypto.randomUUID).toHaveBeenCalledTimes(1);
+  expect(random).not.toHaveBeenCalled();
+});
+
+it('keeps an id made before, whatever its form', async () => {
+  platformIdIs(null);
+  store.__values.set('kovo-device-id', '0123456789abcdef0123456789abcdef');
+  expect((await getDeviceInfo()).deviceId).toBe('0123456789abcdef0123456789abcdef');
+  expect(ExpoCrypto.randomUUID).not.toHaveBeenCalled();
 });

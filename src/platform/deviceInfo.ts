@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import * as ExpoCrypto from 'expo-crypto';
 import * as Device from 'expo-device';
 import * as ExpoSecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
@@ -17,14 +18,9 @@ export type GetDeviceInfo = () => Promise<DeviceInfo>;
 // Kept outside the app's own keys, so signing out does not give the phone a new identity.
 const FALLBACK_ID_KEY = 'kovo-device-id';
 
-// Only for a phone that gives no platform id: the cryptographic source where the engine has one.
+// Only for a phone that gives no platform id: a random UUID from the system's secure source.
 function randomId(): string {
-  const source = (globalThis as { crypto?: Pick<Crypto, 'getRandomValues'> }).crypto;
-  const bytes =
-    typeof source?.getRandomValues === 'function'
-      ? Array.from(source.getRandomValues(new Uint8Array(16)))
-      : Array.from({ length: 16 }, () => Math.floor(Math.random() * 256));
-  return bytes.map((b) => b.toString(16).padStart(2, '0')).join('');
+  return ExpoCrypto.randomUUID();
 }
 
 async function fallbackId(): Promise<string> {

@@ -4,6 +4,7 @@ import type { RouteName } from '@/navigation/types';
 import { Storage } from '@/sdk/storage/Storage';
 import ErrorScreen from './ErrorScreen';
 import { describeError } from './redact';
+import { reportFailure } from './releaseServices';
 
 export type RecoveryRoute = Extract<RouteName, 'Home' | 'Login'>;
 
@@ -41,6 +42,7 @@ export default class RootErrorBoundary extends React.Component<Props, State> {
       .slice(0, 3)
       .join(' < ');
     console.error(`A screen failed to draw (${describeError(error)})${where ? ` in ${where}` : ''}`);
+    reportFailure(error, where || undefined);
     void this.chooseTarget();
   }
 

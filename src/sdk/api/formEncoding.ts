@@ -1,63 +1,15 @@
-// application/x-www-form-urlencoded serialisation as the URL Standard defines it.
-// encodeURIComponent differs from it (keeps !'()~, writes %20), so encode by hand.
+// application/x-www-form-urlencoded serialisation as the URL Standard defines it: a blank becomes
+// "+", letters, digits and *-._ stay, every other UTF-8 byte is written %XX. The platform's
+// URLSearchParams does exactly that (on phones it is Expo's standard one, not React Native's
+// older stand-in); encodeURIComponent does not (it keeps !'()~ and throws on a lone surrogate).
 
 export type FieldValue = string | number | boolean | null;
 /** An ordered record of request fields; undefined fields are left out. */
 export type Fields = Record<string, FieldValue | undefined>;
 
-function isKept(byte: number): boolean {
-  return (
-    (byte >= 0x30 && byte <= 0x39) || // 0-9
-    (byte >= 0x41 && byte <= 0x5a) || // A-Z
-    (byte >= 0x61 && byte <= 0x7a) || // a-z
-    byte === 0x2a || // *
-    byte === 0x2d || // -
-    byte === 0x2e || // .
-    byte === 0x5f // _
-  );
-}
-
-function utf8Bytes(text: string): number[] {
-  const bytes: number[] = [];
-  for (let i = 0; i < text.length; i++) {
-    let code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff) {
-      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
-        i++;
-      } else {
-        code = 0xfffd;
-      }
-    } else if (code >= 0xdc00 && code <= 0xdfff) {
-      code = 0xfffd;
-    }
-    if (code < 0x80) {
-      bytes.push(code);
-    } else if (code < 0x800) {
-      bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
-    } else if (code < 0x10000) {
-      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
-    } else {
-      bytes.push(
-        0xf0 | (code >> 18),
-        0x80 | ((code >> 12) & 0x3f),
-        0x80 | ((code >> 6) & 0x3f),
-        0x80 | (code & 0x3f),
-      );
-    }
-  }
-  return bytes;
-}
-
 export function formEncode(text: string): string {
-  let out = '';
-  for (const byte of utf8Bytes(text)) {
-    if (byte === 0x20) out += '+';
-    else if (isKept(byte)) out += String.fromCharCode(byte);
-    else out += '%' + byte.toString(16).toUpperCase().padStart(2, '0');
-  }
-  return out;
+  // One nameless pair serialises as "=" and the encoded text.
+  return new URLSearchParams([['', text]]).toString().slice(1);
 }
 
 export function fieldText(value: FieldValue): string {
@@ -68,10 +20,9 @@ export function fieldText(value: FieldValue): string {
 
 /** Serialises the fields in their order as name=value pairs joined by "&". */
 export function formEncodeFields(fields: Fields): string {
-  const parts: string[] = [];
+  const pairs: [string, string][] = [];
   for (const [name, value] of Object.entries(fields)) {
-    if (value === undefined) continue;
-    parts.push(formEncode(name) + '=' + formEncode(fieldText(value)));
+    if (value !== undefined) pairs.push([name, fieldText(value)]);
   }
-  return parts.join('&');
+  return new URLSearchParams(pairs).toString();
 }
