@@ -1,6 +1,13 @@
-import * as Notifications from 'expo-notifications';
+import type * as ExpoNotifications from 'expo-notifications';
 
 import { appPlatform } from './appPlatform';
+
+// Loaded on first use: screens that only look at the settings need none of it, and a library
+// that cannot start (no native module) becomes a refusal instead of a crash.
+async function notifications(): Promise<typeof ExpoNotifications> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  return require('expo-notifications') as typeof ExpoNotifications;
+}
 
 /** One local reminder: when it shows and what it says. Nothing else about the trip goes in. */
 export type LocalReminder = { id: string; at: number; title: string; body: string };
@@ -36,7 +43,7 @@ let handlerSet = false;
 
 // A reminder due while the app is open shows as a banner; every other notification keeps the
 // app's rule of not being shown by the app itself.
-function ensureForegroundHandler(): void {
+function ensureForegroundHandler(Notifications: typeof ExpoNotifications): void {
   if (handlerSet) return;
   handlerSet = true;
   try {
@@ -56,13 +63,16 @@ function ensureForegroundHandler(): void {
   }
 }
 
-async function ownScheduledIds(): Promise<string[]> {
+async function ownScheduledIds(Notifications: typeof ExpoNotifications): Promise<string[]> {
   const all = await Notifications.getAllScheduledNotificationsAsync();
   return all.map((request) => request.identifier).filter((id) => id.startsWith(REMINDER_ID_PREFIX));
 }
 
-async function cancelOwn(keep: ReadonlySet<string> = new Set()): Promise<void> {
-  const ids = await ownScheduledIds();
+async function cancelOwn(
+  Notifications: typeof ExpoNotifications,
+  keep: ReadonlySet<string> = new Set(),
+): Promise<void> {
+  const ids = await ownScheduledIds(Notifications);
   await Promise.all(
     ids.filter((id) => !keep.has(id)).map((id) => Notifications.cancelScheduledNotificationAsync(id)),
   );
@@ -71,6 +81,7 @@ async function cancelOwn(keep: ReadonlySet<string> = new Set()): Promise<void> {
 export const reminderService: ReminderService = {
   async permission() {
     try {
+      const Notifications = await notifications();
       const answer = await Notifications.getPermissionsAsync();
       if (answer.granted) return 'granted';
       return answer.canAskAgain ? 'undetermined' : 'denied';
@@ -81,6 +92,7 @@ export const reminderService: ReminderService = {
 
   async requestPermission() {
     try {
+      const Notifications = await notifications();
       return (await Notifications.requestPermissionsAsync()).granted;
     } catch {
       return false;
@@ -88,15 +100,16 @@ export const reminderService: ReminderService = {
   },
 
   async replaceAll(reminders) {
-    ensureForegroundHandler();
     try {
+      const Notifications = await notifications();
+      ensureForegroundHandler(Notifications);
       if (appPlatform === 'android') {
         await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL.id, {
           name: REMINDER_CHANNEL.name,
           importance: Notifications.AndroidImportance.HIGH,
         });
       }
-      await cancelOwn(new Set(reminders.map((reminder) => reminder.id)));
+      await cancelOwn(Notifications, new Set(reminders.map((reminder) => reminder.id)));
       // The same id replaces a reminder already set, so a trip never has two.
       for (const reminder of reminders) {
         await Notifications.scheduleNotificationAsync({
@@ -117,7 +130,7 @@ export const reminderService: ReminderService = {
 
   async cancelAll() {
     try {
-      await cancelOwn();
+      await cancelOwn(await notifications());
     } catch {
       // Nothing scheduled can be read: nothing of ours to remove either.
     }
