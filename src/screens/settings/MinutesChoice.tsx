@@ -27,7 +27,8 @@ function MinutesChoiceView({ value, disabled = false, onChange }: MinutesChoiceP
               disabled={disabled}
               accessibilityRole="radio"
               accessibilityLabel={`${minutes} min`}
-              accessibilityState={{ checked: selected, disabled }}
+              aria-checked={selected}
+              aria-disabled={disabled}
               style={[styles.choice, selected && styles.selected, disabled && styles.disabled]}
             >
               <Text style={[styles.text, selected && styles.selectedText]}>{minutes} min</Text>

@@ -28,9 +28,7 @@ function SettingSwitchRowView({ title, detail, value, disabled = false, onChange
         disabled={disabled}
         trackColor={TRACK}
         thumbColor={palette.white}
-        accessibilityRole="switch"
         accessibilityLabel={title}
-        accessibilityState={{ checked: value, disabled }}
         style={styles.switch}
       />
     </View>

@@ -14,16 +14,15 @@ export type SosSheetProps = {
   onShareTrip: () => void;
 };
 
-type RowProps = { title: string; hint: string; onPress: () => void; urgent?: boolean };
+type RowProps = { title: string; onPress: () => void; urgent?: boolean };
 
 // Large, high-contrast rows (white on the darkest blue, white on dark red, black on white).
-function SheetRow({ title, hint, onPress, urgent = false }: RowProps): React.ReactElement {
+function SheetRow({ title, onPress, urgent = false }: RowProps): React.ReactElement {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityHint={hint}
       style={({ pressed }) => [
         styles.row,
         urgent ? styles.urgentRow : styles.plainRow,
@@ -31,7 +30,6 @@ function SheetRow({ title, hint, onPress, urgent = false }: RowProps): React.Rea
       ]}
     >
       <Text style={[styles.rowTitle, urgent ? styles.urgentText : styles.plainText]}>{title}</Text>
-      <Text style={[styles.rowHint, urgent ? styles.urgentText : styles.plainText]}>{hint}</Text>
     </Pressable>
   );
 }
@@ -71,22 +69,9 @@ function SosSheetView({
           SOS
         </Text>
         <Text style={styles.subtitle}>Get help on this trip</Text>
-        <SheetRow
-          title="Call help desk"
-          hint="Kovo connects your phone to the help desk"
-          onPress={onCallHelpDesk}
-        />
-        <SheetRow
-          title="Call 112"
-          hint="Your phone dials the emergency number"
-          onPress={onCallEmergency}
-          urgent
-        />
-        <SheetRow
-          title="Share my trip"
-          hint="Send your cab and time to someone you trust"
-          onPress={onShareTrip}
-        />
+        <SheetRow title="Call help desk" onPress={onCallHelpDesk} />
+        <SheetRow title="Call 112" onPress={onCallEmergency} urgent />
+        <SheetRow title="Share my trip" onPress={onShareTrip} />
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
@@ -140,7 +125,6 @@ const styles = StyleSheet.create({
   urgentRow: { backgroundColor: palette.red680 },
   pressed: { opacity: 0.85 },
   rowTitle: { fontSize: 17, fontFamily: FONTS.bold },
-  rowHint: { fontSize: 13, fontFamily: FONTS.regular, marginTop: spacing.xxs },
   plainText: { color: palette.black },
   urgentText: { color: palette.white },
   close: { minHeight: 48, alignItems: 'center', justifyContent: 'center', marginTop: spacing.xs },
