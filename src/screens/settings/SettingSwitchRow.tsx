@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { scaleY } from '@/sdk/ui-kit/scaling';
 import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
@@ -13,6 +13,8 @@ export type SettingSwitchRowProps = {
 };
 
 const TRACK = { false: palette.grey540, true: palette.blue640 } as const;
+// The browser's switch has its own colour for the thumb when on.
+const WEB_THUMB = (Platform.OS === 'web' ? { activeThumbColor: palette.white } : {}) as SwitchProps;
 
 // One setting that is on or off: its name and what it does, the switch at the right.
 function SettingSwitchRowView({ title, detail, value, disabled = false, onChange }: SettingSwitchRowProps) {
@@ -28,6 +30,7 @@ function SettingSwitchRowView({ title, detail, value, disabled = false, onChange
         disabled={disabled}
         trackColor={TRACK}
         thumbColor={palette.white}
+        {...WEB_THUMB}
         accessibilityLabel={title}
         style={styles.switch}
       />
