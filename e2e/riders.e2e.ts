@@ -48,11 +48,14 @@ async function recordNotifications(page: Page, answer: NotificationPermission): 
   }, answer);
 }
 
-async function openSettings(page: Page, request: APIRequestContext): Promise<void> {
+async function openSettings(page: Page, request: APIRequestContext, picture = false): Promise<void> {
   await signIn(page, request);
   await expect(page.getByRole('heading', { name: EMPLOYEE.name })).toBeVisible();
   await page.getByRole('button', { name: 'My profile' }).click();
   await expect(heading(page, 'My Profile')).toBeVisible();
+  // The profile keeps its cards; Settings stands between feedback and logout.
+  await expect(button(page, 'Logout')).toBeVisible();
+  if (picture) await shot(page, 'riders-profile');
   await button(page, 'Settings').click();
   await expect(heading(page, 'Settings')).toBeVisible();
 }
@@ -77,7 +80,7 @@ test('settings: reminders are off until turned on, and only the browser can refu
   request,
 }) => {
   await recordNotifications(page, 'denied');
-  await openSettings(page, request);
+  await openSettings(page, request, true);
   const reminders = page.getByRole('switch', { name: 'Pickup and drop reminders' });
   await expect(reminders).not.toBeChecked();
   // The browser offers no fingerprint or face unlock.

@@ -125,7 +125,14 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
         <Text style={styles.heading} accessibilityRole="header" accessibilityLabel="Your Route">
           <Text style={styles.underlined}>Your</Text> Route
         </Text>
-        <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
+        {/* Reachable by keyboard: once boarded, the stops hold nothing else to focus. */}
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={styles.list}
+          tabIndex={0}
+          role="region"
+          aria-label="Route stops"
+        >
           {travellersArray.map((record, idx) => (
             <RouteOrder
               key={`${String(record.EmployeeID)}-${idx}`}
