@@ -82,7 +82,10 @@ export default class RiderSettingsScreen extends StateAwarePureComponent<RiderSe
       biometricService.availability(),
     ]);
     const biometricKind = availability.available ? availability.kind : undefined;
+    // Notifications refused since reminders were turned on: they cannot show, and the rider is told.
+    const refused = reminders.on && (await reminderService.permission()) === 'denied';
     this.setState({
+      reminderNote: refused ? notificationsRefusedNote() : undefined,
       reminders,
       biometricOn: biometricOn && biometricKind !== undefined,
       biometricKind,
