@@ -94,7 +94,11 @@ it('never sets two reminders for one trip, and skips rows that are no records', 
 it.each([
   ['a pickup comes at its scheduled arrival', {}, Date.UTC(2027, 0, 4, 3, 25)],
   ['a pickup without one comes at its shift', { ETA: null }, Date.UTC(2027, 0, 4, 4, 0)],
-  ["an arrival on another day is not this trip's", { ETA: '2027-01-03T08:55:00' }, Date.UTC(2027, 0, 4, 4, 0)],
+  [
+    "an arrival on another day is not this trip's",
+    { ETA: '2027-01-03T08:55:00' },
+    Date.UTC(2027, 0, 4, 4, 0),
+  ],
   ['a drop leaves at its shift', { TripType: 'SD', Shift: '1900' }, Date.UTC(2027, 0, 4, 13, 30)],
   ['an unreadable shift gives no time', { ETA: null, Shift: '9:30' }, undefined],
 ])('when the cab comes: %s', (_name, fields, expected) => {
