@@ -51,6 +51,8 @@ export type ProfileRouteParams = {
   onNavigateBack?: () => unknown;
 };
 
+export type RiderSettingsRouteParams = { onNavigateBack?: () => unknown };
+
 export type QrCodeRouteParams = {
   title?: string;
   /** The Badge ID as typed at sign-in; the code carries exactly this text. */
@@ -167,6 +169,7 @@ export type RootStackParamList = {
   SelectEmployee: SelectEmployeeRouteParams;
   UpdateSchedule: UpdateScheduleRouteParams;
   RaiseRequest: RaiseRequestRouteParams;
+  RiderSettings: RiderSettingsRouteParams | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

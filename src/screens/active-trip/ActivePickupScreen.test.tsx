@@ -14,11 +14,13 @@ import {
   type Route,
 } from '@/test-support/fetchScript';
 import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import { shareText } from '@/platform/share';
 import ActivePickupScreen from './ActivePickupScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in must load inside the factory
 jest.mock('react-native-maps', () => require('@/platform/map/testing/reactNativeMapsMock'));
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 
 // Dialogs answer "Yes" at once; the call is kept for its title and buttons.
 jest.mock('@/platform/dialogs', () => ({
@@ -349,4 +351,15 @@ describe('actions', () => {
       customer_number: '+919845012345',
     });
   });
+});
+
+it('keeps SOS and Share trip below the route while loading and after, sharing the trip shown', async () => {
+  setup(details(json(trip)));
+  expect(screen.getByRole('button', { name: 'SOS' })).toBeTruthy();
+  expect(await screen.findByText('Manjunath K')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Share trip' }));
+  await waitFor(() => expect(shareText).toHaveBeenCalled());
+  expect(jest.mocked(shareText).mock.calls[0][0]).toBe(
+    'I am travelling in a Kovo cab.\nCab: KA 03 MN 4521\nSticker No.: KV-104\nDriver: Manjunath\nPickup at 09:20 am',
+  );
 });

@@ -15,6 +15,8 @@ import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { resetToFreshHome } from '@/screens/trip-shared/leave';
+import { TripSafety } from '@/screens/trip-shared/TripSafety';
+import { tripShareText } from '@/screens/trip-shared/tripShareText';
 import { DetailsCard } from './DetailsCard';
 import { RouteOrder } from './RouteOrder';
 import { isStopOf, parseGeoLocation } from './tripRules';
@@ -109,6 +111,10 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
     resetToFreshHome(this.props.navigation);
   };
 
+  /** What "Share trip" hands on, from the trip as shown; nothing while it loads. */
+  shareText = (): string | undefined =>
+    tripShareText(this.state.travellersArray, this.props.route.params.trackingEmpID);
+
   private renderContent(): React.ReactElement {
     const { travellersArray, relieving } = this.state;
     const { trackingEmpID, trackingEmpName } = this.props.route.params;
@@ -119,7 +125,14 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
         <Text style={styles.heading} accessibilityRole="header" accessibilityLabel="Your Route">
           <Text style={styles.underlined}>Your</Text> Route
         </Text>
-        <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
+        {/* Reachable by keyboard: once boarded, the stops hold nothing else to focus. */}
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={styles.list}
+          tabIndex={0}
+          role="region"
+          aria-label="Route stops"
+        >
           {travellersArray.map((record, idx) => (
             <RouteOrder
               key={`${String(record.EmployeeID)}-${idx}`}
@@ -149,6 +162,7 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
         <TransparentStatus />
         <Header navigation={this.props.navigation} route={this.props.route} title={title} />
         {this.state.isDataAvialable ? this.renderContent() : <Loader />}
+        <TripSafety shareText={this.shareText} showSnackBar={this.showSnackBar} />
       </View>
     );
   }

@@ -1,12 +1,18 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { biometricService } from '@/platform/biometrics';
 import { showAlert } from '@/platform/dialogs';
 import { Storage } from '@/sdk';
+import { getBiometricUnlock } from '@/sdk/storage/riderSettings';
 import { fakeNavigation, routeProps, type FakeNavigation } from '@/test-support/shell';
 import LocalPassword from './LocalPassword';
 
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+// No biometrics unless a test says so (the browser and most test phones).
+jest.mock('@/platform/biometrics', () => ({
+  biometricService: { availability: jest.fn(async () => ({ available: false })) },
+}));
 
 let navigation: FakeNavigation;
 
@@ -77,4 +83,26 @@ test('a store that cannot be written still leads to Home', async () => {
   fireEvent.press(submit());
   await waitFor(() => expect(navigation.reset).toHaveBeenCalledTimes(1));
   store.mockRestore();
+});
+
+test('where the phone has a fingerprint, offers its unlock once, after the password is stored', async () => {
+  jest.mocked(biometricService.availability).mockResolvedValue({ available: true, kind: 'fingerprint' });
+  for (const attempt of [1, 2]) {
+    renderScreen();
+    fireEvent.changeText(entry(), '4826');
+    fireEvent.press(submit());
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+    if (attempt === 1) {
+      await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+      const [title, , buttons] = jest.mocked(showAlert).mock.calls[0];
+      expect(title).toBe('Unlock with fingerprint?');
+      expect(await getBiometricUnlock()).toBe(false);
+      buttons?.find((button) => button.text === 'Turn on')?.onPress?.();
+      await waitFor(async () => expect(await getBiometricUnlock()).toBe(true));
+    }
+  }
+  // Asked once only: the second password set brings no question.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(showAlert).toHaveBeenCalledTimes(1);
+  jest.mocked(biometricService.availability).mockResolvedValue({ available: false });
 });

@@ -6,6 +6,7 @@ import { showAlert } from '@/platform/dialogs';
 import { Storage } from '@/sdk/storage/Storage';
 import { scaleY } from '@/sdk/ui-kit/scaling';
 import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
+import { offerBiometricUnlock } from '@/screens/settings/offerBiometricUnlock';
 import AppPasswordHeader from './AppPasswordHeader';
 import CodeEntryFrame from './CodeEntryFrame';
 import { codeEntryStyles } from './codeEntryStyles';
@@ -35,8 +36,9 @@ export default class LocalPassword extends React.PureComponent<Props, State> {
     }
     if (this.saving) return;
     this.saving = true;
+    let stored = false;
     try {
-      await Storage.setLockPass(inputValue);
+      stored = await Storage.setLockPass(inputValue);
     } catch {
       // Home follows in any case; without a stored password the next start asks again.
     }
@@ -44,6 +46,8 @@ export default class LocalPassword extends React.PureComponent<Props, State> {
       index: 0,
       routes: [{ name: 'Home', params: { refreshUser: true, refreshDashboard: true } }],
     });
+    // Only once a password stands behind the lock may another way past it be offered.
+    if (stored) void offerBiometricUnlock();
   };
 
   onSubmit = (): void => {

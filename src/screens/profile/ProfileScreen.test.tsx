@@ -15,6 +15,13 @@ import {
 } from '@/test-support/fetchScript';
 import type { ProfileRouteParams } from '@/navigation/types';
 import { fakeNavigation, renderInShell, routeProps, type FakeNavigation } from '@/test-support/shell';
+import { reminderService } from '@/platform/reminders';
+import {
+  getBiometricUnlock,
+  getReminderSettings,
+  setBiometricUnlock,
+  setReminderSettings,
+} from '@/sdk/storage/riderSettings';
 import ProfileScreen from './ProfileScreen';
 
 let mockPlatform: 'android' | 'ios' = 'android';
@@ -29,6 +36,10 @@ jest.mock('@/platform/appPlatform', () => ({
 jest.mock('@/platform/linking', () => ({
   canOpenUrl: jest.fn(async () => true),
   openUrl: jest.fn(async () => true),
+}));
+jest.mock('@/platform/reminders', () => ({
+  REMINDER_ID_PREFIX: 'varnel-reminder-',
+  reminderService: { cancelAll: jest.fn(async () => undefined) },
 }));
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
@@ -309,4 +320,24 @@ describe('feedback and logout', () => {
     expect(await Storage.getLockPass()).toBeUndefined();
     expect(await Storage.getSessionKey()).toBeUndefined();
   });
+
+  it('takes the rider settings along: reminders and biometric unlock off, set reminders removed', async () => {
+    await setReminderSettings({ on: true, minutes: 45 });
+    await setBiometricUnlock(true);
+    renderProfile();
+    fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+    expect(reminderService.cancelAll).toHaveBeenCalled();
+    expect(await getReminderSettings()).toEqual({ on: false, minutes: 30 });
+    expect(await getBiometricUnlock()).toBe(false);
+  });
+});
+
+test('Settings, between feedback and logout, opens the rider settings', async () => {
+  renderProfile();
+  await screen.findByRole('button', { name: 'Logout' });
+  const names = screen.getAllByRole('button').map((element) => element.props.accessibilityLabel);
+  expect(names.slice(-3)).toEqual(['Send App Feedback', 'Settings', 'Logout']);
+  fireEvent.press(button('Settings'));
+  expect(navigation.push).toHaveBeenCalledWith('RiderSettings');
 });

@@ -17,6 +17,8 @@ import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
 import { colors, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
+import { clearRiderSettings } from '@/sdk/storage/riderSettings';
+import { SettingsGlyph } from '@/screens/settings/SettingsGlyph';
 import { ActionCard } from './ActionCard';
 import { AddressCard } from './AddressCard';
 import { composeMail } from './composeMail';
@@ -126,10 +128,16 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
   logout = async (): Promise<void> => {
     // Everything of the employee goes, so the next start also begins at the sign-in.
     await Storage.clear().catch(() => undefined);
+    // Reminders set on the phone and the biometric unlock go with the employee.
+    await clearRiderSettings();
     this.props.navigation.reset({
       index: 0,
       routes: [{ name: appPlatform === 'ios' ? 'Welcome' : 'Login' }],
     });
+  };
+
+  openSettings = (): void => {
+    this.props.navigation.push('RiderSettings');
   };
 
   onLogoutPress = (): void => {
@@ -156,6 +164,7 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
             />
             <AddressCard office={readText(userProfile.FacilityName)} home={readText(userProfile.Address)} />
             <ActionCard icon={FeedbackIcon} title="Send App Feedback" onPress={this.onFeedbackPress} />
+            <ActionCard icon={SettingsGlyph} title="Settings" onPress={this.openSettings} />
             <ActionCard icon={LogoutIcon} title="Logout" onPress={this.onLogoutPress} />
             <BottomInsetSpacer />
           </ScrollView>

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { showAlert } from '@/platform/dialogs';
 import type { ScheduleEntry, UserProfile } from '@/sdk/records';
+import { reminderService } from '@/platform/reminders';
+import { setReminderSettings } from '@/sdk/storage/riderSettings';
 import { Storage } from '@/sdk/storage/Storage';
 import { Util } from '@/sdk/util/Util';
 import {
@@ -23,6 +25,16 @@ jest.mock('@/platform/dialogs', () => ({
     (_title: string, _message?: string, buttons?: { text: string; onPress?: () => void }[]) =>
       buttons?.find((b) => b.text === 'Yes')?.onPress?.(),
   ),
+}));
+
+jest.mock('@/platform/reminders', () => ({
+  REMINDER_ID_PREFIX: 'varnel-reminder-',
+  reminderService: {
+    replaceAll: jest.fn(async () => true),
+    cancelAll: jest.fn(async () => undefined),
+    setInPagePresenter: jest.fn(),
+    setDueCheck: jest.fn(),
+  },
 }));
 
 const ME = 41;
@@ -212,4 +224,36 @@ it.each([
   setup({ [SCHEDULE]: json([]) }, { EmployeeID: 7, EmpName: 'Asha', Date: given });
   await waitFor(() => expect(fetchScript.requestsTo(SCHEDULE)).toHaveLength(1));
   expect(fetchScript.requestsTo(SCHEDULE)[0]?.query).toContainEqual(['sDate', first]);
+});
+
+describe('reminders', () => {
+  // Two days ahead, so the reminder is still to come whenever the test runs.
+  const later = new Date(Date.now() + 2 * 86_400_000);
+  const day = `${later.getFullYear()}-${String(later.getMonth() + 1).padStart(2, '0')}-${String(later.getDate()).padStart(2, '0')}`;
+  const coming = entry({ Date: `${day}T00:00:00`, ETA: `${day}T08:55:00` });
+
+  it.each([
+    ["the rider's own week sets them", false, 1],
+    ["a team member's week seen by a SPOC sets none", true, 0],
+  ])('%s', async (_name, isSPOC, expected) => {
+    await setReminderSettings({ on: true, minutes: 30 });
+    fetchScript = scriptFetch({ [SCHEDULE]: json([coming]) });
+    const props = routeProps(fakeNavigation(), 'MySchedule', {
+      profileData: { EmployeeID: ME, EmpName: 'Ravi Kumar' },
+      title: 'My Schedule',
+      isSPOC,
+    });
+    renderInShell(<ScheduleNewScreen {...props} />);
+    await loaded();
+    await waitFor(() => expect(fetchScript.requestsTo(SCHEDULE)).toHaveLength(1));
+    if (expected) {
+      await waitFor(() => expect(reminderService.replaceAll).toHaveBeenCalled());
+      expect(jest.mocked(reminderService.replaceAll).mock.calls[0][0]).toEqual([
+        expect.objectContaining({ body: 'Pickup at 08:55 am — your cab comes in 30 minutes' }),
+      ]);
+    } else {
+      await act(async () => undefined);
+      expect(reminderService.replaceAll).not.toHaveBeenCalled();
+    }
+  });
 });

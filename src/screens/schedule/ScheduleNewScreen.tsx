@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/types';
 import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
+import { setReminderPresenter, syncReminders } from '@/sdk/reminders/syncReminders';
 import { isMessageAnswer, type MessageAnswer, type ScheduleEntry } from '@/sdk/records';
 import { Header } from '@/sdk/ui-kit/Header';
 import { Loader } from '@/sdk/ui-kit/Loader';
@@ -56,6 +57,7 @@ export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleN
   currentWeek: Date[] = buildCurrentWeek();
 
   componentDidMount(): void {
+    setReminderPresenter((text) => this.context.showSnackBar({ msg: text, isError: false }, 8000));
     this.currentWeek = buildCurrentWeek();
     void this.fetchdata();
   }
@@ -77,6 +79,8 @@ export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleN
     });
     // No usable answer keeps what is on screen (the loader the first time).
     if (!Array.isArray(given) && !isMessageAnswer(given)) return;
+    // The rider's own week sets the reminders they asked for (none unless turned on).
+    void syncReminders(given, { employeeId: profileData.EmployeeID, isSPOC });
     // A row that is no record is nobody's trip.
     const answer: ScheduleAnswer = Array.isArray(given)
       ? given.filter((entry: unknown) => typeof entry === 'object' && entry !== null)

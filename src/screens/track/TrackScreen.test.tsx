@@ -10,11 +10,14 @@ import { Util } from '@/sdk/util/Util';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
 import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
 import { getMarkers } from './trackMarkers';
+import { shareText } from '@/platform/share';
 import TrackScreen, { LEAVE_DELAY_MS, REFRESH_INTERVAL_MS } from './TrackScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in must load inside the factory
 jest.mock('react-native-maps', () => require('@/platform/map/testing/reactNativeMapsMock'));
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 
 const ME = 100234;
 const me = { EmployeeID: ME, AssociateID: ME, MobileNo: '9876543210' } as UserProfile;
@@ -317,4 +320,16 @@ describe('getMarkers', () => {
   ])('%s', (_name, records, expected) => {
     expect(getMarkers(records, ME)).toEqual(expected);
   });
+});
+
+it("shares the followed trip with its live ETA, and nothing of the rider or the driver's number", async () => {
+  setup(routes());
+  expect(await screen.findByText('ETA - 12 mins')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Share trip' }));
+  await waitFor(() => expect(shareText).toHaveBeenCalled());
+  const text = jest.mocked(shareText).mock.calls[0][0];
+  // No scheduled time in these stops: that line is left out.
+  expect(text).toBe('I am travelling in a Kovo cab.\nSticker No.: KV-104\nETA - 12 mins');
+  expect(text).not.toContain('9845012345');
+  expect(screen.getByRole('button', { name: 'SOS' })).toBeTruthy();
 });

@@ -14,6 +14,8 @@ import { colors } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { isStopOf, parseGeoLocation } from '@/screens/active-trip/tripRules';
 import { MAP_LOADING_BACKGROUND, tripMapStyle } from '@/screens/trip-shared/tripMapStyle';
+import { TripSafety } from '@/screens/trip-shared/TripSafety';
+import { tripShareText } from '@/screens/trip-shared/tripShareText';
 import { getMarkers } from './trackMarkers';
 import { TrackHeader } from './TrackHeader';
 
@@ -116,6 +118,12 @@ export default class TrackScreen extends StateAwarePureComponent<TrackScreenProp
     }, LEAVE_DELAY_MS);
   }
 
+  /** What "Share trip" hands on: the trip as last fetched, with the header's ETA once known. */
+  shareText = (): string | undefined => {
+    const { EmployeeID, eta } = this.props.route.params;
+    return tripShareText(this.tripRecords, EmployeeID, typeof eta === 'string' ? eta : undefined);
+  };
+
   private markersFor = memoizeMarkers();
   private lastRoute: TripMapRoute = { coordinates: [], width: ROUTE_WIDTH, color: ROUTE_COLOR };
 
@@ -154,6 +162,7 @@ export default class TrackScreen extends StateAwarePureComponent<TrackScreenProp
         <TransparentStatus />
         <TrackHeader navigation={this.props.navigation} params={this.props.route.params} />
         {showsMap ? this.renderMap(pickup, { latitude: Lat, longitude: Lag }) : <Loader />}
+        <TripSafety shareText={this.shareText} showSnackBar={this.showSnackBar} />
       </View>
     );
   }
