@@ -122,6 +122,12 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
     if (this.isActive && refresh.change) this.performStackChange(refresh.change);
   };
 
+  // What the screens Home opens run when the user comes back: after an unlock it reaches the Home
+  // drawn then, not this one.
+  private readonly onNavigateBack: () => Promise<void> = this.forThisRoute((home) =>
+    home.refreshReviewsAndDashboardOptions(),
+  );
+
   private performStackChange(change: ReviewStackChange): void {
     const { navigation } = this.props;
     if (change.kind === 'reset') {
@@ -133,7 +139,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
     if (isRouteOpen(routes, change.route.name, change.route.params.TripID)) return;
     navigation.push(change.route.name, {
       ...change.route.params,
-      onNavigateBack: this.refreshReviewsAndDashboardOptions,
+      onNavigateBack: this.onNavigateBack,
     });
   }
 
@@ -162,13 +168,13 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
       navigation: this.props.navigation,
       state: this.state,
       associateIds: this.associateIds,
-      onNavigateBack: this.refreshReviewsAndDashboardOptions,
+      onNavigateBack: this.onNavigateBack,
       callHelpDesk: this.callHelpDesk,
     });
   };
 
   openProfile = (): void => {
-    this.props.navigation.push('MyProfile', { onNavigateBack: this.refreshReviewsAndDashboardOptions });
+    this.props.navigation.push('MyProfile', { onNavigateBack: this.onNavigateBack });
   };
 
   // Made once, so the memoised rows keep their press handlers across redraws.
