@@ -133,6 +133,9 @@ async function main(): Promise<void> {
   });
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   await context.addInitScript(installProbe, visibleBy('[aria-label="Badge ID"]'));
+  // The page tells when it is done: asking it would put the test tool's own scripts into the trace.
+  let told: () => void = () => undefined;
+  await context.exposeFunction('__benchDone', () => told());
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
 
@@ -177,9 +180,10 @@ async function main(): Promise<void> {
       ],
     },
   });
+  const finished = new Promise<void>((resolve) => (told = resolve));
   await page.evaluate((source) => window.__benchArm(source), ready);
   await press();
-  await page.waitForFunction(() => window.__bench.done > 0, undefined, { polling: 50 });
+  await finished;
   const { start, done, origin } = await page.evaluate(() => ({
     start: window.__bench.start,
     done: window.__bench.done,
