@@ -91,7 +91,12 @@ type Node = {
 };
 
 /** Self time per function from the sampling profiler's chunks, inside [from, to] (trace µs). */
-function hotFunctions(events: TraceEvent[], from: number, to: number): [string, number][] {
+function hotFunctions(
+  events: TraceEvent[],
+  from: number,
+  to: number,
+  inclusive = process.env.PROFILE_INCLUSIVE === '1',
+): [string, number][] {
   const nodes = new Map<number, Node>();
   let time = 0;
   const self = new Map<string, number>();
@@ -109,14 +114,22 @@ function hotFunctions(events: TraceEvent[], from: number, to: number): [string, 
       const delta = deltas[i] ?? 0;
       time += delta;
       if (time < from || time > to) continue;
-      const node = nodes.get(samples[i]);
-      if (!node) continue;
-      const file = (node.callFrame?.url ?? '').split('/').pop() ?? '';
-      const key = `${node.callFrame?.functionName || '(anonymous)'} ${file}:${(node.callFrame?.lineNumber ?? 0) + 1}`;
-      self.set(key, (self.get(key) ?? 0) + (deltas[i + 1] ?? delta));
+      // Self time by default; with PROFILE_INCLUSIVE=1 every function on the sample's stack counts.
+      const seen = new Set<string>();
+      for (
+        let node = nodes.get(samples[i]);
+        node;
+        node = inclusive ? nodes.get(node.parent ?? -1) : undefined
+      ) {
+        const file = (node.callFrame?.url ?? '').split('/').pop() ?? '';
+        const key = `${node.callFrame?.functionName || '(anonymous)'} ${file}:${(node.callFrame?.lineNumber ?? 0) + 1}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        self.set(key, (self.get(key) ?? 0) + (deltas[i + 1] ?? delta));
+      }
     }
   }
-  return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30);
+  return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.PROFILE_TOP ?? 30));
 }
 
 async function main(): Promise<void> {
@@ -213,7 +226,7 @@ async function main(): Promise<void> {
   );
   const ms = (ts: number) => ((ts - t0) / 1000).toFixed(1).padStart(6);
   const tasks = onMain.filter(
-    (e) => e.ph === 'X' && e.name === 'RunTask' && e.ts >= t0 - 1000 && e.ts <= t1 + 2000,
+    (e) => e.ph === 'X' && e.name === 'RunTask' && e.ts + (e.dur ?? 0) >= t0 && e.ts <= t1 + 2000,
   );
   const inside = (outer: TraceEvent, e: TraceEvent) =>
     e.ts >= outer.ts && e.ts + (e.dur ?? 0) <= outer.ts + (outer.dur ?? 0);
@@ -256,7 +269,10 @@ async function main(): Promise<void> {
     );
     // The functions of a long task, by self time.
     if ((task.dur ?? 0) >= 4000)
-      for (const [name, us] of hotFunctions(events, task.ts, task.ts + (task.dur ?? 0)).slice(0, 12))
+      for (const [name, us] of hotFunctions(events, task.ts, task.ts + (task.dur ?? 0)).slice(
+        0,
+        Number(process.env.PROFILE_TOP ?? 12),
+      ))
         process.stdout.write(`            ${(us / 1000).toFixed(2).padStart(6)}  ${name}\n`);
   }
   const frames = events

@@ -59,9 +59,9 @@ export function rowsOf(rows: readonly ScheduleEntry[], members: readonly TeamMem
 
 const nameKey = (name: unknown): string => (typeof name === 'string' ? name : '').trim().toLowerCase();
 
-// Lower-case letters and spaces alone: the English collation orders such names as their character
-// codes do, so two of them are compared without the collator (the cost of sorting thousands).
-const PLAIN_NAME = /^[a-z ]*$/;
+// Lower-case letters, digits and spaces alone: the English collation orders such names as their
+// character codes do, so two of them are compared without the collator (the cost of sorting thousands).
+const PLAIN_NAME = /^[a-z0-9 ]*$/;
 let plainOrderHolds: boolean | undefined;
 function collatorOrdersPlainByCode(collator: Intl.Collator): boolean {
   plainOrderHolds ??= /^en(-|$)/.test(collator.resolvedOptions().locale);
