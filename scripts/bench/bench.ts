@@ -2,10 +2,12 @@
 // interleaved, in Debian's Chromium. Not a test: it prints figures and writes docs/bench.md.
 //   KOVO_URL, BARE_URL  where the two builds are served (run.sh starts both)
 //   BENCH_RUNS          runs of every measure (default 7)
-//   BENCH_ONLY          a comma list of parts: start, home, screens, team, filter, chooser
+//   BENCH_ONLY          a comma list of parts: start, home, screens, team, filter, chooser, phone
+//   BENCH_PHONE_KOVO, BENCH_PHONE_BARE  the two phone exports to weigh (run.sh builds them)
 //   BENCH_OUT           the result file; the run it held before is kept below the new one
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -17,7 +19,7 @@ const BARE = process.env.BARE_URL ?? 'http://127.0.0.1:8804';
 // Seven or more for figures worth keeping; fewer only to try the benchmark out.
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const OUT = process.env.BENCH_OUT ?? 'docs/bench.md';
-const PARTS = ['start', 'home', 'screens', 'team', 'filter', 'chooser'] as const;
+const PARTS = ['start', 'home', 'screens', 'team', 'filter', 'chooser', 'phone'] as const;
 type Part = (typeof PARTS)[number];
 const ONLY = (process.env.BENCH_ONLY ?? '')
   .split(',')
@@ -435,6 +437,29 @@ async function kovoTeam(browser: Browser, rate: number): Promise<void> {
   await session.context.close();
 }
 
+/** The Android bundle of an `expo export -p android`, in KB; it must be Hermes bytecode. */
+function phoneBundleKb(exported: string): number {
+  const metadata = JSON.parse(readFileSync(path.join(exported, 'metadata.json'), 'utf8')) as {
+    fileMetadata?: { android?: { bundle?: string } };
+  };
+  const bundle = metadata.fileMetadata?.android?.bundle;
+  if (!bundle) throw new Error(`${exported}: no Android bundle`);
+  const bytes = readFileSync(path.join(exported, bundle));
+  if (!bytes.subarray(0, 8).equals(Buffer.from('c61fbc03c103191f', 'hex')))
+    throw new Error(`${exported}: the bundle is not Hermes bytecode`);
+  return bytes.length / 1000;
+}
+
+function weighPhoneBundles(): void {
+  const kovo = process.env.BENCH_PHONE_KOVO;
+  const bare = process.env.BENCH_PHONE_BARE;
+  if (!kovo || !bare)
+    throw new Error('phone: BENCH_PHONE_KOVO and BENCH_PHONE_BARE are not set (run.sh sets them)');
+  const measure = 'phone bundle, Android (Hermes bytecode)';
+  record(measure, 'bare', phoneBundleKb(bare), 'KB');
+  record(measure, 'kovo', phoneBundleKb(kovo), 'KB');
+}
+
 // ---------------------------------------------------------------------------------------------
 // Report
 
@@ -540,6 +565,12 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
+  if (wanted('phone'))
+    try {
+      weighPhoneBundles();
+    } catch (error: unknown) {
+      failures.push(error instanceof Error ? error.message : String(error));
+    }
 
   const commit = execSync('git rev-parse --short HEAD', { encoding: 'utf8' }).trim();
   const when = new Date().toISOString().replace(/\.\d+Z$/, 'Z');

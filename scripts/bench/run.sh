@@ -5,8 +5,8 @@
 #                   to dist/bench-kovo-<port> and dist/bench-bare-<port>, so runs on different
 #                   ports can go side by side.
 #   BENCH_RUNS      runs of every measure (default 7)
-#   BENCH_ONLY      a comma list of parts to measure: start, home, screens, team, filter, chooser
-#                   (default: all of them)
+#   BENCH_ONLY      a comma list of parts to measure: start, home, screens, team, filter, chooser,
+#                   phone (default: all of them)
 #   BENCH_NO_BUILD  1: reuse both builds; bare: rebuild Kovo only. A build that is missing is made.
 #   BENCH_OUT       where the result goes (default docs/bench.md for a full run, otherwise
 #                   $TMPDIR/kovo-bench/bench-<port>.md)
@@ -40,6 +40,24 @@ else
   }
   rm -rf "$work"
   echo "bare app built in $bare_dir"
+fi
+
+# The phone bundles (Hermes bytecode, built offline as the phone build checks do) are weighed
+# beside each other; built before the browser measures so the builds take no time from them.
+phone_bundle() {
+  local project="$1" out="$2" work
+  work="$(mktemp -d "$TMPDIR/phone-build-XXXXXX")"
+  (cd "$project" && TMPDIR="$work" EXPO_OFFLINE=1 CI=1 npx expo export -p android --output-dir "$out" --clear) >"$work/build.log" 2>&1 || {
+    cat "$work/build.log"
+    exit 1
+  }
+  rm -rf "$work"
+}
+if [ -z "${BENCH_ONLY:-}" ] || [[ ",${BENCH_ONLY}," == *",phone,"* ]]; then
+  export BENCH_PHONE_KOVO="$PWD/dist/bench-kovo-phone-$port" BENCH_PHONE_BARE="$PWD/dist/bench-bare-phone-$port"
+  phone_bundle . "$BENCH_PHONE_KOVO"
+  phone_bundle scripts/bench/bare "$BENCH_PHONE_BARE"
+  echo "phone bundles built in $BENCH_PHONE_KOVO and $BENCH_PHONE_BARE"
 fi
 
 pids=()

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
-import { loadScreenCode, registerScreenCode } from './screenCode';
+import { loadScreenCode, prefetchScreenCodeInTurn, registerScreenCode } from './screenCode';
 import { renderInShell } from '@/test-support/shell';
 
 function Loaded({ label }: { label: string }) {
@@ -61,5 +61,32 @@ describe('loadScreenCode', () => {
     arrive();
     await waiting;
     expect(done).toHaveBeenCalled();
+  });
+});
+
+describe('prefetchScreenCodeInTurn', () => {
+  it('asks for one route after the other, goes past a failed one, and stops when cancelled', async () => {
+    const asked: string[] = [];
+    const arrivals: (() => void)[] = [];
+    for (const name of ['MySchedule', 'Notification', 'MyProfile'] as const)
+      registerScreenCode(name, () => {
+        asked.push(name);
+        return new Promise<void>((resolve, reject) =>
+          arrivals.push(name === 'MySchedule' ? () => reject(new Error('offline')) : resolve),
+        );
+      });
+    const cancel = prefetchScreenCodeInTurn(['MySchedule', 'Notification', 'MyProfile']);
+    expect(asked).toEqual(['MySchedule']);
+    await act(async () => {
+      arrivals[0]!();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(asked).toEqual(['MySchedule', 'Notification']);
+    cancel();
+    await act(async () => {
+      arrivals[1]!();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(asked).toEqual(['MySchedule', 'Notification']);
   });
 });

@@ -28,3 +28,24 @@ export function loadScreenCode(name: RouteName): Promise<void> {
 export function prefetchScreenCode(names: readonly RouteName[]): void {
   for (const name of names) void loadScreenCode(name);
 }
+
+/**
+ * Asks for the code of these routes one after the other, each once the one before is in and the
+ * page has had a turn, so a press in between is never held up by all of them at once. Gives back a
+ * cancel for what has not been asked for yet.
+ */
+export function prefetchScreenCodeInTurn(names: readonly RouteName[]): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const next = (index: number): void => {
+    if (cancelled || index >= names.length) return;
+    void loadScreenCode(names[index]).then(() => {
+      if (!cancelled) timer = setTimeout(() => next(index + 1), 0);
+    });
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -8,6 +8,7 @@ import { Storage } from '@/sdk/storage/Storage';
 import type { HomeRouteParams } from '@/navigation/types';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
 import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import { connectionAwareActivity } from '@/connectionAwareActivity';
 import HomeScreen from './HomeScreen';
 import { EMPLOYEE } from '@/test-support/profiles';
 
@@ -206,6 +207,40 @@ describe('behind the lock and after an unlock', () => {
     await waitFor(() => expect(fetchScript.requestsTo('Dashboard/GetDashboardOptions')).toHaveLength(1));
     expect(fetchScript.requestsTo('EmployeeDetails/GetEmployeeDetails')).toHaveLength(1);
     expect(fetchScript.requestsTo('Version/GetVersion')).toHaveLength(1);
+  });
+
+  it('a screen opened before a lock refreshes the Home drawn after the unlock', async () => {
+    await Storage.setUserProfile(me);
+    let cab = 1;
+    let review: unknown[] = [];
+    fetchScript = scriptFetch({
+      'Version/GetVersion': oldVersion,
+      'EmployeeDetails/GetEmployeeDetails': json([me]),
+      'Dashboard/EnableSafeDropNReview': () => json(review),
+      'Dashboard/GetDashboardOptions': () => json([{ EnableWhereMyCab: cab, TripID: cab ? 555 : '' }]),
+    });
+    const navigation = fakeNavigation();
+    Object.assign(navigation, { getState: () => ({ routes: [{ name: 'Home' }, { name: 'MySchedule' }] }) });
+    const WrappedHome = connectionAwareActivity(HomeScreen);
+    const props = routeProps(navigation, 'Home', { refreshUser: true, refreshDashboard: true });
+    const view = renderInShell(<WrappedHome {...props} />);
+    await waitFor(() => expect(tile('WHERE IS MY CAB')).toBeEnabled());
+    fireEvent.press(tile('MY SCHEDULE'));
+    const params = navigation.push.mock.calls[0]?.[1] as { onNavigateBack: () => void };
+
+    // The lock takes Home down; the unlock draws a new one.
+    view.setShell({ lock: true });
+    view.setShell({ lock: false });
+    await waitFor(() => expect(fetchScript.requestsTo('Dashboard/GetDashboardOptions')).toHaveLength(2));
+    await waitFor(() => expect(tile('WHERE IS MY CAB')).toBeEnabled());
+
+    // Back from the schedule: the dashboard now turns the cab off and a review is pending.
+    cab = 0;
+    review = [{ TripID: 88, EnableReview: 1, EnableSafeDrop: 0, EnableConfirmPickupLocation: '' }];
+    await act(async () => params.onNavigateBack());
+    await waitFor(() => expect(screen.queryByLabelText('WHERE IS MY CAB loading')).toBeNull());
+    expect(tile('WHERE IS MY CAB')).toBeDisabled();
+    expect(navigation.push).toHaveBeenCalledWith('RateTrip', expect.objectContaining({ TripID: 88 }));
   });
 
   const prompt = { TripID: 88, EnableReview: 1, EnableSafeDrop: 0, EnableConfirmPickupLocation: '' };

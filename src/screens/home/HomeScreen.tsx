@@ -12,13 +12,13 @@ import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
 import { ACTION_GRADIENT, colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
-import { prefetchScreenCode } from '@/shell/screenCode';
+import { prefetchScreenCodeInTurn } from '@/shell/screenCode';
 import { CabArrivalNotice } from './CabArrivalNotice';
 import { callHelpDeskNow, confirmHelpDeskCall } from './helpDesk';
 import { checkVersion, loadDashboardOptions, loadReviewsAndDashboard, loadShiftAndSticker } from './homeData';
 import { endHomeEvents, subscribeHomeEvents, type HomeEventSubscriptions } from './homeEvents';
 import { loadProfile } from './homeStartup';
-import { findTile, HOME_TILES, type TileKey } from './homeTiles';
+import { findTile, HOME_TILES, tileRoutes, type TileKey } from './homeTiles';
 import { NavListItem } from './NavListItem';
 import { isRouteOpen, type ReviewStackChange } from './reviewPromptRoute';
 import { VersionNotice } from './VersionNotice';
@@ -28,6 +28,9 @@ export type { HomeState } from './homeState';
 
 export type HomeScreenProps = ScreenProps<'Home'>;
 
+// Long enough for the dashboard's own first frames, short enough to be done before a first press.
+const CODE_AHEAD_MS = 150;
+
 export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps, HomeState> {
   state: HomeState = { ...HOME_START_STATE };
 
@@ -35,7 +38,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
   private subscriptions: HomeEventSubscriptions | undefined;
 
   private started = false;
-  private teamCodeTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopCodeAhead: (() => void) | undefined;
 
   componentDidMount(): void {
     this.startWhenUnlocked();
@@ -43,15 +46,16 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
 
   componentDidUpdate(): void {
     this.startWhenUnlocked();
-    this.fetchTeamCodeAhead();
+    this.fetchTileCodeAhead();
   }
 
-  // A team lead's MY TEAM opens faster when its code is already here; asked for once the
-  // dashboard is drawn, so it never competes with Home's own start.
-  private fetchTeamCodeAhead(): void {
-    if (this.teamCodeTimer !== undefined || !this.state.isMenuDataAvailable || !isFlagSet(this.state.ISSpoc))
-      return;
-    this.teamCodeTimer = setTimeout(() => prefetchScreenCode(['MyTeam']), 500);
+  // The screens the tiles open draw in the press's own frame when their code is already here; it
+  // is asked for once the dashboard is drawn, so it never competes with Home's own start.
+  private fetchTileCodeAhead(): void {
+    if (this.stopCodeAhead !== undefined || !this.state.isMenuDataAvailable) return;
+    const routes = tileRoutes(isFlagSet(this.state.ISSpoc));
+    const timer = setTimeout(() => (this.stopCodeAhead = prefetchScreenCodeInTurn(routes)), CODE_AHEAD_MS);
+    this.stopCodeAhead = () => clearTimeout(timer);
   }
 
   // Nothing behind the lock may reach the backend: the start-up waits for the unlock.
@@ -62,7 +66,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
   }
 
   componentWillUnmount(): void {
-    if (this.teamCodeTimer !== undefined) clearTimeout(this.teamCodeTimer);
+    this.stopCodeAhead?.();
     endHomeEvents(this.subscriptions);
     this.subscriptions = undefined;
   }
@@ -122,6 +126,12 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
     if (this.isActive && refresh.change) this.performStackChange(refresh.change);
   };
 
+  // What the screens Home opens run when the user comes back: after an unlock it reaches the Home
+  // drawn then, not this one.
+  private readonly onNavigateBack: () => Promise<void> = this.forThisRoute((home) =>
+    home.refreshReviewsAndDashboardOptions(),
+  );
+
   private performStackChange(change: ReviewStackChange): void {
     const { navigation } = this.props;
     if (change.kind === 'reset') {
@@ -133,7 +143,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
     if (isRouteOpen(routes, change.route.name, change.route.params.TripID)) return;
     navigation.push(change.route.name, {
       ...change.route.params,
-      onNavigateBack: this.refreshReviewsAndDashboardOptions,
+      onNavigateBack: this.onNavigateBack,
     });
   }
 
@@ -162,13 +172,13 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
       navigation: this.props.navigation,
       state: this.state,
       associateIds: this.associateIds,
-      onNavigateBack: this.refreshReviewsAndDashboardOptions,
+      onNavigateBack: this.onNavigateBack,
       callHelpDesk: this.callHelpDesk,
     });
   };
 
   openProfile = (): void => {
-    this.props.navigation.push('MyProfile', { onNavigateBack: this.refreshReviewsAndDashboardOptions });
+    this.props.navigation.push('MyProfile', { onNavigateBack: this.onNavigateBack });
   };
 
   // Made once, so the memoised rows keep their press handlers across redraws.

@@ -7,7 +7,7 @@ import { TaxiIcon } from '@/art/TaxiIcon';
 import { TaxiPinIcon } from '@/art/TaxiPinIcon';
 import { TeamIcon } from '@/art/TeamIcon';
 import type { ArtProps } from '@/art/types';
-import type { AppNavigation } from '@/navigation/types';
+import type { AppNavigation, RouteName } from '@/navigation/types';
 import { isFlagSet } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import type { HomeState } from './homeState';
@@ -112,6 +112,23 @@ export const HOME_TILES: readonly HomeTile[] = [
     },
   },
 ];
+
+/**
+ * The routes Home leads to, in the order they are likeliest wanted: the tiles', the profile's, and
+ * the cab's map one step past the trip. The team only for a lead.
+ */
+export function tileRoutes(isSpoc: boolean): RouteName[] {
+  const routes: RouteName[] = [
+    'MySchedule',
+    'Notification',
+    'QrCode',
+    'MyProfile',
+    'RequestDrop',
+    'ActivePickup',
+    'Track',
+  ];
+  return isSpoc ? ['MyTeam', ...routes] : routes;
+}
 
 export function findTile(key: TileKey): HomeTile | undefined {
   return HOME_TILES.find((tile) => tile.key === key);

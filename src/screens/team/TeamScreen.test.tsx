@@ -12,6 +12,7 @@ import {
 } from '@/test-support/fetchScript';
 import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
 import type { MyTeamRouteParams } from '@/navigation/types';
+import { connectionAwareActivity } from '@/connectionAwareActivity';
 import TeamScreen from './TeamScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -275,6 +276,33 @@ describe('Team member actions', () => {
 
     fireEvent.press(screen.getAllByLabelText('TRACK')[0]);
     expect(navigation.push).toHaveBeenLastCalledWith('Track', { TripID: 704, EmployeeID: 4 });
+  });
+
+  it('a screen opened before a lock reloads, and reports on, the Team screen drawn after the unlock', async () => {
+    let answer = schedule;
+    fetchScript = scriptFetch({
+      'EmployeeDetails/GetEmployeeDetails': json(team),
+      'Scheduler/GetEmployeeScheduleWithRouteDetails': () => json(answer),
+    });
+    const navigation = fakeNavigation();
+    const WrappedTeam = connectionAwareActivity(TeamScreen);
+    const view = renderInShell(<WrappedTeam {...routeProps(navigation, 'MyTeam', baseParams)} />);
+    await loaded();
+    openMenu('Sneha Iyer');
+    fireEvent.press(screen.getByText('Raise Request'));
+    const params = navigation.push.mock.calls[0]?.[1] as {
+      onNavigateBack: () => void;
+      showSnackBar: (options: { msg: string; isError?: boolean }) => void;
+    };
+
+    view.setShell({ lock: true });
+    view.setShell({ lock: false });
+    await loaded();
+    answer = [...schedule, ...rows(9, 'Nobody Today')];
+    await act(async () => params.onNavigateBack());
+    await waitFor(() => expect(cardNames()).toContain('Nobody Today'));
+    act(() => params.showSnackBar({ msg: 'Request raised', isError: false }));
+    expect(messages(view.showSnackBar)).toContainEqual({ msg: 'Request raised', isError: false });
   });
 
   it('offers the whole stored functional list, by name, to the schedule update', async () => {

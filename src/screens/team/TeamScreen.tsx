@@ -12,6 +12,7 @@ import {
 } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { Loader } from '@/sdk/ui-kit/Loader';
+import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { colors } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
@@ -126,7 +127,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     const modalData = menuEntries(this.state.selectedIndex === CORE, blocked, {
       updateSchedule: () =>
         this.openUpdateSchedule('UpdateSchedule', sortedByName(this.tabMembers), member, 'Update Schedule'),
-      raiseRequest: () => this._navigateTo('RaiseRequest', member, this.showSnackBar),
+      raiseRequest: () => this._navigateTo('RaiseRequest', member, this.routeMessageBar),
       unblockRoster: () => this.unblockRoster(String(member.AssociateID)),
       moveToFunctionalTeam: () => void this.moveToFunctionalTeam(member),
       moveToCoreTeam: () => void this.moveToCoreTeam(member),
@@ -251,9 +252,13 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
 
   arrayObjectIndexOf = arrayObjectIndexOf;
 
-  handleOnNavigateBack = (): void => {
-    void this.updateData();
-  };
+  // Handed to the screens opened from here; after an unlock it reloads the Team screen drawn then.
+  handleOnNavigateBack: () => void = this.forThisRoute((team): void => void team.updateData());
+
+  // The message bar handed to the request screen, for the same reason.
+  private readonly routeMessageBar: TeamScreen['showSnackBar'] = this.forThisRoute(
+    (team, options: SnackBarOptions, duration?: number): void => team.showSnackBar(options, duration),
+  );
 
   private trackTrip = (row: ScheduleEntry): void => {
     // A row without its trip has no cab to follow.

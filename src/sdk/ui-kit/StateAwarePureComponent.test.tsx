@@ -14,7 +14,7 @@ jest.mock('@/platform/backKey', () => ({
   },
 }));
 
-type Props = { route?: { params?: { onNavigateBack?: () => unknown } } };
+type Props = { route?: { key?: string; params?: { onNavigateBack?: () => unknown } } };
 type State = { label: string };
 
 let latest: Probe | undefined;
@@ -28,6 +28,10 @@ class Probe extends StateAwarePureComponent<Props, State> {
     this.mountedOwn = true;
     latest = this;
   }
+
+  readonly relabel: (label: string) => void = this.forThisRoute((probe, label: string) =>
+    probe.setState({ label }),
+  );
 
   render() {
     return <Text>{this.state.label}</Text>;
@@ -80,5 +84,19 @@ describe('StateAwarePureComponent', () => {
   it('lets a screen opened without the parameter just close', () => {
     render(<Probe route={{ params: {} }} />);
     expect(backKeyHandlers[0]!()).toBe(false);
+  });
+
+  it('runs a callback it handed on on the screen drawn now for its route, else on itself', () => {
+    const first = render(<Probe route={{ key: 'Probe-1' }} />);
+    const handedOn = latest!.relabel;
+    first.unmount();
+    render(<Probe key="again" route={{ key: 'Probe-1' }} />);
+    act(() => handedOn('to the new one'));
+    expect(screen.getByText('to the new one')).toBeTruthy();
+    screen.unmount();
+
+    render(<Probe />);
+    act(() => latest!.relabel('own'));
+    expect(screen.getByText('own')).toBeTruthy();
   });
 });

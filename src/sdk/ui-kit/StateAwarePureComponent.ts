@@ -5,9 +5,18 @@ import { notifyNavigateBack } from './backNotice';
 import { ShellContext, type ShellContextValue, type SnackBarOptions } from './ShellContext';
 
 type MaybeScreenProps = {
-  route?: { params?: unknown };
+  route?: { key?: unknown; params?: unknown };
   navigation?: { isFocused?: () => boolean };
 };
+
+// The screen drawn now for each route. A route's screen is made anew after an unlock, while the
+// screens above it keep the callbacks it handed them; those must reach the new one.
+const drawnScreens = new Map<string, object>();
+
+function routeKeyOf(props: unknown): string | undefined {
+  const key = (props as MaybeScreenProps | undefined)?.route?.key;
+  return typeof key === 'string' ? key : undefined;
+}
 
 // What React hands in through `contextType`, typed for screens (type only, nothing is emitted).
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- merging needs the class's own parameters
@@ -71,6 +80,18 @@ export class StateAwarePureComponent<P = object, S = object> extends React.PureC
     return false;
   };
 
+  /**
+   * A callback for the screens this one opens: it runs on the screen drawn now for this route,
+   * which after an unlock is a new one, not the one that handed the callback on.
+   */
+  protected forThisRoute<A extends unknown[], R>(run: (screen: this, ...args: A) => R): (...args: A) => R {
+    return (...args: A) => {
+      const key = routeKeyOf(this.props);
+      const drawn = key === undefined ? undefined : (drawnScreens.get(key) as this | undefined);
+      return run(drawn ?? this, ...args);
+    };
+  }
+
   override setState<K extends keyof S>(
     state: ((prevState: Readonly<S>, props: Readonly<P>) => Pick<S, K> | S | null) | (Pick<S, K> | S | null),
     callback?: () => void,
@@ -82,6 +103,8 @@ export class StateAwarePureComponent<P = object, S = object> extends React.PureC
   private attach(): void {
     // Also undoes a simulated removal (development strict mode mounts twice).
     this.isActive = true;
+    const key = routeKeyOf(this.props);
+    if (key !== undefined) drawnScreens.set(key, this);
     // Taken off the stack counts as gone already, while the closing animation still shows it.
     this.removeGuardListener?.();
     this.removeGuardListener = this.context?.screen?.onGone(() => {
@@ -94,6 +117,8 @@ export class StateAwarePureComponent<P = object, S = object> extends React.PureC
 
   private detach(): void {
     this.isActive = false;
+    const key = routeKeyOf(this.props);
+    if (key !== undefined && drawnScreens.get(key) === this) drawnScreens.delete(key);
     this.removeGuardListener?.();
     this.removeGuardListener = undefined;
     this.removeBackKey?.();

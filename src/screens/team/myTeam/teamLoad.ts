@@ -1,10 +1,15 @@
 // The Team screen's load: the stored profile, the lead's team, the functional list and the day's
 // rows, turned into the lists the screen shows. Nothing here touches the screen.
 import type { MyTeamRouteParams } from '@/navigation/types';
-import { readRecords } from '@/sdk/api/answers';
 import { EmployeeDetailsAPI } from '@/sdk/api/EmployeeDetailsAPI';
 import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
-import { isMessageAnswer, type ScheduleEntry, type TeamMember, type UserProfile } from '@/sdk/records';
+import {
+  isMessageAnswer,
+  type MessageAnswer,
+  type ScheduleEntry,
+  type TeamMember,
+  type UserProfile,
+} from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { Util } from '@/sdk/util/Util';
 import { dateParam } from '../shared/teamFormDates';
@@ -53,11 +58,17 @@ export function splitTeam(
   };
 }
 
-async function dayRows(associates: readonly TeamMember[], date: unknown): Promise<unknown> {
+const onlyRows = <T>(answer: T[] | MessageAnswer | undefined): T[] | undefined =>
+  Array.isArray(answer) ? answer : undefined;
+
+async function dayRows(
+  associates: readonly TeamMember[],
+  date: unknown,
+): Promise<ScheduleEntry[] | MessageAnswer | undefined> {
   // Nobody chosen: nothing to ask the backend about.
   if (associates.length === 0) return [];
   const day = Util.getLocalDateTime(dateParam(date) ?? new Date());
-  const rows: unknown = await ScheduleAPI.getWithRouteDetails({
+  const rows = await ScheduleAPI.getWithRouteDetails({
     empIDs: associates.map((m) => m.AssociateID).join(','),
     sDate: day,
     eDate: day,
@@ -70,7 +81,8 @@ async function dayRows(associates: readonly TeamMember[], date: unknown): Promis
 export async function loadTeam(params: MyTeamRouteParams): Promise<TeamLists | undefined> {
   const profile = await Storage.getUserProfile();
   if (!profile) return undefined;
-  const details = readRecords(await EmployeeDetailsAPI.get()) as TeamMember[] | undefined;
+  // The services have read the rows already; a message in place of a list is no team.
+  const details = onlyRows(await EmployeeDetailsAPI.get());
   if (!details) return undefined;
   const associates = teamOf(details, profile, params);
   const functional = await Storage.getFunctionalAssociates();
@@ -78,7 +90,7 @@ export async function loadTeam(params: MyTeamRouteParams): Promise<TeamLists | u
   const rows = dayRows(associates, params.date);
   // The cards are sorted by name once the rows are in; the collator is set up while they travel.
   warmNameCollator();
-  const schedule = readRecords(await rows) as ScheduleEntry[] | undefined;
+  const schedule = onlyRows(await rows);
   if (!schedule) return undefined;
   return splitTeam(profile, associates, functional, schedule);
 }

@@ -96,6 +96,28 @@ describe('members to show', () => {
     expect(sortedByName(team).map((x) => x.AssociateID)).toEqual([2, 3, 5, 4, 1]);
   });
 
+  it('orders a large team exactly as the locale-aware collator does, plain and accented names mixed', () => {
+    const names = [
+      'ana',
+      'ana maria',
+      'anab',
+      'Émile',
+      'émile roy',
+      'o’brien',
+      'zed',
+      'z',
+      'ávila',
+      'bo',
+      'b o',
+    ];
+    const team = Array.from({ length: 600 }, (_, i) => m(i, names[(i * 7) % names.length]));
+    const collator = new Intl.Collator();
+    const expected = [...team].sort((a, b) =>
+      collator.compare(a.AssociateName.trim().toLowerCase(), b.AssociateName.trim().toLowerCase()),
+    );
+    expect(sortedByName(team)).toEqual(expected);
+  });
+
   it('matches ids without type conversion', () => {
     expect(arrayObjectIndexOf([{ AssociateID: '7' }, { AssociateID: 7 }], 7, 'AssociateID')).toBe(1);
     expect(arrayObjectIndexOf([{ AssociateID: '7' }], 7, 'AssociateID')).toBe(-1);

@@ -59,11 +59,26 @@ export function rowsOf(rows: readonly ScheduleEntry[], members: readonly TeamMem
 
 const nameKey = (name: unknown): string => (typeof name === 'string' ? name : '').trim().toLowerCase();
 
+// Lower-case letters, digits and spaces alone: the English collation orders such names as their
+// character codes do, so two of them are compared without the collator (the cost of sorting thousands).
+const PLAIN_NAME = /^[a-z0-9 ]*$/;
+let plainOrderHolds: boolean | undefined;
+function collatorOrdersPlainByCode(collator: Intl.Collator): boolean {
+  plainOrderHolds ??= /^en(-|$)/.test(collator.resolvedOptions().locale);
+  return plainOrderHolds;
+}
+
 // Keys worked out once per item, not once per comparison; the sort is stable, so ties keep their order.
 function sortedBy<T>(items: readonly T[], key: (item: T) => string): T[] {
-  const keyed = items.map((item) => ({ item, key: key(item) }));
   const collator = nameCollator();
-  keyed.sort((a, b) => collator.compare(a.key, b.key));
+  const byCode = collatorOrdersPlainByCode(collator);
+  const keyed = items.map((item) => {
+    const text = key(item);
+    return { item, key: text, plain: byCode && PLAIN_NAME.test(text) };
+  });
+  keyed.sort((a, b) =>
+    a.plain && b.plain ? (a.key < b.key ? -1 : a.key > b.key ? 1 : 0) : collator.compare(a.key, b.key),
+  );
   return keyed.map((entry) => entry.item);
 }
 
