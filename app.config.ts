@@ -2,6 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 
 import { clearableSettings, settingDefaults, settingNames, type Settings } from './src/config/defaults.js';
 
+/** Why the app may ask for Face ID: only the biometric unlock, only once the rider turns it on. */
+const FACE_ID_USAGE =
+  'Kovo uses Face ID to unlock the app when you turn this on in Settings. Your app password always works too.';
+
 const settings: Settings = { ...settingDefaults };
 for (const name of settingNames) {
   // Read at build time by the config loader, not inlined into the bundle.
@@ -106,8 +110,10 @@ const config: ExpoConfig = {
         androidGoogleMapsApiKey: settings.KOVO_MAPS_ANDROID_KEY || undefined,
       },
     ],
-    // The secure store never asks for Face ID, so the build declares no use of it.
-    ['expo-secure-store', { faceIDPermission: false }],
+    // Face ID is asked for only by the biometric unlock the rider turns on in Settings; the secure
+    // store carries the same text, so whichever plugin runs last leaves it as it is.
+    ['expo-secure-store', { faceIDPermission: FACE_ID_USAGE }],
+    ['expo-local-authentication', { faceIDPermission: FACE_ID_USAGE }],
     'expo-font',
     ['@react-native-community/datetimepicker', {}],
     [

@@ -47,6 +47,9 @@ const BLOCKED_PERMISSIONS = [
 const WEB_ONLY_MARKERS = ['leaflet-container', 'kovo-secure', 'hammerjs'];
 const WEB_ONLY_SOURCE = /\.web\.[jt]sx?$|\/node_modules\/(leaflet|react-native-web|hammerjs)\//;
 const FONT_FACES = 3;
+// The text app.config.ts gives the biometric unlock (and the secure store) for Face ID.
+const FACE_ID_USAGE =
+  'Kovo uses Face ID to unlock the app when you turn this on in Settings. Your app password always works too.';
 const KEYS = { ios: 'check-ios-map-key', android: 'check-android-map-key' };
 // Release settings of the variant that has them: an update address and channel, a report DSN.
 const RELEASE = {
@@ -405,7 +408,11 @@ function checkIos(project, variant, withKeys) {
       ? undefined
       : 'mailto not queried',
   );
-  check(title('declares no Face ID use'), () => expectNotIn(plist, 'NSFaceIDUsageDescription', 'Info.plist'));
+  // Face ID is asked for only by the biometric unlock, with the app's own text.
+  check(title('Face ID text of the biometric unlock'), () => {
+    const text = plistValue(plist, 'NSFaceIDUsageDescription');
+    return text === FACE_ID_USAGE ? undefined : `NSFaceIDUsageDescription is ${JSON.stringify(text)}`;
+  });
   check(title(withKeys ? 'background push with Firebase' : 'no background mode without push'), () => {
     const modes = plistValue(plist, 'UIBackgroundModes') ?? [];
     if (!withKeys) return modes.length ? `background modes ${modes.join(', ')}` : undefined;

@@ -23,6 +23,7 @@ describe('the route table', () => {
       ['SelectEmployee', true, true],
       ['UpdateSchedule', true, true],
       ['RaiseRequest', true, true],
+      ['RiderSettings', true, true],
     ]);
   });
 });

@@ -107,6 +107,10 @@ export const ROUTES: readonly RouteEntry[] = [
     'RaiseRequest',
     lazy('RaiseRequest', () => import('./screens/team/RaiseRequestScreen')),
   ),
+  route(
+    'RiderSettings',
+    lazy('RiderSettings', () => import('./screens/settings/RiderSettingsScreen')),
+  ),
 ];
 
 // Every screen draws its own header. Each one stops at the window's height, so its own lists

@@ -24,6 +24,7 @@ export const ROUTE_PATHS: Record<RouteName, string> = {
   SelectEmployee: 'select-employee',
   UpdateSchedule: 'update-schedule',
   RaiseRequest: 'raise-request',
+  RiderSettings: 'settings',
 };
 
 type PathState = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>>[0];

@@ -24,7 +24,8 @@ import { TeamList } from './myTeam/TeamList';
 import { TeamTabs } from './myTeam/TeamTabs';
 import { lastResult, loadTeam } from './myTeam/teamLoad';
 import { MenuRoom } from './myTeam/MenuRoom';
-import { cardMember, menuEntries, menuTitle, unblockOutcome } from './myTeam/teamMenus';
+import { cardMember, isFunctionalMember, menuEntries, menuTitle, unblockOutcome } from './myTeam/teamMenus';
+import { addFunctionalAssociateOnce } from './shared/functionalMoves';
 import { arrayObjectIndexOf, sortedByName, type Grouped } from './myTeam/teamRules';
 
 export type TeamScreenProps = ScreenProps<'MyTeam'>;
@@ -124,14 +125,19 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
   }
 
   openModal = (member: TeamMember, blocked?: unknown): void => {
-    const modalData = menuEntries(this.state.selectedIndex === CORE, blocked, {
-      updateSchedule: () =>
-        this.openUpdateSchedule('UpdateSchedule', sortedByName(this.tabMembers), member, 'Update Schedule'),
-      raiseRequest: () => this._navigateTo('RaiseRequest', member, this.routeMessageBar),
-      unblockRoster: () => this.unblockRoster(String(member.AssociateID)),
-      moveToFunctionalTeam: () => void this.moveToFunctionalTeam(member),
-      moveToCoreTeam: () => void this.moveToCoreTeam(member),
-    });
+    const modalData = menuEntries(
+      this.state.selectedIndex === CORE,
+      blocked,
+      {
+        updateSchedule: () =>
+          this.openUpdateSchedule('UpdateSchedule', sortedByName(this.tabMembers), member, 'Update Schedule'),
+        raiseRequest: () => this._navigateTo('RaiseRequest', member, this.routeMessageBar),
+        unblockRoster: () => this.unblockRoster(String(member.AssociateID)),
+        moveToFunctionalTeam: () => void this.moveToFunctionalTeam(member),
+        moveToCoreTeam: () => void this.moveToCoreTeam(member),
+      },
+      isFunctionalMember(member, this.state.functionalAssociates),
+    );
     this.setState({ isModalVisible: true, modalData, modalTitle: menuTitle(member) });
   };
 
@@ -245,7 +251,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
   }
 
   moveToFunctionalTeam = (member: TeamMember): Promise<void> =>
-    this.move(() => Storage.addFunctionalAssociate(member), 'Successfully moved to Functional section');
+    this.move(() => addFunctionalAssociateOnce(member), 'Successfully moved to Functional section');
 
   moveToCoreTeam = (member: TeamMember): Promise<void> =>
     this.move(() => Storage.removeFunctionalAssociate(member), 'successfully moved to Core Section');
