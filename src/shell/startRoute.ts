@@ -1,0 +1,36 @@
+import type { InitialState } from '@react-navigation/native';
+
+import { screenCodeLoaded } from './screenCode';
+import { locksAtStart, startReadsIfDone, type StartReads } from './startReads';
+import type { RouteName } from '@/navigation/types';
+
+export type StartRoute = Extract<RouteName, 'Welcome' | 'Login' | 'LocalPassword' | 'Home'>;
+
+// Where a start begins: sign-in when nobody is signed in or the app password cannot be read,
+// the app-password setup when it was never set, the home screen otherwise.
+export function routeFor(platform: 'android' | 'ios', { profile, lockPass }: StartReads): StartRoute {
+  if (!profile || lockPass === 'unreadable') return platform === 'ios' ? 'Welcome' : 'Login';
+  if (lockPass === 'absent') return 'LocalPassword';
+  return 'Home';
+}
+
+/** The one route a start resets to, with the parameters every start gives it. */
+export function startState(route: StartRoute): InitialState {
+  return { index: 0, routes: [{ name: route, params: { refreshUser: true, refreshDashboard: true } }] };
+}
+
+/**
+ * How the stack starts when the store has answered before it is first drawn: on the route the
+ * start screen would choose, locked when that start locks. None while there is something to wait
+ * for (the store, or the code of a screen that would be drawn at once); the start screen then
+ * shows its loader and decides.
+ */
+export function knownStart(platform: 'android' | 'ios'): { state: InitialState; lock: boolean } | null {
+  const reads = startReadsIfDone();
+  if (!reads) return null;
+  const lock = locksAtStart(reads);
+  const route = routeFor(platform, reads);
+  // Under the lock the route is not drawn until the unlock, so its code may still be on its way.
+  if (!lock && !screenCodeLoaded(route)) return null;
+  return { state: startState(route), lock };
+}
