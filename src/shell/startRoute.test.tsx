@@ -38,8 +38,8 @@ jest.mock('@/routes', () => {
   const SplashScreen = jest.requireActual<typeof import('@/SplashScreen')>('@/SplashScreen').default;
   const Stack = createStackNavigator();
   const screen = (name: string) => {
-    const Screen = ({ route }: { route: { params?: unknown } }) => {
-      mockDrawn.push({ name, params: route.params });
+    const Screen = (mockProps: object) => {
+      mockDrawn.push({ name, params: (mockProps as { route: { params?: unknown } }).route.params });
       return <Text>{`${name} screen`}</Text>;
     };
     Screen.displayName = name;

@@ -1,6 +1,5 @@
 import type { InitialState } from '@react-navigation/native';
 
-import { screenCodeLoaded } from './screenCode';
 import { locksAtStart, startReadsIfDone, type StartReads } from './startReads';
 import type { RouteName } from '@/navigation/types';
 
@@ -21,16 +20,12 @@ export function startState(route: StartRoute): InitialState {
 
 /**
  * How the stack starts when the store has answered before it is first drawn: on the route the
- * start screen would choose, locked when that start locks. None while there is something to wait
- * for (the store, or the code of a screen that would be drawn at once); the start screen then
- * shows its loader and decides.
+ * start screen would choose, locked when that start locks. None while the store is still being
+ * read; the start screen then shows its loader and decides. (A route whose code is still on its
+ * way shows the same start picture until it is there.)
  */
 export function knownStart(platform: 'android' | 'ios'): { state: InitialState; lock: boolean } | null {
   const reads = startReadsIfDone();
   if (!reads) return null;
-  const lock = locksAtStart(reads);
-  const route = routeFor(platform, reads);
-  // Under the lock the route is not drawn until the unlock, so its code may still be on its way.
-  if (!lock && !screenCodeLoaded(route)) return null;
-  return { state: startState(route), lock };
+  return { state: startState(routeFor(platform, reads)), lock: locksAtStart(reads) };
 }
