@@ -78,6 +78,9 @@ export class StorageImpl {
   private profile: UserProfile | undefined;
   private sessionKey: string | undefined;
   private lockPass: string | undefined;
+  // Whose profile this copy of the app last saw (undefined: none since the last sign-out), kept
+  // apart from the memory copy so that another tab's rewrite of the same profile is told apart.
+  private knownEmployee: string | null | undefined;
 
   // Bumped by every clear and every new session (here or in another tab), so an answer that was
   // under way meanwhile neither brings a cleared value back into memory nor writes at all.
@@ -120,15 +123,17 @@ export class StorageImpl {
         this.profile = undefined;
         this.sessionKey = undefined;
         this.lockPass = undefined;
+        this.knownEmployee = undefined;
         this.generation += 1;
         heard = { kind: change.kind };
         break;
       case 'profile': {
-        const before = this.profile;
+        const before = this.knownEmployee;
         this.profile = undefined;
+        this.knownEmployee = change.employeeId;
         heard = {
           kind: 'profile',
-          sameEmployee: before === undefined ? undefined : employeeKey(before) === change.employeeId,
+          sameEmployee: before === undefined ? undefined : before === change.employeeId,
         };
         break;
       }
@@ -266,6 +271,7 @@ export class StorageImpl {
     const ok = await this.writeJson(Constants.USER_PROFILE, profile, session);
     if (ok && generation === this.generation) {
       this.profile = profile;
+      this.knownEmployee = employeeKey(profile);
       tabSync.post({ kind: 'profile', employeeId: employeeKey(profile) });
     }
     return ok;
@@ -276,7 +282,10 @@ export class StorageImpl {
     const generation = this.generation;
     const text = await this.readText(this.readPersistent(Constants.USER_PROFILE));
     const profile = toUserProfile(decode(text ?? null));
-    if (profile !== undefined && generation === this.generation) this.profile = profile;
+    if (profile !== undefined && generation === this.generation) {
+      this.profile = profile;
+      this.knownEmployee = employeeKey(profile);
+    }
     return profile;
   }
 
@@ -413,6 +422,7 @@ export class StorageImpl {
     this.profile = undefined;
     this.sessionKey = undefined;
     this.lockPass = undefined;
+    this.knownEmployee = undefined;
     this.generation += 1;
     // The addresses of the signed-out session's requests (session id, sign-in secrets) go too.
     clearResourceTimings();
