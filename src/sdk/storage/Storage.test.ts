@@ -351,6 +351,23 @@ describe('clear', () => {
     await expect(storage.getLockPass()).resolves.toBeUndefined();
   });
 
+  it('does not write back a team list that was read before it', async () => {
+    await storage.setFunctionalAssociates([member(1)]);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    (persistentStore.getItem as jest.Mock).mockImplementationOnce(async (key: string) => {
+      await gate;
+      return persistent.values.get(key) ?? null;
+    });
+    const moved = storage.addFunctionalAssociate(member(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const cleared = storage.clear();
+    release();
+    await cleared;
+    await expect(moved).resolves.toBe(false);
+    expect(persistent.values.has(Constants.FUNCTIONAL_ASSOCIATES)).toBe(false);
+  });
+
   it('never rejects, even when both stores fail', async () => {
     persistent.failing = true;
     secure.failing = true;

@@ -301,8 +301,9 @@ export class StorageImpl {
     return asRows(decode(text ?? null));
   }
 
-  async setFunctionalAssociates(rows: TeamMember[]): Promise<boolean> {
-    return this.writeJson(Constants.FUNCTIONAL_ASSOCIATES, rows);
+  /** With `session`, refused (false) once that session has ended. */
+  async setFunctionalAssociates(rows: TeamMember[], session?: StoreSession): Promise<boolean> {
+    return this.writeJson(Constants.FUNCTIONAL_ASSOCIATES, rows, session);
   }
 
   async getFunctionalAssociates(): Promise<TeamMember[] | undefined> {
@@ -336,7 +337,7 @@ export class StorageImpl {
       const session = this.generation;
       const rows = await this.getFunctionalAssociates();
       if (rows === undefined) return false;
-      return this.writeJson(Constants.FUNCTIONAL_ASSOCIATES, change(rows), session);
+      return this.setFunctionalAssociates(change(rows), session);
     };
     const result = this.functionalQueue.then(run, run);
     this.functionalQueue = result.catch(() => undefined);
