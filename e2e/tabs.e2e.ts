@@ -94,34 +94,42 @@ test('a tab follows another tab signing out and another employee signing in', as
   await expect(visible(first, 'Badge ID')).toHaveCount(0);
 });
 
-test('a tab that was signed out elsewhere keeps nobody signed in by its own late answers', async ({
+test('a team lead’s details that reach a tab after the sign-out in another tab are not stored', async ({
   context,
   request,
 }) => {
   const first = await context.newPage();
   await first.goto('/');
-  await signInHere(first, request, { ...EMPLOYEE, password: APP_PASSWORD });
-  await expect(heading(first, EMPLOYEE.name)).toBeVisible();
-  const second = await context.newPage();
-  await second.goto('/');
-  await visible(second, 'App Password').fill(APP_PASSWORD);
-  await expect(heading(second, EMPLOYEE.name)).toBeVisible();
+  await signInHere(first, request, LEAD);
+  await expect(heading(first, LEAD.name)).toBeVisible();
 
-  // The second tab's profile answer is held back until the first tab has signed out.
+  // The second tab's Home asks for the details (and the team list) as it opens; the answer is
+  // held back until the first tab has signed out.
+  const second = await context.newPage();
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
   await second.route('**/EmployeeDetails/GetEmployeeDetails**', async (route) => {
+    asked = true;
     await held;
     await route.continue();
   });
-  await second.getByRole('button', { name: 'My profile' }).click();
-  await expect(heading(second, 'My Profile')).toBeVisible();
+  await second.goto('/');
+  await expect(lockTitle(second)).toBeVisible();
+  await visible(second, 'App Password').fill(LEAD.password);
+  await expect.poll(() => asked).toBe(true);
 
   await logOut(first);
   await expect(visible(second, 'Badge ID')).toBeVisible();
+  // The network drops right after that answer: no later answer (a refusal, say) tidies up after it.
+  await second.route('**/KovoMobileApp/api/**', (route) =>
+    route.request().url().includes('GetEmployeeDetails') ? route.fallback() : route.abort(),
+  );
+  const answered = second.waitForResponse('**/EmployeeDetails/GetEmployeeDetails**');
   release();
+  await answered;
+  // Whatever the answer could have written would be there by now.
   await second.waitForTimeout(1000);
-  expect(await storedProfileName(first)).toBeNull();
   expect(
     await first.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('varnel-'))),
   ).toEqual([]);

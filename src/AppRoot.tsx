@@ -293,8 +293,9 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     } else if (change.kind === 'session') {
       // A sign-in has begun elsewhere: whatever this tab had of the session before is gone.
       if (!signedOutHere) this.restart();
-    } else if (change.sameEmployee !== true) {
-      // Another employee (or one where this tab had none): a fresh start, locked as any start.
+    } else if (signedOutHere || change.sameEmployee !== true) {
+      // Someone signed in elsewhere, or another employee's profile replaced the one shown here:
+      // a fresh start, locked as any start. (A read here may already have seen the new profile.)
       this.restart();
     }
   };
