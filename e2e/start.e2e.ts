@@ -7,24 +7,65 @@ import { APP_PASSWORD, EMPLOYEE, resetSandbox, sandboxGet, shot, signIn, visible
 
 type Path = 'early' | 'late';
 
-// Runs in the page before the app. "early" holds React's first drawing back a while (its
-// scheduler posts to a MessagePort) so the store has answered by then; "late" holds the secure
-// store's decryption back instead. It also notes what was drawn, in order of first appearance.
+// Runs in the page before the app. "early" holds React's first drawing back (its scheduler posts
+// to a MessagePort) until the secure store has answered the start's read, so the store is in by
+// then; "late" holds the secure store's answers back instead. Neither depends on how fast the
+// machine is. It also notes what was drawn, in order of first appearance.
 function startProbe(): void {
   const path = sessionStorage.getItem('kovo-e2e-start');
+  // The secure store's reads are the item store's requests; their handlers are set as onsuccess.
+  const success = Object.getOwnPropertyDescriptor(IDBRequest.prototype, 'onsuccess')!;
+  const ofItems = (request: IDBRequest) => (request.source as { name?: unknown } | null)?.name === 'items';
   if (path === 'early') {
-    const post = MessagePort.prototype.postMessage;
-    const until = performance.now() + 1500;
-    MessagePort.prototype.postMessage = function (this: MessagePort, ...args: unknown[]) {
-      const wait = until - performance.now();
-      if (wait > 0) setTimeout(() => post.apply(this, args as [unknown]), wait);
-      else post.apply(this, args as [unknown]);
-    } as typeof post;
-  } else if (path === 'late') {
+    let release: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    // A little after the last step of the read (an empty item, or the decryption of one).
+    const soon = () => setTimeout(release, 100);
+    setTimeout(release, 15_000);
+    Object.defineProperty(IDBRequest.prototype, 'onsuccess', {
+      configurable: true,
+      get(this: IDBRequest) {
+        return success.get!.call(this) as unknown;
+      },
+      set(this: IDBRequest, handler: ((event: Event) => void) | null) {
+        const request = this;
+        success.set!.call(
+          this,
+          handler && ofItems(request)
+            ? (event: Event) => {
+                handler.call(request, event);
+                if (request.result === undefined) soon();
+              }
+            : handler,
+        );
+      },
+    });
     const decrypt = SubtleCrypto.prototype.decrypt;
     SubtleCrypto.prototype.decrypt = function (this: SubtleCrypto, ...args: Parameters<typeof decrypt>) {
-      return new Promise((resolve) => setTimeout(resolve, 800)).then(() => decrypt.apply(this, args));
+      const clear = decrypt.apply(this, args);
+      clear.then(soon, soon);
+      return clear;
     } as typeof decrypt;
+    const post = MessagePort.prototype.postMessage;
+    MessagePort.prototype.postMessage = function (this: MessagePort, ...args: unknown[]) {
+      void answered.then(() => post.apply(this, args as [unknown]));
+    } as typeof post;
+  } else if (path === 'late') {
+    Object.defineProperty(IDBRequest.prototype, 'onsuccess', {
+      configurable: true,
+      get(this: IDBRequest) {
+        return success.get!.call(this) as unknown;
+      },
+      set(this: IDBRequest, handler: ((event: Event) => void) | null) {
+        const request = this;
+        success.set!.call(
+          this,
+          handler && ofItems(request)
+            ? (event: Event) => void setTimeout(() => handler.call(request, event), 800)
+            : handler,
+        );
+      },
+    });
   }
   const seen: string[] = [];
   (window as unknown as { kovoSeen: string[] }).kovoSeen = seen;
