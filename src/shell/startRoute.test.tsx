@@ -17,13 +17,16 @@ jest.mock('@/platform/push', () => ({
     hasPermission: async () => false,
     requestPermission: async () => false,
     getToken: async () => null,
-    getInitialNotification: async () => null,
+    getInitialNotification: async () => mockLaunch.notification,
     onNotificationOpened: () => () => undefined,
     onForegroundMessage: () => () => undefined,
     onTokenRefresh: () => () => undefined,
     setRecipient: () => undefined,
   },
 }));
+
+// The notification whose tap launched the app, if any.
+const mockLaunch: { notification: { data: Record<string, unknown> } | null } = { notification: null };
 
 // What each screen was drawn with, in drawing order.
 const mockDrawn: { name: string; params: unknown }[] = [];
@@ -50,7 +53,7 @@ jest.mock('@/routes', () => {
     mockDrawn.push({ name: 'Splash', params: undefined });
     return <Start {...mockProps} />;
   });
-  const wrapped = ['Welcome', 'Login', 'Home'].map((name) => ({
+  const wrapped = ['Welcome', 'Login', 'Home', 'ActivePickup'].map((name) => ({
     name,
     component: connectionAwareActivity(screen(name)),
   }));
@@ -103,6 +106,7 @@ function holdStoreReads(): () => void {
 
 beforeEach(async () => {
   mockDrawn.length = 0;
+  mockLaunch.notification = null;
   forgetStartReads();
   await Storage.clear();
   await AsyncStorage.setItem('kovo-device-id', 'device-1');
@@ -155,6 +159,30 @@ describe.each([
       await expect(AsyncStorage.getItem('kovo-device-id')).resolves.toBe('device-1');
     }
     // What waited for the first screen (the message bar) comes up before the root goes.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    view.unmount();
+  });
+});
+
+describe('a start that skips the start screen', () => {
+  // The launching tap is read by the push registration, which waits for the first screen.
+  it('still registers for push and opens the trip whose tap launched the app, after the unlock', async () => {
+    await store('profile and app password');
+    forgetMemory();
+    mockLaunch.notification = { data: { type: 'CAB_ASSIGNED', tripID: '70001' } };
+    await beginStartReads();
+
+    const ref = React.createRef<AppRoot>();
+    const view = render(<AppRoot ref={ref} />);
+    await screen.findByText('Enter 4 Digit App Password');
+    // Held for the unlock: nothing behind the lock is drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(mockDrawn).toEqual([]);
+
+    act(() => ref.current!.onUnlock());
+    await screen.findByText('ActivePickup screen');
+    expect(ref.current!.router.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'ActivePickup']);
+    expect(mockDrawn.find((d) => d.name === 'ActivePickup')?.params).toMatchObject({ TripID: '70001' });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     view.unmount();
   });
