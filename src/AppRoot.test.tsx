@@ -17,6 +17,7 @@ jest.mock('./sdk/storage/Storage', () => ({
     getLockPassState: jest.fn(),
     clear: jest.fn(async () => undefined),
     setCabNotificationDetail: jest.fn(async () => undefined),
+    onChangeElsewhere: jest.fn(() => () => undefined),
   },
 }));
 
@@ -201,16 +202,19 @@ describe('AppRoot', () => {
     expect(currentRouteName(root)).toBe('Home');
   });
 
-  it('hides the bar when the first message times out, even after a second one', async () => {
+  it.each([
+    ['2 s', 2000],
+    ['0.35 s before the first one would have gone', 2650],
+  ])('keeps a second message shown %s after the first up its own full time', async (_name, gap) => {
     const { root } = await mountRoot();
     act(() => root.showSnackBar({ msg: 'first' }));
     act(() => {
-      jest.advanceTimersByTime(2000);
+      jest.advanceTimersByTime(gap);
       root.showSnackBar({ msg: 'second', isError: false });
     });
     expect(root.state).toMatchObject({ isSnakbarVisible: true, msg: 'second', isError: false });
     act(() => {
-      jest.advanceTimersByTime(999);
+      jest.advanceTimersByTime(2999);
     });
     expect(root.state.isSnakbarVisible).toBe(true);
     act(() => {
@@ -220,13 +224,19 @@ describe('AppRoot', () => {
     expect(root.state.msg).toBe('second');
   });
 
-  it('keeps a message without auto-close until another timer hides it', async () => {
+  it('keeps a message without auto-close, also past the timer of the message before it', async () => {
     const { root } = await mountRoot();
+    act(() => root.showSnackBar({ msg: 'first' }));
     act(() => root.showSnackBar({ msg: 'stays', autoClose: false }));
     act(() => {
       jest.advanceTimersByTime(10_000);
     });
-    expect(root.state.isSnakbarVisible).toBe(true);
+    expect(root.state).toMatchObject({ isSnakbarVisible: true, msg: 'stays' });
+    act(() => root.showSnackBar({ msg: 'next' }, 1000));
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(root.state.isSnakbarVisible).toBe(false);
   });
 
   it('starts unlocked when the app password cannot be read', async () => {

@@ -7,9 +7,11 @@ import {
 } from '@react-navigation/native';
 import React from 'react';
 
+import { appPlatform } from './platform/appPlatform';
 import { appStateSource, type AppStateName } from './platform/appState';
 import { connectivity } from './platform/connectivity';
 import { closeDialogs } from './platform/dialogs';
+import { hideNativeSplash } from './platform/splash';
 import {
   _handleNotification,
   forgetPendingToken,
@@ -20,7 +22,7 @@ import {
 } from './push';
 import { RootStack } from './routes';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from './sdk/AppEventEmitter';
-import { Storage } from './sdk/storage/Storage';
+import { Storage, type ChangeElsewhere } from './sdk/storage/Storage';
 import type { ShellContextValue, SnackBarOptions } from './sdk/ui-kit/ShellContext';
 import { followNavigator, setBackStop } from './shell/browserBack';
 import { linking } from './shell/linking';
@@ -32,6 +34,7 @@ import {
   prefetchSignedInStart,
 } from './shell/startWork';
 import ShellFrame from './shell/ShellFrame';
+import { knownStart } from './shell/startRoute';
 import {
   beginProfileRead,
   beginStartReads,
@@ -77,10 +80,12 @@ export default class AppRoot extends React.Component<object, AppRootState> {
 
   private mounted = false;
   private subscriptions: Unsubscribe[] = [];
-  private snackTimers = new Set<ReturnType<typeof setTimeout>>();
+  private snackTimer: ReturnType<typeof setTimeout> | null = null;
   private shell: ShellContextValue | null = null;
   // Held until the start's lock decision is in place, so the start screen waits before leaving.
-  private readonly releaseStart = holdStart();
+  private releaseStart = holdStart();
+  // The route the stack starts on when the store answered before the first drawing.
+  private readonly startState: InitialState | undefined;
   // Work that can wait until the first screen is drawn.
   private cancelDeferred: (() => void) | null = null;
   // A render error took the stack down: the next stack starts from here.
@@ -93,6 +98,13 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     void beginStartReads();
     // A signed-in start leads into the app: its screens' code is asked for while the store is read.
     void beginProfileRead().then(prefetchSignedInStart);
+    // With the store's answers in, there is nothing for the start screen to wait for or show: the
+    // stack starts where it would have led, locked from the first drawing when the start locks.
+    const known = knownStart(appPlatform);
+    if (known) {
+      this.startState = known.state;
+      this.state = { ...this.state, lock: known.lock };
+    }
   }
 
   componentDidMount(): void {
@@ -103,6 +115,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     const unauthorized = AppEventEmitter.addListener(UNAUTHORIZED_EVENT, this.logout);
     this.subscriptions.push(() => unauthorized.remove());
     this.subscriptions.push(appStateSource.subscribe(this.handleAppStateChange));
+    this.subscriptions.push(Storage.onChangeElsewhere(this.followOtherTab));
     // The browser's back button goes nowhere at the bottom of the stack or while locked.
     setBackStop(
       () =>
@@ -124,8 +137,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     if (this.timeout) clearTimeout(this.timeout);
     this.timeout = null;
     this.startDispatch = null;
-    this.snackTimers.forEach((timer) => clearTimeout(timer));
-    this.snackTimers.clear();
+    if (this.snackTimer) clearTimeout(this.snackTimer);
+    this.snackTimer = null;
   }
 
   // Renewed when a flag the screens see changes, so message-bar updates do not redraw them.
@@ -161,6 +174,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     if (this.cancelDeferred) return;
     this.cancelDeferred = afterNextFrame(() => {
       if (!this.mounted) return;
+      // The start screen hides the system splash itself; a start without it does so here.
+      void hideNativeSplash();
       markFirstScreenDrawn();
       this.registerForPushNotificationsAsync();
       loadAfterFirstScreen();
@@ -242,32 +257,78 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     if (this.timeout) clearTimeout(this.timeout);
     this.timeout = setTimeout(() => {
       this.timeout = null;
-      this.startDispatch = null;
-      // A question asked of the signed-out employee must not be answered for the next one.
-      closeDialogs();
-      forgetPendingToken();
       void Storage.clear();
-      if (this.router.isReady()) {
-        this.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
-      }
-      this.scheduledDispatch = null;
-      if (this.mounted) this.setState({ lock: false });
+      this.leaveSignedIn();
       this.showSnackBar({ msg: NOT_AUTHORIZED_MESSAGE });
     }, SIGN_OUT_DELAY_MS);
   };
+
+  /** Drops everything the signed-in employee had going and shows the sign-in screen. */
+  private leaveSignedIn(): void {
+    this.dropSignedInWork();
+    if (this.router.isReady()) {
+      this.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    }
+    if (this.mounted) this.setState({ lock: false });
+  }
+
+  private dropSignedInWork(): void {
+    if (this.timeout) clearTimeout(this.timeout);
+    this.timeout = null;
+    this.startDispatch = null;
+    this.scheduledDispatch = null;
+    // A question asked of the signed-out employee must not be answered for the next one.
+    closeDialogs();
+    forgetPendingToken();
+  }
+
+  // Tabs of the web build share one store, so they share one signed-in state: this tab follows
+  // what another one did (the store's memory copies already have).
+  private followOtherTab = (change: ChangeElsewhere): void => {
+    if (!this.mounted || change.kind === 'lock') return;
+    const route = this.router.isReady() ? this.router.getCurrentRoute()?.name : undefined;
+    // The start screen may have read the store before the change: it reads again.
+    if (route === undefined || route === 'Splash') return this.restart();
+    const signedOutHere = route === 'Welcome' || route === 'Login';
+    if (change.kind === 'signed-out') {
+      if (!signedOutHere) this.leaveSignedIn();
+    } else if (change.kind === 'session') {
+      // A sign-in has begun elsewhere: whatever this tab had of the session before is gone.
+      if (!signedOutHere) this.restart();
+    } else if (signedOutHere || change.sameEmployee !== true) {
+      // Someone signed in elsewhere, or another employee's profile replaced the one shown here:
+      // a fresh start, locked as any start. (A read here may already have seen the new profile.)
+      this.restart();
+    }
+  };
+
+  /** Starts again at the start screen, which reads the store afresh; the lock is decided again. */
+  private restart(): void {
+    this.dropSignedInWork();
+    forgetStartReads();
+    this.releaseStart();
+    this.releaseStart = holdStart();
+    void beginStartReads();
+    this.setState({ lock: false });
+    this.startLockDecision = this.decideStartLock();
+    if (this.router.isReady()) {
+      this.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Splash' }] }));
+    }
+  }
 
   showSnackBar = (options: SnackBarOptions, duration: number = SNACKBAR_DEFAULT_MS): void => {
     const { msg, isError, autoClose } = { msg: '', isError: true, autoClose: true, ...options };
     if (!this.mounted) return;
     // A message before the first screen is up (none is expected) puts the bar up at once.
     markFirstScreenDrawn();
+    // Each message stays up its own full time: an earlier message's timer must not hide it.
+    if (this.snackTimer) clearTimeout(this.snackTimer);
+    this.snackTimer = null;
     if (autoClose) {
-      // Every message has its own timer; a later one does not cancel an earlier one.
-      const timer = setTimeout(() => {
-        this.snackTimers.delete(timer);
+      this.snackTimer = setTimeout(() => {
+        this.snackTimer = null;
         if (this.mounted) this.setState({ isSnakbarVisible: false });
       }, duration);
-      this.snackTimers.add(timer);
     }
     this.setState({ isSnakbarVisible: true, msg, isError });
   };
@@ -295,7 +356,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
           <NavigationContainer
             ref={this.router}
             linking={linking}
-            initialState={this.recoveryState}
+            initialState={this.recoveryState ?? this.startState}
             onReady={this.onNavigationChange}
             onStateChange={this.onNavigationChange}
           >

@@ -6,6 +6,7 @@ import { hideNativeSplash } from './platform/splash';
 import { loadScreenCode, screenCodeLoaded } from './shell/screenCode';
 import StartPicture from './shell/StartPicture';
 import StartSurface from './shell/StartSurface';
+import { routeFor, startState, type StartRoute } from './shell/startRoute';
 import {
   beginStartReads,
   locksAtStart,
@@ -13,17 +14,9 @@ import {
   startReadsIfDone,
   type StartReads,
 } from './shell/startReads';
-import type { RouteName, ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 
-export type StartRoute = Extract<RouteName, 'Welcome' | 'Login' | 'LocalPassword' | 'Home'>;
-
-// Where a start begins: sign-in when nobody is signed in or the app password cannot be read,
-// the app-password setup when it was never set, the home screen otherwise.
-export function routeFor(platform: 'android' | 'ios', { profile, lockPass }: StartReads): StartRoute {
-  if (!profile || lockPass === 'unreadable') return platform === 'ios' ? 'Welcome' : 'Login';
-  if (lockPass === 'absent') return 'LocalPassword';
-  return 'Home';
-}
+export { routeFor, type StartRoute } from './shell/startRoute';
 
 export async function chooseStartRoute(
   platform: 'android' | 'ios',
@@ -69,12 +62,7 @@ export default class SplashScreen extends React.PureComponent<ScreenProps<'Splas
   }
 
   private leaveFor(route: StartRoute): void {
-    this.props.navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: route, params: { refreshUser: true, refreshDashboard: true } }],
-      }),
-    );
+    this.props.navigation.dispatch(CommonActions.reset(startState(route)));
   }
 
   // The system splash gives way once this screen has drawn.

@@ -242,6 +242,12 @@ describe('handling a notification', () => {
     expect(host.scheduleDispatch).not.toHaveBeenCalled();
     expect(await Storage.getCabNotificationDetail()).toEqual(stored);
   });
+
+  it('keeps no cab arrival that comes after a sign-out for the next employee', async () => {
+    await Storage.clear();
+    await _handleNotification({ data: here }, 'unselected', fakeHost({ appState: 'background' }));
+    expect(await Storage.getCabNotificationDetail()).toBeUndefined();
+  });
 });
 
 describe('the push token', () => {
@@ -276,13 +282,16 @@ describe('the push token', () => {
     expect(debugLog).toHaveBeenCalledWith('token not generated');
   });
 
-  it('fetched across a sign-out, is neither stored nor sent', async () => {
+  it.each([
+    ['the root', true],
+    ['the profile screen (the store alone is cleared)', false],
+  ])('fetched across a sign-out by %s, is neither stored nor sent', async (_name, rootSignOut) => {
     await Storage.setUserProfile(PROFILE);
     let give: (token: string) => void = () => undefined;
     pushService.getToken.mockReturnValue(new Promise<string>((resolve) => (give = resolve)));
     const requests = script();
     const pending = setToken();
-    forgetPendingToken();
+    if (rootSignOut) forgetPendingToken();
     await Storage.clear();
     give('device-token');
     await pending;

@@ -58,12 +58,14 @@ export function forgetPendingToken(): void {
 /** Stores the token (the device's current one when none is given) and registers it when signed in. */
 export async function setToken(token?: string | null): Promise<void> {
   const started = signOuts;
+  // Any sign-out counts, also one from the profile screen or another tab.
+  const session = Storage.session();
   const value = token || (await pushService.getToken());
   if (!value) {
     log('token not generated');
     return;
   }
-  if (started !== signOuts) return;
+  if (started !== signOuts || !Storage.isCurrentSession(session)) return;
   await Storage.setFCM(value);
   const profile = await Storage.getUserProfile();
   if (!profile) return;
@@ -153,7 +155,9 @@ export async function _handleNotification(
       // While locked no Home is there to hear the event (the lock screen stands in its place),
       // so the notice waits in the store like one that came in the background.
       if (state === 'inactive' || state === 'background' || (await host.isLocked())) {
-        // Home shows it when it is next created; a notice that cannot be written is lost.
+        // Home shows it when it is next created; a notice that cannot be written is lost. After a
+        // sign-out it is nobody's: the next employee's Home must not show it.
+        if (!(await Storage.getUserProfile())) return;
         await Storage.setCabNotificationDetail(data).catch(() => log('cab notice not stored'));
       } else {
         AppEventEmitter.emit(CAB_IS_HERE, data);

@@ -25,7 +25,14 @@ async function read(): Promise<StartReads> {
   const lockPass = readLockPassState().catch((): LockPassState => 'unreadable');
   const profile = await beginProfileRead();
   if (!profile) return { profile, lockPass: undefined };
-  return { profile, lockPass: await lockPass };
+  const state = await lockPass;
+  if (state === 'unreadable') {
+    // Nobody can unlock this start: it is a clean sign-in, and nothing of the employee before
+    // (session, profile, push registration) may run on. The device id stays.
+    void Storage.clear();
+    return { profile: undefined, lockPass: undefined };
+  }
+  return { profile, lockPass: state };
 }
 
 let pending: Promise<StartReads> | null = null;

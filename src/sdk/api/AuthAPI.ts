@@ -1,4 +1,5 @@
 import { appPlatform } from '@/platform/appPlatform';
+import { clearResourceTimings } from '@/platform/resourceTimings';
 import { MOBILE_UPDATED, OTP_VERIFIED, type CheckEmployeeAnswer, type StatusAnswer } from '../records';
 import { Constants } from '../storage/Constants';
 import { Storage } from '../storage/Storage';
@@ -62,6 +63,9 @@ export class AuthAPI {
       debugLog(`answer is not JSON: ${CHECK_EMPLOYEE_PATH}`);
     } catch {
       debugLog(`request failed: ${CHECK_EMPLOYEE_PATH}`);
+    } finally {
+      // The Secret Key travelled in the address: the page's list of requests forgets it.
+      clearResourceTimings();
     }
     return undefined;
   }
@@ -84,6 +88,8 @@ export class AuthAPI {
       },
       'EmployeeRegistration/VerifyOTP',
     );
+    // The Secret Key and the one-time password travelled in the address.
+    clearResourceTimings();
     if (!outcome.ok) return undefined;
     if (isErrorStatus(outcome.status) && outcome.body === OTP_VERIFIED) return undefined;
     return outcome.body;
@@ -103,6 +109,8 @@ export class AuthAPI {
       'EmployeeDetails/UpdateMobile',
       { signOutOnUnauthorized: false },
     );
+    // The one-time password travelled in the address.
+    clearResourceTimings();
     if (!outcome.ok) {
       debugLog('mobile number check not completed');
       return undefined;

@@ -9,6 +9,9 @@ import {
 } from '@/test-support/fetchScript';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from '../AppEventEmitter';
 import { Storage } from '../storage/Storage';
+import { loadProfile } from '@/screens/home/homeStartup';
+import { EMPLOYEE } from '@/test-support/profiles';
+import { EmployeeDetailsAPI } from './EmployeeDetailsAPI';
 import { formEncode } from './formEncoding';
 import { GatewayClient } from './GatewayClient';
 import type { Fields } from './formEncoding';
@@ -211,6 +214,67 @@ describe('error answers and late refusals', () => {
     await Storage.setSessionKey('sess-b');
     expect(GatewayClient.sessionRefused()).toBe(false);
     await Storage.clear();
+  });
+});
+
+describe('an answer that comes after its session ended', () => {
+  const lead = { ...EMPLOYEE, ISSpoc: 1 };
+  const team = [lead, { ...EMPLOYEE, AssociateID: 7, EmpName: 'Member One', MobileNo: '9000000007' }];
+
+  // The answer waits until the test lets it go, so the session can end while it is on its way.
+  function heldAnswer(path: string, answer: Answer): () => void {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    fetchScript = scriptFetch({ [path]: async () => (await gate, answer) });
+    return release;
+  }
+
+  beforeEach(async () => {
+    jest.spyOn(Storage, 'getSessionKey').mockRestore();
+    await Storage.clear();
+    await Storage.setSessionKey('sess-old');
+  });
+
+  afterEach(async () => {
+    await Storage.clear();
+  });
+
+  it.each([
+    ['the employee signed out', () => Storage.clear()],
+    ['a new employee signed in', () => Storage.setSessionKey('sess-new')],
+  ])('gives nothing when %s meanwhile', async (_name, end) => {
+    const release = heldAnswer('EmployeeDetails/GetEmployeeDetails', json(team));
+    const answer = EmployeeDetailsAPI.get();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await end();
+    release();
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it("leaves a team lead's profile and team list out of the emptied store", async () => {
+    const release = heldAnswer('EmployeeDetails/GetEmployeeDetails', json(team));
+    const home = loadProfile(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Storage.clear();
+    release();
+    await home;
+    await expect(Storage.getUserProfile()).resolves.toBeUndefined();
+    await expect(Storage.getAssociates()).resolves.toBeUndefined();
+  });
+
+  it('refuses a write handed the session that has ended', async () => {
+    const session = Storage.session();
+    await Storage.clear();
+    await expect(Storage.setAssociates(team, session)).resolves.toBe(false);
+    await expect(Storage.setUserProfile(lead, session)).resolves.toBe(false);
+    await expect(Storage.getAssociates()).resolves.toBeUndefined();
+    // Without a session handed in, a write after the sign-out is the next sign-in's own.
+    await expect(Storage.setUserProfile(lead)).resolves.toBe(true);
+  });
+
+  it('hands on an answer of the session that is still signed in', async () => {
+    fetchScript = scriptFetch({ 'EmployeeDetails/GetEmployeeDetails': json(team) });
+    await expect(EmployeeDetailsAPI.get()).resolves.toHaveLength(2);
   });
 });
 

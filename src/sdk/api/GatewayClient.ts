@@ -74,6 +74,9 @@ export async function sendGatewayRequest(
   options: GatewayOptions = {},
 ): Promise<GatewayOutcome> {
   const signOut = options.signOutOnUnauthorized ?? true;
+  // The signed-in session this request belongs to: an answer that comes after it ended (a
+  // sign-out, a new sign-in, either in another tab) is nobody's, and no caller may store it.
+  const session = Storage.session();
   try {
     const sessionKey = await readSessionKey();
     const query = formEncodeFields({ ...fields, sessionid: sessionKey });
@@ -88,6 +91,10 @@ export async function sendGatewayRequest(
     const response = await fetch(url, init);
     if (response.status === 401 && signOut) await signOutIfCurrent(sessionKey);
     const parsed = parseJson(await response.text());
+    if (!Storage.isCurrentSession(session)) {
+      debugLog(`answer for an ended session dropped: ${path}`);
+      return { ok: false };
+    }
     if (!parsed.ok) {
       debugLog(`answer is not JSON: ${path}`);
       return { ok: false };

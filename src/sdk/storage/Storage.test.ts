@@ -2,7 +2,8 @@ import { persistentStore } from '@/platform/persistentStore';
 import { secureStore } from '@/platform/secureStore';
 import type { TeamMember, UserProfile } from '../records';
 import { Constants } from './Constants';
-import { StorageImpl } from './Storage';
+import type { TabChange } from '@/platform/tabSync';
+import { StorageImpl, type ChangeElsewhere } from './Storage';
 
 type FakeStore = { values: Map<string, string>; failing: boolean };
 
@@ -38,6 +39,21 @@ jest.mock('@/platform/secureStore', () => {
       getItem: jest.fn(async (key: string) => (guard(), fake.values.get(key) ?? null)),
       setItem: jest.fn(async (key: string, value: string) => (guard(), void fake.values.set(key, value))),
       removeItem: jest.fn(async (key: string) => (guard(), void fake.values.delete(key))),
+    },
+  };
+});
+
+// Other tabs: what this store tells them, and a way to tell it what they did.
+jest.mock('@/platform/tabSync', () => {
+  const fake = { posted: [] as unknown[], listeners: new Set<(mockChange: unknown) => void>() };
+  return {
+    __fake: fake,
+    tabSync: {
+      post: (mockChange: unknown) => void fake.posted.push(mockChange),
+      subscribe: (mockListener: (mockChange: unknown) => void) => {
+        fake.listeners.add(mockListener);
+        return () => fake.listeners.delete(mockListener);
+      },
     },
   };
 });
@@ -335,6 +351,23 @@ describe('clear', () => {
     await expect(storage.getLockPass()).resolves.toBeUndefined();
   });
 
+  it('does not write back a team list that was read before it', async () => {
+    await storage.setFunctionalAssociates([member(1)]);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    (persistentStore.getItem as jest.Mock).mockImplementationOnce(async (key: string) => {
+      await gate;
+      return persistent.values.get(key) ?? null;
+    });
+    const moved = storage.addFunctionalAssociate(member(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const cleared = storage.clear();
+    release();
+    await cleared;
+    await expect(moved).resolves.toBe(false);
+    expect(persistent.values.has(Constants.FUNCTIONAL_ASSOCIATES)).toBe(false);
+  });
+
   it('never rejects, even when both stores fail', async () => {
     persistent.failing = true;
     secure.failing = true;
@@ -410,5 +443,74 @@ describe('a failing store', () => {
     await storage.setUserProfile(profile);
     persistent.failing = false;
     await expect(storage.getUserProfile()).resolves.toBeUndefined();
+  });
+});
+
+describe('other tabs sharing the store', () => {
+  type TabFake = { posted: TabChange[]; listeners: Set<(change: TabChange) => void> };
+  const tabs = (jest.requireMock('@/platform/tabSync') as { __fake: TabFake }).__fake;
+  // Only the newest store listens, as a tab has one.
+  const hear = (change: TabChange) => [...tabs.listeners].at(-1)!(change);
+
+  beforeEach(() => {
+    tabs.posted.length = 0;
+  });
+
+  it('are told of a new session, a profile, an app password and a sign-out, never with a secret', async () => {
+    await storage.setSessionKey('TX-1');
+    await storage.setUserProfile(profile);
+    await storage.setLockPass('1234');
+    const cleared = storage.clear();
+    expect(tabs.posted).toEqual([
+      { kind: 'session' },
+      { kind: 'profile', employeeId: '5' },
+      { kind: 'lock' },
+    ]);
+    await cleared;
+    // Only once the store is empty.
+    expect(tabs.posted.at(-1)).toEqual({ kind: 'signed-out' });
+  });
+
+  it.each([['signed-out'], ['session']] as const)(
+    'after another tab’s %s, nothing is answered from memory and the session here has ended',
+    async (kind) => {
+      await storage.setSessionKey('TX-1');
+      await storage.setUserProfile(profile);
+      await storage.setLockPass('1234');
+      const session = storage.session();
+      // The other tab emptied the shared store.
+      persistent.values.clear();
+      secure.values.clear();
+      hear({ kind });
+      expect(storage.isCurrentSession(session)).toBe(false);
+      await expect(storage.getUserProfile()).resolves.toBeUndefined();
+      await expect(storage.getSessionKey()).resolves.toBeUndefined();
+      await expect(storage.getLockPass()).resolves.toBeUndefined();
+    },
+  );
+
+  it('reads a new app password set in another tab', async () => {
+    await storage.setLockPass('1234');
+    secure.values.set(Constants.LOCK_KEY, '9876');
+    hear({ kind: 'lock' });
+    await expect(storage.getLockPass()).resolves.toBe('9876');
+  });
+
+  it('tells the same employee’s rewritten profile from another employee’s', async () => {
+    const heard: ChangeElsewhere[] = [];
+    storage.onChangeElsewhere((change) => heard.push(change));
+    await storage.setUserProfile(profile);
+    hear({ kind: 'profile', employeeId: '5' });
+    hear({ kind: 'profile', employeeId: '5' });
+    hear({ kind: 'profile', employeeId: '9' });
+    hear({ kind: 'signed-out' });
+    hear({ kind: 'profile', employeeId: '9' });
+    expect(heard).toEqual([
+      { kind: 'profile', sameEmployee: true },
+      { kind: 'profile', sameEmployee: true },
+      { kind: 'profile', sameEmployee: false },
+      { kind: 'signed-out' },
+      { kind: 'profile', sameEmployee: undefined },
+    ]);
   });
 });

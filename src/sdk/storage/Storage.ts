@@ -2,7 +2,9 @@
 // the app password, the push token, the SPOC's team lists and a pending cab-arrival
 // notice. Every failure comes back as a result; only the two notice operations reject.
 import { persistentStore } from '@/platform/persistentStore';
+import { clearResourceTimings } from '@/platform/resourceTimings';
 import { secureStore } from '@/platform/secureStore';
+import { tabSync, type TabChange } from '@/platform/tabSync';
 import { readRecord } from '../api/answers';
 import { toUserProfile } from '../api/recordReaders';
 import type { TeamMember, UserProfile } from '../records';
@@ -10,6 +12,19 @@ import { Constants } from './Constants';
 
 /** Whether an app password is stored: 'absent' only when none was ever set since the last sign-out. */
 export type LockPassState = 'set' | 'absent' | 'unreadable';
+
+/**
+ * The signed-in session a piece of work began under (`session()`). It ends at a sign-out, at a new
+ * sign-in and when another tab does either; what it started may then write nothing more.
+ */
+export type StoreSession = number;
+
+/** What another tab changed in the shared store; `sameEmployee` is unknown when no profile was loaded here. */
+export type ChangeElsewhere =
+  | { kind: 'signed-out' }
+  | { kind: 'session' }
+  | { kind: 'profile'; sameEmployee: boolean | undefined }
+  | { kind: 'lock' };
 
 /** The data record of a cab-arrival push notification (holds `tripID`). */
 export type CabNotificationData = Record<string, unknown> & { tripID?: unknown };
@@ -32,6 +47,11 @@ const DEVICE_KEYS: ReadonlySet<string> = new Set(['kovo-device-id']);
 // Distinguishes "the store could not be read" from "nothing is stored".
 const READ_FAILED = Symbol('read-failed');
 type ReadResult = string | null | typeof READ_FAILED;
+
+function employeeKey(profile: UserProfile | undefined): string | null {
+  const id: unknown = profile?.EmployeeID;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
+}
 
 function decode(text: string | null): unknown {
   if (text === null || text === '') return undefined;
@@ -58,9 +78,12 @@ export class StorageImpl {
   private profile: UserProfile | undefined;
   private sessionKey: string | undefined;
   private lockPass: string | undefined;
+  // Whose profile this copy of the app last saw (undefined: none since the last sign-out), kept
+  // apart from the memory copy so that another tab's rewrite of the same profile is told apart.
+  private knownEmployee: string | null | undefined;
 
-  // Bumped by every clear, so an answer that was under way during a clear
-  // does not bring a cleared value back into memory.
+  // Bumped by every clear and every new session (here or in another tab), so an answer that was
+  // under way meanwhile neither brings a cleared value back into memory nor writes at all.
   private generation = 0;
   // While a clear runs, every later read and write waits for it.
   private clearing: Promise<void> | null = null;
@@ -68,6 +91,59 @@ export class StorageImpl {
   private functionalQueue: Promise<unknown> = Promise.resolve();
   // Store writes under way; a clear waits for them so none lands after its removal.
   private readonly writing = new Set<Promise<unknown>>();
+  private readonly elsewhere = new Set<(change: ChangeElsewhere) => void>();
+
+  constructor() {
+    tabSync.subscribe(this.followOtherTab);
+  }
+
+  // ---- the signed-in session ----
+
+  /** The session now; hand it to a write to have that write refused once the session has ended. */
+  session(): StoreSession {
+    return this.generation;
+  }
+
+  isCurrentSession(session: StoreSession): boolean {
+    return session === this.generation;
+  }
+
+  /** Hears what other tabs change in the shared store, after the memory copies have followed. */
+  onChangeElsewhere(listener: (change: ChangeElsewhere) => void): () => void {
+    this.elsewhere.add(listener);
+    return () => void this.elsewhere.delete(listener);
+  }
+
+  // Another tab wrote the store: the memory copies it touched are read afresh from now on.
+  private followOtherTab = (change: TabChange): void => {
+    let heard: ChangeElsewhere;
+    switch (change.kind) {
+      case 'signed-out':
+      case 'session':
+        this.profile = undefined;
+        this.sessionKey = undefined;
+        this.lockPass = undefined;
+        this.knownEmployee = undefined;
+        this.generation += 1;
+        heard = { kind: change.kind };
+        break;
+      case 'profile': {
+        const before = this.knownEmployee;
+        this.profile = undefined;
+        this.knownEmployee = change.employeeId;
+        heard = {
+          kind: 'profile',
+          sameEmployee: before === undefined ? undefined : before === change.employeeId,
+        };
+        break;
+      }
+      case 'lock':
+        this.lockPass = undefined;
+        heard = { kind: 'lock' };
+        break;
+    }
+    [...this.elsewhere].forEach((listener) => listener(heard));
+  };
 
   // ---- low-level access, failures turned into results ----
 
@@ -79,10 +155,11 @@ export class StorageImpl {
 
   // Runs a store write after any clear issued before it, and registers it at once, so
   // that a clear issued after it waits for it (rejects when the store fails).
-  private write(put: () => Promise<void>): Promise<void> {
+  private write(put: () => Promise<void>, session?: StoreSession): Promise<void> {
     const earlierClear = this.clearing;
     const work = (async () => {
       if (earlierClear) await earlierClear;
+      if (session !== undefined && session !== this.generation) throw new Error('session ended');
       await put();
     })();
     this.writing.add(work);
@@ -100,9 +177,9 @@ export class StorageImpl {
     }
   }
 
-  private async writePersistent(key: string, value: string): Promise<boolean> {
+  private async writePersistent(key: string, value: string, session?: StoreSession): Promise<boolean> {
     try {
-      await this.write(() => persistentStore.setItem(key, value));
+      await this.write(() => persistentStore.setItem(key, value), session);
       return true;
     } catch {
       return false;
@@ -140,9 +217,9 @@ export class StorageImpl {
     }
   }
 
-  private async writeJson(key: string, value: unknown): Promise<boolean> {
+  private async writeJson(key: string, value: unknown, session?: StoreSession): Promise<boolean> {
     const text = this.encode(value);
-    return text === undefined ? false : this.writePersistent(key, text);
+    return text === undefined ? false : this.writePersistent(key, text, session);
   }
 
   // ---- app password ----
@@ -154,6 +231,7 @@ export class StorageImpl {
       this.lockPass = password;
       // Remembers that a password was set, so a lost one reads as unreadable, not as never set.
       await this.writePersistent(Constants.LOCK_SET, '1');
+      tabSync.post({ kind: 'lock' });
     }
     return ok;
   }
@@ -187,10 +265,15 @@ export class StorageImpl {
 
   // ---- profile ----
 
-  async setUserProfile(profile: UserProfile): Promise<boolean> {
+  /** With `session`, refused (false) once that session has ended. */
+  async setUserProfile(profile: UserProfile, session?: StoreSession): Promise<boolean> {
     const generation = this.generation;
-    const ok = await this.writeJson(Constants.USER_PROFILE, profile);
-    if (ok && generation === this.generation) this.profile = profile;
+    const ok = await this.writeJson(Constants.USER_PROFILE, profile, session);
+    if (ok && generation === this.generation) {
+      this.profile = profile;
+      this.knownEmployee = employeeKey(profile);
+      tabSync.post({ kind: 'profile', employeeId: employeeKey(profile) });
+    }
     return ok;
   }
 
@@ -199,14 +282,18 @@ export class StorageImpl {
     const generation = this.generation;
     const text = await this.readText(this.readPersistent(Constants.USER_PROFILE));
     const profile = toUserProfile(decode(text ?? null));
-    if (profile !== undefined && generation === this.generation) this.profile = profile;
+    if (profile !== undefined && generation === this.generation) {
+      this.profile = profile;
+      this.knownEmployee = employeeKey(profile);
+    }
     return profile;
   }
 
   // ---- team lists ----
 
-  async setAssociates(rows: TeamMember[]): Promise<boolean> {
-    return this.writeJson(Constants.ASSOCIATES, rows);
+  /** With `session`, refused (false) once that session has ended. */
+  async setAssociates(rows: TeamMember[], session?: StoreSession): Promise<boolean> {
+    return this.writeJson(Constants.ASSOCIATES, rows, session);
   }
 
   async getAssociates(): Promise<TeamMember[] | undefined> {
@@ -214,8 +301,9 @@ export class StorageImpl {
     return asRows(decode(text ?? null));
   }
 
-  async setFunctionalAssociates(rows: TeamMember[]): Promise<boolean> {
-    return this.writeJson(Constants.FUNCTIONAL_ASSOCIATES, rows);
+  /** With `session`, refused (false) once that session has ended. */
+  async setFunctionalAssociates(rows: TeamMember[], session?: StoreSession): Promise<boolean> {
+    return this.writeJson(Constants.FUNCTIONAL_ASSOCIATES, rows, session);
   }
 
   async getFunctionalAssociates(): Promise<TeamMember[] | undefined> {
@@ -245,9 +333,11 @@ export class StorageImpl {
 
   private changeFunctional(change: (rows: TeamMember[]) => TeamMember[]): Promise<boolean> {
     const run = async (): Promise<boolean> => {
+      // A list read before a sign-out is not written back after it.
+      const session = this.generation;
       const rows = await this.getFunctionalAssociates();
       if (rows === undefined) return false;
-      return this.setFunctionalAssociates(change(rows));
+      return this.setFunctionalAssociates(change(rows), session);
     };
     const result = this.functionalQueue.then(run, run);
     this.functionalQueue = result.catch(() => undefined);
@@ -283,7 +373,12 @@ export class StorageImpl {
   async setSessionKey(sessionKey: string): Promise<boolean> {
     const generation = this.generation;
     const ok = await this.writeSecure(Constants.SESSION_KEY, sessionKey);
-    if (ok && generation === this.generation) this.sessionKey = sessionKey;
+    if (ok && generation === this.generation) {
+      // A new sign-in: what the session before it started ends here.
+      this.generation += 1;
+      this.sessionKey = sessionKey;
+      tabSync.post({ kind: 'session' });
+    }
     return ok;
   }
 
@@ -328,7 +423,10 @@ export class StorageImpl {
     this.profile = undefined;
     this.sessionKey = undefined;
     this.lockPass = undefined;
+    this.knownEmployee = undefined;
     this.generation += 1;
+    // The addresses of the signed-out session's requests (session id, sign-in secrets) go too.
+    clearResourceTimings();
 
     const previous = this.clearing ?? Promise.resolve();
     const underWay = Promise.allSettled([...this.writing]);
@@ -336,6 +434,9 @@ export class StorageImpl {
     this.clearing = run;
     void run.then(() => {
       if (this.clearing === run) this.clearing = null;
+      clearResourceTimings();
+      // Told once the store is empty, so another tab never reads it half-cleared.
+      tabSync.post({ kind: 'signed-out' });
     });
     return run;
   }
