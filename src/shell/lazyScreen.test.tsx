@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -79,9 +79,9 @@ describe('prefetchScreenCodeInTurn', () => {
     expect(asked).toEqual(['MySchedule']);
     await act(async () => {
       arrivals[0]!();
-      await new Promise((resolve) => setTimeout(resolve, 5));
     });
-    expect(asked).toEqual(['MySchedule', 'Notification']);
+    // The next one is asked for after a turn of the page, however busy the machine is.
+    await waitFor(() => expect(asked).toEqual(['MySchedule', 'Notification']));
     cancel();
     await act(async () => {
       arrivals[1]!();

@@ -27,6 +27,11 @@ export function loadAfterFirstScreen(): void {
   );
   // The sign-in steps come next on a first start.
   prefetchScreenCode(['OTP', 'LocalPassword', 'Home']);
+  // Crash and error reports (only for a build given a DSN), off the start path.
+  void import('@/shell/releaseServices').then(
+    ({ startReleaseServices }) => startReleaseServices(),
+    () => false,
+  );
 }
 
 /** A stored profile means the start leads into the app rather than to sign-in. */

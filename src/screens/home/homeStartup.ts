@@ -38,6 +38,8 @@ export async function loadProfile(refreshUser: boolean): Promise<StartupResult> 
 }
 
 async function profileSteps(refreshUser: boolean): Promise<StartupResult> {
+  // Writes below belong to this session: after a sign-out they are refused.
+  const session = Storage.session();
   let profile: UserProfile | undefined = await Storage.getUserProfile();
   let associates: TeamMember[] | undefined = await Storage.getAssociates();
 
@@ -52,13 +54,13 @@ async function profileSteps(refreshUser: boolean): Promise<StartupResult> {
       await Storage.clear();
       return { kind: 'attrited' };
     }
-    await Storage.setUserProfile(own);
+    await Storage.setUserProfile(own, session);
     profile = own;
     associates = rows;
   }
   if (!profile) return fromStore();
   if (!isFlagSet(profile.ISSpoc)) return { kind: 'ready', profile };
   if (!associates) return fromStore();
-  await Storage.setAssociates(associates);
+  await Storage.setAssociates(associates, session);
   return { kind: 'ready', profile, associateIds: associates.map((row) => row.AssociateID) };
 }

@@ -58,12 +58,13 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
 
   private async loadProfile(): Promise<void> {
     if (this.props.route.params?.refreshUser === true) {
+      const session = Storage.session();
       const answer: unknown = await EmployeeDetailsAPI.get();
       const own = ownEntry(answer);
       // Without the employee's own row the loader stays and the stored profile is kept.
       if (!own) return;
       this.setState({ userProfile: own });
-      await Storage.setUserProfile(own);
+      await Storage.setUserProfile(own, session);
       return;
     }
     const stored = await Storage.getUserProfile();

@@ -9,6 +9,7 @@ import { readRecord } from '../api/answers';
 import { toUserProfile } from '../api/recordReaders';
 import type { TeamMember, UserProfile } from '../records';
 import { Constants } from './Constants';
+import { clearRiderSettings } from './riderSettings';
 
 /** Whether an app password is stored: 'absent' only when none was ever set since the last sign-out. */
 export type LockPassState = 'set' | 'absent' | 'unreadable';
@@ -427,6 +428,8 @@ export class StorageImpl {
     this.generation += 1;
     // The addresses of the signed-out session's requests (session id, sign-in secrets) go too.
     clearResourceTimings();
+    // Reminders set on the phone and the biometric unlock go with the employee.
+    void clearRiderSettings();
 
     const previous = this.clearing ?? Promise.resolve();
     const underWay = Promise.allSettled([...this.writing]);
