@@ -69,13 +69,13 @@ function startProbe(): void {
   }
   const seen: string[] = [];
   (window as unknown as { kovoSeen: string[] }).kovoSeen = seen;
-  // The addresses the stack gave its routes (its history entries carry an id): the start screen's is "/".
+  // The addresses the app gave its history entries (they carry kovoBack): the start screen's is "/".
   const paths: string[] = [];
   (window as unknown as { kovoPaths: string[] }).kovoPaths = paths;
   for (const method of ['pushState', 'replaceState'] as const) {
     const original = history[method].bind(history);
     history[method] = (state: unknown, unused: string, url?: string | URL | null) => {
-      const fromStack = typeof state === 'object' && state !== null && 'id' in state;
+      const fromStack = typeof state === 'object' && state !== null && 'kovoBack' in state;
       if (fromStack && url !== undefined && url !== null) {
         const path = new URL(String(url), location.href).pathname;
         if (paths.at(-1) !== path) paths.push(path);
@@ -111,7 +111,8 @@ function firstRouteOn(path: Path, ending: string): string {
 
 async function restart(page: Page, path: Path): Promise<void> {
   await page.evaluate((p) => sessionStorage.setItem('kovo-e2e-start', p), path);
-  await page.reload();
+  // A fresh load at the start address: its first history entry is written anew for the first screen.
+  await page.goto('/');
 }
 
 // What the first drawing showed on each path: the loader only when the store answered late.

@@ -13,9 +13,9 @@ test('an empty store starts on the company check without the start screen', asyn
     (window as unknown as { kovoPaths: string[] }).kovoPaths = paths;
     const replace = history.replaceState.bind(history);
     const push = history.pushState.bind(history);
-    // Only the stack's own history entries (they carry an id) name its routes.
+    // Only the app's own history entries (they carry kovoBack) name its routes.
     const note = (state: unknown, url?: string | URL | null) => {
-      const fromStack = typeof state === 'object' && state !== null && 'id' in state;
+      const fromStack = typeof state === 'object' && state !== null && 'kovoBack' in state;
       if (fromStack && url !== undefined && url !== null) {
         paths.push(new URL(String(url), location.href).pathname);
       }

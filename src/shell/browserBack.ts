@@ -14,7 +14,7 @@ export type HistoryNavigator = {
   getRootState(): NavigationState | undefined;
   canGoBack(): boolean;
   goBack(): void;
-  addListener(event: 'state', listener: () => void): () => void;
+  addListener(event: 'state' | 'ready', listener: () => void): () => void;
 };
 
 /** Keeps the browser's address and back button in step with the stack; gives back the stop. */

@@ -61,12 +61,22 @@ const browser = () => current;
 /** A stack of route names; a reset replaces it whole, as the app's resets do. */
 class FakeStack implements HistoryNavigator {
   private listeners = new Set<() => void>();
+  private readyListeners = new Set<() => void>();
   goBacks = 0;
 
-  constructor(public routes: string[]) {}
+  constructor(
+    public routes: string[],
+    private ready = true,
+  ) {}
 
   isReady(): boolean {
-    return true;
+    return this.ready;
+  }
+
+  /** The stack draws its first screen. */
+  becomeReady(): void {
+    this.ready = true;
+    this.readyListeners.forEach((listener) => listener());
   }
 
   getRootState(): NavigationState {
@@ -94,9 +104,10 @@ class FakeStack implements HistoryNavigator {
     this.changed();
   }
 
-  addListener(_event: 'state', listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  addListener(event: 'state' | 'ready', listener: () => void): () => void {
+    const listeners = event === 'ready' ? this.readyListeners : this.listeners;
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   }
 
   private changed(): void {
@@ -130,6 +141,16 @@ test('puts spare entries below the app entry, whose address follows the screen s
   expect(paths()).toEqual(['/', '/', '/otp']);
   stack.reset(['Home']);
   expect(paths()).toEqual(['/', '/', '/home']);
+});
+
+test('a start on a screen other than the start screen shows its address once the stack is ready', () => {
+  current.entries[0]!.path = '/somewhere';
+  const stack = new FakeStack(['Home'], false);
+  follow(stack);
+  // Nothing is written before the stack knows its first screen.
+  expect(paths()).toEqual(['/somewhere']);
+  stack.becomeReady();
+  expect(paths()).toEqual(['/home', '/home', '/home']);
 });
 
 test('after a reload the entries of the last visit are used again', () => {

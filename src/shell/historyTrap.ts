@@ -74,9 +74,21 @@ export function followHistory(
     rules.goBack(() => navigator.goBack());
   };
 
-  // After a reload the spare entries of the last visit are still below this one.
-  if (depthOf(history.state) !== SCREEN) refill(0);
-  showAddress();
+  // After a reload the spare entries of the last visit are still below this one. The first
+  // entries carry the first screen's address, so they wait until the stack has drawn it.
+  const begin = (): void => {
+    if (depthOf(history.state) !== SCREEN) refill(0);
+    showAddress();
+  };
+  let stopReady = (): void => undefined;
+  if (navigator.isReady()) begin();
+  else {
+    const stop = navigator.addListener('ready', () => {
+      stop();
+      begin();
+    });
+    stopReady = stop;
+  }
 
   const onPopState = (): void => {
     const landed = depthOf(history.state);
@@ -95,6 +107,7 @@ export function followHistory(
   const stopState = navigator.addListener('state', showAddress);
   return () => {
     browser.removeEventListener('popstate', onPopState);
+    stopReady();
     stopState();
   };
 }
