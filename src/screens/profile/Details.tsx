@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   invalid: { fontSize: 12, color: colors.danger, fontFamily: FONTS.regular, marginTop: scaleY(spacing.xs) },
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: palette.grey210,
+    backgroundColor: colors.badge,
     borderRadius: 3,
     paddingHorizontal: scaleX(spacing.sm),
     paddingVertical: scaleY(spacing.xxs),
