@@ -21,8 +21,10 @@ function tokensAtStart(stored: unknown, askedNow: boolean): { tokens: Tokens; re
   mockSettings.set = remembered;
   let tokens: Tokens | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the same fresh registry
     const rn = require('react-native') as typeof import('react-native');
     jest.spyOn(rn.AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(askedNow);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh start's tokens
     tokens = require('@/sdk/ui-kit/tokens') as Tokens;
   });
   return { tokens: tokens!, remembered };
@@ -32,26 +34,24 @@ afterEach(() => jest.restoreAllMocks());
 
 test('without the setting every colour stays as designed', () => {
   const { tokens } = tokensAtStart(false, false);
-  expect(tokens.colors.textMuted).toBe('#858585');
-  expect(tokens.colors.accent).toBe('#d74324');
-  expect(tokens.colors.badge).toBe('#c9c9c9');
-  expect(tokens.palette.teal530).toBe('#42aeaf');
+  expect(tokens.palette).toEqual(tokens.designPalette);
+  expect(tokens.colors.badge).toBe(tokens.designPalette.grey210);
 });
 
 test('with more contrast asked for, the named colours take their darker twins (iOS, from the last start)', async () => {
   const { tokens, remembered } = tokensAtStart(true, true);
   await Promise.resolve();
   if (Platform.OS === 'ios') {
-    expect(tokens.colors.textMuted).toBe('#595959');
-    expect(tokens.colors.accent).toBe('#b3361c');
-    expect(tokens.colors.badge).toBe('#6e6e6e');
-    expect(tokens.palette.green670).toBe('#0f5c13');
+    expect(tokens.palette).toEqual({ ...tokens.designPalette, ...tokens.MORE_CONTRAST });
+    expect(tokens.colors.textMuted).toBe(tokens.MORE_CONTRAST.grey480);
+    expect(tokens.colors.accent).toBe(tokens.MORE_CONTRAST.red520);
+    expect(tokens.colors.badge).toBe(tokens.BADGE_TWIN);
     // Colours nobody asked to change stay.
-    expect(tokens.colors.text).toBe('#212121');
+    expect(tokens.colors.text).toBe(tokens.designPalette.grey870);
     expect(remembered).toHaveBeenCalledWith({ 'kovo-more-contrast': true });
   } else {
     // Android's own high contrast text redraws the text; the design's colours stay.
-    expect(tokens.colors.textMuted).toBe('#858585');
+    expect(tokens.palette).toEqual(tokens.designPalette);
     expect(remembered).not.toHaveBeenCalled();
   }
 });

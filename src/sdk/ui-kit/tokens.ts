@@ -3,7 +3,7 @@ import { contrastColor } from '@/platform/contrast';
 // Every colour the app draws with (artwork in src/art keeps its own drawing colours). Names give
 // the hue family and how dark it is (10 = nearly white, 990 = nearly black); screens use the
 // semantic names in `colors` where one fits and the palette otherwise.
-const basePalette = {
+export const designPalette = {
   amber400: '#ffc531',
   amber420: '#fbc02d',
   black: '#000000',
@@ -85,7 +85,7 @@ const basePalette = {
  * Darker twins of the design's colours that read below 4.5 : 1, drawn instead where the phone or
  * browser asks for more contrast; without that setting every colour stays as designed.
  */
-const MORE_CONTRAST = {
+export const MORE_CONTRAST = {
   // The theme grey for secondary text, also on the notifications' date boxes.
   grey480: '#595959',
   // Red-orange text buttons.
@@ -98,13 +98,16 @@ const MORE_CONTRAST = {
   grey540: '#5e5e5e',
   // The selected weekday.
   teal530: '#1f6f70',
-} as const satisfies Partial<Record<keyof typeof basePalette, string>>;
+} as const satisfies Partial<Record<keyof typeof designPalette, string>>;
+
+/** The eligibility badge's grey, behind white text. */
+export const BADGE_TWIN = '#6e6e6e';
 
 const twin = (name: keyof typeof MORE_CONTRAST): string =>
-  contrastColor(basePalette[name], MORE_CONTRAST[name]);
+  contrastColor(designPalette[name], MORE_CONTRAST[name]);
 
 export const palette = {
-  ...basePalette,
+  ...designPalette,
   grey480: twin('grey480'),
   red520: twin('red520'),
   blue470: twin('blue470'),
@@ -133,7 +136,7 @@ export const colors = {
   shadow: palette.grey210,
   scrim: palette.blackAlpha50,
   // The profile's eligibility badge behind white text.
-  badge: contrastColor(basePalette.grey210, '#6e6e6e'),
+  badge: contrastColor(designPalette.grey210, BADGE_TWIN),
   transparent: palette.blackAlpha0,
 } as const;
 
