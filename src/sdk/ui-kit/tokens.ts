@@ -98,6 +98,8 @@ export const MORE_CONTRAST = {
   grey540: '#5e5e5e',
   // The selected weekday.
   teal530: '#1f6f70',
+  // The drop-down field's placeholder.
+  slate390: '#5a6888',
 } as const satisfies Partial<Record<keyof typeof designPalette, string>>;
 
 /** The eligibility badge's grey, behind white text. */
@@ -114,6 +116,7 @@ export const palette = {
   green670: twin('green670'),
   grey540: twin('grey540'),
   teal530: twin('teal530'),
+  slate390: twin('slate390'),
 };
 
 export const colors = {
