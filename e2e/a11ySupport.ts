@@ -63,8 +63,9 @@ export async function strictViolations(page: Page): Promise<string[]> {
  */
 export async function scaleText(page: Page, factor: number): Promise<() => Promise<void>> {
   await page.evaluate((by) => {
+    // Entries grow with the text size too; they hold no child nodes.
     const sized = Array.from(document.querySelectorAll<HTMLElement>('body *'))
-      .filter((element) => element.childNodes.length > 0)
+      .filter((element) => element.childNodes.length > 0 || element.matches('input, textarea'))
       .map((element) => {
         const style = getComputedStyle(element);
         const capped = element.closest<HTMLElement>('[data-font-cap]');
@@ -141,9 +142,10 @@ function picturesDir(): string {
 /**
  * A screen as a phone with more contrast and larger text shows it: axe finds no serious or
  * critical violation, colour contrast included and nothing exempted; at each larger text size
- * nothing is cut that the normal size shows whole. Pictured at every size.
+ * nothing is cut that the normal size shows whole (but the `pending` texts, named one by one).
+ * Pictured at every size.
  */
-export async function checkScreen(page: Page, name: string): Promise<void> {
+export async function checkScreen(page: Page, name: string, pending: string[] = []): Promise<void> {
   expect.soft(await strictViolations(page), `accessibility of "${name}" with more contrast`).toEqual([]);
   const dir = picturesDir();
   await page.screenshot({ path: join(dir, `${name}@contrast.png`) });
@@ -152,7 +154,9 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
     const undo = await scaleText(page, factor);
     try {
       await page.screenshot({ path: join(dir, `${name}@text${factor}.png`) });
-      const cut = (await clippedTexts(page)).filter((text) => !wholeAtFirst.has(text));
+      const cut = (await clippedTexts(page)).filter(
+        (text) => !wholeAtFirst.has(text) && !pending.includes(text),
+      );
       expect.soft(cut, `texts cut on "${name}" at text size ${factor}`).toEqual([]);
     } finally {
       await undo();

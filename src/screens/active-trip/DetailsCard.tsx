@@ -150,7 +150,8 @@ const styles = StyleSheet.create({
     paddingTop: scaleY(6),
     overflow: 'hidden',
   },
-  flex: { flex: 1 },
+  // A long single word may break rather than push the buttons out of the card.
+  flex: { flex: 1, minWidth: 0 },
   guardRow: {
     flexDirection: 'row',
     alignItems: 'center',
