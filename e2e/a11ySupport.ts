@@ -95,39 +95,50 @@ export async function scaleText(page: Page, factor: number): Promise<() => Promi
 }
 
 /**
- * Texts on screen whose box clips them (a fixed box, or a one-line text with an ellipsis), each
- * named by its text. Texts inside scrolling lists are judged against their own box only.
+ * Texts on screen that are cut: a one-line text ending in an ellipsis, or a text reaching out of
+ * a box that hides what overflows it (a fixed pill, a card). Scrolling lists do not cut. Each text
+ * is named by its words.
  */
 export function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    // Cut along an axis only where that axis hides what overflows; a scrolling list is not cut.
-    const cutOf = (element: HTMLElement): boolean => {
-      const style = getComputedStyle(element);
-      const clamped = style.textOverflow === 'ellipsis' || (style.webkitLineClamp ?? 'none') !== 'none';
-      const hidesX = style.overflowX === 'hidden' || style.overflowX === 'clip' || clamped;
-      const hidesY = style.overflowY === 'hidden' || style.overflowY === 'clip' || clamped;
-      return (
-        (hidesX && element.scrollWidth > element.clientWidth + 1) ||
-        (hidesY && element.scrollHeight > element.clientHeight + 1)
-      );
-    };
-    const onScreen = (element: HTMLElement): boolean => {
-      const box = element.getBoundingClientRect();
-      return (
-        box.width > 0 &&
-        box.height > 0 &&
-        box.bottom > 0 &&
-        box.right > 0 &&
-        box.top < window.innerHeight &&
-        box.left < window.innerWidth &&
-        getComputedStyle(element).visibility !== 'hidden'
-      );
-    };
+    const hides = (value: string): boolean => value === 'hidden' || value === 'clip';
+    const scrolls = (value: string): boolean => value === 'auto' || value === 'scroll';
     const found = new Set<string>();
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      if (!onScreen(element) || element.closest('[aria-hidden="true"]')) continue;
-      const text = (element.innerText ?? '').trim();
-      if (text && cutOf(element)) found.add(text.replace(/\s+/g, ' ').slice(0, 60));
+      const own = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!own || element.closest('[aria-hidden="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      if (text.width === 0 || text.height === 0) continue;
+      if (
+        text.bottom <= 0 ||
+        text.top >= window.innerHeight ||
+        text.right <= 0 ||
+        text.left >= window.innerWidth
+      )
+        continue;
+      const style = getComputedStyle(element);
+      const clamped = style.textOverflow === 'ellipsis' || (style.webkitLineClamp ?? 'none') !== 'none';
+      let cut =
+        clamped &&
+        (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
+      let checkX = true;
+      let checkY = true;
+      for (let box = element.parentElement; box && !cut && (checkX || checkY); box = box.parentElement) {
+        const boxStyle = getComputedStyle(box);
+        const rect = box.getBoundingClientRect();
+        if (checkX && hides(boxStyle.overflowX) && (text.left < rect.left - 1 || text.right > rect.right + 1))
+          cut = true;
+        if (checkY && hides(boxStyle.overflowY) && (text.top < rect.top - 1 || text.bottom > rect.bottom + 1))
+          cut = true;
+        if (scrolls(boxStyle.overflowX)) checkX = false;
+        if (scrolls(boxStyle.overflowY)) checkY = false;
+      }
+      if (cut)
+        found.add((element.innerText || element.textContent || '').replace(/\s+/g, ' ').trim().slice(0, 60));
     }
     return Array.from(found);
   });
