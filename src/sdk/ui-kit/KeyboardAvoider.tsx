@@ -4,6 +4,8 @@ import { subscribeKeyboard, type KeyboardFrame } from '@/platform/keyboard';
 
 export type KeyboardAvoiderProps = {
   style?: StyleProp<ViewStyle>;
+  /** Adds to the style of the scrolling content (a screen's margins). */
+  contentStyle?: StyleProp<ViewStyle>;
   children: React.ReactNode;
 };
 
@@ -17,7 +19,7 @@ export function keyboardOverlap(y: number, height: number, frame: KeyboardFrame)
 // covers of it. Android draws edge to edge, so the window no longer shrinks for the keyboard; the
 // box is measured in the window when the keyboard comes, so headers and status strips above it
 // need no offset. What no longer fits (large text on a small phone) scrolls.
-export function KeyboardAvoider({ style, children }: KeyboardAvoiderProps): React.ReactElement {
+export function KeyboardAvoider({ style, contentStyle, children }: KeyboardAvoiderProps): React.ReactElement {
   const box = React.useRef<View>(null);
   const [bottom, setBottom] = React.useState(0);
 
@@ -56,7 +58,7 @@ export function KeyboardAvoider({ style, children }: KeyboardAvoiderProps): Reac
     >
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={styles.grow}
+        contentContainerStyle={[styles.grow, contentStyle]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
