@@ -23,6 +23,8 @@ const PENDING = {
   rating: ['Garden City Travels'],
   teamTabs: ['FUNCTIONAL'],
   teamFilter: ['Karthik Subramanian'],
+  // The notice's column does not scroll when it outgrows the screen.
+  homeNotice: ['* Live cab tracking on the map'],
 };
 
 const onScreen = (locator: Locator): Locator => locator.locator('visible=true');
@@ -119,6 +121,14 @@ test('the active trip and the live map', async ({ page, request }) => {
   await expect(heading(page, 'Active Trip')).toBeVisible();
   await expect(page.getByTestId('route-stop').locator('visible=true')).toHaveCount(4);
   await checkScreen(page, 'trip-active');
+  await button(page, 'RELIEVE CAB').click();
+  const question = page
+    .getByRole('alertdialog')
+    .or(page.getByRole('alert').filter({ has: page.getByRole('button') }));
+  await expect(question).toContainText('Are you sure you want to relieve cab?');
+  await page.waitForTimeout(500);
+  await checkScreen(page, 'trip-relieve-question');
+  await question.getByRole('button', { name: 'No' }).click();
   await button(page, 'TRACK').click();
   await expect(page.getByTestId('track-eta').locator('visible=true')).toHaveText(/^ETA - /);
   await checkScreen(page, 'trip-track');
@@ -150,6 +160,22 @@ test('the team, its filter and its forms', async ({ page, request }) => {
   await button(page, 'MY TEAM').click();
   await expect(button(page, 'Options for Rahul Verma')).toBeVisible();
   await checkScreen(page, 'team-core', PENDING.teamTabs);
+  await button(page, 'Options for Arjun Menon').click();
+  const sheet = page.getByTestId('options-sheet');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(500);
+  await checkScreen(page, 'team-menu', PENDING.teamTabs);
+  await sheet.getByRole('menuitem', { name: 'Unblock Roster' }).click();
+  const dialog = page
+    .getByRole('alertdialog')
+    .or(page.getByRole('alert').filter({ has: page.getByRole('button') }));
+  await expect(dialog).toContainText('The selected rooster will be unblocked');
+  await page.waitForTimeout(500);
+  await checkScreen(page, 'team-unblock-dialog', PENDING.teamTabs);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close menu' }).locator('visible=true').click();
+  await expect(sheet).toHaveCount(0);
   await page.getByRole('tab', { name: 'FUNCTIONAL' }).click();
   await checkScreen(page, 'team-functional', PENDING.teamTabs);
   await page.getByRole('tab', { name: 'CORE' }).click();
@@ -171,6 +197,28 @@ test('the team, its filter and its forms', async ({ page, request }) => {
   await onScreen(page.getByRole('menuitem', { name: 'Raise Request', exact: true })).click();
   await expect(onScreen(page.getByText('Raise a Request', { exact: true }))).toBeVisible();
   await checkScreen(page, 'team-raise');
+  await button(page, /^Request type/).click();
+  await page.waitForTimeout(800);
+  await checkScreen(page, 'team-raise-type');
+});
+
+test('the version notice and the cab-arrival notice on Home', async ({ page, request }) => {
+  await sandboxPost(request, 'version', { version: '3.0.4', description: 'Live cab tracking on the map' });
+  await signIn(page, request);
+  const version = page.getByTestId('version-notice');
+  await expect(version.getByText('Version Update')).toBeVisible();
+  await checkScreen(page, 'home-version-notice', PENDING.homeNotice);
+  await version.getByRole('button', { name: 'Update Now' }).click();
+  await expect(version).toHaveCount(0);
+
+  await page.evaluate(() =>
+    localStorage.setItem('notification_data', JSON.stringify({ type: 'CAB_IS_HERE', tripID: '70001' })),
+  );
+  await page.reload();
+  await visible(page, 'App Password').fill(APP_PASSWORD);
+  const notice = page.getByTestId('cab-arrival-notice');
+  await expect(notice.getByText('Your cab is here')).toBeVisible();
+  await checkScreen(page, 'home-cab-notice', PENDING.homeNotice);
 });
 
 test('the offline view', async ({ page, context, request }) => {
