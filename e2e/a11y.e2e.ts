@@ -18,14 +18,16 @@ test.use({ timezoneId: 'Asia/Kolkata', contrast: 'more' });
 const SPOC = { badge: '100100', secret: 'demo-spoc' };
 
 // Texts still cut at the largest text size, each waiting on a one-line change in its own screen
-// (a second line for a name, a cap on a fixed tab); an entry goes when its change lands.
+// (a second line for the vendor's name, a cap on the fixed-width tab bar); an entry goes when its
+// change lands.
 const PENDING = {
   rating: ['Garden City Travels'],
   teamTabs: ['FUNCTIONAL'],
-  teamFilter: ['Karthik Subramanian'],
-  // The notice's column does not scroll when it outgrows the screen.
-  homeNotice: ['* Live cab tracking on the map'],
 };
+
+// Cut by design: the filter's member rows are one line of a fixed height so that a list of
+// thousands scrolls smoothly; the whole name stays in the row's switch label.
+const KEPT_CUTS = { teamFilter: ['Karthik Subramanian'] };
 
 const onScreen = (locator: Locator): Locator => locator.locator('visible=true');
 const button = (page: Page, name: string | RegExp): Locator =>
@@ -182,7 +184,7 @@ test('the team, its filter and its forms', async ({ page, request }) => {
 
   await button(page, 'Filter').click();
   await expect(onScreen(page.getByText('FILTER BY EMPLOYEE NAME'))).toBeVisible();
-  await checkScreen(page, 'team-filter', PENDING.teamFilter);
+  await checkScreen(page, 'team-filter', KEPT_CUTS.teamFilter);
   await page.goBack();
   await expect(button(page, 'Options for Rahul Verma')).toBeVisible();
 
@@ -207,7 +209,7 @@ test('the version notice and the cab-arrival notice on Home', async ({ page, req
   await signIn(page, request);
   const version = page.getByTestId('version-notice');
   await expect(version.getByText('Version Update')).toBeVisible();
-  await checkScreen(page, 'home-version-notice', PENDING.homeNotice);
+  await checkScreen(page, 'home-version-notice');
   await version.getByRole('button', { name: 'Update Now' }).click();
   await expect(version).toHaveCount(0);
 
@@ -218,7 +220,7 @@ test('the version notice and the cab-arrival notice on Home', async ({ page, req
   await visible(page, 'App Password').fill(APP_PASSWORD);
   const notice = page.getByTestId('cab-arrival-notice');
   await expect(notice.getByText('Your cab is here')).toBeVisible();
-  await checkScreen(page, 'home-cab-notice', PENDING.homeNotice);
+  await checkScreen(page, 'home-cab-notice');
 });
 
 test('the offline view', async ({ page, context, request }) => {

@@ -109,9 +109,8 @@ export function clippedTexts(page: Page): Promise<string[]> {
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
       if (!own || element.closest('[aria-hidden="true"]')) continue;
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const text = range.getBoundingClientRect();
+      // The text's own box: a range would also take in the blanks that hang at wrapped line ends.
+      const text = element.getBoundingClientRect();
       if (text.width === 0 || text.height === 0) continue;
       if (
         text.bottom <= 0 ||
