@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { DeviceEventEmitter, Platform, StyleSheet, View } from 'react-native';
 
 import LockScreen from './LockScreen';
 import { showAlert, type AlertButton } from './platform/dialogs';
@@ -91,4 +92,16 @@ test('"Forgot App Password?": Cancel does nothing, OK raises the sign-out event'
   } finally {
     subscription.remove();
   }
+});
+
+test('the entry is kept above the keyboard on both phones', () => {
+  const measure = (
+    View as unknown as { prototype: { measureInWindow: (cb: (...v: number[]) => void) => void } }
+  ).prototype;
+  jest.spyOn(measure, 'measureInWindow').mockImplementation((callback) => callback(0, 0, 360, 640));
+  renderLock();
+  const frame = { endCoordinates: { screenX: 0, screenY: 380, width: 360, height: 260 } };
+  act(() => DeviceEventEmitter.emit(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', frame));
+  expect(StyleSheet.flatten(screen.getByTestId('keyboard-avoider').props.style).paddingBottom).toBe(260);
+  jest.restoreAllMocks();
 });

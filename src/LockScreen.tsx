@@ -1,5 +1,6 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoider } from '@/sdk/ui-kit/KeyboardAvoider';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { subscribeBackKey } from './platform/backKey';
 import { showAlert } from './platform/dialogs';
@@ -80,7 +81,7 @@ export default class LockScreen extends React.PureComponent<Props, State> {
   render(): React.ReactElement {
     return (
       <SignInFrame statusStrip={false}>
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoider>
           <StatusBarSpacer />
           <View style={styles.content}>
             <Mascot width={116} height={90} />
@@ -109,14 +110,13 @@ export default class LockScreen extends React.PureComponent<Props, State> {
               style={styles.forgot}
             />
           </View>
-        </KeyboardAvoidingView>
+        </KeyboardAvoider>
       </SignInFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: {
     flex: 1,
     alignItems: 'center',

@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { announce } from '@/platform/accessibility';
 import { colors, palette, spacing } from '@/sdk/ui-kit/theme';
 
 type Props = {
@@ -36,7 +37,13 @@ export default class Snackbar extends React.PureComponent<Props, State> {
 
   private readonly height = new Animated.Value(0);
 
+  componentDidMount(): void {
+    if (this.props.visible) announce(this.props.msg);
+  }
+
   componentDidUpdate(prev: Props, prevState: State): void {
+    // A new text, or the bar coming up, is read out; one that slides away is not.
+    if (this.props.visible && (!prev.visible || prev.msg !== this.props.msg)) announce(this.props.msg);
     if (prev.visible !== this.props.visible) {
       this.animate();
       return;
@@ -98,6 +105,7 @@ export default class Snackbar extends React.PureComponent<Props, State> {
         style={[styles.bar, background, settled ? null : { height: this.height }]}
         accessibilityLiveRegion="polite"
         aria-hidden={!visible}
+        testID="snackbar"
       >
         <View
           style={[settled ? styles.contentInFlow : styles.content, inset]}

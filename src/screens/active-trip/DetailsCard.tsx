@@ -1,4 +1,5 @@
 import React from 'react';
+import { capTextScale } from '@/platform/fontScale';
 import { StyleSheet, Text, View } from 'react-native';
 import { GuardIcon } from '@/art/GuardIcon';
 import { LocationIcon } from '@/art/LocationIcon';
@@ -64,7 +65,7 @@ function DetailsCardView({ record, trackCab, showSnackBar }: DetailsCardProps): 
             <View style={styles.guardIcon} aria-hidden importantForAccessibility="no-hide-descendants">
               <GuardIcon />
             </View>
-            <Text style={[styles.guardName, styles.flex]} numberOfLines={1}>
+            <Text style={[styles.guardName, styles.flex]} numberOfLines={2}>
               {text(record.SecurityGuardName)}
             </Text>
             <Text style={styles.guardId}>{text(record.SecurityGuardID)}</Text>
@@ -75,7 +76,7 @@ function DetailsCardView({ record, trackCab, showSnackBar }: DetailsCardProps): 
 
       <View style={styles.driverRow}>
         <Avatar radius={18} name={driverName} fontSize={14} />
-        <Text style={[styles.driverName, styles.flex]} numberOfLines={1}>
+        <Text style={[styles.driverName, styles.flex]} numberOfLines={2}>
           {driverName}
         </Text>
         {notBoarded ? (
@@ -89,7 +90,7 @@ function DetailsCardView({ record, trackCab, showSnackBar }: DetailsCardProps): 
         ) : null}
       </View>
 
-      <Text style={styles.vehicle} numberOfLines={1}>
+      <Text style={styles.vehicle} numberOfLines={2}>
         <Text style={theme.grey}>{text(record.VehicleTypeName)}</Text>
         {'  '}
         <Text style={theme.black}>{text(record.VehReg)}</Text>
@@ -98,7 +99,9 @@ function DetailsCardView({ record, trackCab, showSnackBar }: DetailsCardProps): 
       <View style={styles.stickerRow}>
         <Text style={styles.stickerLabel}>Sticker No. </Text>
         <View style={styles.pill}>
-          <Text style={styles.pillText}>{text(record.StickerNo)}</Text>
+          <Text {...FIXED_PILL} style={styles.pillText}>
+            {text(record.StickerNo)}
+          </Text>
         </View>
         <View style={styles.flex} />
         {notBoarded ? (
@@ -136,6 +139,9 @@ function DetailsCardView({ record, trackCab, showSnackBar }: DetailsCardProps): 
   );
 }
 
+// The sticker pill keeps its size.
+const FIXED_PILL = capTextScale(1.3);
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
@@ -144,7 +150,8 @@ const styles = StyleSheet.create({
     paddingTop: scaleY(6),
     overflow: 'hidden',
   },
-  flex: { flex: 1 },
+  // A long single word may break rather than push the buttons out of the card.
+  flex: { flex: 1, minWidth: 0 },
   guardRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -56,7 +56,7 @@ function RouteOrderView(props: RouteOrderProps): React.ReactElement {
     if (status === TrackingStatus.NOT_BOARDED) {
       detail = (
         <>
-          <Text style={[styles.middle, styles.flex]} numberOfLines={1}>
+          <Text style={[styles.middle, styles.flex]} numberOfLines={2}>
             {`ETA - ${timeOf(props.SchETA)}`}
           </Text>
           <TransparentButton
@@ -70,7 +70,7 @@ function RouteOrderView(props: RouteOrderProps): React.ReactElement {
       );
     } else if (status === TrackingStatus.BOARDED) {
       detail = (
-        <Text style={[styles.status, styles.flex]} numberOfLines={1}>
+        <Text style={[styles.status, styles.flex]} numberOfLines={2}>
           {`BOARDED @ ${timeOf(props.TrackingCompletedTime)}`}
         </Text>
       );
@@ -85,7 +85,7 @@ function RouteOrderView(props: RouteOrderProps): React.ReactElement {
       <View style={styles.row} testID="route-stop">
         {rail}
         <View style={[styles.ownCard, theme.elevation2]} testID="own-stop">
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2}>
             {readText(trackingEmpName)}
           </Text>
           {detail}
@@ -98,10 +98,10 @@ function RouteOrderView(props: RouteOrderProps): React.ReactElement {
     <View style={styles.row} testID="route-stop">
       {rail}
       <View style={styles.plain}>
-        <Text style={[styles.name, styles.flex]} numberOfLines={1}>
+        <Text style={[styles.name, styles.flex]} numberOfLines={2}>
           {`Employee ${readText(props.StopNo)}`}
         </Text>
-        <Text style={styles.status} numberOfLines={1}>
+        <Text style={[styles.status, styles.shrink]} numberOfLines={2}>
           {stopStatusText(props)}
         </Text>
       </View>
@@ -119,6 +119,7 @@ const styles = StyleSheet.create({
     paddingRight: scaleX(spacing.md),
   },
   flex: { flex: 1 },
+  shrink: { flexShrink: 1 },
   rail: { width: RAIL, alignItems: 'center' },
   line: {
     flex: 1,

@@ -1,5 +1,6 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, View } from 'react-native';
+import { KeyboardAvoider } from '@/sdk/ui-kit/KeyboardAvoider';
+import { View } from 'react-native';
 
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
@@ -15,11 +16,11 @@ export default function CodeEntryFrame({ header, children }: Props): React.React
   return (
     <View style={styles.root}>
       {header}
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoider>
         <TransparentStatus />
         <StatusBarSpacer />
         <View style={styles.content}>{children}</View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoider>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoider } from '@/sdk/ui-kit/KeyboardAvoider';
+import { StyleSheet, View } from 'react-native';
 
 import Mascot from '@/art/Mascot';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
@@ -17,19 +18,18 @@ type Props = {
 export default function SignInForm({ top, children }: Props): React.ReactElement {
   return (
     <SignInFrame>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoider>
         {top}
         <View style={styles.content}>
           <Mascot width={116} height={90} />
           <View style={styles.form}>{children}</View>
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoider>
     </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: {
     flex: 1,
     alignItems: 'center',

@@ -8,7 +8,6 @@ import { colors, palette, spacing } from '@/sdk/ui-kit/theme';
 // header, centred lines, one underlined code entry and the button below it.
 export const codeEntryStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
-  fill: { flex: 1 },
   content: { alignItems: 'center', paddingHorizontal: scaleX(30) },
   line: { fontSize: 16, color: colors.text, textAlign: 'center', fontFamily: 'roboto-regular' },
   entry: {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { capTextScale } from '@/platform/fontScale';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
@@ -32,14 +33,23 @@ function DateViewBox({
     >
       {dateViewObj ? (
         <>
-          <Text style={styles.monthYear}>{dateViewObj.monthYear}</Text>
-          <Text style={[styles.day, { color: dateColor }]}>{dateViewObj.dayOfMonth}</Text>
-          <Text style={styles.time}>{dateViewObj.time}</Text>
+          <Text {...FIXED_BOX} style={styles.monthYear}>
+            {dateViewObj.monthYear}
+          </Text>
+          <Text {...FIXED_BOX} style={[styles.day, { color: dateColor }]}>
+            {dateViewObj.dayOfMonth}
+          </Text>
+          <Text {...FIXED_BOX} style={styles.time}>
+            {dateViewObj.time}
+          </Text>
         </>
       ) : null}
     </View>
   );
 }
+
+// The date box is as wide as the list's left column.
+const FIXED_BOX = capTextScale(1.3);
 
 const styles = StyleSheet.create({
   box: {

@@ -71,36 +71,38 @@ function DetailsView({
             <Text style={styles.name} accessibilityRole="header">
               {name}
             </Text>
-            {isInEditMode ? (
-              <View>
-                <View style={styles.entryRow}>
-                  <Text style={styles.number}>+91 </Text>
-                  <TextInput
-                    ref={entry}
-                    style={styles.entry}
-                    defaultValue={mobile}
-                    onChangeText={validate}
-                    onSubmitEditing={handleAction}
-                    keyboardType="phone-pad"
-                    returnKeyType="go"
-                    maxLength={15}
-                    autoCorrect={false}
-                    autoComplete="tel-national"
-                    textContentType="telephoneNumber"
-                    underlineColorAndroid="transparent"
-                    accessibilityLabel="Mobile number"
-                  />
-                </View>
-                {!numberValid ? (
-                  <Text style={styles.invalid} accessibilityRole="alert">
-                    {INVALID_NUMBER_TEXT}
-                  </Text>
-                ) : null}
-              </View>
-            ) : (
-              <Text style={styles.number}>{`+91 ${mobile}`}</Text>
-            )}
           </View>
+          {/* The short number takes the full width, so larger text does not break it; the entry
+              keeps clear of the button. */}
+          {isInEditMode ? (
+            <View style={styles.besideAction}>
+              <View style={styles.entryRow}>
+                <Text style={styles.number}>+91 </Text>
+                <TextInput
+                  ref={entry}
+                  style={styles.entry}
+                  defaultValue={mobile}
+                  onChangeText={validate}
+                  onSubmitEditing={handleAction}
+                  keyboardType="phone-pad"
+                  returnKeyType="go"
+                  maxLength={15}
+                  autoCorrect={false}
+                  autoComplete="tel-national"
+                  textContentType="telephoneNumber"
+                  underlineColorAndroid="transparent"
+                  accessibilityLabel="Mobile number"
+                />
+              </View>
+              {!numberValid ? (
+                <Text style={styles.invalid} accessibilityRole="alert">
+                  {INVALID_NUMBER_TEXT}
+                </Text>
+              ) : null}
+            </View>
+          ) : (
+            <Text style={styles.number}>{`+91 ${mobile}`}</Text>
+          )}
           <View style={styles.badge}>
             <Text style={styles.badgeText}>
               {isFlagSet(profile.TransportAvail) ? 'Eligible for Transport' : 'Not Eligible for Transport'}
@@ -143,7 +145,7 @@ const styles = StyleSheet.create({
   invalid: { fontSize: 12, color: colors.danger, fontFamily: FONTS.regular, marginTop: scaleY(spacing.xs) },
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: palette.grey210,
+    backgroundColor: colors.badge,
     borderRadius: 3,
     paddingHorizontal: scaleX(spacing.sm),
     paddingVertical: scaleY(spacing.xxs),

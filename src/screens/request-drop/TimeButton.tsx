@@ -1,4 +1,5 @@
 import React from 'react';
+import { capTextScale } from '@/platform/fontScale';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Gradient } from '@/platform/Gradient';
 import { Util } from '@/sdk/util/Util';
@@ -35,12 +36,15 @@ function TimeButtonView({ ShiftTime, isSelected, onSelect, index }: TimeButtonPr
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      <Text style={[styles.text, isSelected && styles.selectedText]} numberOfLines={1}>
+      <Text {...FIXED_PILL} style={[styles.text, isSelected && styles.selectedText]} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
   );
 }
+
+// The time pills have a fixed size, three to a row.
+const FIXED_PILL = capTextScale(1.3);
 
 const styles = StyleSheet.create({
   pill: {

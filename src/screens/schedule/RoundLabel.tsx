@@ -1,4 +1,5 @@
 import React from 'react';
+import { capTextScale } from '@/platform/fontScale';
 import { StyleSheet, Text, View } from 'react-native';
 import { FONTS } from '@/sdk/ui-kit/theme';
 
@@ -14,12 +15,20 @@ export type RoundLabelProps = {
 function RoundLabelView({ text, bgColor, textColor, borderColor }: RoundLabelProps): React.ReactElement {
   return (
     <View style={[styles.pill, { backgroundColor: bgColor, borderColor: borderColor ?? textColor }]}>
-      <Text style={[styles.text, { color: textColor }]} numberOfLines={1} accessibilityRole="text">
+      <Text
+        {...FIXED_PILL}
+        style={[styles.text, { color: textColor }]}
+        numberOfLines={1}
+        accessibilityRole="text"
+      >
         {text}
       </Text>
     </View>
   );
 }
+
+// The pill is 24 high whatever the text size.
+const FIXED_PILL = capTextScale(1.3);
 
 const styles = StyleSheet.create({
   pill: {

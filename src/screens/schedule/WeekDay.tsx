@@ -1,4 +1,5 @@
 import React from 'react';
+import { capTextScale } from '@/platform/fontScale';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleX } from '@/sdk/ui-kit/scaling';
 import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
@@ -33,15 +34,21 @@ function WeekDayView({ date, isSelected, onDateSelect }: WeekDayProps): React.Re
       accessibilityState={{ selected: isSelected }}
       aria-selected={isSelected}
     >
-      <Text style={[styles.name, isSelected && styles.nameSelected]}>{short}</Text>
+      <Text {...FIXED_DAY} style={[styles.name, isSelected && styles.nameSelected]}>
+        {short}
+      </Text>
       <View style={[styles.circle, isSelected && styles.circleSelected]}>
-        <Text style={[styles.number, isSelected && styles.numberSelected]}>{date.getDate()}</Text>
+        <Text {...FIXED_DAY} style={[styles.number, isSelected && styles.numberSelected]}>
+          {date.getDate()}
+        </Text>
       </View>
     </Pressable>
   );
 }
 
 const CIRCLE = scaleX(34);
+// Seven days share the width and the number sits in a fixed circle.
+const FIXED_DAY = capTextScale(1.3);
 
 const styles = StyleSheet.create({
   day: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm },

@@ -1,4 +1,5 @@
 import React from 'react';
+import { capTextScale } from '@/platform/fontScale';
 import {
   ActivityIndicator,
   Platform,
@@ -62,7 +63,7 @@ export function ActionButton({
       {isLoading ? (
         <ActivityIndicator size="small" color={colors.textOnBrand} testID="button-spinner" />
       ) : (
-        <Text style={styles.title} numberOfLines={1}>
+        <Text {...FIXED_BAR} style={styles.title} numberOfLines={1}>
           {title}
         </Text>
       )}
@@ -83,6 +84,9 @@ export function ActionButton({
     </Pressable>
   );
 }
+
+// The button keeps its height; its one-line title grows only so far.
+const FIXED_BAR = capTextScale(1.5);
 
 const styles = StyleSheet.create({
   rounded: {

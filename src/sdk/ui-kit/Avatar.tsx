@@ -1,4 +1,5 @@
 import React from 'react';
+import { capTextScale } from '@/platform/fontScale';
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Gradient } from '@/platform/Gradient';
 import { scaleX, scaleY } from './scaling';
@@ -61,13 +62,21 @@ function AvatarView({
           testID="avatar-spinner"
         />
       ) : (
-        <Text style={[styles.initials, { fontSize }]} accessibilityRole="image" accessibilityLabel={label}>
+        <Text
+          {...FIXED_CIRCLE}
+          style={[styles.initials, { fontSize }]}
+          accessibilityRole="image"
+          accessibilityLabel={label}
+        >
           {initials}
         </Text>
       )}
     </Gradient>
   );
 }
+
+// The circle does not grow with the text.
+const FIXED_CIRCLE = capTextScale(1.3);
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

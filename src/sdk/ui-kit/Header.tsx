@@ -1,4 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
+import { capTextScale } from '@/platform/fontScale';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from './HeaderBar';
@@ -66,6 +67,7 @@ function HeaderView({
       </Pressable>
       {/* With a detail beside it the title stays whole; the detail takes what is left, on two lines. */}
       <Text
+        {...HEADER_TEXT}
         style={[styles.title, detailTitle ? styles.titleWhole : styles.titleFill]}
         numberOfLines={1}
         accessibilityRole="header"
@@ -73,13 +75,16 @@ function HeaderView({
         {title ?? ''}
       </Text>
       {detailTitle ? (
-        <Text style={styles.detail} numberOfLines={2}>
+        <Text {...HEADER_TEXT} style={styles.detail} numberOfLines={2}>
           {detailTitle}
         </Text>
       ) : null}
     </HeaderBar>
   );
 }
+
+// The bar keeps its height whatever the text size.
+const HEADER_TEXT = capTextScale(1.3);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { capTextScale } from '@/platform/fontScale';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowArt } from '@/art/BackArrowArt';
 import { CloseCrossArt } from '@/art/CloseCrossArt';
@@ -110,7 +111,11 @@ function iconSlot(action: HeaderIconAction, width: HeaderSlotWidth, key?: string
 function badgeSlot(action: HeaderBadgeAction, key: string): React.ReactElement {
   const alert = action.tone === 'alert';
   const pill = alert ? styles.alertBadge : styles.brandBadge;
-  const text = <Text style={alert ? styles.alertText : styles.brandText}>{action.text}</Text>;
+  const text = (
+    <Text {...HEADER_TEXT} style={alert ? styles.alertText : styles.brandText}>
+      {action.text}
+    </Text>
+  );
   if (!action.onPress) {
     return (
       <View key={key} style={pill} accessibilityLabel={action.label} testID={action.testID}>
@@ -144,7 +149,9 @@ function textSlot(action: HeaderTextAction, key: string): React.ReactElement {
       testID={action.testID}
       style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
     >
-      <Text style={styles.textButtonText}>{action.text}</Text>
+      <Text {...HEADER_TEXT} style={styles.textButtonText}>
+        {action.text}
+      </Text>
     </Pressable>
   );
 }
@@ -191,7 +198,12 @@ function IconButtonHeaderView({
   return (
     <HeaderBar rowStyle={endSpace ? END_SPACE[endSpace] : undefined}>
       {leadingSlot}
-      <Text style={children ? styles.titleWhole : styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text
+        {...HEADER_TEXT}
+        style={children ? styles.titleWhole : styles.title}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
       {children}
@@ -210,6 +222,9 @@ const END_SPACE = StyleSheet.create(
 
 const titleText = { color: colors.textOnBrand, fontSize: 18, fontFamily: FONTS.medium } as const;
 const badgeBox = { alignItems: 'center', justifyContent: 'center' } as const;
+
+// The bar keeps its height whatever the text size.
+const HEADER_TEXT = capTextScale(1.3);
 
 const styles = StyleSheet.create({
   slot: { height: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { CabArt } from '@/art/CabArt';
 import { DashArt } from '@/art/DashArt';
 import { RoadArt } from '@/art/RoadArt';
 import { WheelArt } from '@/art/WheelArt';
+import { subscribeReducedMotion } from '@/platform/accessibility';
 import { LOADER_PEAK, LOADER_SPRING, LOADER_TRACKS, type MotionTrack } from './loaderMotion';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -28,7 +29,15 @@ function LoaderView(): React.ReactElement {
     [drive],
   );
 
+  // The cab stands still, at rest on its wheels, while the phone asks for less motion.
+  const [still, setStill] = React.useState(false);
+  React.useEffect(() => subscribeReducedMotion(setStill), []);
+
   React.useEffect(() => {
+    if (still) {
+      drive.setValue(0);
+      return undefined;
+    }
     const loop = Animated.loop(
       Animated.sequence([
         Animated.spring(drive, { toValue: LOADER_PEAK, ...LOADER_SPRING, useNativeDriver }),
@@ -37,7 +46,7 @@ function LoaderView(): React.ReactElement {
     );
     loop.start();
     return () => loop.stop();
-  }, [drive]);
+  }, [drive, still]);
 
   return (
     <View style={styles.fill} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">

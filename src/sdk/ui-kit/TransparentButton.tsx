@@ -1,4 +1,5 @@
 import React from 'react';
+import { capTextScale } from '@/platform/fontScale';
 import {
   ActivityIndicator,
   Platform,
@@ -59,13 +60,19 @@ function TransparentButtonView({
         accessibilityState={{ disabled }}
         style={({ pressed }) => [styles.touch, fades && pressed && styles.faded]}
       >
-        <Text style={[styles.title, { color: textColor }, alignRight ? styles.right : styles.left]}>
+        <Text
+          {...BESIDE_TEXT}
+          style={[styles.title, { color: textColor }, alignRight ? styles.right : styles.left]}
+        >
           {title}
         </Text>
       </Pressable>
     </View>
   );
 }
+
+// Text buttons sit beside names and times in cells; they grow less so those keep their room.
+const BESIDE_TEXT = capTextScale(1.5);
 
 const styles = StyleSheet.create({
   spinnerBox: { justifyContent: 'center', alignItems: 'center' },

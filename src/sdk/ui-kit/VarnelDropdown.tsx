@@ -39,7 +39,7 @@ function VarnelDropdownView({
       {empty ? null : <Text style={styles.caption}>{placeholderText}</Text>}
       <View style={styles.valueLine}>
         {/* A placeholder may take a second line in a narrow field; a chosen value keeps one. */}
-        <Text style={empty ? styles.placeholder : styles.value} numberOfLines={empty ? 2 : 1}>
+        <Text style={empty ? styles.placeholder : styles.value} numberOfLines={empty ? 3 : 1}>
           {empty ? placeholderText : value}
         </Text>
         {arrow}

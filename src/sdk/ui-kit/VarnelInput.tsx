@@ -66,6 +66,8 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 28, marginRight: spacing.md },
   entry: {
     flex: 1,
+    // A browser's entry is as wide as its text size asks; the row decides instead.
+    minWidth: 0,
     color: colors.textOnBrand,
     fontSize: 14,
     fontWeight: '500',

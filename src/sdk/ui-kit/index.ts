@@ -20,6 +20,7 @@ export { DashArt } from '@/art/DashArt';
 export { EntryIcon, isEntryIconName, type EntryIconName } from '@/art/EntryIcon';
 export { KitImage, type KitImageSource } from './KitImage';
 export { VarnelInput, type VarnelInputProps } from './VarnelInput';
+export { KeyboardAvoider, keyboardOverlap, type KeyboardAvoiderProps } from './KeyboardAvoider';
 export { VarnelButton, type VarnelButtonProps } from './VarnelButton';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { VarnelDropdown, type VarnelDropdownProps } from './VarnelDropdown';

@@ -1,7 +1,9 @@
+import { contrastColor } from '@/platform/contrast';
+
 // Every colour the app draws with (artwork in src/art keeps its own drawing colours). Names give
 // the hue family and how dark it is (10 = nearly white, 990 = nearly black); screens use the
 // semantic names in `colors` where one fits and the palette otherwise.
-export const palette = {
+export const designPalette = {
   amber400: '#ffc531',
   amber420: '#fbc02d',
   black: '#000000',
@@ -79,6 +81,44 @@ export const palette = {
   whiteAlpha80: 'rgba(255, 255, 255, 0.8)',
 } as const;
 
+/**
+ * Darker twins of the design's colours that read below 4.5 : 1, drawn instead where the phone or
+ * browser asks for more contrast; without that setting every colour stays as designed.
+ */
+export const MORE_CONTRAST = {
+  // The theme grey for secondary text, also on the notifications' date boxes.
+  grey480: '#595959',
+  // Red-orange text buttons.
+  red520: '#b3361c',
+  // The sticker number pill.
+  blue470: '#2d6699',
+  // Boarded / Deboarded badge text.
+  green670: '#0f5c13',
+  // Cancelled badge text, the drop-down line.
+  grey540: '#5e5e5e',
+  // The selected weekday.
+  teal530: '#1f6f70',
+  // The drop-down field's placeholder.
+  slate390: '#5a6888',
+} as const satisfies Partial<Record<keyof typeof designPalette, string>>;
+
+/** The eligibility badge's grey, behind white text. */
+export const BADGE_TWIN = '#6e6e6e';
+
+const twin = (name: keyof typeof MORE_CONTRAST): string =>
+  contrastColor(designPalette[name], MORE_CONTRAST[name]);
+
+export const palette = {
+  ...designPalette,
+  grey480: twin('grey480'),
+  red520: twin('red520'),
+  blue470: twin('blue470'),
+  green670: twin('green670'),
+  grey540: twin('grey540'),
+  teal530: twin('teal530'),
+  slate390: twin('slate390'),
+};
+
 export const colors = {
   text: palette.grey870,
   textMuted: palette.grey480,
@@ -98,6 +138,8 @@ export const colors = {
   warning: palette.amber400,
   shadow: palette.grey210,
   scrim: palette.blackAlpha50,
+  // The profile's eligibility badge behind white text.
+  badge: contrastColor(designPalette.grey210, BADGE_TWIN),
   transparent: palette.blackAlpha0,
 } as const;
 
