@@ -17,14 +17,6 @@ test.use({ timezoneId: 'Asia/Kolkata', contrast: 'more' });
 
 const SPOC = { badge: '100100', secret: 'demo-spoc' };
 
-// Texts still cut at the largest text size, each waiting on a one-line change in its own screen
-// (a second line for the vendor's name, a cap on the fixed-width tab bar); an entry goes when its
-// change lands.
-const PENDING = {
-  rating: ['Garden City Travels'],
-  teamTabs: ['FUNCTIONAL'],
-};
-
 // Cut by design: the filter's member rows are one line of a fixed height so that a list of
 // thousands scrolls smoothly; the whole name stays in the row's switch label.
 const KEPT_CUTS = { teamFilter: ['Karthik Subramanian'] };
@@ -147,7 +139,7 @@ test('request drop, rating and the pickup location', async ({ page, request }) =
   await expect(heading(page, 'Rate Your Trip')).toBeVisible();
   await onScreen(page.getByRole('radio', { name: '4 stars', exact: true })).click();
   await onScreen(page.getByRole('radio', { name: 'POLITE DRIVER', exact: true })).click();
-  await checkScreen(page, 'rating', PENDING.rating);
+  await checkScreen(page, 'rating');
   await button(page, 'SUBMIT FEEDBACK').click();
   await expect(home(page)).toBeVisible();
 
@@ -161,25 +153,25 @@ test('the team, its filter and its forms', async ({ page, request }) => {
   await expect(button(page, 'MY TEAM')).toBeEnabled();
   await button(page, 'MY TEAM').click();
   await expect(button(page, 'Options for Rahul Verma')).toBeVisible();
-  await checkScreen(page, 'team-core', PENDING.teamTabs);
+  await checkScreen(page, 'team-core');
   await button(page, 'Options for Arjun Menon').click();
   const sheet = page.getByTestId('options-sheet');
   await expect(sheet).toBeVisible();
   await page.waitForTimeout(500);
-  await checkScreen(page, 'team-menu', PENDING.teamTabs);
+  await checkScreen(page, 'team-menu');
   await sheet.getByRole('menuitem', { name: 'Unblock Roster' }).click();
   const dialog = page
     .getByRole('alertdialog')
     .or(page.getByRole('alert').filter({ has: page.getByRole('button') }));
   await expect(dialog).toContainText('The selected rooster will be unblocked');
   await page.waitForTimeout(500);
-  await checkScreen(page, 'team-unblock-dialog', PENDING.teamTabs);
+  await checkScreen(page, 'team-unblock-dialog');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await page.getByRole('button', { name: 'Close menu' }).locator('visible=true').click();
   await expect(sheet).toHaveCount(0);
   await page.getByRole('tab', { name: 'FUNCTIONAL' }).click();
-  await checkScreen(page, 'team-functional', PENDING.teamTabs);
+  await checkScreen(page, 'team-functional');
   await page.getByRole('tab', { name: 'CORE' }).click();
 
   await button(page, 'Filter').click();

@@ -15,6 +15,7 @@ import { Storage } from '@/sdk/storage/Storage';
 import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
 import { VarnelInput } from '@/sdk/ui-kit/VarnelInput';
 import type { ShellContextValue } from './sdk/ui-kit/ShellContext';
+import { BiometricUnlock } from './shell/BiometricUnlock';
 
 const PASSWORD_LENGTH = 4;
 
@@ -109,6 +110,7 @@ export default class LockScreen extends React.PureComponent<Props, State> {
               textColor={colors.textOnBrand}
               style={styles.forgot}
             />
+            <BiometricUnlock onUnlock={this.props.onUnlock} />
           </View>
         </KeyboardAvoider>
       </SignInFrame>

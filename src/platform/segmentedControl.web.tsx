@@ -1,10 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, palette, spacing } from '@/sdk/ui-kit/tokens';
+import { capTextScale } from './fontScale';
 import type { SegmentedControlComponent } from './segmentedControl';
 
 // Same as the phone adapter's DEFAULT_SEGMENT_TINT (on the web that import would resolve to this file).
 const DEFAULT_TINT = colors.brand;
+// The tabs share a fixed-width bar.
+const TAB_TEXT = capTextScale(1.3);
 
 // The browser has no native control: a row of buttons drawn as one framed control.
 export const SegmentedControl = (({ values, selectedIndex, onChange, tintColor = DEFAULT_TINT, style }) => (
@@ -29,6 +32,7 @@ export const SegmentedControl = (({ values, selectedIndex, onChange, tintColor =
           ]}
         >
           <Text
+            {...TAB_TEXT}
             style={[styles.caption, { color: selected ? colors.textOnBrand : tintColor }]}
             numberOfLines={1}
           >

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlurBackdrop } from '@/platform/BlurBackdrop';
 import { CloseCrossArt } from '@/art/CloseCrossArt';
 import type { ArtProps } from '@/art/types';
@@ -38,26 +38,29 @@ function NoticeOverlayView({
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID={testID}>
       <BlurBackdrop intensity={60} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.tint]} />
-      <View style={[styles.body, { paddingTop: top }]}>
-        <View style={styles.topRow}>
-          <Pressable
-            ref={close}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-          >
-            <CloseCrossArt width="100%" height="100%" />
-          </Pressable>
-        </View>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.picture} importantForAccessibility="no-hide-descendants">
-          <Picture width="100%" height="100%" />
-        </View>
-        <View style={styles.card}>{children}</View>
+      <View style={[styles.frame, { paddingTop: top }]}>
+        {/* With large text the column may outgrow the screen; it scrolls above the footer. */}
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.topRow}>
+            <Pressable
+              ref={close}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={10}
+              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            >
+              <CloseCrossArt width="100%" height="100%" />
+            </Pressable>
+          </View>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.picture} importantForAccessibility="no-hide-descendants">
+            <Picture width="100%" height="100%" />
+          </View>
+          <View style={styles.card}>{children}</View>
+        </ScrollView>
       </View>
       {footer ? (
         <View style={{ paddingBottom: bottom }}>
@@ -70,7 +73,8 @@ function NoticeOverlayView({
 
 const styles = StyleSheet.create({
   tint: { backgroundColor: palette.blue730Alpha72 },
-  body: { flex: 1, alignItems: 'center', paddingHorizontal: scaleX(spacing.xxl) },
+  frame: { flex: 1 },
+  body: { flexGrow: 1, alignItems: 'center', paddingHorizontal: scaleX(spacing.xxl) },
   topRow: { alignSelf: 'stretch', height: scaleY(56), justifyContent: 'center' },
   close: { width: 28, height: 28 },
   pressed: { opacity: 0.6 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FeedbackIcon } from '@/art/FeedbackIcon';
 import { LogoutIcon } from '@/art/LogoutIcon';
@@ -10,6 +10,7 @@ import { readId, readMessage, readOptionalText, readRecord, readRecords, readTex
 import { EmployeeDetailsAPI } from '@/sdk/api/EmployeeDetailsAPI';
 import type { UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
+import { KeyboardAvoider } from '@/sdk/ui-kit/KeyboardAvoider';
 import { Header } from '@/sdk/ui-kit/Header';
 import { Loader } from '@/sdk/ui-kit/Loader';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
@@ -155,7 +156,7 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
         {!userProfile ? (
           <Loader />
         ) : (
-          <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+          <KeyboardAvoider contentStyle={styles.content}>
             <Details
               profile={userProfile}
               isInEditMode={isInEditMode}
@@ -168,7 +169,7 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
             <ActionCard icon={SettingsGlyph} title="Settings" onPress={this.openSettings} />
             <ActionCard icon={LogoutIcon} title="Logout" onPress={this.onLogoutPress} />
             <BottomInsetSpacer />
-          </ScrollView>
+          </KeyboardAvoider>
         )}
       </View>
     );

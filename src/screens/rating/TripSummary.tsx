@@ -58,10 +58,10 @@ function TripSummaryView({ trip }: TripSummaryProps): React.ReactElement {
         <Text style={styles.label}>Driver :</Text>
         <Avatar radius={18} name={text(trip.DriverName)} fontSize={13} style={styles.avatar} />
         <View style={styles.driverText}>
-          <Text style={styles.driverName} numberOfLines={1}>
+          <Text style={styles.driverName} numberOfLines={2}>
             {text(trip.DriverName)}
           </Text>
-          <Text style={styles.vendor} numberOfLines={1}>
+          <Text style={styles.vendor} numberOfLines={2}>
             {text(trip.VendorName)}
           </Text>
         </View>
