@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { fadesSettled } from './support';
+
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
 
@@ -13,28 +15,6 @@ export const TEXT_SIZES = [1.3, 2] as const;
 /** Lets the page draw twice, so a layout change is on screen before it is judged. */
 export function settle(page: Page): Promise<unknown> {
   return page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-}
-
-/** Waits until no element's own opacity changes over a few frames (no fade half-way). */
-async function fadesSettled(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () => {
-        const state = window as unknown as { kovoA11yFades?: string[] };
-        const now = Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'))
-          .map((element) => element.style.opacity)
-          .join(',');
-        const seen = (state.kovoA11yFades ??= []);
-        seen.push(now);
-        if (seen.length > 4) seen.shift();
-        const settled = seen.length === 4 && seen.every((sample) => sample === now);
-        if (settled) delete state.kovoA11yFades;
-        return settled;
-      },
-      undefined,
-      { polling: 50, timeout: 5000 },
-    )
-    .catch(() => undefined);
 }
 
 /** Serious and critical WCAG 2.1 A/AA findings, colour contrast included, with nothing exempted. */

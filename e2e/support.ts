@@ -124,7 +124,7 @@ export async function auditViolations(page: Page): Promise<AuditViolation[]> {
  * so colours are judged as they end up, not half-way through a fade. Endless motion such as a
  * loader's turn is not a fade and does not hold this up.
  */
-async function fadesSettled(page: Page): Promise<void> {
+export async function fadesSettled(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () => {
@@ -242,6 +242,15 @@ export async function signIn(
   account: { badge: string; secret: string } = EMPLOYEE,
 ): Promise<void> {
   await page.goto('/');
+  await signInFromLogin(page, request, { ...account, password: APP_PASSWORD });
+}
+
+/** Signs in from the Login screen the page shows, setting this app password. */
+export async function signInFromLogin(
+  page: Page,
+  request: APIRequestContext,
+  account: { badge: string; secret: string; password: string },
+): Promise<void> {
   await expect(visible(page, 'Badge ID')).toBeVisible();
   await visible(page, 'Badge ID').fill(account.badge);
   await visible(page, 'Secret Key').fill(account.secret);
@@ -252,6 +261,6 @@ export async function signIn(
   await page.getByRole('button', { name: 'Verify' }).click();
 
   await expect(page.getByText('Set 4 Digit App Password')).toBeVisible();
-  await visible(page, 'App Password').fill(APP_PASSWORD);
+  await visible(page, 'App Password').fill(account.password);
   await visible(page, 'App Password').press('Enter');
 }

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { APP_PASSWORD, EMPLOYEE, lastOtp, resetSandbox, shot, visible } from './support';
+import { APP_PASSWORD, EMPLOYEE, resetSandbox, shot, signInFromLogin, visible } from './support';
 
 // Two tabs of one browser share one store, and so one signed-in state.
 
@@ -15,22 +15,6 @@ function heading(page: Page, name: string) {
 }
 
 /** Login → OTP → app password in a tab that is already open at Login. */
-async function signInHere(
-  page: Page,
-  request: APIRequestContext,
-  account: { badge: string; secret: string; password: string },
-): Promise<void> {
-  await expect(visible(page, 'Badge ID')).toBeVisible();
-  await visible(page, 'Badge ID').fill(account.badge);
-  await visible(page, 'Secret Key').fill(account.secret);
-  await visible(page, 'Secret Key').press('Enter');
-  await expect(page.getByText('One Time Password (OTP) has been')).toBeVisible();
-  await visible(page, 'One Time Password').fill(await lastOtp(request));
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page.getByText('Set 4 Digit App Password')).toBeVisible();
-  await visible(page, 'App Password').fill(account.password);
-  await visible(page, 'App Password').press('Enter');
-}
 
 async function logOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'My profile' }).click();
@@ -55,7 +39,7 @@ test('a tab follows another tab signing out and another employee signing in', as
 }) => {
   const first = await context.newPage();
   await first.goto('/');
-  await signInHere(first, request, { ...EMPLOYEE, password: APP_PASSWORD });
+  await signInFromLogin(first, request, { ...EMPLOYEE, password: APP_PASSWORD });
   await expect(heading(first, EMPLOYEE.name)).toBeVisible();
 
   // The second tab starts signed in, like any start: under the lock.
@@ -73,7 +57,7 @@ test('a tab follows another tab signing out and another employee signing in', as
   await expect(heading(second, 'QR Code')).toHaveCount(0);
 
   // Another employee signs in in the first tab, with an app password of their own.
-  await signInHere(first, request, LEAD);
+  await signInFromLogin(first, request, LEAD);
   await expect(heading(first, LEAD.name)).toBeVisible();
 
   // The second tab starts afresh: under the lock, which takes only the new app password.
@@ -100,7 +84,7 @@ test('a team lead’s details that reach a tab after the sign-out in another tab
 }) => {
   const first = await context.newPage();
   await first.goto('/');
-  await signInHere(first, request, LEAD);
+  await signInFromLogin(first, request, LEAD);
   await expect(heading(first, LEAD.name)).toBeVisible();
 
   // The second tab's Home asks for the details (and the team list) as it opens; the answer is
