@@ -2,7 +2,8 @@
 // the press to the frame that shows the screen) and prints the main thread's tasks in that window,
 // the frames, and the functions that took the most time. A tool for looking, not a measure:
 //   KOVO_URL=http://127.0.0.1:8803 PROFILE=qr npx tsx scripts/bench/profile.ts
-//   PROFILE      qr, profile, schedule, home (the app password's Enter) or team (as the lead)
+//   PROFILE      qr, profile, schedule, home (the app password's Enter), team (as the lead) or
+//                start (a cold start to the Badge ID field, nothing stored)
 //   PROFILE_RATE CPU slow-down (default 1)
 //   PROFILE_OUT  also write the raw trace there (open it in Chromium's performance panel)
 // Build the web app unminified (`npx expo export -p web --no-minify`) for readable names.
@@ -153,10 +154,16 @@ async function main(): Promise<void> {
   const cdp = await context.newCDPSession(page);
 
   const account = WHAT === 'team' ? SPOC : EMPLOYEE;
-  await signInUpTo(page, account);
+  if (WHAT !== 'start') await signInUpTo(page, account);
   let press: () => Promise<void>;
   let ready: string;
-  if (WHAT === 'home') {
+  if (WHAT === 'start') {
+    // The probe is already armed from the navigation on: the start is the page's own.
+    press = async () => {
+      await page.goto(KOVO);
+    };
+    ready = '';
+  } else if (WHAT === 'home') {
     press = () => byLabel(page, 'App Password').press('Enter');
     ready = tileEnabled('WHERE IS MY CAB');
   } else {
@@ -194,7 +201,7 @@ async function main(): Promise<void> {
     },
   });
   const finished = new Promise<void>((resolve) => (told = resolve));
-  await page.evaluate((source) => window.__benchArm(source), ready);
+  if (WHAT !== 'start') await page.evaluate((source) => window.__benchArm(source), ready);
   await press();
   await finished;
   const { start, done, origin } = await page.evaluate(() => ({
@@ -219,7 +226,9 @@ async function main(): Promise<void> {
   const pointer = onMain.find(
     (e) => e.name === 'EventDispatch' && ['pointerdown', 'keydown'].includes(String(e.args?.data?.type)),
   );
-  const t0 = pointer?.ts ?? 0;
+  // A start counts from the navigation (the page's time 0).
+  const navigation = events.filter((e) => e.name === 'navigationStart').pop();
+  const t0 = (WHAT === 'start' ? navigation?.ts : pointer?.ts) ?? 0;
   const t1 = t0 + (done - start) * 1000;
   process.stdout.write(
     `${WHAT} at ${RATE}×: ${(done - start).toFixed(1)} ms from the press to the frame (origin ${origin})\n\n`,

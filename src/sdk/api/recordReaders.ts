@@ -97,6 +97,22 @@ export function toReviewPrompt(value: unknown): ReviewPrompt | undefined {
   return out as ReviewPrompt;
 }
 
+const SCHEDULE_NULLABLE_TEXTS = [
+  'StickerNo',
+  'ETA',
+  'ActVehicleStartTime',
+  'ActVehicleEndTime',
+  'TrackingStatus',
+  'BoardingDeBoardingTime',
+  'NoShowLevel',
+] as const;
+
+const readTripId = (v: unknown): string | number | null | undefined => (v === null ? null : readId(v));
+const readTrackingStatus2 = (v: unknown): unknown =>
+  v === null || typeof v === 'string' ? v : readNumber(v);
+const readCount = (v: unknown): number | undefined => readNumber(v);
+const isFiniteNumber = (v: unknown): boolean => typeof v === 'number' && Number.isFinite(v);
+
 /** A schedule row; undefined without an `EmployeeID` that reads as a number. */
 export function toScheduleEntry(value: unknown): ScheduleEntry | undefined {
   const row = readRecord(value);
@@ -110,24 +126,29 @@ export function toScheduleEntry(value: unknown): ScheduleEntry | undefined {
     TripType: readText(row.TripType) as TripType,
     Shift: readText(row.Shift),
   };
-  optional(out, row, 'TripiD', (v) => (v === null ? null : readId(v)));
-  for (const name of [
-    'StickerNo',
-    'ETA',
-    'ActVehicleStartTime',
-    'ActVehicleEndTime',
-    'TrackingStatus',
-    'BoardingDeBoardingTime',
-    'NoShowLevel',
-  ]) {
-    optional(out, row, name, readNullableText);
+  // A team's day is thousands of rows: a member already in its read form (the usual case) is kept
+  // as copied, and only the others go through their reader.
+  const tripId = row.TripiD;
+  if (tripId !== null && typeof tripId !== 'string' && !isFiniteNumber(tripId)) {
+    optional(out, row, 'TripiD', readTripId);
   }
-  optional(out, row, 'TrackingStatus2', (v) => (v === null || typeof v === 'string' ? v : readNumber(v)));
-  optional(out, row, 'IsCancelled', (v) => readNumber(v));
-  optional(out, row, 'ISCutOffOver', (v) => readNumber(v));
-  optional(out, row, 'TransportAvail', readFlag);
-  optional(out, row, 'IsBlocked', readFlag);
-  optional(out, row, 'EmpName', readOptionalText);
+  for (const name of SCHEDULE_NULLABLE_TEXTS) {
+    const member = row[name];
+    if (member !== null && typeof member !== 'string') optional(out, row, name, readNullableText);
+  }
+  const tracking2 = row.TrackingStatus2;
+  if (tracking2 !== null && typeof tracking2 !== 'string' && !isFiniteNumber(tracking2)) {
+    optional(out, row, 'TrackingStatus2', readTrackingStatus2);
+  }
+  if (!isFiniteNumber(row.IsCancelled)) optional(out, row, 'IsCancelled', readCount);
+  if (!isFiniteNumber(row.ISCutOffOver)) optional(out, row, 'ISCutOffOver', readCount);
+  for (const name of ['TransportAvail', 'IsBlocked'] as const) {
+    const flag = row[name];
+    if (flag !== null && typeof flag !== 'boolean' && typeof flag !== 'string' && !isFiniteNumber(flag)) {
+      optional(out, row, name, readFlag);
+    }
+  }
+  if (typeof row.EmpName !== 'string') optional(out, row, 'EmpName', readOptionalText);
   return out as ScheduleEntry;
 }
 
