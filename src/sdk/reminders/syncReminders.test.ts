@@ -1,6 +1,14 @@
 import { reminderService } from '@/platform/reminders';
 import { Storage } from '@/sdk/storage/Storage';
-import { clearRiderSettings, setReminderSettings } from '@/sdk/storage/riderSettings';
+import { waitFor } from '@testing-library/react-native';
+
+import {
+  clearRiderSettings,
+  getBiometricUnlock,
+  getReminderSettings,
+  setBiometricUnlock,
+  setReminderSettings,
+} from '@/sdk/storage/riderSettings';
 import { EMPLOYEE } from '@/test-support/profiles';
 import { applyReminderSettings, syncReminders } from './syncReminders';
 
@@ -93,4 +101,13 @@ it('sign-out removes the reminders and forgets the week; a load already under wa
   await turnOn();
   await applyReminderSettings(now);
   expect(service.replaceAll).not.toHaveBeenCalled();
+});
+
+it("the store's sign-out turns reminders and biometric unlock off and removes set reminders", async () => {
+  await turnOn();
+  await setBiometricUnlock(true);
+  await Storage.clear();
+  await waitFor(() => expect(service.cancelAll).toHaveBeenCalled());
+  await waitFor(async () => expect(await getReminderSettings()).toEqual({ on: false, minutes: 30 }));
+  expect(await getBiometricUnlock()).toBe(false);
 });
