@@ -174,6 +174,8 @@ test('Track keeps its map and header, with the same bar below the map', async ({
   await shot(page, 'riders-track-bar');
   await button(page, 'SOS').click();
   await expect(page.getByRole('dialog', { name: 'SOS' })).toBeVisible();
+  // The focus goes to the sheet, not the button behind it.
+  await expect(page.getByRole('dialog', { name: 'SOS' }).getByRole('heading', { name: 'SOS' })).toBeFocused();
   await shot(page, 'riders-track-sos');
   await page.getByRole('dialog', { name: 'SOS' }).getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'SOS' })).toHaveCount(0);
