@@ -174,7 +174,17 @@ test('Track keeps its map and header, with the same bar below the map', async ({
   await shot(page, 'riders-track-bar');
   await button(page, 'SOS').click();
   await expect(page.getByRole('dialog', { name: 'SOS' })).toBeVisible();
+  // The focus goes to the sheet, not the button behind it.
+  await expect(page.getByRole('dialog', { name: 'SOS' }).getByRole('heading', { name: 'SOS' })).toBeFocused();
   await shot(page, 'riders-track-sos');
   await page.getByRole('dialog', { name: 'SOS' }).getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'SOS' })).toHaveCount(0);
+
+  // The browser's back button closes the sheet as the back key does; the map stays.
+  await button(page, 'SOS').click();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'SOS' })).toHaveCount(0);
+  await expect(page.getByTestId('track-map').locator('visible=true')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Active Trip')).toBeVisible();
 });

@@ -156,3 +156,15 @@ test('a member’s card opens their week', async ({ page, request }) => {
   await expect(page.getByTestId('schedule-cell').locator('visible=true').first()).toBeVisible();
   await shot(page, 'team-member-week');
 });
+
+test('the browser back button closes the options sheet first, then leaves My Team', async ({ page, request }) => {
+  await openMyTeam(page, request);
+  const address = new URL(page.url()).pathname;
+  await menuFor(page, 'Sneha Iyer');
+  await page.goBack();
+  await expect(page.getByTestId('options-sheet')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'CORE' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe(address);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Kavitha Nair' })).toBeVisible();
+});

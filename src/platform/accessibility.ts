@@ -1,6 +1,8 @@
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo, Platform, type HostInstance } from 'react-native';
 
 export type Announce = (text: string) => void;
+/** Moves the screen reader (in the browser, the focus) to what just opened: a sheet's title. */
+export type FocusOpened = (target: unknown) => void;
 export type SubscribeReducedMotion = (onChange: (reduced: boolean) => void) => () => void;
 
 // Android reads the message bar out through its live region; VoiceOver needs to be told.
@@ -22,4 +24,8 @@ export const subscribeReducedMotion: SubscribeReducedMotion = (onChange) => {
     live = false;
     subscription.remove();
   };
+};
+
+export const focusOpened: FocusOpened = (target) => {
+  if (target) AccessibilityInfo.sendAccessibilityEvent(target as HostInstance, 'focus');
 };

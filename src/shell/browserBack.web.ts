@@ -1,3 +1,4 @@
+import { takeBackKey } from '@/platform/backKey';
 import { takeBackPress } from '@/platform/dialogs';
 import { notifyNavigateBack } from '@/sdk/ui-kit/backNotice';
 import type { FollowNavigator, SetBackStop, WatchBrowserBack } from './browserBack';
@@ -18,7 +19,8 @@ export const setBackStop = ((check) => {
 export const followNavigator = ((navigator) => {
   if (typeof window === 'undefined' || !window.history) return () => undefined;
   return followHistory(window, navigator, {
-    taken: takeBackPress,
+    // A dialog first, then a sheet or the lock over the screen.
+    taken: () => takeBackPress() || takeBackKey(),
     stays: () => stays(),
     goBack: (step) => {
       pressing = true;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Switch } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { biometricService } from '@/platform/biometrics';
 import { showAlert } from '@/platform/dialogs';
@@ -142,5 +142,23 @@ describe('biometric unlock', () => {
     fireEvent(toggle(), 'valueChange', false);
     await waitFor(async () => expect(await getBiometricUnlock()).toBe(false));
     jest.mocked(biometricService.availability).mockResolvedValue({ available: false });
+  });
+
+  it('keeps the app password field above the keyboard', async () => {
+    type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
+    const views = (View as unknown as { prototype: { measureInWindow: Measure } }).prototype;
+    jest.spyOn(views, 'measureInWindow').mockImplementation((callback) => callback(0, 80, 360, 560));
+    jest.mocked(biometricService.availability).mockResolvedValue({ available: true, kind: 'fingerprint' });
+    await renderScreen();
+    fireEvent(switchNamed(/^Unlock with/), 'valueChange', true);
+    expect(screen.getByLabelText('App Password')).toBeTruthy();
+
+    const frame = { endCoordinates: { screenX: 0, screenY: 380, width: 360, height: 260 } };
+    const shown = Platform.OS === 'ios' ? ['keyboardWillShow', 'keyboardDidShow'] : ['keyboardDidShow'];
+    act(() => shown.forEach((name) => DeviceEventEmitter.emit(name, frame)));
+    const box = StyleSheet.flatten(screen.getByTestId('keyboard-avoider').props.style);
+    expect(box.paddingBottom).toBe(260);
+    jest.mocked(biometricService.availability).mockResolvedValue({ available: false });
+    jest.restoreAllMocks();
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
 import { biometricService, type BiometricKind } from '@/platform/biometrics';
@@ -17,6 +17,7 @@ import {
 import { Storage } from '@/sdk/storage/Storage';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { Header } from '@/sdk/ui-kit/Header';
+import { KeyboardAvoider } from '@/sdk/ui-kit/KeyboardAvoider';
 import { Loader } from '@/sdk/ui-kit/Loader';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
@@ -266,15 +267,12 @@ export default class RiderSettingsScreen extends StateAwarePureComponent<RiderSe
         {!isDataAvailable ? (
           <Loader />
         ) : (
-          <ScrollView
-            style={styles.flex}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-          >
+          // The app password field must stay above the keyboard.
+          <KeyboardAvoider contentStyle={styles.content}>
             {this.renderReminders()}
             {biometricKind ? this.renderBiometric(biometricKind) : null}
             <BottomInsetSpacer />
-          </ScrollView>
+          </KeyboardAvoider>
         )}
       </View>
     );
@@ -283,7 +281,6 @@ export default class RiderSettingsScreen extends StateAwarePureComponent<RiderSe
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  flex: { flex: 1 },
   content: { margin: spacing.lg, paddingBottom: spacing.sm },
   card: {
     backgroundColor: colors.surface,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { focusOpened } from '@/platform/accessibility';
 import { subscribeBackKey } from '@/platform/backKey';
 import { useBottomInset } from '@/sdk/ui-kit/insets';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
@@ -44,6 +45,11 @@ function SosSheetView({
   onShareTrip,
 }: SosSheetProps): React.ReactElement | null {
   const bottom = useBottomInset();
+  const title = React.useRef<Text>(null);
+  React.useEffect(() => {
+    // A screen reader lands on the sheet, not on the button behind it.
+    if (visible) focusOpened(title.current);
+  }, [visible]);
   React.useEffect(() => {
     if (!visible) return undefined;
     // The back key closes the sheet, not the screen.
@@ -65,7 +71,7 @@ function SosSheetView({
         <View style={styles.backdrop} />
       </Pressable>
       <View style={[styles.sheet, { paddingBottom: scaleY(spacing.lg) + bottom }]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text ref={title} style={styles.title} accessibilityRole="header">
           SOS
         </Text>
         <Text style={styles.subtitle}>Get help on this trip</Text>

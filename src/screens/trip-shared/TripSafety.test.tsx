@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/linking';
@@ -73,6 +74,15 @@ it('the SOS button opens the sheet; Close and the backdrop close it', () => {
   fireEvent.press(screen.getByRole('button', { name: 'SOS' }));
   fireEvent.press(screen.getByRole('button', { name: 'Close SOS' }));
   expect(screen.queryByRole('button', { name: 'Call help desk' })).toBeNull();
+});
+
+it('moves the screen reader to the sheet when it opens', () => {
+  const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  setup();
+  fireEvent.press(screen.getByRole('button', { name: 'SOS' }));
+  expect(focus).toHaveBeenCalledTimes(1);
+  expect(focus.mock.calls[0][1]).toBe('focus');
+  focus.mockRestore();
 });
 
 it.each([

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { appPlatform } from '@/platform/appPlatform';
 import { subscribeBackKey } from '@/platform/backKey';
 import { notifyNavigateBack } from './backNotice';
@@ -110,7 +111,8 @@ export class StateAwarePureComponent<P = object, S = object> extends React.PureC
     this.removeGuardListener = this.context?.screen?.onGone(() => {
       this.isActive = false;
     });
-    if (appPlatform === 'android' && !this.removeBackKey) {
+    // In the browser the history handling tells the screen below itself.
+    if (appPlatform === 'android' && Platform.OS !== 'web' && !this.removeBackKey) {
       this.removeBackKey = subscribeBackKey(this.handleBackPress);
     }
   }
