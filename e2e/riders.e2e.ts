@@ -188,3 +188,23 @@ test('Track keeps its map and header, with the same bar below the map', async ({
   await page.goBack();
   await expect(heading(page, 'Active Trip')).toBeVisible();
 });
+
+test('a reminder in the message bar shows on Home after the schedule set it', async ({ page, request }) => {
+  // A browser without notifications (most phones' browsers): the app's own message bar shows it.
+  await page.addInitScript(() => {
+    delete (window as unknown as { Notification?: unknown }).Notification;
+  });
+  const tomorrow = new Date(Date.now() + 330 * 60_000 + 24 * 3600_000).toISOString().slice(0, 10);
+  await page.clock.install({ time: new Date(`${tomorrow}T07:00:00+05:30`) });
+  await openSettings(page, request);
+  await page.getByRole('switch', { name: 'Pickup and drop reminders' }).click();
+  await expect(page.getByRole('switch', { name: 'Pickup and drop reminders' })).toBeChecked();
+  await page.goBack();
+  await page.goBack();
+  await button(page, 'MY SCHEDULE').click();
+  await expect(page.getByText('Today').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: EMPLOYEE.name })).toBeVisible();
+  await page.clock.fastForward('01:30:00');
+  expect(await snackbar(page)).toBe('Pickup at 08:55 am — your cab comes in 30 minutes');
+});

@@ -22,6 +22,7 @@ import {
 } from './push';
 import { RootStack } from './routes';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from './sdk/AppEventEmitter';
+import { setReminderPresenter } from './sdk/reminders/syncReminders';
 import { Storage, type ChangeElsewhere } from './sdk/storage/Storage';
 import type { ShellContextValue, SnackBarOptions } from './sdk/ui-kit/ShellContext';
 import { followNavigator, setBackStop } from './shell/browserBack';
@@ -48,6 +49,8 @@ import type { RootStackParamList } from '@/navigation/types';
 export const SIGN_OUT_DELAY_MS = 100;
 export const SNACKBAR_DEFAULT_MS = 3000;
 export const NOT_AUTHORIZED_MESSAGE = 'Not Authorized, Please Signin Again!';
+// A reminder is read from across the room: it stays up longer than other messages.
+const REMINDER_BAR_MS = 8000;
 
 export type AppRootState = {
   isConnected: boolean;
@@ -114,6 +117,9 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     this.subscriptions.push(connectivity.subscribe(this.switchConnectivity));
     const unauthorized = AppEventEmitter.addListener(UNAUTHORIZED_EVENT, this.logout);
     this.subscriptions.push(() => unauthorized.remove());
+    // Reminders due while the page is open show in the message bar, whatever screen is up.
+    setReminderPresenter((text) => this.showSnackBar({ msg: text, isError: false }, REMINDER_BAR_MS));
+    this.subscriptions.push(() => setReminderPresenter(null));
     this.subscriptions.push(appStateSource.subscribe(this.handleAppStateChange));
     this.subscriptions.push(Storage.onChangeElsewhere(this.followOtherTab));
     // The browser's back button goes nowhere at the bottom of the stack or while locked.

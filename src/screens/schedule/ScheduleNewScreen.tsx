@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/types';
 import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
-import { setReminderPresenter, syncReminders } from '@/sdk/reminders/syncReminders';
+import { syncReminders } from '@/sdk/reminders/syncReminders';
 import { isMessageAnswer, type MessageAnswer, type ScheduleEntry } from '@/sdk/records';
 import { Header } from '@/sdk/ui-kit/Header';
 import { Loader } from '@/sdk/ui-kit/Loader';
@@ -57,7 +57,6 @@ export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleN
   currentWeek: Date[] = buildCurrentWeek();
 
   componentDidMount(): void {
-    setReminderPresenter((text) => this.context.showSnackBar({ msg: text, isError: false }, 8000));
     this.currentWeek = buildCurrentWeek();
     void this.fetchdata();
   }

@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { biometricService, type BiometricKind } from '@/platform/biometrics';
 import { showAlert } from '@/platform/dialogs';
 import { reminderService } from '@/platform/reminders';
-import { applyReminderSettings, setReminderPresenter } from '@/sdk/reminders/syncReminders';
+import { applyReminderSettings } from '@/sdk/reminders/syncReminders';
 import type { ReminderMinutes } from '@/sdk/reminders/reminderRules';
 import {
   getBiometricUnlock,
@@ -72,7 +72,6 @@ export default class RiderSettingsScreen extends StateAwarePureComponent<RiderSe
   };
 
   componentDidMount(): void {
-    setReminderPresenter((text) => this.context.showSnackBar({ msg: text, isError: false }, 8000));
     void this.load();
   }
 
