@@ -157,7 +157,10 @@ test('a member’s card opens their week', async ({ page, request }) => {
   await shot(page, 'team-member-week');
 });
 
-test('the browser back button closes the options sheet first, then leaves My Team', async ({ page, request }) => {
+test('the browser back button closes the options sheet first, then leaves My Team', async ({
+  page,
+  request,
+}) => {
   await openMyTeam(page, request);
   const address = new URL(page.url()).pathname;
   await menuFor(page, 'Sneha Iyer');
