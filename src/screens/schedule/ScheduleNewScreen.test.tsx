@@ -14,6 +14,7 @@ import {
   type FetchScript,
   type Route,
 } from '@/test-support/fetchScript';
+import { today, scheduleEntry } from '@/test-support/scheduleEntries';
 import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
 import ScheduleNewScreen from './ScheduleNewScreen';
 
@@ -43,28 +44,8 @@ const SCHEDULE = 'Scheduler/GetEmployeeSchedule_V2';
 const CANCEL = 'POST CabCancellations/CancelCab';
 const RELIEVE = 'POST RelieveCab/UpdateRelieveCab';
 
-function today(hour: number): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hour)}:00:00`;
-}
-
 function entry(fields: Partial<ScheduleEntry>): ScheduleEntry {
-  return {
-    EmployeeID: ME,
-    Date: today(0),
-    TripType: 'P',
-    Shift: '0930',
-    TripiD: '',
-    StickerNo: '',
-    ETA: today(9),
-    ActVehicleStartTime: null,
-    ActVehicleEndTime: null,
-    TrackingStatus: '',
-    IsCancelled: 0,
-    ISCutOffOver: 0,
-    ...fields,
-  };
+  return scheduleEntry(ME, fields);
 }
 
 // A pickup past its cut-off with a trip: it can be relieved.

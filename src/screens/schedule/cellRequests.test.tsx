@@ -3,6 +3,7 @@ import React from 'react';
 import type { ScheduleEntry, UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { json, scriptFetch, type Answer, type FetchScript } from '@/test-support/fetchScript';
+import { scheduleEntry } from '@/test-support/scheduleEntries';
 import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
 import ScheduleNewScreen from './ScheduleNewScreen';
 
@@ -19,26 +20,7 @@ jest.mock('@/platform/dialogs', () => ({
 const ME = 41;
 const SCHEDULE = 'Scheduler/GetEmployeeSchedule_V2';
 
-function today(hour: number): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hour)}:00:00`;
-}
-
-const pickup: ScheduleEntry = {
-  EmployeeID: ME,
-  Date: today(0),
-  TripType: 'P',
-  Shift: '0930',
-  TripiD: '',
-  StickerNo: '',
-  ETA: today(9),
-  ActVehicleStartTime: null,
-  ActVehicleEndTime: null,
-  TrackingStatus: '',
-  IsCancelled: 0,
-  ISCutOffOver: 0,
-};
+const pickup = scheduleEntry(ME);
 // Past its cut-off with a trip: it can be relieved.
 const relievable: ScheduleEntry = { ...pickup, ISCutOffOver: 1, TripiD: 'T-9', StickerNo: 'KV-104' };
 
