@@ -1,13 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { fadesSettled } from './support';
-
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-const BLOCKING = new Set(['serious', 'critical']);
+import { blockingFindings, fadesSettled } from './support';
 
 /** The phone's text sizes the screens must hold: a step up, and the largest common one. */
 export const TEXT_SIZES = [1.3, 2] as const;
@@ -20,20 +16,14 @@ export function settle(page: Page): Promise<unknown> {
 /** Serious and critical WCAG 2.1 A/AA findings, colour contrast included, with nothing exempted. */
 export async function strictViolations(page: Page): Promise<string[]> {
   await fadesSettled(page);
-  const results = await new AxeBuilder({ page })
-    .withTags(WCAG_TAGS)
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-    .analyze();
-  return results.violations
-    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
-    .flatMap((violation) =>
-      violation.nodes.map(
-        (node) =>
-          `${violation.id} (${violation.impact}): ${node.html.slice(0, 140)} — ${(node.failureSummary ?? '')
-            .replace(/\s+/g, ' ')
-            .slice(0, 160)}`,
-      ),
-    );
+  return (await blockingFindings(page)).flatMap((violation) =>
+    violation.nodes.map(
+      (node) =>
+        `${violation.id} (${violation.impact}): ${node.html.slice(0, 140)} — ${(node.failureSummary ?? '')
+          .replace(/\s+/g, ' ')
+          .slice(0, 160)}`,
+    ),
+  );
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   sandboxPost,
   shot,
   signIn,
+  snackbarText,
   visible,
 } from './support';
 
@@ -52,12 +53,6 @@ function cells(page: Page): Locator {
 }
 
 /** The exact text of the message bar, blanks included. */
-async function snackbarText(page: Page): Promise<string> {
-  const bar = page.getByTestId('snackbar-text');
-  await expect(bar).toBeVisible();
-  return (await bar.textContent()) ?? '';
-}
-
 async function requestCount(request: APIRequestContext, path: string): Promise<number> {
   const answer = await sandboxGet<{ requests: unknown[] }>(
     request,

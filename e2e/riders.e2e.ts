@@ -1,14 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
-  EMPLOYEE,
   alertDialog,
+  EMPLOYEE,
   noOffsiteRequests,
   resetSandbox,
   sandboxGet,
   sandboxPost,
+  screenHeading,
   shot,
   signIn,
+  snackbarText,
 } from './support';
 
 // Reminders, share, SOS and the settings screen in the browser, against the sandbox.
@@ -17,16 +19,6 @@ type Call = { customer_number: string; agent_number: string };
 
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).locator('visible=true');
-}
-
-function heading(page: Page, name: string) {
-  return page.getByRole('heading', { name, exact: true }).locator('visible=true');
-}
-
-async function snackbar(page: Page): Promise<string> {
-  const bar = page.getByTestId('snackbar-text');
-  await expect(bar).toBeVisible();
-  return (await bar.textContent()) ?? '';
 }
 
 /** The browser's notifications, recorded; `answer` is what the permission question gets. */
@@ -52,12 +44,12 @@ async function openSettings(page: Page, request: APIRequestContext, picture = fa
   await signIn(page, request);
   await expect(page.getByRole('heading', { name: EMPLOYEE.name })).toBeVisible();
   await page.getByRole('button', { name: 'My profile' }).click();
-  await expect(heading(page, 'My Profile')).toBeVisible();
+  await expect(screenHeading(page, 'My Profile')).toBeVisible();
   // The profile keeps its cards; Settings stands between feedback and logout.
   await expect(button(page, 'Logout')).toBeVisible();
   if (picture) await shot(page, 'riders-profile');
   await button(page, 'Settings').click();
-  await expect(heading(page, 'Settings')).toBeVisible();
+  await expect(screenHeading(page, 'Settings')).toBeVisible();
 }
 
 async function openActiveTrip(page: Page, request: APIRequestContext): Promise<void> {
@@ -65,7 +57,7 @@ async function openActiveTrip(page: Page, request: APIRequestContext): Promise<v
   await signIn(page, request);
   await expect(page.getByRole('heading', { name: EMPLOYEE.name })).toBeVisible();
   await button(page, 'WHERE IS MY CAB').click();
-  await expect(heading(page, 'Active Trip')).toBeVisible();
+  await expect(screenHeading(page, 'Active Trip')).toBeVisible();
   await expect(page.getByText('Sticker No.').locator('visible=true')).toBeVisible();
 }
 
@@ -112,7 +104,7 @@ test('a reminder shows in the open page before the cab comes', async ({ page, re
   await page.goBack();
   await page.goBack();
   await button(page, 'MY SCHEDULE').click();
-  await expect(heading(page, 'My Schedule')).toBeVisible();
+  await expect(screenHeading(page, 'My Schedule')).toBeVisible();
   await expect(page.getByText('Today').first()).toBeVisible();
 
   await page.clock.fastForward('01:30:00');
@@ -141,7 +133,7 @@ test('the active trip shares the trip and opens the SOS sheet, whose help desk c
   await shot(page, 'riders-active-trip-bar');
 
   await button(page, 'Share trip').click();
-  expect(await snackbar(page)).toBe('Trip details copied. Paste them in a message.');
+  expect(await snackbarText(page)).toBe('Trip details copied. Paste them in a message.');
   const shared = await page.evaluate(() => navigator.clipboard.readText());
   expect(shared).toContain('Sticker No.');
   expect(shared).toMatch(/Driver: \S+\nPickup at \d\d:\d\d [ap]m/);
@@ -157,11 +149,11 @@ test('the active trip shares the trip and opens the SOS sheet, whose help desk c
   const confirm = alertDialog(page);
   await expect(confirm).toContainText('Your phone will dial the emergency number 112.');
   await confirm.getByRole('button', { name: 'Cancel' }).click();
-  await expect(heading(page, 'Active Trip')).toBeVisible();
+  await expect(screenHeading(page, 'Active Trip')).toBeVisible();
 
   await button(page, 'SOS').click();
   await page.getByRole('dialog', { name: 'SOS' }).getByRole('button', { name: 'Call help desk' }).click();
-  expect(await snackbar(page)).toBe('Call request placed succesfully');
+  expect(await snackbarText(page)).toBe('Call request placed succesfully');
   const { calls } = await sandboxGet<{ calls: Call[] }>(request, 'calls');
   expect(calls.at(-1)).toMatchObject({ customer_number: '+918047001100', agent_number: '+919876543210' });
 });
@@ -186,7 +178,7 @@ test('Track keeps its map and header, with the same bar below the map', async ({
   await expect(page.getByRole('dialog', { name: 'SOS' })).toHaveCount(0);
   await expect(page.getByTestId('track-map').locator('visible=true')).toBeVisible();
   await page.goBack();
-  await expect(heading(page, 'Active Trip')).toBeVisible();
+  await expect(screenHeading(page, 'Active Trip')).toBeVisible();
 });
 
 test('a reminder in the message bar shows on Home after the schedule set it', async ({ page, request }) => {
@@ -206,5 +198,5 @@ test('a reminder in the message bar shows on Home after the schedule set it', as
   await page.goBack();
   await expect(page.getByRole('heading', { name: EMPLOYEE.name })).toBeVisible();
   await page.clock.fastForward('01:30:00');
-  expect(await snackbar(page)).toBe('Pickup at 08:55 am — your cab comes in 30 minutes');
+  expect(await snackbarText(page)).toBe('Pickup at 08:55 am — your cab comes in 30 minutes');
 });

@@ -95,15 +95,19 @@ function keptColour(node: { any: { data?: unknown }[] }): boolean {
 }
 type AuditViolation = { rule: string; impact: string; help: string; nodes: AuditNode[] };
 
-/** Serious and critical WCAG 2.1 A/AA violations on what is on the page now. */
-export async function auditViolations(page: Page): Promise<AuditViolation[]> {
+/** axe's serious and critical WCAG 2.1 A/AA findings on the page as it is, nothing exempted. */
+export async function blockingFindings(page: Page) {
   const results = await new AxeBuilder({ page })
     .withTags(WCAG_TAGS)
     // Off by default in axe as experimental; a control's name must contain its visible text.
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
-  return results.violations
-    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+  return results.violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
+}
+
+/** Serious and critical WCAG 2.1 A/AA violations on what is on the page now. */
+export async function auditViolations(page: Page): Promise<AuditViolation[]> {
+  return (await blockingFindings(page))
     .map((violation) => ({
       rule: violation.id,
       impact: violation.impact ?? '',
@@ -263,4 +267,16 @@ export async function signInFromLogin(
   await expect(page.getByText('Set 4 Digit App Password')).toBeVisible();
   await visible(page, 'App Password').fill(account.password);
   await visible(page, 'App Password').press('Enter');
+}
+
+/** The text of the message bar, once it is up. */
+export async function snackbarText(page: Page): Promise<string> {
+  const bar = page.getByTestId('snackbar-text');
+  await expect(bar).toBeVisible();
+  return (await bar.textContent()) ?? '';
+}
+
+/** A screen's title as drawn (the stack keeps screens below it in the page, hidden). */
+export function screenHeading(page: Page, name: string): Locator {
+  return page.getByRole('heading', { name, exact: true }).locator('visible=true');
 }

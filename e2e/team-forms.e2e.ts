@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { resetSandbox, sandboxGet, shot, signIn } from './support';
+import { resetSandbox, sandboxGet, shot, signIn, snackbarText } from './support';
 
 // The sandbox's "today" is India's; the browser reads dates as a phone in India would.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -41,12 +41,6 @@ async function openTeam(page: Page, request: APIRequestContext): Promise<void> {
 async function openMenuEntry(page: Page, member: string, entry: string): Promise<void> {
   await button(page, `Options for ${member}`).click();
   await onScreen(page.getByRole('menuitem', { name: entry, exact: true })).click();
-}
-
-async function snackbarText(page: Page): Promise<string> {
-  const bar = page.getByTestId('snackbar-text');
-  await expect(bar).toBeVisible();
-  return (await bar.textContent()) ?? '';
 }
 
 async function lastBody(request: APIRequestContext, path: string): Promise<Record<string, unknown>> {

@@ -7,8 +7,10 @@ import {
   resetSandbox,
   sandboxGet,
   sandboxPost,
+  screenHeading,
   shot,
   signIn,
+  snackbarText,
 } from './support';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -19,16 +21,6 @@ function button(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true }).locator('visible=true');
 }
 
-function heading(page: Page, name: string): Locator {
-  return page.getByRole('heading', { name, exact: true }).locator('visible=true');
-}
-
-async function snackbarText(page: Page): Promise<string> {
-  const bar = page.getByTestId('snackbar-text');
-  await expect(bar).toBeVisible();
-  return (await bar.textContent()) ?? '';
-}
-
 /** Signs in with today's trip on the dashboard and opens it from Home. */
 async function openActiveTrip(page: Page, request: APIRequestContext): Promise<void> {
   await sandboxPost(request, 'dashboard', { badgeId: EMPLOYEE.badge, EnableWhereMyCab: 1, TripID: 70001 });
@@ -37,7 +29,7 @@ async function openActiveTrip(page: Page, request: APIRequestContext): Promise<v
   const tile = button(page, 'WHERE IS MY CAB');
   await expect(tile).toBeEnabled();
   await tile.click();
-  await expect(heading(page, 'Active Trip')).toBeVisible();
+  await expect(screenHeading(page, 'Active Trip')).toBeVisible();
 }
 
 /** Sends a notification to the open app once it listens on the push channel. */
@@ -93,7 +85,7 @@ test('TRACK opens the live map with the cab, the ETA and the call control', asyn
   await openActiveTrip(page, request);
   await button(page, 'TRACK').click();
 
-  await expect(heading(page, 'KV-104')).toBeVisible();
+  await expect(screenHeading(page, 'KV-104')).toBeVisible();
   await expect(page.getByTestId('track-eta').locator('visible=true')).toHaveText(/^ETA - \d+ mins?$/);
   await expect(page.getByTestId('track-status').locator('visible=true')).toHaveText(/^(Moving|Not Moving)$/);
   const map = page.getByLabel('Cab map', { exact: true });
@@ -108,7 +100,7 @@ test('TRACK opens the live map with the cab, the ETA and the call control', asyn
   await shot(page, 'trip-track-called');
 
   await button(page, 'Back').click();
-  await expect(heading(page, 'Active Trip')).toBeVisible();
+  await expect(screenHeading(page, 'Active Trip')).toBeVisible();
 });
 
 test('without a cab position Track says so and returns to the trip', async ({ page, request }) => {
@@ -118,7 +110,7 @@ test('without a cab position Track says so and returns to the trip', async ({ pa
 
   expect(await snackbarText(page)).toBe('Cab position not available.\nPlease try again in few minutes');
   await shot(page, 'trip-no-position');
-  await expect(heading(page, 'Active Trip')).toBeVisible();
+  await expect(screenHeading(page, 'Active Trip')).toBeVisible();
   await expect(page.getByLabel('Cab map', { exact: true })).toHaveCount(0);
 });
 
@@ -130,7 +122,7 @@ test('a tapped cab assignment opens the trip by its id as text, and a trip updat
   await expect(page.getByRole('heading', { name: EMPLOYEE.name })).toBeVisible();
   const loaded = page.waitForResponse((r) => r.url().includes('EmployeeTrip/GetTripDetails'));
   await push(request, 'CAB_ASSIGNED', 'tapped');
-  await expect(heading(page, 'Active Trip')).toBeVisible();
+  await expect(screenHeading(page, 'Active Trip')).toBeVisible();
   const answer = await loaded;
   expect(new URL(answer.url()).searchParams.get('TripID')).toBe('70001');
   await expect(page.getByTestId('details-card').locator('visible=true')).toContainText('Manjunath K');
@@ -164,14 +156,14 @@ test('RELIEVE CAB asks first, then relieves the cab and starts a fresh Home', as
   await expect.poll(() => dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);
   await dialog.getByRole('button', { name: 'No' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(heading(page, 'Active Trip')).toBeVisible();
+  await expect(screenHeading(page, 'Active Trip')).toBeVisible();
   await expect(button(page, 'RELIEVE CAB')).toBeFocused();
 
   await button(page, 'RELIEVE CAB').click();
   await alertDialog(page).getByRole('button', { name: 'Yes' }).click();
   expect(await snackbarText(page)).toBe('Cab Relieved.');
   await expect(page.getByRole('heading', { name: EMPLOYEE.name })).toBeVisible();
-  await expect(heading(page, 'Active Trip')).toHaveCount(0);
+  await expect(screenHeading(page, 'Active Trip')).toHaveCount(0);
 });
 
 test('a refused relieve says so and leaves the trip as it was', async ({ page, request }) => {
@@ -184,10 +176,10 @@ test('a refused relieve says so and leaves the trip as it was', async ({ page, r
   await button(page, 'RELIEVE CAB').click();
   await alertDialog(page).getByRole('button', { name: 'Yes' }).click();
   expect(await snackbarText(page)).toBe('Network Error.');
-  await expect(heading(page, 'Active Trip')).toBeVisible();
+  await expect(screenHeading(page, 'Active Trip')).toBeVisible();
   await expect(button(page, 'RELIEVE CAB')).toBeVisible();
   await expect(page.getByText('Cab Relieved.')).toHaveCount(0);
-  await expect(heading(page, EMPLOYEE.name)).toHaveCount(0);
+  await expect(screenHeading(page, EMPLOYEE.name)).toHaveCount(0);
 });
 
 test('a trip that fails to load keeps its loader and claims no missing trip', async ({ page, request }) => {
