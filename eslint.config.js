@@ -4,6 +4,29 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const PHONE_ONLY = [
+  'expo-secure-store',
+  'expo-notifications',
+  'expo-splash-screen',
+  'expo-local-authentication',
+  'expo-crypto',
+  'expo-application',
+  'expo-device',
+  'expo-blur',
+  'expo-font',
+  'expo-linear-gradient',
+  'expo-updates',
+  'expo-dev-client',
+  '@sentry/react-native',
+  '@react-native-firebase/*',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-community/datetimepicker',
+  '@react-native-segmented-control/segmented-control',
+  'react-native-maps',
+  'react-native-gesture-handler',
+  'leaflet',
+];
 const COLOUR_MESSAGE = 'Colour literal: use colors.* or palette.* from @/sdk/ui-kit/theme.';
 
 module.exports = defineConfig([
@@ -29,6 +52,25 @@ module.exports = defineConfig([
         { selector: 'Literal[value=/^rgba?\\(/]', message: COLOUR_MESSAGE },
         { selector: 'TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$/]', message: COLOUR_MESSAGE },
         { selector: 'TemplateElement[value.raw=/^rgba?\\(/]', message: COLOUR_MESSAGE },
+      ],
+    },
+  },
+  {
+    // Phone-only libraries sit behind the small adapters in src/platform; the rest of the app
+    // imports the adapter, so each has a web twin and one place to fake it in tests.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: PHONE_ONLY,
+              message: 'Phone-only library: import its adapter from @/platform instead.',
+            },
+          ],
+        },
       ],
     },
   },
