@@ -19,6 +19,7 @@ class ClassScreen extends StateAwarePureComponent<StackScreenProps<Params, 'Clas
   state = { text: 'waiting' };
 
   componentDidMount(): void {
+    super.componentDidMount();
     void lateAnswer().then(() => {
       this.setState({ text: 'answered' });
       this.showSnackBar({ msg: 'Network Error.' });
