@@ -69,6 +69,24 @@ describe('singleFlight', () => {
     await expect(flight()).resolves.toBe(2);
   });
 
+  it('stays taken after a run whose result it is told to keep held', async () => {
+    let runs = 0;
+    const flight = singleFlight(
+      async (leave: boolean) => {
+        runs += 1;
+        return leave;
+      },
+      { keepHeld: (left) => left },
+    );
+    await expect(flight(false)).resolves.toBe(false);
+    expect(flight.running).toBe(false);
+    const leaving = flight(true);
+    await expect(leaving).resolves.toBe(true);
+    expect(flight.running).toBe(true);
+    expect(flight(false)).toBe(leaving);
+    expect(runs).toBe(2);
+  });
+
   it('tells its subscribers when a run starts and settles, until they unsubscribe', async () => {
     const { flight, runs } = controlled();
     const seen: boolean[] = [];

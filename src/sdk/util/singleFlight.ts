@@ -3,7 +3,8 @@ import React from 'react';
 /**
  * An async operation that runs at most once at a time: a call while it runs starts nothing and
  * gets the promise of the run under way (its own arguments are dropped), settled the same way for
- * both callers. Once that run has settled, fulfilled or rejected, the next call starts a new one.
+ * both callers. Once that run has settled, fulfilled or rejected, the next call starts a new one
+ * (unless the flight was told to keep it held, see `keepHeld`).
  */
 export type Flight<A extends unknown[], R> = {
   (...args: A): Promise<R>;
@@ -13,21 +14,40 @@ export type Flight<A extends unknown[], R> = {
   subscribe(listener: (running: boolean) => void): () => void;
 };
 
-export function singleFlight<A extends unknown[], R>(run: (...args: A) => Promise<R>): Flight<A, R> {
+export type FlightOptions<R> = {
+  /**
+   * A run that fulfils with a result this holds true keeps the flight taken for good: later calls
+   * get that run's promise and start nothing (the screen is on its way out, or waits on purpose).
+   */
+  keepHeld?: (result: R) => boolean;
+};
+
+export function singleFlight<A extends unknown[], R>(
+  run: (...args: A) => Promise<R>,
+  { keepHeld }: FlightOptions<R> = {},
+): Flight<A, R> {
   let current: Promise<R> | undefined;
   const listeners = new Set<(running: boolean) => void>();
-  const tell = (running: boolean): void => [...listeners].forEach((listener) => listener(running));
+  const release = (): void => {
+    current = undefined;
+    [...listeners].forEach((listener) => listener(false));
+  };
 
   const call = (...args: A): Promise<R> => {
     if (current) return current;
     // A run that throws before its first await settles like one that rejects.
-    const started = new Promise<R>((resolve) => resolve(run(...args)));
-    const settled = started.finally(() => {
-      current = undefined;
-      tell(false);
-    });
+    const settled = new Promise<R>((resolve) => resolve(run(...args))).then(
+      (result) => {
+        if (!keepHeld?.(result)) release();
+        return result;
+      },
+      (error: unknown) => {
+        release();
+        throw error;
+      },
+    );
     current = settled;
-    tell(true);
+    [...listeners].forEach((listener) => listener(true));
     return settled;
   };
 
