@@ -20,7 +20,7 @@ export function useCellRequest(
 ): { busy: CellRequestKind | undefined; ask: (kind: CellRequestKind) => void } {
   const [busy, setBusy] = React.useState<CellRequestKind | undefined>(undefined);
   const [flight] = useSingleFlight();
-  const stillThere = useScreenStillThere();
+  const stillThere = useScreenStillThere('screen');
 
   const send = (kind: CellRequestKind): void => {
     if (flight.running) return;

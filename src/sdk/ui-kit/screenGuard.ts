@@ -155,9 +155,16 @@ export function useScreenGuard(): ScreenGuardHandle {
 
 /**
  * "This screen is still there", for function components: a check to run when a late answer
- * arrives. It follows the screen, not the component: a row taken out of a list that is still open
+ * arrives. By default it also needs this view itself still drawn (a card replaced meanwhile says
+ * nothing); with 'screen' only the screen counts, so a row taken out of a list that is still open
  * still reports how its request went.
  */
-export function useScreenStillThere(): () => boolean {
-  return useScreenGuard().isActive;
+export function useScreenStillThere(scope: 'view' | 'screen' = 'view'): () => boolean {
+  const { isActive } = useScreenGuard();
+  const [view] = React.useState(() => new ScreenGuard());
+  React.useEffect(() => {
+    view.revive();
+    return () => view.markGone();
+  }, [view]);
+  return React.useCallback(() => isActive() && (scope === 'screen' || view.alive), [isActive, scope, view]);
 }
