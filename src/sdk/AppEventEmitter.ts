@@ -13,17 +13,17 @@ export const UNAUTHORIZED_EVENT = 'unauthorizedEvent';
 export type CabIsHereNotice = Readonly<Record<string, unknown>> & { readonly tripID?: unknown };
 
 /** Each event's payload; `undefined` for the events that carry none. */
-export type AppEvents = {
+type AppEvents = {
   [REFRESH_TRIP_DATA]: undefined;
   [CAB_ASSIGNED]: undefined;
   [CAB_IS_HERE]: CabIsHereNotice;
   [UNAUTHORIZED_EVENT]: undefined;
 };
 
-export type AppEventName = keyof AppEvents;
+type AppEventName = keyof AppEvents;
 
 /** What `emit` takes after the name: nothing for an event without payload. */
-export type AppEventArgs<N extends AppEventName> = AppEvents[N] extends undefined
+type AppEventArgs<N extends AppEventName> = AppEvents[N] extends undefined
   ? []
   : [payload: AppEvents[N]];
 
