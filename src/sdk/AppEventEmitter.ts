@@ -23,9 +23,7 @@ type AppEvents = {
 type AppEventName = keyof AppEvents;
 
 /** What `emit` takes after the name: nothing for an event without payload. */
-type AppEventArgs<N extends AppEventName> = AppEvents[N] extends undefined
-  ? []
-  : [payload: AppEvents[N]];
+type AppEventArgs<N extends AppEventName> = AppEvents[N] extends undefined ? [] : [payload: AppEvents[N]];
 
 export type AppEventListener<N extends AppEventName> = (...args: AppEventArgs<N>) => void;
 export type AppEventSubscription = { remove(): void };
