@@ -83,7 +83,7 @@ function fakeHost(
 
 function recordEvents() {
   const seen: [string, unknown][] = [];
-  const subs = [CAB_ASSIGNED, CAB_IS_HERE, REFRESH_TRIP_DATA].map((name) =>
+  const subs = ([CAB_ASSIGNED, CAB_IS_HERE, REFRESH_TRIP_DATA] as const).map((name) =>
     AppEventEmitter.addListener(name, (arg) => seen.push([name, arg])),
   );
   return { seen, stop: () => subs.forEach((s) => s.remove()) };

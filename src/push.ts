@@ -2,7 +2,13 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import type { AppStateName } from './platform/appState';
 import { pushService, type PushMessage, type Unsubscribe } from './platform/push';
-import { AppEventEmitter, CAB_ASSIGNED, CAB_IS_HERE, REFRESH_TRIP_DATA } from './sdk/AppEventEmitter';
+import {
+  AppEventEmitter,
+  CAB_ASSIGNED,
+  CAB_IS_HERE,
+  REFRESH_TRIP_DATA,
+  type CabIsHereNotice,
+} from './sdk/AppEventEmitter';
 import { UpdateFCM } from './sdk/api/UpdateFCM';
 import { Constants } from './sdk/storage/Constants';
 import { Storage } from './sdk/storage/Storage';
@@ -24,6 +30,28 @@ export const NotificationType = {
   TRIP_UPDATED: 'TRIP_UPDATED',
   CAB_IS_HERE: 'CAB_IS_HERE',
 } as const;
+
+/** A notification of a type the app acts on, read once from its data record. */
+type PushNotice =
+  | { type: typeof NotificationType.CAB_ASSIGNED; tripID: unknown }
+  | { type: typeof NotificationType.TRIP_UPDATED }
+  | { type: typeof NotificationType.CAB_IS_HERE; data: CabIsHereNotice };
+
+/** The notice a message carries; undefined for an absent one or one of another type. */
+function readNotice(notification: PushMessage | null | undefined): PushNotice | undefined {
+  if (!notification) return undefined;
+  const data = notification.data ?? {};
+  switch (data.type) {
+    case NotificationType.CAB_ASSIGNED:
+      return { type: NotificationType.CAB_ASSIGNED, tripID: data.tripID };
+    case NotificationType.TRIP_UPDATED:
+      return { type: NotificationType.TRIP_UPDATED };
+    case NotificationType.CAB_IS_HERE:
+      return { type: NotificationType.CAB_IS_HERE, data };
+    default:
+      return undefined;
+  }
+}
 
 /** What the push handling needs from the app root. */
 export type PushHost = {
@@ -128,9 +156,8 @@ export async function _handleNotification(
   how: NotificationHow,
   host: PushHost,
 ): Promise<void> {
-  if (!notification) return;
-  const data = notification.data ?? {};
-  switch (data.type) {
+  const notice = readNotice(notification);
+  switch (notice?.type) {
     case NotificationType.CAB_ASSIGNED: {
       if (how === 'unselected') {
         AppEventEmitter.emit(CAB_ASSIGNED);
@@ -141,7 +168,7 @@ export async function _handleNotification(
       // Without an app password the employee has not finished signing in (or it cannot be
       // read): no trip opens before that password has been set or asked for.
       if (!(await Storage.getLockPass())) return;
-      const reset = activeTripReset(data.tripID, profile.EmployeeID);
+      const reset = activeTripReset(notice.tripID, profile.EmployeeID);
       // The lock is looked at only now, after the profile has been read.
       if (await host.isLocked()) host.scheduleDispatch(reset);
       else host.dispatchNow(reset);
@@ -158,9 +185,9 @@ export async function _handleNotification(
         // Home shows it when it is next created; a notice that cannot be written is lost. After a
         // sign-out it is nobody's: the next employee's Home must not show it.
         if (!(await Storage.getUserProfile())) return;
-        await Storage.setCabNotificationDetail(data).catch(() => log('cab notice not stored'));
+        await Storage.setCabNotificationDetail(notice.data).catch(() => log('cab notice not stored'));
       } else {
-        AppEventEmitter.emit(CAB_IS_HERE, data);
+        AppEventEmitter.emit(CAB_IS_HERE, notice.data);
       }
       return;
     }

@@ -56,4 +56,26 @@ describe('AppEventEmitter', () => {
     expect(calls).toEqual(['a', 'b', 'b']);
     b.remove();
   });
+
+  it('checks payloads against the event at compile time', () => {
+    // Compiled, never run: each marked line must fail to compile.
+    const wrongUses = (): void => {
+      // @ts-expect-error -- an event without payload hands its listeners nothing
+      AppEventEmitter.addListener(CAB_ASSIGNED, (notice: { tripID: string }) => notice);
+      // @ts-expect-error -- a cab-arrival notice is a record, not a text
+      AppEventEmitter.addListener(CAB_IS_HERE, (notice: string) => notice);
+      // @ts-expect-error -- a cab-arrival notice needs its record
+      AppEventEmitter.emit(CAB_IS_HERE);
+      // @ts-expect-error -- an event without payload takes none
+      AppEventEmitter.emit(REFRESH_TRIP_DATA, { tripID: '7' });
+      // @ts-expect-error -- only the app's own event names
+      AppEventEmitter.emit('cab_is_gone');
+    };
+    expect(typeof wrongUses).toBe('function');
+    const seen: unknown[] = [];
+    const sub = AppEventEmitter.addListener(CAB_IS_HERE, (notice) => seen.push(notice.tripID));
+    AppEventEmitter.emit(CAB_IS_HERE, { tripID: '7' });
+    sub.remove();
+    expect(seen).toEqual(['7']);
+  });
 });

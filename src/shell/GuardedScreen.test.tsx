@@ -1,10 +1,16 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { guardNavigation, ScreenGuard, useScreenGuard } from '@/sdk/ui-kit/screenGuard';
+import {
+  guardNavigation,
+  ScreenGuard,
+  ScreenGuardContext,
+  useScreenGuard,
+  useScreenStillThere,
+} from '@/sdk/ui-kit/screenGuard';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { screenGuarded } from './GuardedScreen';
 import { fakeNavigation, renderInShell } from '@/test-support/shell';
@@ -19,6 +25,7 @@ class ClassScreen extends StateAwarePureComponent<StackScreenProps<Params, 'Clas
   state = { text: 'waiting' };
 
   componentDidMount(): void {
+    super.componentDidMount();
     void lateAnswer().then(() => {
       this.setState({ text: 'answered' });
       this.showSnackBar({ msg: 'Network Error.' });
@@ -140,5 +147,41 @@ describe('guardNavigation', () => {
     guard.markGone();
     expect(guarded.isFocused()).toBe(true);
     expect(guarded.canGoBack()).toBe(true);
+  });
+});
+
+describe('useScreenStillThere', () => {
+  const checks: Record<'view' | 'screen', () => boolean> = { view: () => true, screen: () => true };
+  function Part({ scope }: { scope: 'view' | 'screen' }) {
+    const stillThere = useScreenStillThere(scope);
+    React.useEffect(() => {
+      checks[scope] = stillThere;
+    }, [scope, stillThere]);
+    return <Text>{scope}</Text>;
+  }
+
+  it('follows the view and its screen, or the screen alone', () => {
+    const guard = new ScreenGuard();
+    const drawn = (parts: ('view' | 'screen')[]) => (
+      <ScreenGuardContext.Provider value={guard}>
+        {parts.map((scope) => (
+          <Part key={scope} scope={scope} />
+        ))}
+      </ScreenGuardContext.Provider>
+    );
+    const view = render(drawn(['view', 'screen']));
+    expect([checks.view(), checks.screen()]).toEqual([true, true]);
+    // The parts are taken out while their screen stays.
+    view.rerender(drawn([]));
+    expect([checks.view(), checks.screen()]).toEqual([false, true]);
+    act(() => guard.markGone());
+    expect([checks.view(), checks.screen()]).toEqual([false, false]);
+  });
+
+  it('outside the stack follows the component', () => {
+    const view = render(<Part scope="screen" />);
+    expect(checks.screen()).toBe(true);
+    view.unmount();
+    expect(checks.screen()).toBe(false);
   });
 });

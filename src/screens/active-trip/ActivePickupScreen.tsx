@@ -39,6 +39,7 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
   private refreshSubscription: AppEventSubscription | undefined;
 
   componentDidMount(): void {
+    super.componentDidMount();
     void this.fetchTripDetails();
     this.refreshSubscription = AppEventEmitter.addListener(REFRESH_TRIP_DATA, this.onRefreshTripData);
   }
@@ -46,6 +47,7 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
   componentWillUnmount(): void {
     this.refreshSubscription?.remove();
     this.refreshSubscription = undefined;
+    super.componentWillUnmount();
   }
 
   private onRefreshTripData = (): void => {

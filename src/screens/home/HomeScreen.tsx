@@ -41,6 +41,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
   private stopCodeAhead: (() => void) | undefined;
 
   componentDidMount(): void {
+    super.componentDidMount();
     this.startWhenUnlocked();
   }
 
@@ -69,6 +70,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
     this.stopCodeAhead?.();
     endHomeEvents(this.subscriptions);
     this.subscriptions = undefined;
+    super.componentWillUnmount();
   }
 
   private async startUp(): Promise<void> {

@@ -39,6 +39,7 @@ export default class NotificationScreen extends StateAwarePureComponent<Notifica
   state: State = { notifications: undefined, empName: undefined };
 
   componentDidMount(): void {
+    super.componentDidMount();
     void this.loadNotifications();
     void this.loadName();
   }

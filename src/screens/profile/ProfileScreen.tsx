@@ -54,6 +54,7 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
   state: State = { userProfile: undefined, isInEditMode: false, updatingNumber: false };
 
   componentDidMount(): void {
+    super.componentDidMount();
     void this.loadProfile();
   }
 

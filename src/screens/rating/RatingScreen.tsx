@@ -70,6 +70,7 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
   private keyboardSubscriptions: EmitterSubscription[] = [];
 
   componentDidMount(): void {
+    super.componentDidMount();
     this.keyboardSubscriptions = [
       Keyboard.addListener('keyboardDidShow', () => this.scrollTo(SCROLL_WITH_KEYBOARD)),
       Keyboard.addListener('keyboardDidHide', () => this.scrollTo(SCROLL_TO_OPTIONS)),
@@ -80,6 +81,7 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
   componentWillUnmount(): void {
     for (const subscription of this.keyboardSubscriptions) subscription.remove();
     this.keyboardSubscriptions = [];
+    super.componentWillUnmount();
   }
 
   private async load(): Promise<void> {

@@ -43,6 +43,7 @@ export default class RequestDropScreen extends StateAwarePureComponent<RequestDr
   state: State = { timings: undefined, loading: false };
 
   componentDidMount(): void {
+    super.componentDidMount();
     void this.loadTimings();
   }
 

@@ -57,6 +57,7 @@ export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleN
   currentWeek: Date[] = buildCurrentWeek();
 
   componentDidMount(): void {
+    super.componentDidMount();
     this.currentWeek = buildCurrentWeek();
     void this.fetchdata();
   }

@@ -1,7 +1,8 @@
 import React from 'react';
 import { showAlert } from '@/platform/dialogs';
 import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
-import { useScreenGuard } from '@/sdk/ui-kit/screenGuard';
+import { useScreenStillThere } from '@/sdk/ui-kit/screenGuard';
+import { useSingleFlight } from '@/sdk/util/singleFlight';
 import { CELL_REQUESTS, type CellRequestKind, type RequestEntry } from './cellRequests';
 
 export type CellRequestHost = {
@@ -18,28 +19,19 @@ export function useCellRequest(
   { reload, showSnackBar }: CellRequestHost,
 ): { busy: CellRequestKind | undefined; ask: (kind: CellRequestKind) => void } {
   const [busy, setBusy] = React.useState<CellRequestKind | undefined>(undefined);
-  const sending = React.useRef(false);
-  const mounted = React.useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const { isActive } = useScreenGuard();
+  const [flight] = useSingleFlight();
+  const stillThere = useScreenStillThere('screen');
 
   const send = (kind: CellRequestKind): void => {
-    if (sending.current) return;
-    sending.current = true;
+    if (flight.running) return;
     setBusy(kind);
     const request = CELL_REQUESTS[kind];
-    void (async () => {
+    void flight(async () => {
       const answer = await request.send(entry);
-      sending.current = false;
       // An answer for a screen already left changes nothing; a cell gone from a still-open list
       // (another day picked meanwhile) still reports.
-      if (!isActive()) return;
-      if (mounted.current) setBusy(undefined);
+      if (!stillThere()) return;
+      setBusy(undefined);
       // Refused or not sent: the list stays as it is. A success answer of any body (null too) is done.
       if (answer === undefined) {
         showSnackBar({ msg: request.failed });
@@ -47,11 +39,11 @@ export function useCellRequest(
       }
       reload();
       showSnackBar({ msg: request.succeeded(entry), isError: false });
-    })();
+    });
   };
 
   const ask = (kind: CellRequestKind): void => {
-    if (sending.current) return;
+    if (flight.running) return;
     const { title, question } = CELL_REQUESTS[kind];
     showAlert(
       title,

@@ -72,6 +72,7 @@ export default class RiderSettingsScreen extends StateAwarePureComponent<RiderSe
   };
 
   componentDidMount(): void {
+    super.componentDidMount();
     void this.load();
   }
 

@@ -59,6 +59,7 @@ export default class SelectEmployeeScreen extends StateAwarePureComponent<Select
   };
 
   componentDidMount(): void {
+    super.componentDidMount();
     void this.updateData();
   }
 

@@ -70,12 +70,14 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
   };
 
   componentDidMount(): void {
+    super.componentDidMount();
     void this.updateData();
   }
 
   componentWillUnmount(): void {
     this.menuRoom.stop();
     this.filterAhead.stop();
+    super.componentWillUnmount();
   }
 
   // Once the cards are drawn, the filter's code and its team list are fetched ahead.

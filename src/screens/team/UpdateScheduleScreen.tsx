@@ -50,6 +50,7 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
   }
 
   componentDidMount(): void {
+    super.componentDidMount();
     this.isWorkingOrWeekendDaySelected(this.state.workingDays);
     this.refreshNavigationBar(this.state.selectedEmployees);
   }

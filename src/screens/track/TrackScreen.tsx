@@ -54,6 +54,7 @@ export default class TrackScreen extends StateAwarePureComponent<TrackScreenProp
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount(): void {
+    super.componentDidMount();
     this.props.navigation.setParams({ showSnackBar: this.showSnackBar });
     void this.fetchTripDetails();
     this.timer = setInterval(() => void this.fetchTripDetails(), REFRESH_INTERVAL_MS);
@@ -64,6 +65,7 @@ export default class TrackScreen extends StateAwarePureComponent<TrackScreenProp
     if (this.leaveTimer !== undefined) clearTimeout(this.leaveTimer);
     this.timer = undefined;
     this.leaveTimer = undefined;
+    super.componentWillUnmount();
   }
 
   fetchTripDetails = async (): Promise<void> => {

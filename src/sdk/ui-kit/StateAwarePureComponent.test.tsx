@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
+import fs from 'fs';
+import path from 'path';
 import React from 'react';
 import { Text } from 'react-native';
+import ts from 'typescript';
 import { renderInShell } from '@/test-support/shell';
+import { ScreenGuard } from './screenGuard';
+import { ShellContext } from './ShellContext';
 import { StateAwarePureComponent } from './StateAwarePureComponent';
 
 jest.mock('@/platform/appPlatform', () => ({ appPlatform: 'android', isAndroid: true }));
@@ -22,11 +27,17 @@ let latest: Probe | undefined;
 class Probe extends StateAwarePureComponent<Props, State> {
   state: State = { label: 'first' };
   mountedOwn = false;
+  unmountedOwn = false;
 
   componentDidMount(): void {
-    // deliberately no super call: the base must still register the back key
+    super.componentDidMount();
     this.mountedOwn = true;
     latest = this;
+  }
+
+  componentWillUnmount(): void {
+    this.unmountedOwn = true;
+    super.componentWillUnmount();
   }
 
   readonly relabel: (label: string) => void = this.forThisRoute((probe, label: string) =>
@@ -78,6 +89,7 @@ describe('StateAwarePureComponent', () => {
     expect(onNavigateBack).toHaveBeenCalledTimes(1);
 
     screen.unmount();
+    expect(latest!.unmountedOwn).toBe(true);
     expect(backKeyHandlers).toHaveLength(0);
   });
 
@@ -98,5 +110,107 @@ describe('StateAwarePureComponent', () => {
     render(<Probe />);
     act(() => latest!.relabel('own'));
     expect(screen.getByText('own')).toBeTruthy();
+  });
+
+  it('counts as gone once its route is taken off the stack, while still drawn', () => {
+    const guard = new ScreenGuard();
+    const shell = {
+      isConnected: true,
+      showSnackBar: jest.fn(),
+      lock: false,
+      onUnlock: jest.fn(),
+      screen: guard,
+    };
+    render(
+      <ShellContext.Provider value={shell}>
+        <Probe />
+      </ShellContext.Provider>,
+    );
+    const probe = latest!;
+    expect(probe.isActive).toBe(true);
+    act(() => guard.markGone());
+    expect(probe.isActive).toBe(false);
+    act(() => probe.setState({ label: 'late' }));
+    probe.showSnackBar({ msg: 'Network Error.' });
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(shell.showSnackBar).not.toHaveBeenCalled();
+  });
+});
+
+// The base's bookkeeping runs in its own lifecycle methods, so a screen that has one of its own
+// must call super in it; this finds any that does not.
+describe('screens built on the base', () => {
+  const LIFECYCLE = new Set(['componentDidMount', 'componentWillUnmount']);
+  // Files whose super calls land with another change; empty once it has.
+  const AWAITING: ReadonlySet<string> = new Set(['src/screens/qr-code/QrCodeScreen.tsx']);
+  const root = path.resolve(__dirname, '../../..');
+
+  function sourceFiles(dir: string): string[] {
+    return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return sourceFiles(full);
+      return /\.tsx?$/.test(entry.name) ? [full] : [];
+    });
+  }
+
+  function callsSuper(body: ts.Node, name: string): boolean {
+    let found = false;
+    const visit = (node: ts.Node): void => {
+      if (
+        ts.isCallExpression(node) &&
+        ts.isPropertyAccessExpression(node.expression) &&
+        node.expression.expression.kind === ts.SyntaxKind.SuperKeyword &&
+        node.expression.name.text === name
+      ) {
+        found = true;
+      }
+      if (!found) ts.forEachChild(node, visit);
+    };
+    visit(body);
+    return found;
+  }
+
+  function missingSuperCalls(file: string, text: string): string[] {
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+    const missing: string[] = [];
+    const visit = (node: ts.Node): void => {
+      if (
+        ts.isClassLike(node) &&
+        node.heritageClauses?.some((c) => /\bStateAwarePureComponent\b/.test(c.getText()))
+      ) {
+        for (const member of node.members) {
+          const name = member.name && ts.isIdentifier(member.name) ? member.name.text : undefined;
+          if (!name || !LIFECYCLE.has(name)) continue;
+          const body = ts.isMethodDeclaration(member)
+            ? member.body
+            : ts.isPropertyDeclaration(member)
+              ? member.initializer
+              : undefined;
+          if (!body || !callsSuper(body, name)) missing.push(`${node.name?.text ?? 'class'}.${name}`);
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+    return missing;
+  }
+
+  it('finds a lifecycle method that forgets super', () => {
+    const forgetful = `class A extends StateAwarePureComponent<P> {
+      componentDidMount(): void { this.load(); }
+      componentWillUnmount(): void { this.stop(); super.componentWillUnmount(); }
+    }`;
+    expect(missingSuperCalls('a.tsx', forgetful)).toEqual(['A.componentDidMount']);
+  });
+
+  it('call super in their own componentDidMount and componentWillUnmount', () => {
+    const missing = sourceFiles(path.join(root, 'src'))
+      .filter((file) => !AWAITING.has(path.relative(root, file)))
+      .flatMap((file) => {
+        const text = fs.readFileSync(file, 'utf8');
+        if (!text.includes('StateAwarePureComponent')) return [];
+        return missingSuperCalls(file, text).map((where) => `${path.relative(root, file)}: ${where}`);
+      });
+    expect(missing).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { appPlatform } from '@/platform/appPlatform';
 import { subscribeBackKey } from '@/platform/backKey';
 import { notifyNavigateBack } from './backNotice';
+import { ScreenPresence } from './screenGuard';
 import { ShellContext, type ShellContextValue, type SnackBarOptions } from './ShellContext';
 
 type MaybeScreenProps = {
@@ -26,44 +27,41 @@ export interface StateAwarePureComponent<P, S> {
 }
 
 /**
- * Base of the app's screens: the shell's message bar, an `isActive` flag, state updates and
- * messages that are dropped once the screen is gone (late answers change nothing), and, on Android, the back key
- * telling the screen below through `onNavigateBack` without consuming the press.
+ * Base of the app's screens: the shell's message bar, `isActive` ("this screen is still there"),
+ * state updates and messages that are dropped once the screen is gone (late answers change
+ * nothing), and, on Android, the back key telling the screen below through `onNavigateBack`
+ * without consuming the press.
  *
- * Subclasses may override componentDidMount / componentWillUnmount with or without calling super.
+ * A subclass that has its own componentDidMount / componentWillUnmount calls super in it: that is
+ * where this bookkeeping runs.
  */
 export class StateAwarePureComponent<P = object, S = object> extends React.PureComponent<P, S> {
   static contextType = ShellContext;
-  isActive = true;
+  private readonly presence = new ScreenPresence();
   private removeBackKey: (() => void) | undefined;
-  private removeGuardListener: (() => void) | undefined;
 
-  constructor(props: P) {
-    super(props);
-    // A subclass's own lifecycle methods are wrapped so the bookkeeping runs even without super calls.
-    const base = StateAwarePureComponent.prototype;
-    const ownDidMount = this.componentDidMount;
-    const ownWillUnmount = this.componentWillUnmount;
-    if (ownDidMount !== base.componentDidMount) {
-      this.componentDidMount = () => {
-        this.attach();
-        ownDidMount.call(this);
-      };
-    }
-    if (ownWillUnmount !== base.componentWillUnmount) {
-      this.componentWillUnmount = () => {
-        ownWillUnmount.call(this);
-        this.detach();
-      };
-    }
+  /** Mounted, and not yet taken off the stack (the closing animation may still draw it). */
+  get isActive(): boolean {
+    return this.presence.alive;
   }
 
   override componentDidMount(): void {
-    this.attach();
+    // Also undoes a simulated removal (development strict mode mounts twice).
+    this.presence.start(this.context?.screen);
+    const key = routeKeyOf(this.props);
+    if (key !== undefined) drawnScreens.set(key, this);
+    // In the browser the history handling tells the screen below itself.
+    if (appPlatform === 'android' && Platform.OS !== 'web' && !this.removeBackKey) {
+      this.removeBackKey = subscribeBackKey(this.handleBackPress);
+    }
   }
 
   override componentWillUnmount(): void {
-    this.detach();
+    this.presence.end();
+    const key = routeKeyOf(this.props);
+    if (key !== undefined && drawnScreens.get(key) === this) drawnScreens.delete(key);
+    this.removeBackKey?.();
+    this.removeBackKey = undefined;
   }
 
   // A late answer's message is dropped once the screen has gone.
@@ -99,31 +97,5 @@ export class StateAwarePureComponent<P = object, S = object> extends React.PureC
   ): void {
     if (!this.isActive) return;
     super.setState(state, callback);
-  }
-
-  private attach(): void {
-    // Also undoes a simulated removal (development strict mode mounts twice).
-    this.isActive = true;
-    const key = routeKeyOf(this.props);
-    if (key !== undefined) drawnScreens.set(key, this);
-    // Taken off the stack counts as gone already, while the closing animation still shows it.
-    this.removeGuardListener?.();
-    this.removeGuardListener = this.context?.screen?.onGone(() => {
-      this.isActive = false;
-    });
-    // In the browser the history handling tells the screen below itself.
-    if (appPlatform === 'android' && Platform.OS !== 'web' && !this.removeBackKey) {
-      this.removeBackKey = subscribeBackKey(this.handleBackPress);
-    }
-  }
-
-  private detach(): void {
-    this.isActive = false;
-    const key = routeKeyOf(this.props);
-    if (key !== undefined && drawnScreens.get(key) === this) drawnScreens.delete(key);
-    this.removeGuardListener?.();
-    this.removeGuardListener = undefined;
-    this.removeBackKey?.();
-    this.removeBackKey = undefined;
   }
 }

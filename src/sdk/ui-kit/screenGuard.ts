@@ -49,6 +49,31 @@ export class ScreenGuard {
   }
 }
 
+/**
+ * "This screen is still there", for class components: mounted, and its route (when it is drawn by
+ * the stack's route wrapper) not yet taken off the stack. The screen base and the form screens
+ * not built on it check this before acting on a late answer.
+ */
+export class ScreenPresence {
+  private readonly own = new ScreenGuard();
+  private route: ScreenGuard | undefined;
+
+  get alive(): boolean {
+    return this.own.alive && (this.route?.alive ?? true);
+  }
+
+  /** At mount, with the route's guard from the shell context. Also undoes a simulated removal. */
+  start(route: ScreenGuard | undefined): void {
+    this.route = route;
+    this.own.revive();
+  }
+
+  /** At unmount. */
+  end(): void {
+    this.own.markGone();
+  }
+}
+
 /** The guard of the screen being drawn; the stack's route wrapper provides it. */
 export const ScreenGuardContext = React.createContext<ScreenGuard | null>(null);
 ScreenGuardContext.displayName = 'ScreenGuardContext';
@@ -126,4 +151,20 @@ export function useScreenGuard(): ScreenGuardHandle {
     }),
     [guard, shell],
   );
+}
+
+/**
+ * "This screen is still there", for function components: a check to run when a late answer
+ * arrives. By default it also needs this view itself still drawn (a card replaced meanwhile says
+ * nothing); with 'screen' only the screen counts, so a row taken out of a list that is still open
+ * still reports how its request went.
+ */
+export function useScreenStillThere(scope: 'view' | 'screen' = 'view'): () => boolean {
+  const { isActive } = useScreenGuard();
+  const [view] = React.useState(() => new ScreenGuard());
+  React.useEffect(() => {
+    view.revive();
+    return () => view.markGone();
+  }, [view]);
+  return React.useCallback(() => isActive() && (scope === 'screen' || view.alive), [isActive, scope, view]);
 }
