@@ -21,6 +21,7 @@ import {
   palette,
   spacing,
   type GradientColors,
+  fontSizes,
 } from './theme';
 
 export type ActionButtonProps = {
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   title: {
     color: colors.textOnBrand,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontWeight: '600',
     textAlign: 'center',
     paddingHorizontal: spacing.md,

@@ -2,9 +2,20 @@ import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { appPlatform } from '@/platform/appPlatform';
 import { launchTopInset } from './insets';
 import { dHeight, dWidth, scaleX, scaleY } from './scaling';
-import { colors, palette } from './tokens';
+import { colors, fontSizes, palette } from './tokens';
 
-export { colors, palette, radii, spacing, type ColorName, type PaletteName } from './tokens';
+export {
+  colors,
+  palette,
+  radii,
+  spacing,
+  fontSizes,
+  lineHeights,
+  fontWeights,
+  type ColorName,
+  type PaletteName,
+  type FontSizeName,
+} from './tokens';
 
 export type GradientColors = readonly [string, string, ...string[]];
 
@@ -68,12 +79,12 @@ function elevation(level: 2 | 4): ViewStyle {
 }
 
 export const styles = StyleSheet.create({
-  f16: { fontSize: 16 },
-  f15: { fontSize: 15 },
-  f14: { fontSize: 14 },
-  f13: { fontSize: 13 },
-  f12: { fontSize: 12 },
-  f10: { fontSize: 10 },
+  f16: { fontSize: fontSizes.title },
+  f15: { fontSize: fontSizes.bodyLarge },
+  f14: { fontSize: fontSizes.body },
+  f13: { fontSize: fontSizes.small },
+  f12: { fontSize: fontSizes.caption },
+  f10: { fontSize: fontSizes.xxs },
   black: { color: colors.text },
   grey: { color: colors.textMuted },
   flex1: { flex: 1 },

@@ -165,3 +165,42 @@ export const radii = {
   xl: 16,
   round: 999,
 } as const;
+
+// Every text size the app draws, in points before any screen scaling. Names give the role where
+// one is clear and the step otherwise; the values are the design's and do not move.
+export const fontSizes = {
+  xxxs: 9,
+  xxs: 10,
+  xs: 11,
+  caption: 12,
+  small: 13,
+  body: 14,
+  bodyLarge: 15,
+  title: 16,
+  titleLarge: 17,
+  heading: 18,
+  xl: 20,
+  // An avatar's initials, unless the caller picks a size.
+  avatar: 22,
+  xxl: 24,
+  display: 28,
+  displayLarge: 30,
+} as const;
+
+export type FontSizeName = keyof typeof fontSizes;
+
+// Line heights that recur: the two-line header title and message text, and the track header's
+// tight pair of lines.
+export const lineHeights = {
+  tight: 14,
+  body: 21,
+  loose: 24,
+} as const;
+
+export const fontWeights = {
+  thin: '100',
+  normal: 'normal',
+  medium: '500',
+  semibold: '600',
+  bold: 'bold',
+} as const;
