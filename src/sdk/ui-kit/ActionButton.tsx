@@ -23,6 +23,7 @@ import {
   type GradientColors,
   fontSizes,
 } from './theme';
+import { fontWeights } from './tokens';
 
 export type ActionButtonProps = {
   title: string;
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   title: {
     color: colors.textOnBrand,
     fontSize: fontSizes.body,
-    fontWeight: '600',
+    fontWeight: fontWeights.semibold,
     textAlign: 'center',
     paddingHorizontal: spacing.md,
     // A quick double tap must not leave the caption selected in a browser.

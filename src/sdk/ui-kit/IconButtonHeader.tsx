@@ -9,6 +9,7 @@ import { HeaderBar } from './HeaderBar';
 import { KitImage, type KitImageSource } from './KitImage';
 import { scaleX } from './scaling';
 import { colors, FONTS, palette, spacing, fontSizes } from './theme';
+import { fontWeights } from './tokens';
 
 /** Slot widths in layout points before scaling. */
 export type HeaderSlotWidth = 48 | 52 | 56;
@@ -262,7 +263,7 @@ const styles = StyleSheet.create({
     color: colors.textOnBrand,
     fontSize: fontSizes.caption,
     fontFamily: FONTS.bold,
-    fontWeight: 'bold',
+    fontWeight: fontWeights.bold,
   },
   textButton: { height: '100%', justifyContent: 'center', paddingHorizontal: scaleX(spacing.lg) },
   textButtonText: {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NoScheduleArt } from '@/art/NoScheduleArt';
 import { scaleX } from './scaling';
 import { colors, spacing, fontSizes } from './theme';
+import { fontWeights } from './tokens';
 
 export type NoScheduleProps = {
   name: string;
@@ -43,7 +44,12 @@ function NoScheduleView({
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleX(80) },
   art: { width: 192, height: 157, marginBottom: spacing.lg },
-  greeting: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.textSecondary, marginBottom: 6 },
+  greeting: {
+    fontSize: fontSizes.display,
+    fontWeight: fontWeights.bold,
+    color: colors.textSecondary,
+    marginBottom: 6,
+  },
   line: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
 });
 

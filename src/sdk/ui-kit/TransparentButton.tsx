@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { scaleX, scaleY } from './scaling';
 import { colors, FONTS, palette, fontSizes } from './theme';
+import { fontWeights } from './tokens';
 
 export type TransparentButtonProps = {
   title: string;
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.3 },
   // userSelect: a quick double tap must not leave the caption selected in a browser.
   title: {
-    fontWeight: 'bold',
+    fontWeight: fontWeights.bold,
     fontSize: fontSizes.body,
     fontFamily: FONTS.medium,
     minWidth: 40,

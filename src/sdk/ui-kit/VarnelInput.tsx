@@ -12,6 +12,7 @@ import { appPlatform } from '@/platform/appPlatform';
 import { EntryIcon, isEntryIconName } from '@/art/EntryIcon';
 import { scaleY } from './scaling';
 import { colors, spacing, fontSizes } from './theme';
+import { fontWeights } from './tokens';
 
 export type VarnelInputProps = TextInputProps & {
   /** "girl", "lock", "male" or "office"; anything else draws no picture. */
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     color: colors.textOnBrand,
     fontSize: fontSizes.body,
-    fontWeight: '500',
+    fontWeight: fontWeights.medium,
     paddingVertical: spacing.sm,
     // Browsers draw a focus ring of their own; the bottom line already shows the field.
     ...noFocusRing,

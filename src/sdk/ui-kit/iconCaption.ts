@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { colors, fontSizes } from './tokens';
+import { colors, fontSizes, fontWeights } from './tokens';
 
 export type IconFontType = 'medium' | 'light' | 'bold';
 
@@ -17,7 +17,7 @@ export function getIconCaptionStyle(title: string, fontType: IconFontType = 'med
       return { fontSize: fontSizes.body, color: colors.textMuted, width: getIconCaptionWidth(title) };
     case 'bold':
       return {
-        fontWeight: 'bold',
+        fontWeight: fontWeights.bold,
         fontSize: fontSizes.body,
         color: colors.text,
         minWidth: 11 * title.length,

@@ -4,18 +4,7 @@ import { launchTopInset } from './insets';
 import { dHeight, dWidth, scaleX, scaleY } from './scaling';
 import { colors, fontSizes, palette } from './tokens';
 
-export {
-  colors,
-  palette,
-  radii,
-  spacing,
-  fontSizes,
-  lineHeights,
-  fontWeights,
-  type ColorName,
-  type PaletteName,
-  type FontSizeName,
-} from './tokens';
+export { colors, palette, radii, spacing, fontSizes, lineHeights } from './tokens';
 
 export type GradientColors = readonly [string, string, ...string[]];
 
@@ -31,7 +20,7 @@ export const GRADIENT_END = { x: 1, y: 0.5 } as const;
 // still reads as sans-serif in the moment before the faces arrive.
 const face = (name: string): string => (Platform.OS === 'web' ? `${name}, Roboto, Arial, sans-serif` : name);
 
-export const FONT_NAMES = {
+const FONT_NAMES = {
   regular: 'roboto-regular',
   medium: 'roboto-medium',
   bold: 'roboto-bold',
@@ -41,14 +30,6 @@ export const FONTS = {
   regular: face(FONT_NAMES.regular),
   medium: face(FONT_NAMES.medium),
   bold: face(FONT_NAMES.bold),
-} as const;
-
-export const COLORS = {
-  black: colors.text,
-  grey: colors.textMuted,
-  white: palette.white,
-  accent: colors.accent,
-  inputLine: colors.inputLine,
 } as const;
 
 /** Colour at `t` (0..1) on the straight run between two "#rrggbb" colours. */
@@ -112,6 +93,3 @@ export const styles = StyleSheet.create({
   elevation4: elevation(4),
   elevation2: elevation(2),
 });
-
-export const ThemeStyles = styles;
-export type ThemeStyleName = keyof typeof styles;
