@@ -146,7 +146,7 @@ export default function KitGallery({ navigation = STAY }: Props): React.ReactEle
         <Section title="Avatar">
           <View style={theme.row}>
             <Avatar radius={32} name="Anna Maria Smith" style={theme.mr5} />
-            <Avatar radius={24} name="ravi" colors={SUNSET} fontSize={18} style={theme.mr5} />
+            <Avatar radius={24} name="ravi" colors={SUNSET} fontSize={fontSizes.heading} style={theme.mr5} />
             <Avatar radius={24} name="Loading" isLoading style={styles.half} />
           </View>
         </Section>
