@@ -21,7 +21,9 @@ import {
   palette,
   spacing,
   type GradientColors,
+  fontSizes,
 } from './theme';
+import { fontWeights } from './tokens';
 
 export type ActionButtonProps = {
   title: string;
@@ -107,8 +109,8 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   title: {
     color: colors.textOnBrand,
-    fontSize: 14,
-    fontWeight: '600',
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.semibold,
     textAlign: 'center',
     paddingHorizontal: spacing.md,
     // A quick double tap must not leave the caption selected in a browser.

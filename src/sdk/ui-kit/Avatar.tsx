@@ -10,6 +10,7 @@ import {
   GRADIENT_END,
   GRADIENT_START,
   type GradientColors,
+  fontSizes,
 } from './theme';
 
 /** First letter of the first and of the last word, upper case; nothing for no name. */
@@ -38,7 +39,7 @@ function AvatarView({
   colors,
   style,
   isLoading = false,
-  fontSize = 22,
+  fontSize = fontSizes.avatar,
 }: AvatarProps): React.ReactElement {
   const height = scaleX(2 * radius);
   const width = scaleY(2 * radius);

@@ -7,7 +7,7 @@ import { BackArrowArt } from '@/art/BackArrowArt';
 import { CloseCrossArt } from '@/art/CloseCrossArt';
 import { notifyNavigateBack } from './backNotice';
 import { scaleX, scaleY } from './scaling';
-import { colors, FONTS, spacing } from './theme';
+import { colors, FONTS, spacing, fontSizes, lineHeights } from './theme';
 
 /** The part of a stack navigation handle the header needs. */
 export type HeaderNavigation = { goBack: () => void; canGoBack?: () => boolean };
@@ -101,17 +101,17 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   backArt: { width: 24, height: 24 },
-  title: { color: colors.textOnBrand, fontSize: 18, fontFamily: FONTS.medium },
+  title: { color: colors.textOnBrand, fontSize: fontSizes.heading, fontFamily: FONTS.medium },
   // Alone the title takes the row; beside a detail it keeps its own width (no flex basis of 0,
   // which the browser would shrink to nothing).
   titleFill: { flex: 1 },
   titleWhole: { flexShrink: 0 },
   detail: {
     flex: 1,
-    lineHeight: 21,
+    lineHeight: lineHeights.body,
     marginLeft: scaleX(spacing.sm),
     color: colors.textOnBrand,
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontFamily: FONTS.regular,
     textAlign: 'right',
   },

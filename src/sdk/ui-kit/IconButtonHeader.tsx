@@ -8,7 +8,8 @@ import type { HeaderNavigation } from './Header';
 import { HeaderBar } from './HeaderBar';
 import { KitImage, type KitImageSource } from './KitImage';
 import { scaleX } from './scaling';
-import { colors, FONTS, palette, spacing } from './theme';
+import { colors, FONTS, palette, spacing, fontSizes } from './theme';
+import { fontWeights } from './tokens';
 
 /** Slot widths in layout points before scaling. */
 export type HeaderSlotWidth = 48 | 52 | 56;
@@ -220,7 +221,11 @@ const END_SPACE = StyleSheet.create(
   ) as Record<keyof typeof spacing, { paddingRight: number }>,
 );
 
-const titleText = { color: colors.textOnBrand, fontSize: 18, fontFamily: FONTS.medium } as const;
+const titleText = {
+  color: colors.textOnBrand,
+  fontSize: fontSizes.heading,
+  fontFamily: FONTS.medium,
+} as const;
 const badgeBox = { alignItems: 'center', justifyContent: 'center' } as const;
 
 // The bar keeps its height whatever the text size.
@@ -244,7 +249,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     backgroundColor: colors.surface,
   },
-  brandText: { color: colors.brandDark, fontSize: 14, fontFamily: FONTS.bold },
+  brandText: { color: colors.brandDark, fontSize: fontSizes.body, fontFamily: FONTS.bold },
   alertBadge: {
     ...badgeBox,
     minWidth: 20,
@@ -254,7 +259,17 @@ const styles = StyleSheet.create({
     backgroundColor: palette.red450,
     marginRight: scaleX(spacing.xs),
   },
-  alertText: { color: colors.textOnBrand, fontSize: 12, fontFamily: FONTS.bold, fontWeight: 'bold' },
+  alertText: {
+    color: colors.textOnBrand,
+    fontSize: fontSizes.caption,
+    fontFamily: FONTS.bold,
+    fontWeight: fontWeights.bold,
+  },
   textButton: { height: '100%', justifyContent: 'center', paddingHorizontal: scaleX(spacing.lg) },
-  textButtonText: { color: colors.textOnBrand, fontSize: 16, fontFamily: FONTS.medium, userSelect: 'none' },
+  textButtonText: {
+    color: colors.textOnBrand,
+    fontSize: fontSizes.title,
+    fontFamily: FONTS.medium,
+    userSelect: 'none',
+  },
 });

@@ -17,7 +17,7 @@ import { IconButtonHeader } from './IconButtonHeader';
 import { Loader } from './Loader';
 import { NativeTouchable } from './NativeTouchable';
 import { NoSchedule } from './NoSchedule';
-import { colors, palette, spacing, styles as theme } from './theme';
+import { colors, palette, spacing, styles as theme, fontSizes } from './theme';
 import { TransparentButton } from './TransparentButton';
 import { TransparentStatus } from './TransparentStatus';
 import { VarnelButton } from './VarnelButton';
@@ -146,7 +146,7 @@ export default function KitGallery({ navigation = STAY }: Props): React.ReactEle
         <Section title="Avatar">
           <View style={theme.row}>
             <Avatar radius={32} name="Anna Maria Smith" style={theme.mr5} />
-            <Avatar radius={24} name="ravi" colors={SUNSET} fontSize={18} style={theme.mr5} />
+            <Avatar radius={24} name="ravi" colors={SUNSET} fontSize={fontSizes.heading} style={theme.mr5} />
             <Avatar radius={24} name="Loading" isLoading style={styles.half} />
           </View>
         </Section>
@@ -191,13 +191,13 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40, backgroundColor: palette.slate30 },
   section: { padding: spacing.lg, backgroundColor: colors.surface, marginBottom: spacing.sm },
   dark: { backgroundColor: colors.brandDark },
-  sectionTitle: { fontSize: 12, color: colors.textMuted, marginBottom: spacing.sm },
+  sectionTitle: { fontSize: fontSizes.caption, color: colors.textMuted, marginBottom: spacing.sm },
   sectionTitleDark: { color: palette.slate220 },
   icon24: { width: 24, height: 28 },
   icon22: { width: 22, height: 28 },
   gap: { marginTop: spacing.md },
-  help: { color: colors.textOnBrand, fontSize: 18, paddingHorizontal: spacing.sm },
-  headerDetail: { flex: 1, color: colors.textOnBrand, fontSize: 12, textAlign: 'right' },
+  help: { color: colors.textOnBrand, fontSize: fontSizes.heading, paddingHorizontal: spacing.sm },
+  headerDetail: { flex: 1, color: colors.textOnBrand, fontSize: fontSizes.caption, textAlign: 'right' },
   cap300: { maxWidth: 300 },
   share40: { width: '40%' },
   bar48: { height: 48 },

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NoScheduleArt } from '@/art/NoScheduleArt';
 import { scaleX } from './scaling';
-import { colors, spacing } from './theme';
+import { colors, spacing, fontSizes } from './theme';
+import { fontWeights } from './tokens';
 
 export type NoScheduleProps = {
   name: string;
@@ -43,8 +44,13 @@ function NoScheduleView({
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleX(80) },
   art: { width: 192, height: 157, marginBottom: spacing.lg },
-  greeting: { fontSize: 28, fontWeight: 'bold', color: colors.textSecondary, marginBottom: 6 },
-  line: { fontSize: 14, color: colors.textMuted, textAlign: 'center' },
+  greeting: {
+    fontSize: fontSizes.display,
+    fontWeight: fontWeights.bold,
+    color: colors.textSecondary,
+    marginBottom: 6,
+  },
+  line: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
 });
 
 export const NoSchedule = React.memo(NoScheduleView);

@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { scaleX, scaleY } from './scaling';
-import { colors, FONTS, palette } from './theme';
+import { colors, FONTS, palette, fontSizes } from './theme';
+import { fontWeights } from './tokens';
 
 export type TransparentButtonProps = {
   title: string;
@@ -79,7 +80,13 @@ const styles = StyleSheet.create({
   touch: { paddingVertical: scaleY(15), paddingHorizontal: scaleX(15) },
   faded: { opacity: 0.3 },
   // userSelect: a quick double tap must not leave the caption selected in a browser.
-  title: { fontWeight: 'bold', fontSize: 14, fontFamily: FONTS.medium, minWidth: 40, userSelect: 'none' },
+  title: {
+    fontWeight: fontWeights.bold,
+    fontSize: fontSizes.body,
+    fontFamily: FONTS.medium,
+    minWidth: 40,
+    userSelect: 'none',
+  },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ArrowDownArt } from '@/art/ArrowDownArt';
-import { palette, spacing } from './theme';
+import { palette, spacing, fontSizes } from './theme';
 
 export type VarnelDropdownProps = {
   placeholderText: string;
@@ -59,10 +59,10 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
-  caption: { fontSize: 12, color: palette.slate560, marginBottom: spacing.xxs },
+  caption: { fontSize: fontSizes.caption, color: palette.slate560, marginBottom: spacing.xxs },
   valueLine: { flexDirection: 'row', alignItems: 'center' },
-  placeholder: { flex: 1, fontSize: 16, color: palette.slate390 },
-  value: { flex: 1, fontSize: 16, color: palette.slate880 },
+  placeholder: { flex: 1, fontSize: fontSizes.title, color: palette.slate390 },
+  value: { flex: 1, fontSize: fontSizes.title, color: palette.slate880 },
   arrow: { width: 12, height: 12, marginLeft: spacing.sm },
 });
 

@@ -11,7 +11,8 @@ import { noFocusRing } from './noFocusRing';
 import { appPlatform } from '@/platform/appPlatform';
 import { EntryIcon, isEntryIconName } from '@/art/EntryIcon';
 import { scaleY } from './scaling';
-import { colors, spacing } from './theme';
+import { colors, spacing, fontSizes } from './theme';
+import { fontWeights } from './tokens';
 
 export type VarnelInputProps = TextInputProps & {
   /** "girl", "lock", "male" or "office"; anything else draws no picture. */
@@ -69,8 +70,8 @@ const styles = StyleSheet.create({
     // A browser's entry is as wide as its text size asks; the row decides instead.
     minWidth: 0,
     color: colors.textOnBrand,
-    fontSize: 14,
-    fontWeight: '500',
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.medium,
     paddingVertical: spacing.sm,
     // Browsers draw a focus ring of their own; the bottom line already shows the field.
     ...noFocusRing,

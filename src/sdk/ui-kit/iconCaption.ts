@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { colors } from './tokens';
+import { colors, fontSizes, fontWeights } from './tokens';
 
 export type IconFontType = 'medium' | 'light' | 'bold';
 
@@ -14,11 +14,16 @@ export function getIconCaptionWidth(title: string): number {
 export function getIconCaptionStyle(title: string, fontType: IconFontType = 'medium'): TextStyle {
   switch (fontType) {
     case 'light':
-      return { fontSize: 14, color: colors.textMuted, width: getIconCaptionWidth(title) };
+      return { fontSize: fontSizes.body, color: colors.textMuted, width: getIconCaptionWidth(title) };
     case 'bold':
-      return { fontWeight: 'bold', fontSize: 14, color: colors.text, minWidth: 11 * title.length };
+      return {
+        fontWeight: fontWeights.bold,
+        fontSize: fontSizes.body,
+        color: colors.text,
+        minWidth: 11 * title.length,
+      };
     case 'medium':
     default:
-      return { fontSize: 13, color: colors.text, width: getIconCaptionWidth(title) };
+      return { fontSize: fontSizes.small, color: colors.text, width: getIconCaptionWidth(title) };
   }
 }

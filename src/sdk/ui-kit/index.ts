@@ -56,6 +56,8 @@ export {
 } from './screenGuard';
 export { useInsets, useTopInset, useHeaderBand, useBottomInset, launchTopInset } from './insets';
 export { StatusBarSpacer, type StatusBarSpacerProps } from './StatusBarSpacer';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+export { KitText, type KitTextProps, type KitTextWeight } from './KitText';
 export { BottomInsetSpacer, type BottomInsetSpacerProps } from './BottomInsetSpacer';
 export { noFocusRing } from './noFocusRing';
 export { notifyNavigateBack } from './backNotice';

@@ -1,10 +1,10 @@
 import { Dimensions } from 'react-native';
 
 // Sizes are written for a 360 x 640 screen and only ever scaled down.
-export const REFERENCE_WIDTH = 360;
-export const REFERENCE_HEIGHT = 640;
+const REFERENCE_WIDTH = 360;
+const REFERENCE_HEIGHT = 640;
 // Applied to both axes at once whenever either side is below the reference.
-export const SMALL_SCREEN_FACTOR = 0.5625;
+const SMALL_SCREEN_FACTOR = 0.5625;
 
 export type ScalableSize = { width: number; height: number; maxWidth: number; maxHeight: number };
 
@@ -40,5 +40,3 @@ export const dWidth = windowScaling.dWidth;
 export const dHeight = windowScaling.dHeight;
 export const scaleX = windowScaling.scaleX;
 export const scaleY = windowScaling.scaleY;
-export const scaleXY = windowScaling.scaleXY;
-export const getScalableWidthHeight = windowScaling.getScalableWidthHeight;

@@ -2,9 +2,9 @@ import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { appPlatform } from '@/platform/appPlatform';
 import { launchTopInset } from './insets';
 import { dHeight, dWidth, scaleX, scaleY } from './scaling';
-import { colors, palette } from './tokens';
+import { colors, fontSizes, palette } from './tokens';
 
-export { colors, palette, radii, spacing, type ColorName, type PaletteName } from './tokens';
+export { colors, palette, radii, spacing, fontSizes, lineHeights } from './tokens';
 
 export type GradientColors = readonly [string, string, ...string[]];
 
@@ -20,7 +20,7 @@ export const GRADIENT_END = { x: 1, y: 0.5 } as const;
 // still reads as sans-serif in the moment before the faces arrive.
 const face = (name: string): string => (Platform.OS === 'web' ? `${name}, Roboto, Arial, sans-serif` : name);
 
-export const FONT_NAMES = {
+const FONT_NAMES = {
   regular: 'roboto-regular',
   medium: 'roboto-medium',
   bold: 'roboto-bold',
@@ -30,14 +30,6 @@ export const FONTS = {
   regular: face(FONT_NAMES.regular),
   medium: face(FONT_NAMES.medium),
   bold: face(FONT_NAMES.bold),
-} as const;
-
-export const COLORS = {
-  black: colors.text,
-  grey: colors.textMuted,
-  white: palette.white,
-  accent: colors.accent,
-  inputLine: colors.inputLine,
 } as const;
 
 /** Colour at `t` (0..1) on the straight run between two "#rrggbb" colours. */
@@ -68,12 +60,12 @@ function elevation(level: 2 | 4): ViewStyle {
 }
 
 export const styles = StyleSheet.create({
-  f16: { fontSize: 16 },
-  f15: { fontSize: 15 },
-  f14: { fontSize: 14 },
-  f13: { fontSize: 13 },
-  f12: { fontSize: 12 },
-  f10: { fontSize: 10 },
+  f16: { fontSize: fontSizes.title },
+  f15: { fontSize: fontSizes.bodyLarge },
+  f14: { fontSize: fontSizes.body },
+  f13: { fontSize: fontSizes.small },
+  f12: { fontSize: fontSizes.caption },
+  f10: { fontSize: fontSizes.xxs },
   black: { color: colors.text },
   grey: { color: colors.textMuted },
   flex1: { flex: 1 },
@@ -101,6 +93,3 @@ export const styles = StyleSheet.create({
   elevation4: elevation(4),
   elevation2: elevation(2),
 });
-
-export const ThemeStyles = styles;
-export type ThemeStyleName = keyof typeof styles;

@@ -3,6 +3,7 @@ import { contrastColor } from '@/platform/contrast';
 // Every colour the app draws with (artwork in src/art keeps its own drawing colours). Names give
 // the hue family and how dark it is (10 = nearly white, 990 = nearly black); screens use the
 // semantic names in `colors` where one fits and the palette otherwise.
+/** @public The contrast tests read it from a freshly required copy of this file. */
 export const designPalette = {
   amber400: '#ffc531',
   amber420: '#fbc02d',
@@ -84,6 +85,7 @@ export const designPalette = {
 /**
  * Darker twins of the design's colours that read below 4.5 : 1, drawn instead where the phone or
  * browser asks for more contrast; without that setting every colour stays as designed.
+ * @public The contrast tests read it from a freshly required copy of this file.
  */
 export const MORE_CONTRAST = {
   // The theme grey for secondary text, also on the notifications' date boxes.
@@ -102,7 +104,10 @@ export const MORE_CONTRAST = {
   slate390: '#5a6888',
 } as const satisfies Partial<Record<keyof typeof designPalette, string>>;
 
-/** The eligibility badge's grey, behind white text. */
+/**
+ * The eligibility badge's grey, behind white text.
+ * @public The contrast tests read it from a freshly required copy of this file.
+ */
 export const BADGE_TWIN = '#6e6e6e';
 
 const twin = (name: keyof typeof MORE_CONTRAST): string =>
@@ -143,7 +148,6 @@ export const colors = {
   transparent: palette.blackAlpha0,
 } as const;
 
-export type PaletteName = keyof typeof palette;
 export type ColorName = keyof typeof colors;
 
 // Spacing steps in layout points, before any screen scaling.
@@ -164,4 +168,43 @@ export const radii = {
   lg: 8,
   xl: 16,
   round: 999,
+} as const;
+
+// Every text size the app draws, in points before any screen scaling. Names give the role where
+// one is clear and the step otherwise; the values are the design's and do not move.
+export const fontSizes = {
+  xxxs: 9,
+  xxs: 10,
+  xs: 11,
+  caption: 12,
+  small: 13,
+  body: 14,
+  bodyLarge: 15,
+  title: 16,
+  titleLarge: 17,
+  heading: 18,
+  xl: 20,
+  // An avatar's initials, unless the caller picks a size.
+  avatar: 22,
+  xxl: 24,
+  display: 28,
+  displayLarge: 30,
+} as const;
+
+export type FontSizeName = keyof typeof fontSizes;
+
+// Line heights that recur: the two-line header title and message text, and the track header's
+// tight pair of lines.
+export const lineHeights = {
+  tight: 14,
+  body: 21,
+  loose: 24,
+} as const;
+
+export const fontWeights = {
+  thin: '100',
+  normal: 'normal',
+  medium: '500',
+  semibold: '600',
+  bold: 'bold',
 } as const;
