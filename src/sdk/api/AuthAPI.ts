@@ -5,7 +5,7 @@ import { Constants } from '../storage/Constants';
 import { Storage } from '../storage/Storage';
 import { debugLog } from './debugLog';
 import { readDeviceData } from './deviceData';
-import { readOptionalText, readRecord } from './answers';
+import { readOptionalText, readRecord } from '../readers/answers';
 import { formEncode } from './formEncoding';
 import { GatewayClient, isErrorStatus, parseJson } from './GatewayClient';
 import { GatewayConfig } from './GatewayConfig';

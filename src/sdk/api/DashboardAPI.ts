@@ -1,7 +1,7 @@
 import type { DashboardOptions, MessageAnswer } from '../records';
 import { GatewayClient } from './GatewayClient';
 import { readProfile } from './profileFields';
-import { toDashboardOptions } from './recordReaders';
+import { toDashboardOptions } from '../readers/recordReaders';
 import { listOrMessage } from './serviceAnswers';
 
 export class DashboardAPI {

@@ -1,8 +1,8 @@
 import { AdhocType, TripType, type MessageAnswer, type ShiftTiming } from '../records';
-import { readMessage, readOptionalText, readRecord } from './answers';
+import { readMessage, readOptionalText, readRecord } from '../readers/answers';
 import { GatewayClient, isErrorStatus } from './GatewayClient';
 import { readProfile, withAdded } from './profileFields';
-import { toShiftTiming } from './recordReaders';
+import { toShiftTiming } from '../readers/recordReaders';
 import { listOrMessage } from './serviceAnswers';
 
 export type DropRequestFields = {

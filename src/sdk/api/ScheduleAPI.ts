@@ -12,11 +12,11 @@ import {
   type ShiftTiming,
   type ValueAnswer,
 } from '../records';
-import { hasMessageMember, readMessage, readOptionalText, readRecord, readText } from './answers';
+import { hasMessageMember, readMessage, readOptionalText, readRecord, readText } from '../readers/answers';
 import { GatewayClient, isErrorStatus, type GatewayOutcome } from './GatewayClient';
 import { chunkIdList, idCount } from './idChunks';
 import { readProfile, withAdded } from './profileFields';
-import { toRequestReason, toScheduleEntry, toShiftTiming } from './recordReaders';
+import { toRequestReason, toScheduleEntry, toShiftTiming } from '../readers/recordReaders';
 import { listOrMessage } from './serviceAnswers';
 
 // Dates are month/day/year texts without leading zeros; id lists are joined by the caller.

@@ -1,7 +1,7 @@
 import { settings } from '@/config';
 import type { CompanyCheckAnswer } from '../records';
 import { debugLog } from './debugLog';
-import { readRecord } from './answers';
+import { readRecord } from '../readers/answers';
 import { isErrorStatus, parseJson } from './GatewayClient';
 
 const PATH = '/app/api/verifyCompanyID';

@@ -1,7 +1,7 @@
 import { appPlatform } from '@/platform/appPlatform';
 import type { MessageAnswer, VersionInfo } from '../records';
 import { GatewayClient } from './GatewayClient';
-import { toVersionInfo } from './recordReaders';
+import { toVersionInfo } from '../readers/recordReaders';
 import { listOrMessage } from './serviceAnswers';
 
 // The backend knows the apps by these names; the Android one has two blanks before the hyphen.

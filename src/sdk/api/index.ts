@@ -1,4 +1,4 @@
-export * from './answers';
+export * from '../readers/answers';
 export * from './GatewayConfig';
 export * from './GatewayClient';
 export * from './AuthAPI';
