@@ -16,4 +16,10 @@ export class DashboardAPI {
     );
     return listOrMessage(outcome, toDashboardOptions);
   }
+
+  /** The options alone: the first row; undefined for no usable answer, no rows or "no rows". */
+  static async getOptions(): Promise<DashboardOptions | undefined> {
+    const answer = await DashboardAPI.get();
+    return Array.isArray(answer) ? answer[0] : undefined;
+  }
 }

@@ -20,4 +20,10 @@ export class VersionAPI {
     );
     return listOrMessage(outcome, toVersionInfo);
   }
+
+  /** The published version alone: the first row; undefined for no usable answer, no rows or "no rows". */
+  static async getLatest(platform: 'android' | 'ios' = appPlatform): Promise<VersionInfo | undefined> {
+    const answer = await VersionAPI.get(platform);
+    return Array.isArray(answer) ? answer[0] : undefined;
+  }
 }

@@ -415,6 +415,35 @@ describe('an error status is never a success', () => {
   });
 
   it.each([
+    ['rows', json([{ EnableWhereMyCab: 1, TripID: 7 }, { TripID: 8 }]), { EnableWhereMyCab: 1, TripID: 7 }],
+    [
+      'a first row that is no record',
+      json([null, { TripID: 8 }]),
+      { EnableWhereMyCab: undefined, TripID: 8 },
+    ],
+    ['no rows', json([]), undefined],
+    ['"no rows"', json({ Message: 'No data' }), undefined],
+    ['an error status', json([{ TripID: 7 }], 500), undefined],
+  ])('DashboardAPI.getOptions: %s', async (_name, answer, expected) => {
+    fetchScript = scriptFetch({ 'Dashboard/GetDashboardOptions': answer });
+    await expect(DashboardAPI.getOptions()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    [
+      'rows',
+      json([{ CurrentVersion: '2.1', Description: 'a|b' }]),
+      { CurrentVersion: '2.1', Description: 'a|b' },
+    ],
+    ['members that are no text', json([{ CurrentVersion: 3 }]), { CurrentVersion: '3', Description: '' }],
+    ['"no rows"', json({ Message: 'No data' }), undefined],
+    ['unreachable', networkError(), undefined],
+  ])('VersionAPI.getLatest: %s', async (_name, answer, expected) => {
+    fetchScript = scriptFetch({ 'Version/GetVersion': answer });
+    await expect(VersionAPI.getLatest('android')).resolves.toEqual(expected);
+  });
+
+  it.each([
     ['the success text', json({ Value: ROSTER_UNBLOCKED }), { kind: 'unblocked' }],
     ['the success text with an error status', json({ Value: ROSTER_UNBLOCKED }, 500), undefined],
     ['a refusal', json({ Value: 'Not blocked.' }), { kind: 'refused', message: 'Not blocked.' }],
