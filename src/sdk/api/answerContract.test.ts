@@ -313,6 +313,7 @@ describe('an error status is never a success', () => {
       { Message: 'Drop booked for 19:00.' },
     ],
     ['a success with a non-text message', json({ Message: { a: 1 } }), {}],
+    ['a success with an empty message', json({ Message: '', Ref: 3 }), { Ref: 3 }],
     ['a success without a record', json(true), {}],
   ])('requestDrop: %s', async (_name, answer, expected) => {
     fetchScript = scriptFetch({ 'DropRequest/UpdateDropRequest': answer });
