@@ -28,6 +28,8 @@ export type UserProfile = {
   HelpDeskNo: string;
   TransportAvail: Flag;
   Attrited: Flag;
+  IsBlocked?: Flag;
+  NoShowLevel?: string | null;
 };
 
 /** A SPOC's team member: the same row shape, naming the member by `AssociateID`. */
@@ -131,16 +133,30 @@ export type ReviewOption = {
 
 /** What the backend answers instead of a list when it has no rows, or when it refuses a request. */
 export type MessageAnswer = { Message: string };
-/** Answer of the two team requests; compare `Value` with the success texts below. */
+/** A team request's success or refusal text: never blank; compare it with the success texts below. */
 export type ValueAnswer = { Value: string };
+/** Answer of the two team requests: `Value` when it says something, else the record without it. */
+export type TeamRequestAnswer = (ValueAnswer | { Value?: undefined }) & Record<string, unknown>;
+/** What a roster unblocking came to; `silent` is an answer that says neither success nor why not. */
+export type UnblockResult = { kind: 'unblocked' } | { kind: 'refused'; message: string } | { kind: 'silent' };
 /** Answer of the new mobile number check; compare `Status` with `MOBILE_UPDATED`. */
 export type StatusAnswer = { Status: string };
-/** Answer of the sign-in check; `TransactionID` is present only when the credentials were accepted. */
-export type CheckEmployeeAnswer = { TransactionID?: string } & Record<string, unknown>;
-/** Answer of the new mobile number request. */
-export type TransactionAnswer = { TransactionID?: string } & Record<string, unknown>;
-/** Answer of the company check. */
+/**
+ * Answer of the sign-in check: a non-blank `TransactionID` only when the
+ * credentials were accepted; a refusal is the record without it.
+ */
+export type CheckEmployeeAnswer = ({ TransactionID: string } | { TransactionID?: undefined }) &
+  Record<string, unknown>;
+/**
+ * Answer of the new mobile number request: a non-blank `TransactionID` when a
+ * code was sent, else a refusal with the backend's non-blank `Message` when it said why.
+ */
+export type TransactionAnswer =
+  ({ TransactionID: string } & Record<string, unknown>) | { TransactionID?: undefined; Message?: string };
+/** Answer of the company check; `allow` is kept only when it is a boolean. */
 export type CompanyCheckAnswer = { allow?: boolean } & Record<string, unknown>;
+/** What the sign-in one-time password check came to. */
+export type OtpVerdict = 'verified' | 'refused';
 
 /** True for the `{ Message }` object that stands in for an empty list or a refusal. */
 export function isMessageAnswer(value: unknown): value is MessageAnswer {

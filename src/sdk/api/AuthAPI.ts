@@ -1,11 +1,17 @@
 import { appPlatform } from '@/platform/appPlatform';
 import { clearResourceTimings } from '@/platform/resourceTimings';
-import { MOBILE_UPDATED, OTP_VERIFIED, type CheckEmployeeAnswer, type StatusAnswer } from '../records';
+import {
+  MOBILE_UPDATED,
+  OTP_VERIFIED,
+  type CheckEmployeeAnswer,
+  type OtpVerdict,
+  type StatusAnswer,
+} from '../records';
 import { Constants } from '../storage/Constants';
 import { Storage } from '../storage/Storage';
 import { debugLog } from './debugLog';
 import { readDeviceData } from './deviceData';
-import { readOptionalText, readRecord } from './answers';
+import { readOptionalText, readRecord } from '../readers/answers';
 import { formEncode } from './formEncoding';
 import { GatewayClient, isErrorStatus, parseJson } from './GatewayClient';
 import { GatewayConfig } from './GatewayConfig';
@@ -93,6 +99,16 @@ export class AuthAPI {
     if (!outcome.ok) return undefined;
     if (isErrorStatus(outcome.status) && outcome.body === OTP_VERIFIED) return undefined;
     return outcome.body;
+  }
+
+  /**
+   * `verifyOTP` as what it came to: `verified` only for the success text,
+   * `refused` for any other answer; undefined when no answer came (a JSON null too).
+   */
+  static async checkOTP(code: string): Promise<OtpVerdict | undefined> {
+    const answer = await AuthAPI.verifyOTP(code);
+    if (answer === undefined || answer === null) return undefined;
+    return answer === OTP_VERIFIED ? 'verified' : 'refused';
   }
 
   /**

@@ -1,6 +1,6 @@
 import { settings } from '@/config';
 import { debugLog } from './debugLog';
-import { readRecord } from './answers';
+import { readRecord } from '../readers/answers';
 import { isErrorStatus, parseJson } from './GatewayClient';
 
 const CALL_PATH = '/Basic/v1/account/call/makecall';

@@ -1,7 +1,7 @@
 import type { DashboardOptions, MessageAnswer } from '../records';
 import { GatewayClient } from './GatewayClient';
 import { readProfile } from './profileFields';
-import { toDashboardOptions } from './recordReaders';
+import { toDashboardOptions } from '../readers/recordReaders';
 import { listOrMessage } from './serviceAnswers';
 
 export class DashboardAPI {
@@ -15,5 +15,11 @@ export class DashboardAPI {
       'Dashboard/GetDashboardOptions',
     );
     return listOrMessage(outcome, toDashboardOptions);
+  }
+
+  /** The options alone: the first row; undefined for no usable answer, no rows or "no rows". */
+  static async getOptions(): Promise<DashboardOptions | undefined> {
+    const answer = await DashboardAPI.get();
+    return Array.isArray(answer) ? answer[0] : undefined;
   }
 }

@@ -1,8 +1,8 @@
 import { AdhocType, TripType, type MessageAnswer, type ShiftTiming } from '../records';
-import { readMessage, readOptionalText, readRecord } from './answers';
+import { readMessage, readOptionalText, readRecord } from '../readers/answers';
 import { GatewayClient, isErrorStatus } from './GatewayClient';
 import { readProfile, withAdded } from './profileFields';
-import { toShiftTiming } from './recordReaders';
+import { toShiftTiming } from '../readers/recordReaders';
 import { listOrMessage } from './serviceAnswers';
 
 export type DropRequestFields = {
@@ -27,7 +27,7 @@ export class DropRequestAPI {
   }
 
   /**
-   * `Message`, when present, is the text to show. An error answer gives its
+   * `Message`, when present, is the text to show (never empty). An error answer gives its
    * message (never the acknowledgement), or undefined when it has none.
    */
   static async requestDrop(fields: DropRequestFields): Promise<Partial<MessageAnswer> | undefined> {
@@ -57,7 +57,8 @@ export class DropRequestAPI {
     if (!record) return {};
     const message = readOptionalText(record.Message);
     const answer: Partial<MessageAnswer> & Record<string, unknown> = { ...record };
-    if (message === undefined) delete answer.Message;
+    // An empty text is no message: the screen shows its own acknowledgement for both.
+    if (message === undefined || message === '') delete answer.Message;
     else answer.Message = message;
     return answer;
   }

@@ -1,8 +1,8 @@
 import type { MessageAnswer, TransactionAnswer, UserProfile } from '../records';
-import { readMessage, readOptionalText, readRecord } from './answers';
+import { readMessage, readOptionalText, readRecord } from '../readers/answers';
 import { GatewayClient, isErrorStatus } from './GatewayClient';
 import { readProfile } from './profileFields';
-import { toUserProfile } from './recordReaders';
+import { toUserProfile } from '../readers/recordReaders';
 import { listOrMessage } from './serviceAnswers';
 
 export class EmployeeDetailsAPI {

@@ -1,6 +1,6 @@
 import type { MessageAnswer, NoticeRecord } from '../records';
 import { GatewayClient } from './GatewayClient';
-import { toNoticeRecord } from './recordReaders';
+import { toNoticeRecord } from '../readers/recordReaders';
 import { listOrMessage } from './serviceAnswers';
 
 export class NotificationAPI {

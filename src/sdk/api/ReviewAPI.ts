@@ -1,8 +1,8 @@
 import type { Id, MessageAnswer, ReviewOption, ReviewPrompt } from '../records';
-import { hasMessageMember, readRecords } from './answers';
+import { hasMessageMember, readRecords } from '../readers/answers';
 import { GatewayClient, isErrorStatus } from './GatewayClient';
 import { readProfile, withAdded } from './profileFields';
-import { toReviewOption, toReviewPrompt } from './recordReaders';
+import { toReviewOption, toReviewPrompt } from '../readers/recordReaders';
 import { doneBody, listOrMessage } from './serviceAnswers';
 
 export type ReviewOptionsQuery = { employeeID: Id };

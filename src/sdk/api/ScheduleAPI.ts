@@ -10,13 +10,14 @@ import {
   type RequestReason,
   type ScheduleEntry,
   type ShiftTiming,
-  type ValueAnswer,
+  type TeamRequestAnswer,
+  type UnblockResult,
 } from '../records';
-import { hasMessageMember, readMessage, readOptionalText, readRecord, readText } from './answers';
+import { hasMessageMember, readMessage, readOptionalText, readRecord, readText } from '../readers/answers';
 import { GatewayClient, isErrorStatus, type GatewayOutcome } from './GatewayClient';
 import { chunkIdList, idCount } from './idChunks';
 import { readProfile, withAdded } from './profileFields';
-import { toRequestReason, toScheduleEntry, toShiftTiming } from './recordReaders';
+import { toRequestReason, toScheduleEntry, toShiftTiming } from '../readers/recordReaders';
 import { listOrMessage } from './serviceAnswers';
 
 // Dates are month/day/year texts without leading zeros; id lists are joined by the caller.
@@ -46,7 +47,7 @@ export type UpdateScheduleFields = {
 export type UnblockRosterFields = { EmpIds: string };
 /** A schedule update's answer, with how many of the members it names were saved before it stopped. */
 export type UpdateScheduleResult = {
-  answer: Partial<ValueAnswer> | undefined;
+  answer: TeamRequestAnswer | undefined;
   saved: number;
   members: number;
 };
@@ -56,7 +57,7 @@ export type UpdateScheduleResult = {
  * below 400 (a record without a usable `Value` goes on without one); for an error answer its message, unless that is the success text
  * (then undefined), so an error is never read as a success.
  */
-function valueAnswer(outcome: GatewayOutcome, successText: string): Partial<ValueAnswer> | undefined {
+function valueAnswer(outcome: GatewayOutcome, successText: string): TeamRequestAnswer | undefined {
   if (!outcome.ok) return undefined;
   if (isErrorStatus(outcome.status)) {
     const message = readMessage(outcome.body);
@@ -199,7 +200,7 @@ export class ScheduleAPI {
    * members go as several requests of the same form; the answer is the success
    * only when every piece succeeded, else the first piece's failure.
    */
-  static async postUpdateSchedule(fields: UpdateScheduleFields): Promise<Partial<ValueAnswer> | undefined> {
+  static async postUpdateSchedule(fields: UpdateScheduleFields): Promise<TeamRequestAnswer | undefined> {
     return (await ScheduleAPI.postUpdateScheduleInPieces(fields)).answer;
   }
 
@@ -213,7 +214,7 @@ export class ScheduleAPI {
     const members = pieces.reduce((sum, piece) => sum + idCount(piece), 0);
     const profile = await readProfile();
     if (!profile) return { answer: undefined, saved: 0, members };
-    let answer: Partial<ValueAnswer> | undefined;
+    let answer: TeamRequestAnswer | undefined;
     let saved = 0;
     for (const EmpIds of pieces) {
       const outcome = await GatewayClient.send(
@@ -233,7 +234,7 @@ export class ScheduleAPI {
   }
 
   /** `Value` is `ROSTER_UNBLOCKED` on success, else the backend's message. `IsSPOC` goes as stored. */
-  static async postUnblockRoster(fields: UnblockRosterFields): Promise<Partial<ValueAnswer> | undefined> {
+  static async postUnblockRoster(fields: UnblockRosterFields): Promise<TeamRequestAnswer | undefined> {
     const profile = await readProfile();
     if (!profile) return undefined;
     const outcome = await GatewayClient.send(
@@ -243,6 +244,18 @@ export class ScheduleAPI {
     );
     return valueAnswer(outcome, ROSTER_UNBLOCKED);
   }
+
+  /** `postUnblockRoster` as what it came to; undefined when there is no usable answer. */
+  static async unblockRoster(fields: UnblockRosterFields): Promise<UnblockResult | undefined> {
+    return unblockResult(await ScheduleAPI.postUnblockRoster(fields));
+  }
+}
+
+/** What an unblock answer says: the success text, a refusal with the backend's text, or neither. */
+function unblockResult(answer: TeamRequestAnswer | undefined): UnblockResult | undefined {
+  if (answer === undefined) return undefined;
+  if (answer.Value === ROSTER_UNBLOCKED) return { kind: 'unblocked' };
+  return answer.Value === undefined ? { kind: 'silent' } : { kind: 'refused', message: answer.Value };
 }
 
 // A flag goes on in the JSON type it was stored with; an absent one as null.

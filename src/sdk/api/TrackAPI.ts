@@ -3,11 +3,11 @@ import { decode } from '@mapbox/polyline';
 import { settings } from '@/config';
 import { TrackingStatus, type CabPosition, type Id, type TripDetails } from '../records';
 import { Util } from '../util/Util';
-import { readOptionalText, readRecord, readText } from './answers';
+import { readOptionalText, readRecord, readText } from '../readers/answers';
 import { debugLog } from './debugLog';
 import { formEncodeFields } from './formEncoding';
 import { GatewayClient, isErrorStatus, parseJson } from './GatewayClient';
-import { toCabPosition } from './recordReaders';
+import { toCabPosition } from '../readers/recordReaders';
 
 export type RoutePoint = { latitude: number; longitude: number };
 

@@ -1,7 +1,7 @@
 import type { Id, TripDetails } from '../records';
 import { GatewayClient } from './GatewayClient';
 import { withAdded } from './profileFields';
-import { toTripDetails } from './recordReaders';
+import { toTripDetails } from '../readers/recordReaders';
 import { listOnly } from './serviceAnswers';
 
 /** `TripID`, plus `EmployeeID` where the caller names the employee; Home sends the trip as `tripID`. */

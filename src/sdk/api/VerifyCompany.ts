@@ -1,7 +1,7 @@
 import { settings } from '@/config';
 import type { CompanyCheckAnswer } from '../records';
 import { debugLog } from './debugLog';
-import { readRecord } from './answers';
+import { readRecord } from '../readers/answers';
 import { isErrorStatus, parseJson } from './GatewayClient';
 
 const PATH = '/app/api/verifyCompanyID';
@@ -18,11 +18,19 @@ export class VerifyCompany {
       });
       const parsed = parseJson(await response.text());
       // An error answer is a failed check, whatever it says about `allow`.
-      if (parsed.ok) return isErrorStatus(response.status) ? undefined : readRecord(parsed.value);
+      if (parsed.ok) return isErrorStatus(response.status) ? undefined : companyCheckAnswer(parsed.value);
       debugLog(`answer is not JSON: ${PATH}`);
     } catch {
       debugLog(`request failed: ${PATH}`);
     }
     return undefined;
   }
+}
+
+// Only a boolean `allow` says anything; any other kind is dropped so the type holds.
+function companyCheckAnswer(value: unknown): CompanyCheckAnswer | undefined {
+  const record = readRecord(value);
+  if (!record) return undefined;
+  const { allow, ...rest } = record;
+  return typeof allow === 'boolean' ? { ...rest, allow } : rest;
 }

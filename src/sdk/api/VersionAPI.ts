@@ -1,7 +1,7 @@
 import { appPlatform } from '@/platform/appPlatform';
 import type { MessageAnswer, VersionInfo } from '../records';
 import { GatewayClient } from './GatewayClient';
-import { toVersionInfo } from './recordReaders';
+import { toVersionInfo } from '../readers/recordReaders';
 import { listOrMessage } from './serviceAnswers';
 
 // The backend knows the apps by these names; the Android one has two blanks before the hyphen.
@@ -19,5 +19,11 @@ export class VersionAPI {
       'Version/GetVersion',
     );
     return listOrMessage(outcome, toVersionInfo);
+  }
+
+  /** The published version alone: the first row; undefined for no usable answer, no rows or "no rows". */
+  static async getLatest(platform: 'android' | 'ios' = appPlatform): Promise<VersionInfo | undefined> {
+    const answer = await VersionAPI.get(platform);
+    return Array.isArray(answer) ? answer[0] : undefined;
   }
 }

@@ -8,7 +8,7 @@ import {
   type Answer,
   type FetchScript,
 } from '@/test-support/fetchScript';
-import { SCHEDULE_UPDATED, type UserProfile } from '../records';
+import { ROSTER_UNBLOCKED, SCHEDULE_UPDATED, type UserProfile } from '../records';
 import { Storage } from '../storage/Storage';
 import {
   AuthAPI,
@@ -313,6 +313,7 @@ describe('an error status is never a success', () => {
       { Message: 'Drop booked for 19:00.' },
     ],
     ['a success with a non-text message', json({ Message: { a: 1 } }), {}],
+    ['a success with an empty message', json({ Message: '', Ref: 3 }), { Ref: 3 }],
     ['a success without a record', json(true), {}],
   ])('requestDrop: %s', async (_name, answer, expected) => {
     fetchScript = scriptFetch({ 'DropRequest/UpdateDropRequest': answer });
@@ -415,9 +416,65 @@ describe('an error status is never a success', () => {
   });
 
   it.each([
+    ['rows', json([{ EnableWhereMyCab: 1, TripID: 7 }, { TripID: 8 }]), { EnableWhereMyCab: 1, TripID: 7 }],
+    [
+      'a first row that is no record',
+      json([null, { TripID: 8 }]),
+      { EnableWhereMyCab: undefined, TripID: 8 },
+    ],
+    ['no rows', json([]), undefined],
+    ['"no rows"', json({ Message: 'No data' }), undefined],
+    ['an error status', json([{ TripID: 7 }], 500), undefined],
+  ])('DashboardAPI.getOptions: %s', async (_name, answer, expected) => {
+    fetchScript = scriptFetch({ 'Dashboard/GetDashboardOptions': answer });
+    await expect(DashboardAPI.getOptions()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    [
+      'rows',
+      json([{ CurrentVersion: '2.1', Description: 'a|b' }]),
+      { CurrentVersion: '2.1', Description: 'a|b' },
+    ],
+    ['members that are no text', json([{ CurrentVersion: 3 }]), { CurrentVersion: '3', Description: '' }],
+    ['"no rows"', json({ Message: 'No data' }), undefined],
+    ['unreachable', networkError(), undefined],
+  ])('VersionAPI.getLatest: %s', async (_name, answer, expected) => {
+    fetchScript = scriptFetch({ 'Version/GetVersion': answer });
+    await expect(VersionAPI.getLatest('android')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['the success text', json({ Value: ROSTER_UNBLOCKED }), { kind: 'unblocked' }],
+    ['the success text with an error status', json({ Value: ROSTER_UNBLOCKED }, 500), undefined],
+    ['a refusal', json({ Value: 'Not blocked.' }), { kind: 'refused', message: 'Not blocked.' }],
+    ['an error message', json({ Message: 'Denied.' }, 500), { kind: 'refused', message: 'Denied.' }],
+    ['a blank Value', json({ Value: ' ' }), { kind: 'silent' }],
+    ['a record without Value', json({ Other: 1 }), { kind: 'silent' }],
+    ['a body that is no record', json('x'), undefined],
+    ['unreachable', networkError(), undefined],
+  ])('unblockRoster: %s', async (_name, answer, expected) => {
+    fetchScript = scriptFetch({ 'Scheduler/SPOCUnblockRoster': answer });
+    await expect(ScheduleAPI.unblockRoster({ EmpIds: '5' })).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['the success', json('OTP Verified.'), 'verified'],
+    ['the success text with an error status', json('OTP Verified.', 500), undefined],
+    ['a refusal', json('Invalid OTP', 400), 'refused'],
+    ['a record', json({ Message: 'x' }), 'refused'],
+    ['null', json(null), undefined],
+    ['unreachable', networkError(), undefined],
+  ])('checkOTP: %s', async (_name, answer, expected) => {
+    fetchScript = scriptFetch({ 'EmployeeRegistration/VerifyOTP': answer });
+    await expect(AuthAPI.checkOTP('1')).resolves.toBe(expected);
+  });
+
+  it.each([
     ['allowed', json({ allow: true }), { allow: true }],
     ['an error status that says allow', json({ allow: true }, 500), undefined],
     ['not a record', json(true), undefined],
+    ['an allow that is no boolean', json({ allow: 'true', name: 'Acme' }), { name: 'Acme' }],
   ])('VerifyCompany.verify: %s', async (_name, answer, expected) => {
     fetchScript = scriptFetch({ '/app/api/verifyCompanyID': answer });
     await expect(VerifyCompany.verify('Acme')).resolves.toEqual(expected);

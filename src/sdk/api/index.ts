@@ -1,4 +1,3 @@
-export * from './answers';
 export * from './GatewayConfig';
 export * from './GatewayClient';
 export * from './AuthAPI';

@@ -1,6 +1,13 @@
 // How the services turn a gateway outcome into what they hand a screen.
 import type { MessageAnswer } from '../records';
-import { hasMessageMember, readList, readMessage, readRecord, readText, type AnswerRecord } from './answers';
+import {
+  hasMessageMember,
+  readList,
+  readMessage,
+  readRecord,
+  readText,
+  type AnswerRecord,
+} from '../readers/answers';
 import { isErrorStatus, type GatewayOutcome } from './GatewayClient';
 
 /**
