@@ -18,7 +18,7 @@ type Load = () => Promise<{ default: unknown }>;
  * use (`load`); `gesture: false` where a swipe must not leave (the sign-in steps); `offline: false`
  * for the one screen that stays drawn without a connection (the app-password setup).
  */
-export type RouteSpec = ({ screen: Screen; load?: never } | { load: Load; screen?: never }) & {
+type RouteSpec = ({ screen: Screen; load?: never } | { load: Load; screen?: never }) & {
   gesture?: false;
   offline?: false;
 };
@@ -27,7 +27,7 @@ export type RouteSpec = ({ screen: Screen; load?: never } | { load: Load; screen
 // screen and the sign-in screen are in the first bundle. Every other screen loads its code on
 // first use; the start asks ahead for the screen it leads to and, once the first screen is drawn,
 // for the sign-in steps (see AppRoot), so neither waits for a fetch.
-export const ROUTE_SPECS = {
+const ROUTE_SPECS = {
   Splash: { screen: SplashScreen as Screen },
   Welcome: { load: () => import('./screens/welcome/WelcomeScreen'), gesture: false },
   Login: { screen: Login as Screen, gesture: false },

@@ -146,7 +146,7 @@ export type TrackRouteParams = TrackHeaderParams & {
 };
 
 /** What a fresh start hands the route it begins on; only Home reads them. */
-export type StartFlags = { refreshUser?: boolean; refreshDashboard?: boolean };
+type StartFlags = { refreshUser?: boolean; refreshDashboard?: boolean };
 
 // Sign-in routes read nothing; the start screen still hands them its refresh flags.
 type SignInParams = StartFlags | undefined;
