@@ -1,4 +1,5 @@
 import { ROUTES } from './routes';
+import { screenCodeLoaded } from './shell/screenCode';
 
 describe('the route table', () => {
   it('registers every route in order, wrapped but for the app password setup, with the gesture off on sign-in', () => {
@@ -25,5 +26,10 @@ describe('the route table', () => {
       ['RaiseRequest', true, true],
       ['RiderSettings', true, true],
     ]);
+  });
+
+  it('keeps only the start and sign-in screens in the first bundle; the rest wait to be fetched', () => {
+    const inFirstBundle = ROUTES.filter(({ name }) => screenCodeLoaded(name)).map(({ name }) => name);
+    expect(inFirstBundle).toEqual(['Splash', 'Login']);
   });
 });

@@ -11,113 +11,70 @@ import type { RootStackParamList, RouteName } from '@/navigation/types';
 
 type Screen = React.ComponentType<object>;
 
-// Only the start screen and the sign-in screen are in the first bundle. Every other screen loads
-// its code on first use; the start asks ahead for the screen it leads to and, once the first
-// screen is drawn, for the sign-in steps (see AppRoot), so neither waits for a fetch.
-const lazy = (name: RouteName, load: () => Promise<{ default: unknown }>): Screen => {
-  const screen = lazyScreen<object>(load);
-  registerScreenCode(name, screen.load, screen.loaded);
-  return screen;
+type Load = () => Promise<{ default: unknown }>;
+
+/**
+ * How the stack registers one route: its screen in the first bundle (`screen`) or fetched on first
+ * use (`load`); `gesture: false` where a swipe must not leave (the sign-in steps); `offline: false`
+ * for the one screen that stays drawn without a connection (the app-password setup).
+ */
+type RouteSpec = ({ screen: Screen; load?: never } | { load: Load; screen?: never }) & {
+  gesture?: false;
+  offline?: false;
 };
 
-type RouteEntry = { name: RouteName; screen: Screen; wrapped: boolean; gesture: boolean };
+// In the order the stack registers them; the first is where every start begins. Only the start
+// screen and the sign-in screen are in the first bundle. Every other screen loads its code on
+// first use; the start asks ahead for the screen it leads to and, once the first screen is drawn,
+// for the sign-in steps (see AppRoot), so neither waits for a fetch.
+const ROUTE_SPECS = {
+  Splash: { screen: SplashScreen as Screen },
+  Welcome: { load: () => import('./screens/welcome/WelcomeScreen'), gesture: false },
+  Login: { screen: Login as Screen, gesture: false },
+  Home: { load: () => import('./screens/home/HomeScreen') },
+  MyProfile: { load: () => import('./screens/profile/ProfileScreen') },
+  MySchedule: { load: () => import('./screens/schedule/ScheduleNewScreen') },
+  MyTeam: { load: () => import('./screens/team/TeamScreen') },
+  FilterTeam: { load: () => import('./screens/team/FilterScreen') },
+  QrCode: { load: () => import('./screens/qr-code/QrCodeScreen') },
+  ActivePickup: { load: () => import('./screens/active-trip/ActivePickupScreen') },
+  RequestDrop: { load: () => import('./screens/request-drop/RequestDropScreen') },
+  RateTrip: { load: () => import('./screens/rating/RatingScreen') },
+  OTP: { load: () => import('./screens/login/OTPScreen'), gesture: false },
+  Track: { load: () => import('./screens/track/TrackScreen') },
+  LocalPassword: { load: () => import('./screens/login/LocalPassword'), offline: false },
+  ConfirmLocation: { load: () => import('./screens/confirm-location/ConfirmLocation') },
+  Notification: { load: () => import('./screens/notifications/NotificationScreen') },
+  SelectEmployee: { load: () => import('./screens/team/SelectEmployeeScreen') },
+  UpdateSchedule: { load: () => import('./screens/team/UpdateScheduleScreen') },
+  RaiseRequest: { load: () => import('./screens/team/RaiseRequestScreen') },
+  RiderSettings: { load: () => import('./screens/settings/RiderSettingsScreen') },
+} satisfies Record<RouteName, RouteSpec>;
 
-function route(name: RouteName, screen: Screen, wrapped = true, gesture = true): RouteEntry {
-  return { name, screen, wrapped, gesture };
+function screenOf(name: RouteName, spec: RouteSpec): Screen {
+  if (spec.screen) return spec.screen;
+  const screen = lazyScreen<object>(spec.load);
+  registerScreenCode(name, screen.load, screen.loaded);
+  return screen;
 }
-
-// In the order the stack registers them; the first is where every start begins.
-export const ROUTES: readonly RouteEntry[] = [
-  route('Splash', SplashScreen as Screen),
-  route(
-    'Welcome',
-    lazy('Welcome', () => import('./screens/welcome/WelcomeScreen')),
-    true,
-    false,
-  ),
-  route('Login', Login as Screen, true, false),
-  route(
-    'Home',
-    lazy('Home', () => import('./screens/home/HomeScreen')),
-  ),
-  route(
-    'MyProfile',
-    lazy('MyProfile', () => import('./screens/profile/ProfileScreen')),
-  ),
-  route(
-    'MySchedule',
-    lazy('MySchedule', () => import('./screens/schedule/ScheduleNewScreen')),
-  ),
-  route(
-    'MyTeam',
-    lazy('MyTeam', () => import('./screens/team/TeamScreen')),
-  ),
-  route(
-    'FilterTeam',
-    lazy('FilterTeam', () => import('./screens/team/FilterScreen')),
-  ),
-  route(
-    'QrCode',
-    lazy('QrCode', () => import('./screens/qr-code/QrCodeScreen')),
-  ),
-  route(
-    'ActivePickup',
-    lazy('ActivePickup', () => import('./screens/active-trip/ActivePickupScreen')),
-  ),
-  route(
-    'RequestDrop',
-    lazy('RequestDrop', () => import('./screens/request-drop/RequestDropScreen')),
-  ),
-  route(
-    'RateTrip',
-    lazy('RateTrip', () => import('./screens/rating/RatingScreen')),
-  ),
-  route(
-    'OTP',
-    lazy('OTP', () => import('./screens/login/OTPScreen')),
-    true,
-    false,
-  ),
-  route(
-    'Track',
-    lazy('Track', () => import('./screens/track/TrackScreen')),
-  ),
-  route(
-    'LocalPassword',
-    lazy('LocalPassword', () => import('./screens/login/LocalPassword')),
-    false,
-  ),
-  route(
-    'ConfirmLocation',
-    lazy('ConfirmLocation', () => import('./screens/confirm-location/ConfirmLocation')),
-  ),
-  route(
-    'Notification',
-    lazy('Notification', () => import('./screens/notifications/NotificationScreen')),
-  ),
-  route(
-    'SelectEmployee',
-    lazy('SelectEmployee', () => import('./screens/team/SelectEmployeeScreen')),
-  ),
-  route(
-    'UpdateSchedule',
-    lazy('UpdateSchedule', () => import('./screens/team/UpdateScheduleScreen')),
-  ),
-  route(
-    'RaiseRequest',
-    lazy('RaiseRequest', () => import('./screens/team/RaiseRequestScreen')),
-  ),
-  route(
-    'RiderSettings',
-    lazy('RiderSettings', () => import('./screens/settings/RiderSettingsScreen')),
-  ),
-];
 
 // Every screen draws its own header. Each one stops at the window's height, so its own lists
 // scroll (the browser page never does).
 const STACK_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+type RouteEntry = { name: RouteName; screen: Screen; wrapped: boolean; gesture: boolean };
+
+// The table read once, in its order: each screen made (lazy ones registered for fetching ahead).
+export const ROUTES: readonly RouteEntry[] = (Object.entries(ROUTE_SPECS) as [RouteName, RouteSpec][]).map(
+  ([name, spec]) => ({
+    name,
+    screen: screenOf(name, spec),
+    wrapped: spec.offline !== false,
+    gesture: spec.gesture !== false,
+  }),
+);
 
 // Built once, so the stack keeps the same component for a route across redraws of the root.
 const SCREENS = ROUTES.map((entry) => ({

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { settings } from '../config';
 import { ShellContext } from '../sdk/ui-kit/ShellContext';
 import type { PlannedAnswer } from './answers';
-import { runOne, type Kind, type Plan, type ScreenContext, type Target } from './harness';
+import { baseBody, runOne, type Kind, type Plan, type ScreenContext, type Target } from './harness';
 
 const PATH = 'EmployeeTrip/GetEmployeeNotifications';
 const url = `${settings.KOVO_GATEWAY_URL}${PATH}`;
@@ -214,6 +214,31 @@ describe('the fuzz harness', () => {
     ],
   ])('counts %s', async (_what, t, p, expected) => {
     expect(await kinds(t, p)).toEqual(expected);
+  });
+
+  // A route parameter the opener took from an answer: broken as the plan says when the opener
+  // would still open the screen with it, otherwise what the recorded answer gives.
+  it.each<[string, unknown, (recorded: unknown) => unknown]>([
+    ['a read the opener goes on with', [{ EmpName: 'Broken' }], () => [{ EmpName: 'Broken' }]],
+    ['a read the opener would not open the screen with', { Message: 'Nothing.' }, (recorded) => recorded],
+  ])('hands the screen %s', async (_what, body, expected) => {
+    const DETAILS = 'EmployeeDetails/GetEmployeeDetails';
+    let handed: unknown;
+    const t: Target = {
+      ...target((ctx) => {
+        handed = ctx.bodies.rows;
+        return <Text>rows</Text>;
+      }),
+      paramSources: {
+        rows: {
+          path: DETAILS,
+          read: async () => (await fetch(url)).json(),
+          opens: (read) => Array.isArray(read),
+        },
+      },
+    };
+    await runOne(t, { ...plan(answer(200, [])), params: { rows: { body: body as never, label: 'broken' } } });
+    expect(handed).toEqual(expected(baseBody(DETAILS)));
   });
 
   it('counts how many answers were served', async () => {

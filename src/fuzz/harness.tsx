@@ -77,7 +77,17 @@ export type SuccessRule = {
  * A route parameter that the opening screen took from an answer: the (broken) answer on `path`
  * goes through the service the opener calls (`read`), and `pick` takes the part it passes on.
  */
-export type ParamSource = { path: string; read: () => Promise<unknown>; pick?: (read: unknown) => unknown };
+export type ParamSource = {
+  path: string;
+  read: () => Promise<unknown>;
+  pick?: (read: unknown) => unknown;
+  /**
+   * Whether the opener goes on to open the screen with what it read. When it would not (the read
+   * failed, the list is too short for the press), the screen is never opened with that value, so
+   * the run hands it what the recorded answer gives instead.
+   */
+  opens?: (picked: unknown) => boolean;
+};
 
 export type Target = {
   name: string;
@@ -364,7 +374,11 @@ export async function runOne(target: Target, plan: Plan): Promise<Observation> {
   }
   const bodies: Record<string, unknown> = {};
   for (const [name, source] of Object.entries(target.paramSources ?? {})) {
-    bodies[name] = await readThrough(source, plan.params[name]?.body ?? null);
+    const picked = await readThrough(source, plan.params[name]?.body ?? null);
+    bodies[name] =
+      source.opens && !source.opens(picked)
+        ? await readThrough(source, baseBody(source.path, target.account))
+        : picked;
   }
   await target.prepare?.(bodies, plan.variant);
 

@@ -2,7 +2,10 @@
 // parameters carry an answer, and which successes need a usable answer first.
 import React from 'react';
 
+import type { RootStackParamList, RouteName } from '../navigation/types';
 import { EmployeeDetailsAPI, ReviewAPI, ScheduleAPI } from '../sdk/api';
+import type { ReviewPrompt, ScheduleEntry, TeamMember } from '../sdk/records';
+import { reviewPromptRoute, type PromptRoute } from '../screens/home/reviewPromptRoute';
 import { GuardedScreen } from '../shell/GuardedScreen';
 import { Storage } from '../sdk/storage/Storage';
 import type { Json } from './answers';
@@ -13,8 +16,16 @@ type AnyScreen = React.ComponentType<{
   route: { key: string; name: string; params: unknown };
 }>;
 
-/** The screen module is loaded on first use, after the test's stand-ins are in place. */
-function screen(load: () => { default: unknown }, name: string, params: (ctx: ScreenContext) => unknown) {
+/**
+ * The screen module is loaded on first use, after the test's stand-ins are in place. Its route
+ * parameters are what an opener really hands it (typed as the route's): the answers an opener
+ * read reach them only through the opener's own service, never as raw junk.
+ */
+function screen<Name extends RouteName>(
+  load: () => { default: unknown },
+  name: Name,
+  params: (ctx: ScreenContext) => RootStackParamList[Name],
+) {
   return function ScreenUnderTest(ctx: ScreenContext): React.ReactElement {
     const Screen = load().default as AnyScreen;
     // Drawn as the stack draws every route, with its own guard for late answers.
@@ -32,11 +43,27 @@ function screen(load: () => { default: unknown }, name: string, params: (ctx: Sc
 
 const record = (v: unknown): Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+// What the openers' services give back (the bodies of `paramSources` went through them).
+/** The rows of the employee-details read; none when it gave a message or nothing. */
+const memberRows = (read: unknown): TeamMember[] => (Array.isArray(read) ? (read as TeamMember[]) : []);
+const scheduleRows = (read: unknown): ScheduleEntry[] =>
+  Array.isArray(read) ? (read as ScheduleEntry[]) : [];
 /** The row naming the signed-in employee, as Home keeps it. */
-const ownRow = (rows: unknown): unknown =>
-  Array.isArray(rows)
-    ? (rows.find((r) => record(r).AssociateID === record(r).EmployeeID) ?? rows[0])
-    : undefined;
+const ownRow = (read: unknown): TeamMember | undefined => {
+  const rows = memberRows(read);
+  return rows.find((r) => r.AssociateID === r.EmployeeID) ?? rows[0];
+};
+/** A row `pick` took out (see `ownRow`). */
+const pickedMember = (picked: unknown): TeamMember | undefined => picked as TeamMember | undefined;
+/** The route Home opens for the review check's answer, when it opens `name` at all. */
+function promptRoute<Name extends PromptRoute['name']>(
+  read: unknown,
+  name: Name,
+): Extract<PromptRoute, { name: Name }> | undefined {
+  const change = reviewPromptRoute(read as ReviewPrompt | undefined);
+  const routes: PromptRoute[] = !change ? [] : change.kind === 'reset' ? change.routes : [change.route];
+  return routes.find((r): r is Extract<PromptRoute, { name: Name }> => r.name === name);
+}
 
 const DETAILS = 'EmployeeDetails/GetEmployeeDetails';
 const REVIEW = 'Dashboard/EnableSafeDropNReview';
@@ -69,8 +96,7 @@ const onNavigation = (
 });
 const noop = () => undefined;
 /** Home hands the team screens the ids of the team answer's rows. */
-const associateIds = (team: unknown): unknown[] =>
-  Array.isArray(team) ? team.map((r) => record(r).AssociateID) : [];
+const associateIds = (team: unknown): number[] => memberRows(team).map((r) => r.AssociateID);
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen loads after the test's stand-ins */
 export const TARGETS: Target[] = [
@@ -238,7 +264,7 @@ export const TARGETS: Target[] = [
       (ctx) => ({
         title: 'QR Code',
         badgeID: ctx.variant === 1 ? '9'.repeat(5000) : '100234',
-        empName: record(ctx.bodies.profile).EmpName,
+        empName: pickedMember(ctx.bodies.profile)?.EmpName,
         onNavigateBack: noop,
       }),
     ),
@@ -264,12 +290,20 @@ export const TARGETS: Target[] = [
     owner: 'screens-trips',
     account: 'employee',
     paths: ['Scheduler/GetEmployeeSchedule_V2', 'CabCancellations/CancelCab', 'RelieveCab/UpdateRelieveCab'],
-    paramSources: { profile: { path: DETAILS, read: () => EmployeeDetailsAPI.get(), pick: ownRow } },
+    // Home offers the schedule only once it holds the employee's row.
+    paramSources: {
+      profile: {
+        path: DETAILS,
+        read: () => EmployeeDetailsAPI.get(),
+        pick: ownRow,
+        opens: (row) => row !== undefined,
+      },
+    },
     element: screen(
       () => require('../screens/schedule/ScheduleNewScreen'),
       'MySchedule',
       (ctx) => ({
-        profileData: record(ctx.bodies.profile),
+        profileData: { ...pickedMember(ctx.bodies.profile) },
         title: 'My Schedule',
         isSPOC: false,
         onNavigateBack: noop,
@@ -353,12 +387,20 @@ export const TARGETS: Target[] = [
     account: 'employee',
     variants: 2,
     paths: ['EmployeeTrip/GetTripDetails', 'Review/GetReviewOptions', 'Review/UpdateReview'],
-    paramSources: { prompt: { path: REVIEW, read: () => ReviewAPI.checkReviewAndSafeDrop() } },
+    // Home opens the rating only for a review check that asks for one.
+    paramSources: {
+      prompt: {
+        path: REVIEW,
+        read: () => ReviewAPI.checkReviewAndSafeDrop(),
+        pick: (read) => promptRoute(read, 'RateTrip')?.params,
+        opens: (params) => params !== undefined,
+      },
+    },
     element: screen(
       () => require('../screens/rating/RatingScreen'),
       'RateTrip',
       (ctx) => ({
-        ...record(ctx.bodies.prompt),
+        ...(ctx.bodies.prompt as RootStackParamList['RateTrip']),
         goback: ctx.variant === 1,
         onNavigateBack: noop,
       }),
@@ -372,12 +414,20 @@ export const TARGETS: Target[] = [
     account: 'employee',
     variants: 2,
     paths: ['EmployeeDetails/UpdateEmployeePickupLocation'],
-    paramSources: { prompt: { path: REVIEW, read: () => ReviewAPI.checkReviewAndSafeDrop() } },
+    // Home opens it only for a review check that proposes a pickup point.
+    paramSources: {
+      prompt: {
+        path: REVIEW,
+        read: () => ReviewAPI.checkReviewAndSafeDrop(),
+        pick: (read) => promptRoute(read, 'ConfirmLocation')?.params,
+        opens: (params) => params !== undefined,
+      },
+    },
     element: screen(
       () => require('../screens/confirm-location/ConfirmLocation'),
       'ConfirmLocation',
       (ctx) => ({
-        ...record(ctx.bodies.prompt),
+        ...(ctx.bodies.prompt as RootStackParamList['ConfirmLocation']),
         goback: ctx.variant === 1,
       }),
     ),
@@ -475,8 +525,9 @@ export const TARGETS: Target[] = [
       'SelectEmployee',
       (ctx) => ({
         selectedIndex: ctx.variant,
-        allAssociates: ctx.bodies.team,
-        allAssociatesSchedule: ctx.bodies.schedule,
+        // The team screen hands its own lists: lists, whatever its answers were.
+        allAssociates: memberRows(ctx.bodies.team),
+        allAssociatesSchedule: scheduleRows(ctx.bodies.schedule),
         onNavigateBack: noop,
       }),
     ),
@@ -489,12 +540,19 @@ export const TARGETS: Target[] = [
     account: 'spoc',
     variants: 2,
     paths: ['Scheduler/GetShiftTimings', 'Scheduler/SPOCUpdateSchedule'],
-    paramSources: { team: { path: DETAILS, read: () => EmployeeDetailsAPI.get() } },
+    // The team screen opens it from a member's card: there is a team, with the pressed member in it.
+    paramSources: {
+      team: {
+        path: DETAILS,
+        read: () => EmployeeDetailsAPI.get(),
+        opens: (read) => memberRows(read).length > 1,
+      },
+    },
     element: screen(
       () => require('../screens/team/UpdateScheduleScreen'),
       'UpdateSchedule',
       (ctx) => {
-        const team = Array.isArray(ctx.bodies.team) ? ctx.bodies.team : [];
+        const team = memberRows(ctx.bodies.team);
         return {
           title: 'Update Schedule',
           count: team.length,
@@ -516,14 +574,16 @@ export const TARGETS: Target[] = [
       member: {
         path: DETAILS,
         read: () => EmployeeDetailsAPI.get(),
-        pick: (rows) => (Array.isArray(rows) ? rows[1] : undefined),
+        pick: (rows) => memberRows(rows)[1],
+        // The team screen opens it from a member's card.
+        opens: (member) => member !== undefined,
       },
     },
     element: screen(
       () => require('../screens/team/RaiseRequestScreen'),
       'RaiseRequest',
       (ctx) => ({
-        associate: ctx.bodies.member,
+        associate: pickedMember(ctx.bodies.member),
         showSnackBar: ctx.showSnackBar,
         onNavigateBack: noop,
       }),

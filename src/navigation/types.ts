@@ -23,7 +23,7 @@ export type ConfirmLocationRouteParams = {
   EnableConfirmPickupLocation: string;
   /** True: go back one screen when done; otherwise start again from a fresh Home. */
   goback?: boolean;
-} & Record<string, unknown>;
+};
 
 export type HomeRouteParams = {
   /** Reload the employee's details during start-up. */
@@ -40,7 +40,7 @@ export type OTPParams = {
   NewMobileNo?: string;
   /** "true" from the profile; the arrow back is there in both flows. */
   backArrow?: string;
-  onNavigateBack?: () => unknown;
+  onNavigateBack?: () => void;
 };
 
 export type NotificationRouteParams = { onNavigateBack?: () => void } | undefined;
@@ -48,17 +48,17 @@ export type NotificationRouteParams = { onNavigateBack?: () => void } | undefine
 export type ProfileRouteParams = {
   /** Fetch the employee's record anew (after a number change) instead of showing the stored one. */
   refreshUser?: boolean;
-  onNavigateBack?: () => unknown;
+  onNavigateBack?: () => void;
 };
 
-export type RiderSettingsRouteParams = { onNavigateBack?: () => unknown };
+export type RiderSettingsRouteParams = { onNavigateBack?: () => void };
 
 export type QrCodeRouteParams = {
   title?: string;
   /** The Badge ID as typed at sign-in; the code carries exactly this text. */
   badgeID?: string | null;
   empName?: string | null;
-  onNavigateBack?: () => unknown;
+  onNavigateBack?: () => void;
 };
 
 export type RateTripRouteParams = {
@@ -66,7 +66,7 @@ export type RateTripRouteParams = {
   /** True: go back one screen when done; otherwise start again from a fresh Home. */
   goback?: boolean;
   onNavigateBack?: () => void;
-} & Record<string, unknown>;
+};
 
 export type RequestDropRouteParams = { onNavigateBack?: () => void };
 
@@ -78,11 +78,11 @@ export type MyScheduleRouteParams = {
   onNavigateBack?: () => void;
 };
 
-/** Whose week to show: at least `EmployeeID` and `EmpName`; `Date` is the first day when given. */
-export type ScheduleProfileData = { EmployeeID?: unknown; EmpName?: unknown; Date?: unknown } & Record<
-  string,
-  unknown
->;
+/**
+ * Whose week to show: Home hands its own profile state, the team screen a member's schedule row
+ * (both carry more, which the screen ignores). `Date` is the first day when given.
+ */
+export type ScheduleProfileData = { EmployeeID?: number; EmpName?: string; Date?: string };
 
 /** The filter is handed all of the Team screen's current parameters, unchanged. */
 export type FilterTeamRouteParams = MyTeamRouteParams;
@@ -104,9 +104,11 @@ export type SelectEmployeeRouteParams = {
 export type MyTeamRouteParams = {
   orderBy: OrderBy;
   date: Date | string | number;
-  empIDs: unknown[];
+  /** The team's `AssociateID`s. */
+  empIDs: readonly unknown[];
   filtersApplied: number;
-  selectedAssoIds: unknown[];
+  /** The `AssociateID`s the filter left chosen (none from Home). */
+  selectedAssoIds: readonly number[];
   selectAll: boolean;
   onNavigateBack?: () => void;
   /** Set by the screen itself for its header. */
@@ -143,10 +145,13 @@ export type TrackRouteParams = TrackHeaderParams & {
   EmployeeID: number;
 };
 
-// Sign-in routes read nothing; the start screen still hands them its refresh flags.
-type SignInParams = Record<string, unknown> | undefined;
+/** What a fresh start hands the route it begins on; only Home reads them. */
+type StartFlags = { refreshUser?: boolean; refreshDashboard?: boolean };
 
-export type LocalPasswordRouteParams = { refreshUser?: boolean; refreshDashboard?: boolean } | undefined;
+// Sign-in routes read nothing; the start screen still hands them its refresh flags.
+type SignInParams = StartFlags | undefined;
+
+export type LocalPasswordRouteParams = StartFlags | undefined;
 
 export type RootStackParamList = {
   Splash: SignInParams;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import type { OTPParams, ScreenProps } from '@/navigation/types';
-import { readOptionalText, readRecord, readText } from '@/sdk/api/answers';
+import { readRecord } from '@/sdk/api/answers';
 import { AuthAPI } from '@/sdk/api/AuthAPI';
 import { GatewayClient } from '@/sdk/api/GatewayClient';
 import { UpdateFCM } from '@/sdk/api/UpdateFCM';
@@ -28,16 +28,6 @@ export function validateOtp(text: string): boolean {
   return /^[0-9]{6}$/.test(text);
 }
 
-function readParams(params: unknown): OTPParams {
-  const p = readRecord(params) ?? {};
-  return {
-    requestScreen: readText(p.requestScreen),
-    TransactionID: readText(p.TransactionID),
-    NewMobileNo: readOptionalText(p.NewMobileNo),
-    backArrow: p.backArrow === true ? 'true' : readOptionalText(p.backArrow),
-  };
-}
-
 // Registers the stored push token; runs on its own and nothing waits for it or hears of a failure.
 function registerPushToken(): void {
   void (async () => {
@@ -56,7 +46,7 @@ export default class OTPScreen extends StateAwarePureComponent<Props, State> {
   private readonly inputRef = React.createRef<TextInput>();
 
   private get params(): OTPParams {
-    return readParams(this.props.route.params);
+    return this.props.route.params;
   }
 
   onTextInput = (value: string): void => {

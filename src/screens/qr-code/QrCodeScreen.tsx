@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
-import { readOptionalText, readText } from '@/sdk/api/answers';
 import { Header } from '@/sdk/ui-kit/Header';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
@@ -20,7 +19,7 @@ export default class QrCodeScreen extends StateAwarePureComponent<QrCodeScreenPr
 
   componentDidMount(): void {
     const params = this.props.route.params;
-    this.setState({ badgeID: readOptionalText(params?.badgeID), empName: readOptionalText(params?.empName) });
+    this.setState({ badgeID: params.badgeID ?? undefined, empName: params.empName ?? undefined });
   }
 
   render(): React.ReactElement {
@@ -31,7 +30,7 @@ export default class QrCodeScreen extends StateAwarePureComponent<QrCodeScreenPr
         <Header
           navigation={this.props.navigation}
           route={this.props.route}
-          title={readText(this.props.route.params?.title)}
+          title={this.props.route.params.title ?? ''}
         />
         {badgeID ? (
           <View style={styles.body}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PhoneIcon } from '@/art/PhoneIcon';
 import type { AppNavigation, TrackHeaderParams } from '@/navigation/types';
-import { readRecord, readText } from '@/sdk/api/answers';
+import { readRecord } from '@/sdk/api/answers';
 import { IconButtonHeader } from '@/sdk/ui-kit/IconButtonHeader';
 import { scaleX } from '@/sdk/ui-kit/scaling';
 import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
@@ -25,12 +25,8 @@ function TrackHeaderView({ navigation, params }: TrackHeaderProps): React.ReactE
     };
   }, []);
 
-  // Route parameters can be anything; only texts are drawn.
-  const stickerNo = readText(params.stickerNo);
-  const eta = readText(params.eta);
-  const status = readText(params.status);
-  const driverContactNo = readText(params.driverContactNo);
-  const { showSnackBar } = params;
+  // Absent until the first position has come in.
+  const { stickerNo = '', eta = '', status = '', driverContactNo = '', showSnackBar } = params;
   const calling = React.useRef(false);
 
   const callDriver = React.useCallback(() => {

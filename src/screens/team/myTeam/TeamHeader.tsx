@@ -15,8 +15,8 @@ const DOTS = <DotsArt color={colors.textOnBrand} />;
 
 // The team screen's bar: back, title, the filter count, the options button and the filter button.
 function TeamHeaderView({ navigation, params }: TeamHeaderProps): React.ReactElement {
-  const filters = typeof params.filtersApplied === 'number' ? params.filtersApplied : 0;
-  const onPress = typeof params.onPress === 'function' ? params.onPress : undefined;
+  const filters = params.filtersApplied;
+  const { onPress } = params;
   return (
     <IconButtonHeader
       leading={{ kind: 'back', navigation, params, width: 48 }}
