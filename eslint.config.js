@@ -27,6 +27,14 @@ const PHONE_ONLY = [
   'react-native-gesture-handler',
   'leaflet',
 ];
+const PHONE_ONLY_PATTERN = {
+  group: PHONE_ONLY,
+  message: 'Phone-only library: import its adapter from @/platform instead.',
+};
+const NETWORK_LAYER_PATTERN = {
+  group: ['**/api', '**/api/**', '@/sdk/api', '@/sdk/api/**'],
+  message: 'The store and the readers do not depend on the network layer.',
+};
 const COLOUR_MESSAGE = 'Colour literal: use colors.* or palette.* from @/sdk/ui-kit/theme.';
 
 module.exports = defineConfig([
@@ -61,17 +69,15 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: PHONE_ONLY,
-              message: 'Phone-only library: import its adapter from @/platform instead.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [PHONE_ONLY_PATTERN] }],
+    },
+  },
+  {
+    // The store and the record readers stand below the network layer.
+    files: ['src/sdk/storage/**/*.{ts,tsx}', 'src/sdk/readers/**/*.{ts,tsx}', 'src/sdk/records.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [PHONE_ONLY_PATTERN, NETWORK_LAYER_PATTERN] }],
     },
   },
   {

@@ -18,6 +18,7 @@ export default class QrCodeScreen extends StateAwarePureComponent<QrCodeScreenPr
   state: State = { badgeID: undefined, empName: undefined };
 
   componentDidMount(): void {
+    super.componentDidMount();
     const params = this.props.route.params;
     this.setState({ badgeID: params.badgeID ?? undefined, empName: params.empName ?? undefined });
   }

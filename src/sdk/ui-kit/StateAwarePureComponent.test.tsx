@@ -142,7 +142,7 @@ describe('StateAwarePureComponent', () => {
 describe('screens built on the base', () => {
   const LIFECYCLE = new Set(['componentDidMount', 'componentWillUnmount']);
   // Files whose super calls land with another change; empty once it has.
-  const AWAITING: ReadonlySet<string> = new Set(['src/screens/qr-code/QrCodeScreen.tsx']);
+  const AWAITING: ReadonlySet<string> = new Set([]);
   const root = path.resolve(__dirname, '../../..');
 
   function sourceFiles(dir: string): string[] {
