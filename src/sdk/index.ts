@@ -1,4 +1,4 @@
-// The sdk's single entry point: store, utilities, services, records, events and the UI kit.
+// The sdk's single entry point: store, utilities, services, records and events.
 // App code imports the file it needs instead: the bundler does not drop unused exports, so this
 // entry point would bring every service and control into the code that imports it.
 export * from './AppEventEmitter';
@@ -8,4 +8,3 @@ export * from './util/Util';
 export * from './records';
 export * from './readers/answers';
 export * from './api';
-export * from './ui-kit';
