@@ -61,7 +61,7 @@ function oneTarget(state: SandboxState, b: Body): Employee | null {
   return targets(state, b)[0];
 }
 
-export const PROMPT_KINDS = [
+const PROMPT_KINDS = [
   'safeDrop',
   'reviewAndConfirm',
   'review',

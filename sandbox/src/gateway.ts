@@ -59,7 +59,7 @@ const post = (run: (ctx: Ctx) => unknown, access: 'pending' | 'signed' = 'signed
 const MAX_UPDATE_DAYS = 366;
 
 const DENIED = { Message: 'Authorization has been denied for this request.' };
-export const APP_NAMES = ['Varnel Kovo Employee  - Android', 'Varnel Kovo Employee - IOS'];
+const APP_NAMES = ['Varnel Kovo Employee  - Android', 'Varnel Kovo Employee - IOS'];
 
 function forbid(message: string): never {
   throw new Refusal(403, { Message: message });

@@ -16,11 +16,7 @@ export function parseLatLng(text: string | undefined): LatLng | null {
   return { lat, lng };
 }
 
-export function formatLatLng(p: LatLng, sep = ', '): string {
-  return `${p.lat.toFixed(6)}${sep}${p.lng.toFixed(6)}`;
-}
-
-export function distanceMeters(a: LatLng, b: LatLng): number {
+function distanceMeters(a: LatLng, b: LatLng): number {
   const rad = Math.PI / 180;
   const dLat = (b.lat - a.lat) * rad;
   const dLng = (b.lng - a.lng) * rad;

@@ -39,7 +39,7 @@ export function header(headers: Headers, name: string): string | undefined {
 }
 
 /** Parses a request body that should be JSON; an empty body is `undefined`. */
-export function parseJsonBody(raw: unknown): unknown {
+function parseJsonBody(raw: unknown): unknown {
   if (raw === undefined || raw === null) return undefined;
   if (typeof raw !== 'string') return raw;
   if (raw.trim() === '') return undefined;

@@ -6,10 +6,10 @@ import type { SandboxState } from './state';
 // compared. The markers use only characters that form encoding leaves alone.
 
 export const GATEWAY_KEY_MARK = '*gateway-key*';
-export const MAPS_KEY_MARK = '*maps-key*';
+const MAPS_KEY_MARK = '*maps-key*';
 export const CALL_TOKEN_MARK = '*call-token*';
 export const CALL_API_KEY_MARK = '*call-api-key*';
-export const OTHER_KEY_MARK = '*other-key*';
+const OTHER_KEY_MARK = '*other-key*';
 export const SECRET_KEY_MARK = '*secret-key*';
 export const OTP_MARK = '*otp*';
 

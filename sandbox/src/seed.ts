@@ -24,7 +24,7 @@ const STOP_ORDER: Record<number, number[]> = {
   [SPOC_TRIP_ID]: [100105, 100100, 100107],
 };
 /** A driver who has do-not-disturb on: calls to this number are refused. */
-export const DND_DRIVER_NO = '9900011122';
+const DND_DRIVER_NO = '9900011122';
 
 type Person = Omit<
   Employee,
@@ -207,7 +207,7 @@ const VEHICLES = [
 const VENDORS = ['Namma Cabs Pvt Ltd', 'Garden City Travels'];
 const GUARD = { SecurityGuardName: 'Ramesh Gowda', SecurityGuardID: 'SG-2031' };
 
-export const REVIEW_OPTIONS: ReviewOption[] = [
+const REVIEW_OPTIONS: ReviewOption[] = [
   [1, 101, 'Driver was rude'],
   [1, 102, 'Cab arrived very late'],
   [1, 103, 'Unsafe driving'],

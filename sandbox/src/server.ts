@@ -57,16 +57,16 @@ const CORS: Record<string, string> = {
 const SERVICE_PREFIXES = ['/KovoMobileApp/', '/app/api/', '/maps/api/', '/Basic/', '/__sandbox/'];
 const ADMIN_PREFIX = '/__sandbox/';
 const PUSH_EVENTS_PATH = '/__sandbox/push/events';
-export const ADMIN_TOKEN_HEADER = 'x-sandbox-token';
+const ADMIN_TOKEN_HEADER = 'x-sandbox-token';
 
 /** Deeper JSON than this is refused before anything walks it. */
-export const MAX_BODY_DEPTH = 256;
+const MAX_BODY_DEPTH = 256;
 // Room for a 2,000-member team: long id lists in queries, big schedule bodies.
 const MAX_HEADER_BYTES = 64 * 1024;
 const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
 /** Nesting depth of a JSON text, counted without parsing it (brackets inside strings do not count). */
-export function jsonDepth(text: string): number {
+function jsonDepth(text: string): number {
   let depth = 0;
   let max = 0;
   let inString = false;

@@ -74,7 +74,7 @@ export type SandboxKeys = {
 };
 
 export const OTP_LIFETIME_MS = 10 * 60 * 1000;
-export const SESSION_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const SESSION_LIFETIME_MS = 24 * 60 * 60 * 1000;
 export const MAX_OTP_ATTEMPTS = 5;
 const DEFAULT_COMPANIES = ['Kovo Transport', 'Acme Corp'];
 const REQUEST_LOG_LIMIT = 2000;
@@ -83,7 +83,7 @@ export function maskNumber(no: string): string {
   return no.length <= 4 ? no : '*'.repeat(no.length - 4) + no.slice(-4);
 }
 
-export function newOtp(): string {
+function newOtp(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 

@@ -9,7 +9,7 @@ import type { Employee, ScheduleRow, World } from './types';
 
 export const MAX_TEAM_SIZE = 5000;
 /** Generated members take ids from here up (six digits, clear of the seed's). */
-export const GENERATED_ID_BASE = 200000;
+const GENERATED_ID_BASE = 200000;
 const DAYS_BACK = 7;
 const DAYS_AHEAD = 7;
 

@@ -43,15 +43,6 @@ export function dateTime(day: DayKey, hhmm = '0000'): string {
   return `${day}T${hhmm.slice(0, 2)}:${hhmm.slice(2, 4)}:00`;
 }
 
-/** Backend date-time of an instant, in India time. */
-export function dateTimeOf(ms: number): string {
-  const d = istFields(ms);
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}` +
-    `T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-  );
-}
-
 /** A shift time shifted by minutes, staying four digits within the day. */
 export function addMinutes(hhmm: string, minutes: number): string {
   const total = Math.min(

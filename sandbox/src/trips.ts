@@ -1,4 +1,4 @@
-import { formatLatLng, parseLatLng, pathLength, pointAlong, roadPath, type LatLng } from './geo';
+import { parseLatLng, pathLength, pointAlong, roadPath, type LatLng } from './geo';
 import type { CabOverride } from './state';
 import { addMinutes, dateTime, todayKey } from './time';
 import type { Employee, ScheduleRow, Trip, World } from './types';
@@ -154,8 +154,4 @@ export function cabPosition(
   const p = pointAlong(path, f);
   const speed = pathLength(path) > 0 ? 18 + Math.round(12 * Math.abs(Math.sin(phase * Math.PI * 4))) : 0;
   return { Lat: Number(p.lat.toFixed(6)), Lag: Number(p.lng.toFixed(6)), Speed: speed };
-}
-
-export function describePoint(p: LatLng): string {
-  return formatLatLng(p, ',');
 }

@@ -75,8 +75,6 @@ export type Trip = {
 
 export type Notice = { NotificationID: number; Title: string; Message: string; SentDate: string };
 
-export type ShiftTiming = { ShiftTime: string; ShiftValue: string };
-export type RequestReason = { ReasonID: number; ReasonName: string };
 export type ReviewOption = { RatingValue: number; ReviewID: number; RatingOptions: string };
 
 export type ReviewPrompt = {

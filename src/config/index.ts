@@ -20,4 +20,4 @@ function readSettings(): Settings {
 }
 
 export const settings: Readonly<Settings> = Object.freeze(readSettings());
-export type { Settings, SettingName } from './defaults';
+export type { Settings } from './defaults';

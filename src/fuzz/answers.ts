@@ -16,7 +16,7 @@ type Step = (string | number)[];
 const MAX_PATHS = 400;
 
 /** Every place in a value (the root included), breadth first so the top levels come first. */
-export function placesIn(value: Json): Step[] {
+function placesIn(value: Json): Step[] {
   const out: Step[] = [];
   const queue: { at: Step; v: Json }[] = [{ at: [], v: value }];
   while (queue.length > 0 && out.length < MAX_PATHS) {
@@ -60,7 +60,7 @@ function setAt(root: Json, at: Step, next: Json | undefined): Json {
 const HUGE = 'W'.repeat(20_000);
 
 /** Values that do not belong where they land. */
-export const oddValue: fc.Arbitrary<Json> = fc.oneof(
+const oddValue: fc.Arbitrary<Json> = fc.oneof(
   fc.constant<Json>(null),
   fc.constant<Json>(''),
   fc.constant<Json>(0),
@@ -113,7 +113,7 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
 );
 
 /** Applies mutations in order; each picks its place among the places of the value as it is then. */
-export function applyMutations(base: Json, mutations: readonly Mutation[]): { value: Json; notes: string[] } {
+function applyMutations(base: Json, mutations: readonly Mutation[]): { value: Json; notes: string[] } {
   let value = clone(base);
   const notes: string[] = [];
   for (const m of mutations) {

@@ -247,5 +247,3 @@ export const SERVICE_TARGETS: Target[] = [
   serviceTarget('Services', 'employee', EMPLOYEE_OPERATIONS),
   serviceTarget('Services (team lead)', 'spoc', SPOC_OPERATIONS),
 ];
-
-export const SERVICE_NAMES = [...EMPLOYEE_OPERATIONS, ...SPOC_OPERATIONS].map((o) => o.name);

@@ -5,5 +5,3 @@ import type { AppPlatformName } from './appPlatform';
 export const appPlatform = (
   settings.KOVO_WEB_PLATFORM === 'ios' ? 'ios' : 'android'
 ) satisfies AppPlatformName;
-
-export const isAndroid = appPlatform === 'android';

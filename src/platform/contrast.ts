@@ -30,6 +30,6 @@ function chosenAtStart(): boolean {
   return more;
 }
 
-export const moreContrast: boolean = chosenAtStart();
+const moreContrast: boolean = chosenAtStart();
 
 export const contrastColor: ContrastColor = (base, twin) => (moreContrast ? twin : base);

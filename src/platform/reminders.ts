@@ -32,7 +32,7 @@ export type ReminderService = {
 
 /** Every reminder's id starts so; the app's other notifications are never touched. */
 export const REMINDER_ID_PREFIX = 'varnel-reminder-';
-export const REMINDER_CHANNEL = { id: 'varnel-reminders', name: 'Pickup and drop reminders' };
+const REMINDER_CHANNEL = { id: 'varnel-reminders', name: 'Pickup and drop reminders' };
 const REMINDER_KIND = 'varnel-reminder';
 
 function isReminder(data: unknown): boolean {

@@ -194,11 +194,6 @@ export const TrackingStatus = {
 } as const;
 export type TrackingStatus = (typeof TrackingStatus)[keyof typeof TrackingStatus];
 
-export const TrackingStatus2 = {
-  LEFT_CAB: 1,
-} as const;
-export type TrackingStatus2 = (typeof TrackingStatus2)[keyof typeof TrackingStatus2];
-
 export const Shift = {
   OFF: 'OFF',
 } as const;
@@ -251,12 +246,6 @@ export const AppFrom = {
   EMPLOYEE: 'Employee',
 } as const;
 export type AppFrom = (typeof AppFrom)[keyof typeof AppFrom];
-
-export const LoggingOS = {
-  ANDROID: 'android',
-  IOS: 'ios',
-} as const;
-export type LoggingOS = (typeof LoggingOS)[keyof typeof LoggingOS];
 
 /* eslint-enable @typescript-eslint/no-redeclare */
 

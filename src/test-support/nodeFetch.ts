@@ -26,10 +26,7 @@ function headerRecord(headers: HeadersInit | undefined): Record<string, string> 
 }
 
 /** A fetch for http:// addresses: the whole body is read, then handed on as text. */
-export function nodeHttpFetch(
-  input: string | URL | { url: string },
-  init: RequestInit = {},
-): Promise<Response> {
+function nodeHttpFetch(input: string | URL | { url: string }, init: RequestInit = {}): Promise<Response> {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
   return new Promise((resolve, reject) => {
     const req = http.request(

@@ -78,8 +78,3 @@ export function routeProps<N extends RouteName>(
 ): ScreenProps<N> {
   return { navigation, route: { key: `${name}-1`, name, params } } as unknown as ScreenProps<N>;
 }
-
-/** Screen props from a fake navigation and route params, typed as the screen wants them. */
-export function screenProps<P>(navigation: FakeNavigation, name: string, params?: object): P {
-  return { navigation, route: { key: `${name}-1`, name, params } } as unknown as P;
-}

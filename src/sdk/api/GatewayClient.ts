@@ -4,9 +4,7 @@ import { debugLog } from './debugLog';
 import { formEncode, formEncodeFields, type Fields } from './formEncoding';
 import { GatewayConfig } from './GatewayConfig';
 
-export type { FieldValue, Fields } from './formEncoding';
-export { formEncode, formEncodeFields } from './formEncoding';
-
+export type { Fields } from './formEncoding';
 export type GatewayMethod = 'GET' | 'POST';
 
 export type GatewayOptions = {
@@ -67,7 +65,7 @@ async function signOutIfCurrent(sentKey: string | null): Promise<void> {
  * their order, `sessionid` last; a POST carries the fields again as JSON with
  * `sessionid` first. Never rejects.
  */
-export async function sendGatewayRequest(
+async function sendGatewayRequest(
   method: GatewayMethod,
   fields: Fields,
   path: string,
@@ -107,7 +105,7 @@ export async function sendGatewayRequest(
 }
 
 /** The decoded body of a successful answer; undefined for a failure or an error status. */
-export function successBody(outcome: GatewayOutcome): unknown {
+function successBody(outcome: GatewayOutcome): unknown {
   if (!outcome.ok) return undefined;
   return isErrorStatus(outcome.status) ? undefined : outcome.body;
 }

@@ -18,10 +18,10 @@ export type RouteEstimate = {
   eta: string;
 };
 
-export const ETA_PREFIX = 'ETA - ';
-export const ETA_NOT_AVAILABLE = 'ETA - N/A';
-export const NO_SHOW_TEXT = 'No Show';
-export const BOARDED_PREFIX = 'BOARDED @ ';
+const ETA_PREFIX = 'ETA - ';
+const ETA_NOT_AVAILABLE = 'ETA - N/A';
+const NO_SHOW_TEXT = 'No Show';
+const BOARDED_PREFIX = 'BOARDED @ ';
 
 /** The stops part of a trip row that the estimate reads. */
 export type RouteStop = Pick<

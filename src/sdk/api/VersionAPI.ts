@@ -5,8 +5,8 @@ import { toVersionInfo } from '../readers/recordReaders';
 import { listOrMessage } from './serviceAnswers';
 
 // The backend knows the apps by these names; the Android one has two blanks before the hyphen.
-export const ANDROID_APP_NAME = 'Varnel Kovo Employee  - Android';
-export const IOS_APP_NAME = 'Varnel Kovo Employee - IOS';
+const ANDROID_APP_NAME = 'Varnel Kovo Employee  - Android';
+const IOS_APP_NAME = 'Varnel Kovo Employee - IOS';
 
 export class VersionAPI {
   /** The first row is the `VersionInfo`. */

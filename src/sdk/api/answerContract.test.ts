@@ -28,7 +28,7 @@ import {
   VersionAPI,
 } from '.';
 
-jest.mock('@/platform/appPlatform', () => ({ appPlatform: 'android', isAndroid: true }));
+jest.mock('@/platform/appPlatform', () => ({ appPlatform: 'android' }));
 
 const profile: UserProfile = {
   EmployeeID: 77,

@@ -63,7 +63,7 @@ jest.mock('@/config', () => {
 });
 
 // The Android build: its app name is the one with two blanks.
-jest.mock('@/platform/appPlatform', () => ({ appPlatform: 'android', isAndroid: true }));
+jest.mock('@/platform/appPlatform', () => ({ appPlatform: 'android' }));
 
 const EMPLOYEE = { BadgeID: '100234', SecretKey: 'demo-secret', id: 100234 };
 const SPOC = { BadgeID: '100100', SecretKey: 'demo-spoc', id: 100100 };

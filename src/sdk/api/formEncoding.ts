@@ -12,7 +12,7 @@ export function formEncode(text: string): string {
   return new URLSearchParams([['', text]]).toString().slice(1);
 }
 
-export function fieldText(value: FieldValue): string {
+function fieldText(value: FieldValue): string {
   if (value === null) return 'null';
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
   return String(value);

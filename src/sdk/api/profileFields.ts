@@ -11,13 +11,6 @@ export async function readProfile(): Promise<UserProfile | undefined> {
   }
 }
 
-/** The stored profile; rejects when nobody is signed in, before anything is sent. */
-export async function requireProfile(): Promise<UserProfile> {
-  const profile = await readProfile();
-  if (!profile) throw new Error('No signed-in employee profile is stored');
-  return profile;
-}
-
 /**
  * The added fields first, in their order, then the caller's: the named ones in
  * the given order, any others after them. A caller field of the same name

@@ -1,13 +1,6 @@
 // How the services turn a gateway outcome into what they hand a screen.
 import type { MessageAnswer } from '../records';
-import {
-  hasMessageMember,
-  readList,
-  readMessage,
-  readRecord,
-  readText,
-  type AnswerRecord,
-} from '../readers/answers';
+import { hasMessageMember, readList, readRecord, readText, type AnswerRecord } from '../readers/answers';
 import { isErrorStatus, type GatewayOutcome } from './GatewayClient';
 
 /**
@@ -39,10 +32,4 @@ export function listOnly<T>(
 export function doneBody(outcome: GatewayOutcome): unknown {
   if (!outcome.ok || isErrorStatus(outcome.status)) return undefined;
   return outcome.body;
-}
-
-/** The message an error answer carries, for screens that show the backend's text. */
-export function errorMessage(outcome: GatewayOutcome): string | undefined {
-  if (!outcome.ok || !isErrorStatus(outcome.status)) return undefined;
-  return readMessage(outcome.body);
 }

@@ -22,7 +22,7 @@ import {
 } from '.';
 
 // The backend tells the two apps apart; run these as the Android build.
-jest.mock('@/platform/appPlatform', () => ({ appPlatform: 'android', isAndroid: true }));
+jest.mock('@/platform/appPlatform', () => ({ appPlatform: 'android' }));
 
 const SESSION = 'sess-9';
 const profile: UserProfile = {

@@ -27,7 +27,7 @@ import {
 } from './answers';
 
 /** A flag as sent (boolean, number, text or null); anything else is absent. */
-export function readFlag(value: unknown): Flag {
+function readFlag(value: unknown): Flag {
   if (value === null) return null;
   if (typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;

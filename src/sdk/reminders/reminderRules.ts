@@ -80,7 +80,7 @@ function isComing(entry: Record<string, unknown>): boolean {
   return true;
 }
 
-export function reminderText(kind: Kind, at: number, minutes: ReminderMinutes): string {
+function reminderText(kind: Kind, at: number, minutes: ReminderMinutes): string {
   return `${kind} at ${indiaClock(at)} — your cab comes in ${minutes} minutes`;
 }
 

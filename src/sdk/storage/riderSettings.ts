@@ -9,9 +9,9 @@ import {
 // Choices the rider made on this phone. None of them is a secret and none says anything about a
 // trip; every one of them is off until the rider turns it on, and sign-out turns them off again.
 
-export const REMINDERS_KEY = 'varnel-pickup-reminders';
-export const BIOMETRIC_UNLOCK_KEY = 'varnel-biometric-unlock';
-export const BIOMETRIC_OFFERED_KEY = 'varnel-biometric-offered';
+const REMINDERS_KEY = 'varnel-pickup-reminders';
+const BIOMETRIC_UNLOCK_KEY = 'varnel-biometric-unlock';
+const BIOMETRIC_OFFERED_KEY = 'varnel-biometric-offered';
 
 export type ReminderSettings = { on: boolean; minutes: ReminderMinutes };
 

@@ -12,11 +12,11 @@ export type NoScheduleProps = {
   isnotif?: boolean;
 };
 
-export function greetingFor(name: string): string {
+function greetingFor(name: string): string {
   return `Hi ${name.trim().split(' ')[0] ?? ''}!`;
 }
 
-export function emptyLineFor(text: string, duration: string, isnotif: boolean): string {
+function emptyLineFor(text: string, duration: string, isnotif: boolean): string {
   return ` no ${isnotif ? 'notification' : 'schedule'} for ${text} ${duration}.`;
 }
 

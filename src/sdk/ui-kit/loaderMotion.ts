@@ -14,7 +14,7 @@ export const LOADER_TRACKS = {
 
 export const LOADER_PEAK = 1.2;
 /** Nominal length of one spring move. */
-export const LOADER_MOVE_MS = 100;
+const LOADER_MOVE_MS = 100;
 
 // A spring reaching its first peak after the nominal move time, lightly damped so it overshoots a
 // little and then settles: damped frequency = pi / peak time, damping ratio 0.5.
