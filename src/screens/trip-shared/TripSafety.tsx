@@ -54,9 +54,9 @@ export function TripSafety({ shareText, showSnackBar }: TripSafetyProps): React.
   const callHelpDesk = React.useCallback(() => {
     setOpen(false);
     if (calling.running) return;
-    void calling(() => callHelpDeskNow().catch((): SnackBarOptions => ({ msg: 'Network Error!!!' }))).then(
-      tell,
-    );
+    const call = (): Promise<SnackBarOptions> =>
+      callHelpDeskNow().catch((): SnackBarOptions => ({ msg: 'Network Error!!!' }));
+    void calling(call).then(tell);
   }, [calling, tell]);
 
   const callEmergency = React.useCallback(() => {
