@@ -9,11 +9,12 @@ import { TripAPI } from '@/sdk/api/TripAPI';
 import type { TripDetails } from '@/sdk/records';
 import { Header } from '@/sdk/ui-kit/Header';
 import { Loader } from '@/sdk/ui-kit/Loader';
+import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
-import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
-import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
+import { colors, FONTS, fontSizes, spacing } from '@/sdk/ui-kit/theme';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
+import { singleFlight } from '@/sdk/util/singleFlight';
 import { resetToFreshHome } from '@/screens/trip-shared/leave';
 import { TripSafety } from '@/screens/trip-shared/TripSafety';
 import { tripShareText } from '@/screens/trip-shared/tripShareText';
@@ -32,9 +33,6 @@ type State = {
 
 export default class ActivePickupScreen extends StateAwarePureComponent<ActivePickupScreenProps, State> {
   state: State = { travellersArray: [], isDataAvialable: false, relieving: false };
-
-  /** Set at the press, before the state can show it, so a second press sends nothing. */
-  private relieveSent = false;
 
   private refreshSubscription: AppEventSubscription | undefined;
 
@@ -82,7 +80,7 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
   };
 
   onRelieveCab = (): void => {
-    if (this.relieveSent) return;
+    if (this.relieveCab.running) return;
     showAlert(
       'Relieve Cab',
       'Are you sure you want to relieve cab?',
@@ -94,15 +92,14 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
     );
   };
 
-  relieveCab = async (): Promise<void> => {
+  /** Taken at the press, before the state can show it, so a second press sends nothing. */
+  relieveCab = singleFlight(async (): Promise<void> => {
     const { trackingEmpID } = this.props.route.params;
     const first = this.state.travellersArray[0];
-    if (!first || this.relieveSent) return;
-    this.relieveSent = true;
+    if (!first) return;
     this.setState({ relieving: true });
     const answer = await CancelAPI.relieveCab({ routeID: first.RouteID, employeeID: trackingEmpID });
     if (!this.isActive) return;
-    this.relieveSent = false;
     this.setState({ relieving: false });
     if (answer === undefined) {
       // Refused or not sent alike: the cab is not relieved, and the employee must know it.
@@ -111,7 +108,7 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
     }
     this.showSnackBar({ msg: 'Cab Relieved.', isError: false });
     resetToFreshHome(this.props.navigation);
-  };
+  });
 
   /** What "Share trip" hands on, from the trip as shown; nothing while it loads. */
   shareText = (): string | undefined =>
@@ -160,21 +157,19 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
   render(): React.ReactElement {
     const { title } = this.props.route.params;
     return (
-      <View style={styles.screen}>
-        <TransparentStatus />
+      <ScreenFrame>
         <Header navigation={this.props.navigation} route={this.props.route} title={title} />
         {this.state.isDataAvialable ? this.renderContent() : <Loader />}
         <TripSafety shareText={this.shareText} showSnackBar={this.showSnackBar} />
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   heading: {
-    fontSize: 16,
+    fontSize: fontSizes.title,
     color: colors.text,
     fontFamily: FONTS.medium,
     paddingHorizontal: scaleX(spacing.lg),

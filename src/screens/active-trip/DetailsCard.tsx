@@ -1,15 +1,16 @@
 import React from 'react';
-import { capTextScale } from '@/platform/fontScale';
 import { StyleSheet, Text, View } from 'react-native';
 import { GuardIcon } from '@/art/GuardIcon';
 import { LocationIcon } from '@/art/LocationIcon';
 import { TripMap } from '@/platform/map/TripMap';
 import type { TripDetails } from '@/sdk/records';
-import { readText } from '@/sdk/api/answers';
 import { Avatar } from '@/sdk/ui-kit/Avatar';
+import { KitText } from '@/sdk/ui-kit/KitText';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
+import { useScreenStillThere } from '@/sdk/ui-kit/screenGuard';
 import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
-import { colors, FONTS, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
+import { useSingleFlight } from '@/sdk/util/singleFlight';
 import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
 import { callDriver } from './callDriver';
 import { MAP_LOADING_BACKGROUND, tripMapStyle } from '@/screens/trip-shared/tripMapStyle';
@@ -23,39 +24,24 @@ export type DetailsCardProps = {
 
 const STREET_ZOOM = 17;
 
-// Only texts are drawn: a member that is an object or a list shows as nothing.
-const text = (value: unknown): string => readText(value);
-
 // The escort, the driver, the vehicle and a small fixed map of the employee's pickup point.
 function DetailsCardView({ record, trackCab, showSnackBar }: DetailsCardProps): React.ReactElement {
-  const [isCalling, setCalling] = React.useState(false);
-  const mounted = React.useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const calling = React.useRef(false);
+  // One call request at a time.
+  const [calling, isCalling] = useSingleFlight<SnackBarOptions>();
+  const stillThere = useScreenStillThere();
   const onCallDriver = React.useCallback(() => {
-    // One call request at a time.
-    if (calling.current) return;
-    calling.current = true;
-    setCalling(true);
-    void callDriver(text(record.DriverContactNo)).then((message) => {
+    if (calling.running) return;
+    void calling(() => callDriver(record.DriverContactNo ?? '')).then((message) => {
       // A card already gone says nothing.
-      calling.current = false;
-      if (!mounted.current) return;
-      setCalling(false);
-      showSnackBar(message);
+      if (stillThere()) showSnackBar(message);
     });
-  }, [record.DriverContactNo, showSnackBar]);
+  }, [calling, record.DriverContactNo, showSnackBar, stillThere]);
 
+  const guardId = String(record.SecurityGuardID ?? '');
   const notBoarded = trackingStatusOf(record) === '';
-  const hasGuard = text(record.SecurityGuardID) !== '';
+  const hasGuard = guardId !== '';
   const pickup = React.useMemo(() => parseGeoLocation(record.GeoLocation), [record.GeoLocation]);
-  const driverName = text(record.DriverName);
+  const driverName = record.DriverName ?? '';
 
   return (
     <View style={[styles.card, theme.elevation4]} testID="details-card">
@@ -65,17 +51,17 @@ function DetailsCardView({ record, trackCab, showSnackBar }: DetailsCardProps): 
             <View style={styles.guardIcon} aria-hidden importantForAccessibility="no-hide-descendants">
               <GuardIcon />
             </View>
-            <Text style={[styles.guardName, styles.flex]} numberOfLines={2}>
-              {text(record.SecurityGuardName)}
-            </Text>
-            <Text style={styles.guardId}>{text(record.SecurityGuardID)}</Text>
+            <KitText size="body" weight="medium" tone="text" style={styles.flex} numberOfLines={2}>
+              {record.SecurityGuardName ?? ''}
+            </KitText>
+            <Text style={styles.guardId}>{guardId}</Text>
           </View>
           <View style={styles.dotted} testID="guard-separator" />
         </>
       ) : null}
 
       <View style={styles.driverRow}>
-        <Avatar radius={18} name={driverName} fontSize={14} />
+        <Avatar radius={18} name={driverName} fontSize={fontSizes.body} />
         <Text style={[styles.driverName, styles.flex]} numberOfLines={2}>
           {driverName}
         </Text>
@@ -91,17 +77,20 @@ function DetailsCardView({ record, trackCab, showSnackBar }: DetailsCardProps): 
       </View>
 
       <Text style={styles.vehicle} numberOfLines={2}>
-        <Text style={theme.grey}>{text(record.VehicleTypeName)}</Text>
+        <Text style={theme.grey}>{record.VehicleTypeName ?? ''}</Text>
         {'  '}
-        <Text style={theme.black}>{text(record.VehReg)}</Text>
+        <Text style={theme.black}>{record.VehReg ?? ''}</Text>
       </Text>
 
       <View style={styles.stickerRow}>
-        <Text style={styles.stickerLabel}>Sticker No. </Text>
+        <KitText size="small" weight="regular" tone="text">
+          {'Sticker No. '}
+        </KitText>
         <View style={styles.pill}>
-          <Text {...FIXED_PILL} style={styles.pillText}>
-            {text(record.StickerNo)}
-          </Text>
+          {/* The sticker pill keeps its size. */}
+          <KitText size="caption" weight="medium" tone="textOnBrand" cap={1.3}>
+            {record.StickerNo ?? ''}
+          </KitText>
         </View>
         <View style={styles.flex} />
         {notBoarded ? (
@@ -139,9 +128,6 @@ function DetailsCardView({ record, trackCab, showSnackBar }: DetailsCardProps): 
   );
 }
 
-// The sticker pill keeps its size.
-const FIXED_PILL = capTextScale(1.3);
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
@@ -159,9 +145,8 @@ const styles = StyleSheet.create({
     paddingVertical: scaleY(spacing.sm),
   },
   guardIcon: { width: 20, height: 20, marginRight: scaleX(10) },
-  guardName: { fontSize: 14, color: colors.text, fontFamily: FONTS.medium },
   guardId: {
-    fontSize: 13,
+    fontSize: fontSizes.small,
     color: colors.textMuted,
     fontFamily: FONTS.regular,
     marginLeft: scaleX(spacing.sm),
@@ -179,21 +164,19 @@ const styles = StyleSheet.create({
     minHeight: scaleY(48),
   },
   driverName: {
-    fontSize: 15,
+    fontSize: fontSizes.bodyLarge,
     color: colors.text,
     fontFamily: FONTS.medium,
     marginLeft: scaleX(10),
   },
-  vehicle: { fontSize: 13, fontFamily: FONTS.regular, paddingHorizontal: scaleX(14) },
+  vehicle: { fontSize: fontSizes.small, fontFamily: FONTS.regular, paddingHorizontal: scaleX(14) },
   stickerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: scaleX(14), minHeight: scaleY(44) },
-  stickerLabel: { fontSize: 13, color: colors.text, fontFamily: FONTS.regular },
   pill: {
     backgroundColor: palette.blue470,
     borderRadius: 10,
     paddingHorizontal: scaleX(spacing.sm),
     paddingVertical: spacing.xxs,
   },
-  pillText: { color: colors.textOnBrand, fontSize: 12, fontFamily: FONTS.medium },
   buttonSpace: { height: scaleY(44) },
   mapBox: { height: scaleY(110), backgroundColor: MAP_LOADING_BACKGROUND, overflow: 'hidden' },
   veil: {

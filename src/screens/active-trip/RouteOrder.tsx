@@ -5,9 +5,10 @@ import { LocationIcon } from '@/art/LocationIcon';
 import { NoShowIcon } from '@/art/NoShowIcon';
 import { TrackingStatus, type TripDetails } from '@/sdk/records';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
+import { KitText } from '@/sdk/ui-kit/KitText';
+import { colors, FONTS, fontSizes, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
+import { fontWeights } from '@/sdk/ui-kit/tokens';
 import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
-import { readText } from '@/sdk/api/answers';
 import { timeOf } from '@/screens/trip-shared/timeOf';
 import { isStopOf, stopStatusText, trackingStatusOf } from './tripRules';
 
@@ -15,7 +16,7 @@ export type RouteOrderProps = Pick<
   TripDetails,
   'StopNo' | 'TrackingStatus' | 'TrackingCompletedTime' | 'EmployeeID' | 'SchETA'
 > & {
-  currentUserID: unknown;
+  currentUserID: number;
   trackingEmpName: string;
   idx: number;
   total: number;
@@ -56,9 +57,9 @@ function RouteOrderView(props: RouteOrderProps): React.ReactElement {
     if (status === TrackingStatus.NOT_BOARDED) {
       detail = (
         <>
-          <Text style={[styles.middle, styles.flex]} numberOfLines={2}>
+          <KitText size="small" weight="regular" tone="text" style={styles.flex} numberOfLines={2}>
             {`ETA - ${timeOf(props.SchETA)}`}
-          </Text>
+          </KitText>
           <TransparentButton
             title="RELIEVE CAB"
             textColor={colors.accent}
@@ -86,7 +87,7 @@ function RouteOrderView(props: RouteOrderProps): React.ReactElement {
         {rail}
         <View style={[styles.ownCard, theme.elevation2]} testID="own-stop">
           <Text style={styles.name} numberOfLines={2}>
-            {readText(trackingEmpName)}
+            {trackingEmpName}
           </Text>
           {detail}
         </View>
@@ -99,7 +100,7 @@ function RouteOrderView(props: RouteOrderProps): React.ReactElement {
       {rail}
       <View style={styles.plain}>
         <Text style={[styles.name, styles.flex]} numberOfLines={2}>
-          {`Employee ${readText(props.StopNo)}`}
+          {`Employee ${String(props.StopNo)}`}
         </Text>
         <Text style={[styles.status, styles.shrink]} numberOfLines={2}>
           {stopStatusText(props)}
@@ -143,16 +144,15 @@ const styles = StyleSheet.create({
   },
   plain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: scaleX(spacing.md) },
   name: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
     fontFamily: FONTS.bold,
-    fontWeight: 'bold',
+    fontWeight: fontWeights.bold,
     marginRight: scaleX(spacing.sm),
   },
-  middle: { fontSize: 13, color: colors.text, fontFamily: FONTS.regular },
   // The theme's grey is too light on this screen's background; a darker grey keeps it readable.
   status: {
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     color: colors.textSecondary,
     fontFamily: FONTS.medium,
     textAlign: 'right',

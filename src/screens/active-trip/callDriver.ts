@@ -1,4 +1,3 @@
-import { readRecord } from '@/sdk/api/answers';
 import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
 import { placeDriverCall } from '@/screens/trip-shared/placeDriverCall';
 
@@ -10,8 +9,7 @@ export async function callDriver(driverContactNo: string): Promise<SnackBarOptio
   const answer = await placeDriverCall(driverContactNo);
   // An error answer is handed on only when it says why the call was not set up.
   if (answer === undefined) return { msg: 'Network Error!!!' };
-  const record = readRecord(answer);
-  if (record && 'error' in record) {
+  if ('error' in answer) {
     return { msg: "Can't connect, Driver has DND active" };
   }
   return { msg: 'Call request placed succesfully', isError: false };

@@ -4,23 +4,20 @@ import { timeOf } from '@/screens/trip-shared/timeOf';
 
 /** A stop's boarding status; the backend may send null for one not yet served. */
 export function trackingStatusOf(record: Pick<TripDetails, 'TrackingStatus'> | null | undefined): string {
-  const status: unknown = record?.TrackingStatus;
-  return typeof status === 'string' ? status : TrackingStatus.NOT_BOARDED;
+  return record?.TrackingStatus ?? TrackingStatus.NOT_BOARDED;
 }
 
-/** Whose stop this is: ids are compared as numbers, whatever form they came in. */
+/** Whose stop this is. */
 export function isStopOf(
   record: Pick<TripDetails, 'EmployeeID'> | null | undefined,
-  employeeId: unknown,
+  employeeId: number,
 ): boolean {
-  // A row that is no record belongs to nobody.
-  if (typeof record !== 'object' || record === null) return false;
-  return employeeId !== undefined && employeeId !== null && Number(record.EmployeeID) === Number(employeeId);
+  return record?.EmployeeID === employeeId;
 }
 
 /** "lat, lng" as a map point; nothing when either part is not a number. */
 export function parseGeoLocation(location: string | null | undefined): MapPoint | undefined {
-  if (typeof location !== 'string') return undefined;
+  if (!location) return undefined;
   const parts = location.split(',');
   if (parts.length !== 2) return undefined;
   const [lat, lng] = parts.map((part) => part.trim());

@@ -2,11 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PhoneIcon } from '@/art/PhoneIcon';
 import type { AppNavigation, TrackHeaderParams } from '@/navigation/types';
-import { readRecord } from '@/sdk/api/answers';
 import { IconButtonHeader } from '@/sdk/ui-kit/IconButtonHeader';
 import { scaleX } from '@/sdk/ui-kit/scaling';
+import { useScreenStillThere } from '@/sdk/ui-kit/screenGuard';
 import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
-import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, lineHeights, spacing } from '@/sdk/ui-kit/theme';
+import { useSingleFlight } from '@/sdk/util/singleFlight';
 import { placeDriverCall } from '@/screens/trip-shared/placeDriverCall';
 
 export type TrackHeaderProps = {
@@ -16,36 +17,23 @@ export type TrackHeaderProps = {
 
 // The track screen's own bar: back, sticker, ETA and motion, and the driver call.
 function TrackHeaderView({ navigation, params }: TrackHeaderProps): React.ReactElement {
-  const [isCalling, setCalling] = React.useState(false);
-  const mounted = React.useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [calling, isCalling] = useSingleFlight<SnackBarOptions>();
+  const stillThere = useScreenStillThere();
 
   // Absent until the first position has come in.
   const { stickerNo = '', eta = '', status = '', driverContactNo = '', showSnackBar } = params;
-  const calling = React.useRef(false);
 
   const callDriver = React.useCallback(() => {
-    if (!driverContactNo || calling.current) return;
-    calling.current = true;
-    setCalling(true);
-    void (async () => {
+    if (!driverContactNo || calling.running) return;
+    void calling(async (): Promise<SnackBarOptions> => {
       const answer = await placeDriverCall(driverContactNo);
       // The service's refusal (an `error` member) is no placed call either.
-      const refused = answer === undefined || 'error' in (readRecord(answer) ?? {});
-      const message: SnackBarOptions = refused
-        ? { msg: 'Not able to place call!!' }
-        : { msg: 'Call request placed!!', isError: false };
-      calling.current = false;
-      if (!mounted.current) return;
-      setCalling(false);
-      showSnackBar?.(message);
-    })();
-  }, [driverContactNo, showSnackBar]);
+      const refused = answer === undefined || 'error' in answer;
+      return refused ? { msg: 'Not able to place call!!' } : { msg: 'Call request placed!!', isError: false };
+    }).then((message) => {
+      if (stillThere()) showSnackBar?.(message);
+    });
+  }, [calling, driverContactNo, showSnackBar, stillThere]);
 
   return (
     <IconButtonHeader
@@ -81,15 +69,15 @@ const styles = StyleSheet.create({
   texts: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', marginLeft: scaleX(spacing.sm) },
   eta: {
     color: colors.textOnBrand,
-    fontSize: 12,
-    lineHeight: 14,
+    fontSize: fontSizes.caption,
+    lineHeight: lineHeights.tight,
     fontFamily: FONTS.medium,
     textAlign: 'right',
   },
   status: {
     color: colors.textOnBrand,
-    fontSize: 12,
-    lineHeight: 14,
+    fontSize: fontSizes.caption,
+    lineHeight: lineHeights.tight,
     fontFamily: FONTS.regular,
     textAlign: 'right',
   },

@@ -1,17 +1,16 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CAB_PICTURE, YELLOW_CAB_PICTURE } from '@/art/cabPictures';
 import type { ScreenProps } from '@/navigation/types';
 import { TripMap, type MapPoint, type TripMapMarker, type TripMapRoute } from '@/platform/map/TripMap';
 import { TrackAPI, type RoutePoint } from '@/sdk/api/TrackAPI';
-import { readText } from '@/sdk/api/answers';
 import { GatewayClient } from '@/sdk/api/GatewayClient';
 import { TripAPI } from '@/sdk/api/TripAPI';
 import type { CabPosition, TripDetails } from '@/sdk/records';
 import { Loader } from '@/sdk/ui-kit/Loader';
+import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { colors } from '@/sdk/ui-kit/theme';
-import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { isStopOf, parseGeoLocation } from '@/screens/active-trip/tripRules';
 import { MAP_LOADING_BACKGROUND, tripMapStyle } from '@/screens/trip-shared/tripMapStyle';
 import { TripSafety } from '@/screens/trip-shared/TripSafety';
@@ -37,7 +36,7 @@ const ROUTE_WIDTH = 6;
 const ROUTE_COLOR = colors.brand;
 
 /** A coordinate or speed from the backend; empty, zero or unreadable counts as none. */
-function readNumber(value: CabPosition['Lat']): number | undefined {
+function positionNumber(value: CabPosition['Lat']): number | undefined {
   if (value === null || value === undefined || value === '') return undefined;
   const number = Number(value);
   return Number.isFinite(number) && number !== 0 ? number : undefined;
@@ -73,13 +72,13 @@ export default class TrackScreen extends StateAwarePureComponent<TrackScreenProp
     try {
       const records = await TripAPI.getDetails({ TripID, EmployeeID });
       if (!this.isActive) return;
-      if (!Array.isArray(records)) throw new RefreshFailed('Trip details not available.');
+      if (records === undefined) throw new RefreshFailed('Trip details not available.');
       this.tripRecords = records;
 
       const position: CabPosition = await TrackAPI.getCabLoc(TripID);
       if (!this.isActive) return;
-      const Lat = readNumber(position.Lat);
-      const Lag = readNumber(position.Lag);
+      const Lat = positionNumber(position.Lat);
+      const Lag = positionNumber(position.Lag);
       if (Lat === undefined || Lag === undefined) {
         this.cabPositionUnknown();
         return;
@@ -92,14 +91,14 @@ export default class TrackScreen extends StateAwarePureComponent<TrackScreenProp
       if (!this.isActive) return;
       if (!estimate) throw new RefreshFailed('Route not available.');
 
-      const Speed = readNumber(position.Speed) ?? 0;
+      const Speed = positionNumber(position.Speed) ?? 0;
       this.setState({ polyLine: estimate.polyLine, Lat, Lag, Speed, pickupPoint: own.GeoLocation });
       const first = records[0];
       // The header draws these: only texts go in.
       this.props.navigation.setParams({
-        stickerNo: readText(first?.StickerNo),
-        driverContactNo: readText(first?.DriverContactNo),
-        eta: readText(estimate.eta),
+        stickerNo: first?.StickerNo ?? '',
+        driverContactNo: first?.DriverContactNo ?? '',
+        eta: estimate.eta,
         status: Speed > 0 ? 'Moving' : 'Not Moving',
       });
     } catch (error) {
@@ -123,7 +122,7 @@ export default class TrackScreen extends StateAwarePureComponent<TrackScreenProp
   /** What "Share trip" hands on: the trip as last fetched, with the header's ETA once known. */
   shareText = (): string | undefined => {
     const { EmployeeID, eta } = this.props.route.params;
-    return tripShareText(this.tripRecords, EmployeeID, typeof eta === 'string' ? eta : undefined);
+    return tripShareText(this.tripRecords, EmployeeID, eta);
   };
 
   private markersFor = memoizeMarkers();
@@ -160,12 +159,11 @@ export default class TrackScreen extends StateAwarePureComponent<TrackScreenProp
     const pickup = parseGeoLocation(pickupPoint);
     const showsMap = pickup !== undefined && Lat !== undefined && Lag !== undefined;
     return (
-      <View style={styles.screen}>
-        <TransparentStatus />
+      <ScreenFrame>
         <TrackHeader navigation={this.props.navigation} params={this.props.route.params} />
         {showsMap ? this.renderMap(pickup, { latitude: Lat, longitude: Lag }) : <Loader />}
         <TripSafety shareText={this.shareText} showSnackBar={this.showSnackBar} />
-      </View>
+      </ScreenFrame>
     );
   }
 }
@@ -174,12 +172,12 @@ export default class TrackScreen extends StateAwarePureComponent<TrackScreenProp
 // handed a new list on every redraw.
 function memoizeMarkers(): (
   records: readonly TripDetails[],
-  employeeId: unknown,
+  employeeId: number,
   cab: MapPoint,
   moving: boolean,
 ) => TripMapMarker[] {
   let last:
-    | { records: readonly TripDetails[]; employeeId: unknown; lat: number; lng: number; moving: boolean }
+    | { records: readonly TripDetails[]; employeeId: number; lat: number; lng: number; moving: boolean }
     | undefined;
   let result: TripMapMarker[] = [];
   return (records, employeeId, cab, moving) => {
@@ -208,6 +206,5 @@ function memoizeMarkers(): (
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
 });

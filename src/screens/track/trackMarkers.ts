@@ -3,8 +3,8 @@ import type { TripDetails } from '@/sdk/records';
 import { colors, palette } from '@/sdk/ui-kit/theme';
 import { isStopOf, parseGeoLocation, trackingStatusOf } from '@/screens/active-trip/tripRules';
 
-export const OWN_MARKER_COLOR = colors.brand;
-export const WAITING_MARKER_COLOR = palette.green600;
+const OWN_MARKER_COLOR = colors.brand;
+const WAITING_MARKER_COLOR = palette.green600;
 
 /**
  * The travellers still to be picked up before the employee, then the employee's own point;
@@ -12,7 +12,7 @@ export const WAITING_MARKER_COLOR = palette.green600;
  */
 export function getMarkers(
   records: readonly Pick<TripDetails, 'EmployeeID' | 'GeoLocation' | 'TrackingStatus'>[],
-  employeeId: unknown,
+  employeeId: number,
 ): TripMapMarker[] {
   const markers: TripMapMarker[] = [];
   for (const [index, record] of records.entries()) {

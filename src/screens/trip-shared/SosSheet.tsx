@@ -5,7 +5,7 @@ import { focusOpened } from '@/platform/accessibility';
 import { subscribeBackKey } from '@/platform/backKey';
 import { useBottomInset } from '@/sdk/ui-kit/insets';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
+import { FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 
 export type SosSheetProps = {
   visible: boolean;
@@ -111,10 +111,10 @@ const styles = StyleSheet.create({
     paddingTop: scaleY(spacing.lg),
     paddingHorizontal: scaleX(spacing.lg),
   },
-  title: { color: palette.white, fontSize: 20, fontFamily: FONTS.bold },
+  title: { color: palette.white, fontSize: fontSizes.xl, fontFamily: FONTS.bold },
   subtitle: {
     color: palette.white,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontFamily: FONTS.regular,
     marginTop: spacing.xxs,
     marginBottom: spacing.md,
@@ -130,11 +130,11 @@ const styles = StyleSheet.create({
   plainRow: { backgroundColor: palette.white },
   urgentRow: { backgroundColor: palette.red680 },
   pressed: { opacity: 0.85 },
-  rowTitle: { fontSize: 17, fontFamily: FONTS.bold },
+  rowTitle: { fontSize: fontSizes.titleLarge, fontFamily: FONTS.bold },
   plainText: { color: palette.black },
   urgentText: { color: palette.white },
   close: { minHeight: 48, alignItems: 'center', justifyContent: 'center', marginTop: spacing.xs },
-  closeText: { color: palette.white, fontSize: 16, fontFamily: FONTS.medium },
+  closeText: { color: palette.white, fontSize: fontSizes.title, fontFamily: FONTS.medium },
 });
 
 export const SosSheet = React.memo(SosSheetView);

@@ -2,13 +2,15 @@ import React from 'react';
 
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/linking';
+import { useScreenStillThere } from '@/sdk/ui-kit/screenGuard';
 import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
+import { useSingleFlight } from '@/sdk/util/singleFlight';
 import { callHelpDeskNow } from '@/screens/home/helpDesk';
 import { shareTrip } from './shareTrip';
 import { SosSheet } from './SosSheet';
 import { TripSafetyBar } from './TripSafetyBar';
 
-export const EMERGENCY_NUMBER = '112';
+const EMERGENCY_NUMBER = '112';
 
 export type TripSafetyProps = {
   /** The text to share, read when the rider asks (the trip may still be loading). */
@@ -17,7 +19,7 @@ export type TripSafetyProps = {
 };
 
 /** Asks first; only "Call 112" hands the number to the phone's dialler. */
-export function confirmEmergencyCall(onCall: () => void): void {
+function confirmEmergencyCall(onCall: () => void): void {
   showAlert(
     'Call 112?',
     'Your phone will dial the emergency number 112.',
@@ -33,20 +35,15 @@ export function confirmEmergencyCall(onCall: () => void): void {
 // Every action closes the sheet first, so its dialog or message shows on the screen itself.
 export function TripSafety({ shareText, showSnackBar }: TripSafetyProps): React.ReactElement {
   const [open, setOpen] = React.useState(false);
-  const calling = React.useRef(false);
-  const mounted = React.useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // One help desk call request at a time.
+  const [calling] = useSingleFlight<SnackBarOptions>();
+  const stillThere = useScreenStillThere();
 
   const tell = React.useCallback(
     (message: SnackBarOptions | undefined) => {
-      if (message && mounted.current) showSnackBar(message);
+      if (message && stillThere()) showSnackBar(message);
     },
-    [showSnackBar],
+    [showSnackBar, stillThere],
   );
 
   const share = React.useCallback(() => {
@@ -56,15 +53,11 @@ export function TripSafety({ shareText, showSnackBar }: TripSafetyProps): React.
 
   const callHelpDesk = React.useCallback(() => {
     setOpen(false);
-    if (calling.current) return;
-    calling.current = true;
-    void callHelpDeskNow()
-      .catch((): SnackBarOptions => ({ msg: 'Network Error!!!' }))
-      .then((message) => {
-        calling.current = false;
-        tell(message);
-      });
-  }, [tell]);
+    if (calling.running) return;
+    const call = (): Promise<SnackBarOptions> =>
+      callHelpDeskNow().catch((): SnackBarOptions => ({ msg: 'Network Error!!!' }));
+    void calling(call).then(tell);
+  }, [calling, tell]);
 
   const callEmergency = React.useCallback(() => {
     setOpen(false);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
+import { FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 
 export type TripSafetyBarProps = { onSos: () => void; onShare: () => void };
 
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   share: { borderWidth: 2, borderColor: palette.white },
   sos: { backgroundColor: palette.red680 },
   pressed: { opacity: 0.85 },
-  text: { color: palette.white, fontSize: 16, fontFamily: FONTS.bold },
+  text: { color: palette.white, fontSize: fontSizes.title, fontFamily: FONTS.bold },
   sosText: { letterSpacing: 1 },
 });
 

@@ -1,14 +1,13 @@
-import { readText } from '@/sdk/api/answers';
 import type { TripDetails } from '@/sdk/records';
 import { Util } from '@/sdk/util/Util';
 import { isStopOf } from '@/screens/active-trip/tripRules';
 import { timeOf } from './timeOf';
 
-function firstName(name: unknown): string {
-  return readText(name).trim().split(/\s+/)[0] ?? '';
+function firstName(name?: string | null): string {
+  return (name ?? '').trim().split(/\s+/)[0] ?? '';
 }
 
-function isPickup(tripType: unknown): boolean {
+function isPickup(tripType: TripDetails['TripType']): boolean {
   return tripType === 'P' || tripType === 'SP';
 }
 
@@ -18,14 +17,14 @@ function isPickup(tripType: unknown): boolean {
  */
 export function tripShareText(
   records: readonly TripDetails[],
-  employeeId: unknown,
+  employeeId: number,
   eta?: string,
 ): string | undefined {
   const own = records.find((record) => isStopOf(record, employeeId)) ?? records[0];
   if (!own) return undefined;
   const lines = ['I am travelling in a Kovo cab.'];
-  const cab = readText(own.VehReg).trim();
-  const sticker = readText(own.StickerNo).trim();
+  const cab = (own.VehReg ?? '').trim();
+  const sticker = (own.StickerNo ?? '').trim();
   if (cab) lines.push(`Cab: ${cab}`);
   if (sticker) lines.push(`Sticker No.: ${sticker}`);
   const driver = firstName(own.DriverName);
@@ -37,7 +36,7 @@ export function tripShareText(
     const time = Util.formatHours(own.Shift);
     if (time !== 'N/A') lines.push(`Drop at ${time}`);
   }
-  const arrival = readText(eta).trim();
+  const arrival = (eta ?? '').trim();
   if (arrival.startsWith('ETA - ') && arrival !== 'ETA - N/A') lines.push(arrival);
   return lines.join('\n');
 }
