@@ -5,7 +5,7 @@ import NoNetworkPicture from '@/art/NoNetworkPicture';
 import { Header, type HeaderNavigation } from '@/sdk/ui-kit/Header';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-import { colors, spacing } from '@/sdk/ui-kit/theme';
+import { colors, fontSizes, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 
 const PICTURE = { width: scaleX(113), height: scaleY(86) };
@@ -38,6 +38,11 @@ export default function OfflineView({ navigation }: Props): React.ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
-  title: { fontSize: 28, color: colors.textSecondary, marginTop: spacing.xxl, marginBottom: spacing.sm },
-  line: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+  title: {
+    fontSize: fontSizes.display,
+    color: colors.textSecondary,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.sm,
+  },
+  line: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
 });

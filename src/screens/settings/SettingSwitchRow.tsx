@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 
 export type SettingSwitchRowProps = {
   title: string;
@@ -41,8 +41,13 @@ function SettingSwitchRowView({ title, detail, value, disabled = false, onChange
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: scaleY(spacing.sm) },
   texts: { flex: 1, paddingRight: spacing.md },
-  title: { fontSize: 15, color: colors.text, fontFamily: FONTS.medium },
-  detail: { fontSize: 13, color: colors.textSecondary, fontFamily: FONTS.regular, marginTop: spacing.xxs },
+  title: { fontSize: fontSizes.bodyLarge, color: colors.text, fontFamily: FONTS.medium },
+  detail: {
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
+    fontFamily: FONTS.regular,
+    marginTop: spacing.xxs,
+  },
   switch: { marginLeft: spacing.sm },
 });
 
