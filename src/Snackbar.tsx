@@ -1,9 +1,10 @@
 import React from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { announce } from '@/platform/accessibility';
-import { colors, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
+import { KitText } from '@/sdk/ui-kit/KitText';
+import { colors, palette, spacing } from '@/sdk/ui-kit/theme';
 
 type Props = {
   visible: boolean;
@@ -112,9 +113,9 @@ export default class Snackbar extends React.PureComponent<Props, State> {
           onLayout={this.onMeasure}
           testID="snackbar-content"
         >
-          <Text style={styles.text} accessibilityRole="alert" testID="snackbar-text">
+          <KitText size="body" tone="textOnBrand" accessibilityRole="alert" testID="snackbar-text">
             {msg}
-          </Text>
+          </KitText>
         </View>
       </Animated.View>
     );
@@ -146,5 +147,4 @@ const styles = StyleSheet.create({
   contentInFlow: {
     paddingTop: 14,
   },
-  text: { color: colors.textOnBrand, fontSize: fontSizes.body },
 });

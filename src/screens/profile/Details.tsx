@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isFlagSet, type UserProfile } from '@/sdk/records';
 import { Avatar } from '@/sdk/ui-kit/Avatar';
+import { KitText } from '@/sdk/ui-kit/KitText';
 import { noFocusRing } from '@/sdk/ui-kit/noFocusRing';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { colors, FONTS, fontSizes, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
@@ -66,9 +67,9 @@ function DetailsView({
         <Avatar radius={32} name={name} />
         <View style={styles.info}>
           <View style={styles.besideAction}>
-            <Text style={styles.name} accessibilityRole="header">
+            <KitText size="body" weight="medium" tone="text" accessibilityRole="header">
               {name}
-            </Text>
+            </KitText>
           </View>
           {/* The short number takes the full width, so larger text does not break it; the entry
               keeps clear of the button. */}
@@ -125,7 +126,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, padding: scaleX(14), marginBottom: scaleY(14) },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   info: { flex: 1, marginLeft: scaleX(14), paddingTop: scaleY(spacing.xs) },
-  name: { fontSize: fontSizes.body, color: colors.text, fontFamily: FONTS.medium },
   number: { fontSize: fontSizes.small, color: colors.text, fontFamily: FONTS.regular, marginTop: scaleY(6) },
   entryRow: { flexDirection: 'row', alignItems: 'flex-end' },
   entry: {

@@ -17,6 +17,7 @@ import {
 import { Storage } from '@/sdk/storage/Storage';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { Header } from '@/sdk/ui-kit/Header';
+import { KitText } from '@/sdk/ui-kit/KitText';
 import { KeyboardAvoider } from '@/sdk/ui-kit/KeyboardAvoider';
 import { Loader } from '@/sdk/ui-kit/Loader';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
@@ -188,9 +189,9 @@ export default class RiderSettingsScreen extends StateAwarePureComponent<RiderSe
     const { reminders, reminderNote, busy } = this.state;
     return (
       <View style={[styles.card, theme.elevation4]}>
-        <Text style={styles.caption} accessibilityRole="header">
+        <KitText size="small" weight="medium" tone="text" accessibilityRole="header">
           REMINDERS
-        </Text>
+        </KitText>
         <SettingSwitchRow
           title="Pickup and drop reminders"
           detail="A notification before each pickup and drop of your week, set from your schedule each time it loads."
@@ -212,9 +213,9 @@ export default class RiderSettingsScreen extends StateAwarePureComponent<RiderSe
     const { biometricOn, confirmingBiometric, password, passwordWrong } = this.state;
     return (
       <View style={[styles.card, theme.elevation4]}>
-        <Text style={styles.caption} accessibilityRole="header">
+        <KitText size="small" weight="medium" tone="text" accessibilityRole="header">
           APP LOCK
-        </Text>
+        </KitText>
         <SettingSwitchRow
           title={biometricTitle(kind)}
           detail="Your app password always works as well."
@@ -286,7 +287,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     marginBottom: 14,
   },
-  caption: { fontSize: fontSizes.small, color: colors.text, fontFamily: FONTS.medium },
   detail: {
     fontSize: fontSizes.small,
     color: colors.textSecondary,

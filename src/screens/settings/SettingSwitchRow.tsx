@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { scaleY } from '@/sdk/ui-kit/scaling';
+import { KitText } from '@/sdk/ui-kit/KitText';
 import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 
 export type SettingSwitchRowProps = {
@@ -21,7 +22,9 @@ function SettingSwitchRowView({ title, detail, value, disabled = false, onChange
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <KitText size="bodyLarge" weight="medium" tone="text">
+          {title}
+        </KitText>
         <Text style={styles.detail}>{detail}</Text>
       </View>
       <Switch
@@ -41,7 +44,6 @@ function SettingSwitchRowView({ title, detail, value, disabled = false, onChange
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: scaleY(spacing.sm) },
   texts: { flex: 1, paddingRight: spacing.md },
-  title: { fontSize: fontSizes.bodyLarge, color: colors.text, fontFamily: FONTS.medium },
   detail: {
     fontSize: fontSizes.small,
     color: colors.textSecondary,
