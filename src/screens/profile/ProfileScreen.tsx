@@ -55,7 +55,7 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
   }
 
   private async loadProfile(): Promise<void> {
-    if (this.props.route.params?.refreshUser === true) {
+    if (this.props.route.params?.refreshUser) {
       const session = Storage.session();
       const answer = await EmployeeDetailsAPI.get();
       const own = Array.isArray(answer) ? ownEntry(answer) : undefined;
