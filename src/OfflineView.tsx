@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import NoNetworkPicture from '@/art/NoNetworkPicture';
 import { Header, type HeaderNavigation } from '@/sdk/ui-kit/Header';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-import { colors, spacing } from '@/sdk/ui-kit/theme';
-import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
+import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
+import { colors, fontSizes, spacing } from '@/sdk/ui-kit/theme';
 
 const PICTURE = { width: scaleX(113), height: scaleY(86) };
 
@@ -18,9 +17,11 @@ type Props = {
 // Shown in place of a wrapped screen that was opened without a connection.
 export default function OfflineView({ navigation }: Props): React.ReactElement {
   return (
-    <View style={styles.screen}>
-      <TransparentStatus />
-      {navigation ? <Header navigation={navigation} /> : <StatusBarSpacer />}
+    <ScreenFrame
+      tone="surface"
+      header={navigation ? <Header navigation={navigation} /> : undefined}
+      statusSpacer={!navigation}
+    >
       <View style={styles.body}>
         <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           <NoNetworkPicture width={PICTURE.width} height={PICTURE.height} />
@@ -31,13 +32,17 @@ export default function OfflineView({ navigation }: Props): React.ReactElement {
         <Text style={styles.line}>No Internet connection found.</Text>
         <Text style={styles.line}>Check your connection or try again.</Text>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
-  title: { fontSize: 28, color: colors.textSecondary, marginTop: spacing.xxl, marginBottom: spacing.sm },
-  line: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+  title: {
+    fontSize: fontSizes.display,
+    color: colors.textSecondary,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.sm,
+  },
+  line: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { announce } from '@/platform/accessibility';
+import { KitText } from '@/sdk/ui-kit/KitText';
 import { colors, palette, spacing } from '@/sdk/ui-kit/theme';
 
 type Props = {
@@ -19,14 +20,14 @@ type State = {
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
-export const SNACKBAR_SHOW_MS = 225;
-export const SNACKBAR_HIDE_MS = 195;
+const SNACKBAR_SHOW_MS = 225;
+const SNACKBAR_HIDE_MS = 195;
 const SHOW_EASING = Easing.bezier(0, 0, 0.2, 1);
 const HIDE_EASING = Easing.bezier(0.4, 0, 1, 1);
 
-export const SNACKBAR_ERROR_COLOR = colors.danger;
+const SNACKBAR_ERROR_COLOR = colors.danger;
 // Dark enough for white 14-point text (5.1 : 1).
-export const SNACKBAR_SUCCESS_COLOR = palette.green660;
+const SNACKBAR_SUCCESS_COLOR = palette.green660;
 
 // The message bar along the bottom edge. It grows from the edge to the height of its text;
 // while it slides away it keeps the last text and colour.
@@ -112,9 +113,9 @@ export default class Snackbar extends React.PureComponent<Props, State> {
           onLayout={this.onMeasure}
           testID="snackbar-content"
         >
-          <Text style={styles.text} accessibilityRole="alert" testID="snackbar-text">
+          <KitText size="body" tone="textOnBrand" accessibilityRole="alert" testID="snackbar-text">
             {msg}
-          </Text>
+          </KitText>
         </View>
       </Animated.View>
     );
@@ -146,5 +147,4 @@ const styles = StyleSheet.create({
   contentInFlow: {
     paddingTop: 14,
   },
-  text: { color: colors.textOnBrand, fontSize: 14 },
 });

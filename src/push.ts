@@ -23,9 +23,9 @@ export type NotificationHandler = (
   how: NotificationHow,
 ) => void;
 
-export const NOTIFICATION_CHANNEL = { id: 'varnel-channel', name: 'Kovo Notification Channel' } as const;
+const NOTIFICATION_CHANNEL = { id: 'varnel-channel', name: 'Kovo Notification Channel' } as const;
 
-export const NotificationType = {
+const NotificationType = {
   CAB_ASSIGNED: 'CAB_ASSIGNED',
   TRIP_UPDATED: 'TRIP_UPDATED',
   CAB_IS_HERE: 'CAB_IS_HERE',
@@ -137,7 +137,7 @@ export function registerForPushNotificationsAsync(onNotification: NotificationHa
 }
 
 /** The reset a tapped cab assignment leads to: a fresh Home with the active trip on top. */
-export function activeTripReset(tripID: unknown, employeeId: unknown): NavigationAction {
+function activeTripReset(tripID: unknown, employeeId: unknown): NavigationAction {
   return CommonActions.reset({
     index: 1,
     routes: [

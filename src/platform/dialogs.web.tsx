@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, palette, spacing } from '@/sdk/ui-kit/tokens';
+import { colors, fontSizes, fontWeights, lineHeights, palette, spacing } from '@/sdk/ui-kit/tokens';
 import type {
   AlertButton,
   AlertOptions,
@@ -217,14 +217,14 @@ const styles = StyleSheet.create({
     elevation: 24,
   },
   title: {
-    fontSize: 18,
-    fontWeight: 'bold',
+    fontSize: fontSizes.heading,
+    fontWeight: fontWeights.bold,
     color: colors.text,
     marginBottom: spacing.md,
   },
   message: {
-    fontSize: 15,
-    lineHeight: 21,
+    fontSize: fontSizes.bodyLarge,
+    lineHeight: lineHeights.body,
     color: colors.textSecondary,
   },
   buttons: {
@@ -245,8 +245,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.teal740Alpha12,
   },
   buttonText: {
-    fontSize: 14,
-    fontWeight: '500',
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.medium,
     letterSpacing: 0.5,
     color: palette.teal740,
   },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, palette, spacing } from '@/sdk/ui-kit/tokens';
+import { colors, fontSizes, palette, spacing } from '@/sdk/ui-kit/tokens';
 import { capTextScale } from './fontScale';
 import type { SegmentedControlComponent } from './segmentedControl';
 
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.sm },
   divider: { borderLeftWidth: 1 },
   pressed: { backgroundColor: palette.blue640Alpha10 },
-  caption: { fontSize: 13, fontWeight: '600', userSelect: 'none' },
+  caption: { fontSize: fontSizes.small, fontWeight: '600', userSelect: 'none' },
 });

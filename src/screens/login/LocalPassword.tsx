@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { Storage } from '@/sdk/storage/Storage';
+import { singleFlight } from '@/sdk/util/singleFlight';
 import { scaleY } from '@/sdk/ui-kit/scaling';
 import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
 import { offerBiometricUnlock } from '@/screens/settings/offerBiometricUnlock';
@@ -11,7 +12,7 @@ import AppPasswordHeader from './AppPasswordHeader';
 import CodeEntryFrame from './CodeEntryFrame';
 import { codeEntryStyles } from './codeEntryStyles';
 
-export const APP_PASSWORD_LENGTH = 4;
+const APP_PASSWORD_LENGTH = 4;
 
 type Props = ScreenProps<'LocalPassword'>;
 
@@ -25,30 +26,33 @@ export default class LocalPassword extends React.PureComponent<Props, State> {
     this.setState({ inputValue: text.slice(0, APP_PASSWORD_LENGTH) });
   };
 
-  // Submit and the return key together store once and open one Home.
-  private saving = false;
-
   setPassword = async (): Promise<void> => {
     const { inputValue } = this.state;
     if (inputValue.length < APP_PASSWORD_LENGTH) {
       showAlert('Please provide 4 digit app password');
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
-    let stored = false;
-    try {
-      stored = await Storage.setLockPass(inputValue);
-    } catch {
-      // Home follows in any case; without a stored password the next start asks again.
-    }
-    this.props.navigation.reset({
-      index: 0,
-      routes: [{ name: 'Home', params: { refreshUser: true, refreshDashboard: true } }],
-    });
-    // Only once a password stands behind the lock may another way past it be offered.
-    if (stored) void offerBiometricUnlock();
+    await this.save(inputValue);
   };
+
+  // Submit and the return key together store once and open one Home; the screen is then on its way out.
+  private readonly save = singleFlight(
+    async (inputValue: string): Promise<void> => {
+      let stored = false;
+      try {
+        stored = await Storage.setLockPass(inputValue);
+      } catch {
+        // Home follows in any case; without a stored password the next start asks again.
+      }
+      this.props.navigation.reset({
+        index: 0,
+        routes: [{ name: 'Home', params: { refreshUser: true, refreshDashboard: true } }],
+      });
+      // Only once a password stands behind the lock may another way past it be offered.
+      if (stored) void offerBiometricUnlock();
+    },
+    { keepHeld: () => true },
+  );
 
   onSubmit = (): void => {
     void this.setPassword();

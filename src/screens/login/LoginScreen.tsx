@@ -8,10 +8,10 @@ import { appPlatform } from '@/platform/appPlatform';
 import { getDeviceInfo } from '@/platform/deviceInfo';
 import { showAlert } from '@/platform/dialogs';
 import { dismissKeyboard } from '@/platform/keyboard';
-import { readOptionalText, readRecord } from '@/sdk/api/answers';
 import { AuthAPI } from '@/sdk/api/AuthAPI';
 import { Constants } from '@/sdk/storage/Constants';
 import { Storage } from '@/sdk/storage/Storage';
+import { singleFlight } from '@/sdk/util/singleFlight';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { spacing } from '@/sdk/ui-kit/theme';
@@ -41,12 +41,6 @@ async function deviceFields(): Promise<{ OSVersion: string; DeviceModel: string;
   }
 }
 
-/** The transaction id of a check answer, when the backend accepted the pair. */
-function transactionIdOf(answer: unknown): string | undefined {
-  const id = readOptionalText(readRecord(answer)?.TransactionID);
-  return id !== undefined && id.trim() !== '' ? id : undefined;
-}
-
 export default class LoginScreen extends StateAwarePureComponent<Props, State> {
   state: State = { BadgeID: '', SecretKey: '', isLoading: false };
 
@@ -73,18 +67,11 @@ export default class LoginScreen extends StateAwarePureComponent<Props, State> {
   };
 
   // One check at a time: a second would send a second code and open the OTP screen twice.
-  private checking = false;
-
-  login = async (): Promise<void> => {
+  login = singleFlight(async (): Promise<void> => {
     const { BadgeID, SecretKey } = this.state;
-    if (BadgeID === '' || SecretKey === '' || this.checking) return;
-    this.checking = true;
-    try {
-      await this.check(BadgeID, SecretKey);
-    } finally {
-      this.checking = false;
-    }
-  };
+    if (BadgeID === '' || SecretKey === '') return;
+    await this.check(BadgeID, SecretKey);
+  });
 
   private async check(BadgeID: string, SecretKey: string): Promise<void> {
     this.setState({ isLoading: true });
@@ -104,7 +91,7 @@ export default class LoginScreen extends StateAwarePureComponent<Props, State> {
       this.setState({ isLoading: false });
       return;
     }
-    const transactionID = transactionIdOf(answer);
+    const transactionID = answer.TransactionID;
     if (transactionID === undefined) {
       dismissKeyboard();
       this.setState({ isLoading: false });

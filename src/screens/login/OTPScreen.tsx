@@ -2,14 +2,15 @@ import React from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import type { OTPParams, ScreenProps } from '@/navigation/types';
-import { readRecord } from '@/sdk/api/answers';
 import { AuthAPI } from '@/sdk/api/AuthAPI';
 import { GatewayClient } from '@/sdk/api/GatewayClient';
 import { UpdateFCM } from '@/sdk/api/UpdateFCM';
-import { MOBILE_UPDATED, OTP_VERIFIED } from '@/sdk/records';
+import { MOBILE_UPDATED, type OtpVerdict, type StatusAnswer } from '@/sdk/records';
 import { Constants } from '@/sdk/storage/Constants';
 import { Storage } from '@/sdk/storage/Storage';
+import { singleFlight } from '@/sdk/util/singleFlight';
 import { scaleX } from '@/sdk/ui-kit/scaling';
+import { lineHeights } from '@/sdk/ui-kit/theme';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
 import CodeEntryFrame from './CodeEntryFrame';
@@ -24,7 +25,7 @@ type State = {
   loading: boolean;
 };
 
-export function validateOtp(text: string): boolean {
+function validateOtp(text: string): boolean {
   return /^[0-9]{6}$/.test(text);
 }
 
@@ -58,43 +59,34 @@ export default class OTPScreen extends StateAwarePureComponent<Props, State> {
   };
 
   // One press, one request: a second verify of the same code would only be refused and its
-  // "Invalid OTP." would replace the first one's outcome.
-  private verifying = false;
-
-  verifyOTP = async (): Promise<void> => {
-    if (this.verifying) return;
-    this.verifying = true;
-    this.setState({ loading: true });
-    let left = false;
-    try {
-      left =
-        this.params.requestScreen === 'login'
-          ? await this.verifyLoginOTP()
-          : await this.verifyNumberChangeOTP();
-    } finally {
-      // After a stack reset the screen is on its way out; a press in between must not send again.
-      if (!left) this.verifying = false;
-    }
-  };
+  // "Invalid OTP." would replace the first one's outcome. After a stack reset the screen is on its
+  // way out; a press in between must not send again.
+  verifyOTP = singleFlight(
+    async (): Promise<boolean> => {
+      this.setState({ loading: true });
+      return this.params.requestScreen === 'login' ? this.verifyLoginOTP() : this.verifyNumberChangeOTP();
+    },
+    { keepHeld: (left) => left },
+  );
 
   /** Gives true when the screen moved on. */
   verifyLoginOTP = async (): Promise<boolean> => {
-    let answer: unknown;
+    let verdict: OtpVerdict | undefined;
     try {
-      answer = await AuthAPI.verifyOTP(this.state.value);
+      verdict = await AuthAPI.checkOTP(this.state.value);
     } catch {
-      answer = undefined;
+      verdict = undefined;
     }
     // Left while the code was checked: the answer belongs to nobody now.
     if (!this.isActive) return true;
     this.setState({ loading: false });
     // A refused session is followed by the sign-out message; a failure text of ours would only confuse.
     if (GatewayClient.sessionRefused()) return false;
-    if (answer === undefined || answer === null) {
+    if (verdict === undefined) {
       this.showSnackBar({ msg: 'Network Error.' });
       return false;
     }
-    if (answer === OTP_VERIFIED) {
+    if (verdict === 'verified') {
       registerPushToken();
       this.props.navigation.reset({ index: 0, routes: [{ name: 'LocalPassword' }] });
       return true;
@@ -106,7 +98,7 @@ export default class OTPScreen extends StateAwarePureComponent<Props, State> {
   /** Gives true when the screen moved on. */
   verifyNumberChangeOTP = async (): Promise<boolean> => {
     const { NewMobileNo, TransactionID } = this.params;
-    let answer: unknown;
+    let answer: StatusAnswer | undefined;
     try {
       answer = await AuthAPI.verifyOTPOnMobileChnage({
         OTP: this.state.value.replace(/[^0-9]/g, ''),
@@ -120,12 +112,11 @@ export default class OTPScreen extends StateAwarePureComponent<Props, State> {
     this.setState({ loading: false });
     // A refused session is followed by the sign-out message; a failure text of ours would only confuse.
     if (GatewayClient.sessionRefused()) return false;
-    if (answer === undefined || answer === null) {
+    if (answer === undefined) {
       this.showSnackBar({ msg: 'Network Error.' });
       return false;
     }
-    const status: unknown = readRecord(answer)?.Status;
-    if (status === MOBILE_UPDATED) {
+    if (answer.Status === MOBILE_UPDATED) {
       this.showSnackBar({ msg: 'Phone Number Updated', isError: false });
       this.props.navigation.reset({
         index: 1,
@@ -177,6 +168,6 @@ export default class OTPScreen extends StateAwarePureComponent<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  line: { lineHeight: 24 },
+  line: { lineHeight: lineHeights.loose },
   entry: { width: scaleX(200), marginBottom: 55, letterSpacing: 4 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { HeaderBar } from '@/sdk/ui-kit/HeaderBar';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, spacing } from '@/sdk/ui-kit/theme';
+import { colors, fontSizes, spacing } from '@/sdk/ui-kit/theme';
 
 type Props = { title: string };
 
@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: scaleX(spacing.lg),
   },
-  title: { flex: 1, color: colors.textOnBrand, fontSize: 18, fontFamily: 'roboto-medium' },
+  title: { flex: 1, color: colors.textOnBrand, fontSize: fontSizes.heading, fontFamily: 'roboto-medium' },
 });

@@ -5,7 +5,7 @@ import { HomeIcon } from '@/art/HomeIcon';
 import { OfficeIcon } from '@/art/OfficeIcon';
 import { Icon } from '@/sdk/ui-kit/Icon';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 
 export type AddressCardProps = { office?: string | null; home?: string | null };
 
@@ -31,11 +31,16 @@ function AddressCardView({ office, home }: AddressCardProps): React.ReactElement
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, padding: scaleX(14), marginBottom: scaleY(14) },
-  caption: { fontSize: 13, color: colors.text, fontFamily: FONTS.medium, marginBottom: scaleY(10) },
+  caption: {
+    fontSize: fontSizes.small,
+    color: colors.text,
+    fontFamily: FONTS.medium,
+    marginBottom: scaleY(10),
+  },
   place: { paddingVertical: scaleY(spacing.xs) },
   icon: { width: scaleX(18), height: scaleY(18) },
   address: {
-    fontSize: 13,
+    fontSize: fontSizes.small,
     color: colors.textMuted,
     fontFamily: FONTS.regular,
     width: 190,

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { readText } from '@/sdk/api/answers';
 import { isFlagSet, type UserProfile } from '@/sdk/records';
 import { Avatar } from '@/sdk/ui-kit/Avatar';
+import { KitText } from '@/sdk/ui-kit/KitText';
 import { noFocusRing } from '@/sdk/ui-kit/noFocusRing';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
 import { validateMobile } from './validateMobile';
 
@@ -19,7 +19,7 @@ export type DetailsProps = {
   onUpdateClick: (number: string | undefined) => void;
 };
 
-export const INVALID_NUMBER_TEXT = 'Please Enter Valid Phone Number';
+const INVALID_NUMBER_TEXT = 'Please Enter Valid Phone Number';
 
 // Focus moves into the entry once it has been drawn.
 const FOCUS_DELAY_MS = 1;
@@ -58,9 +58,8 @@ function DetailsView({
     onUpdateClick(lastValidNumber.current);
   }, [isInEditMode, numberValid, onEditClick, onUpdateClick, updatingNumber]);
 
-  // Whatever the record holds, only texts are drawn.
-  const name = readText(profile.EmpName);
-  const mobile = readText(profile.MobileNo);
+  const name = profile.EmpName;
+  const mobile = profile.MobileNo;
   const blocked = isInEditMode && !numberValid;
   return (
     <View style={[styles.card, theme.elevation4]}>
@@ -68,9 +67,9 @@ function DetailsView({
         <Avatar radius={32} name={name} />
         <View style={styles.info}>
           <View style={styles.besideAction}>
-            <Text style={styles.name} accessibilityRole="header">
+            <KitText size="body" weight="medium" tone="text" accessibilityRole="header">
               {name}
-            </Text>
+            </KitText>
           </View>
           {/* The short number takes the full width, so larger text does not break it; the entry
               keeps clear of the button. */}
@@ -127,13 +126,12 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, padding: scaleX(14), marginBottom: scaleY(14) },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   info: { flex: 1, marginLeft: scaleX(14), paddingTop: scaleY(spacing.xs) },
-  name: { fontSize: 14, color: colors.text, fontFamily: FONTS.medium },
-  number: { fontSize: 13, color: colors.text, fontFamily: FONTS.regular, marginTop: scaleY(6) },
+  number: { fontSize: fontSizes.small, color: colors.text, fontFamily: FONTS.regular, marginTop: scaleY(6) },
   entryRow: { flexDirection: 'row', alignItems: 'flex-end' },
   entry: {
     flex: 1,
     minWidth: 0,
-    fontSize: 13,
+    fontSize: fontSizes.small,
     color: colors.text,
     fontFamily: FONTS.regular,
     paddingVertical: scaleY(spacing.xxs),
@@ -142,7 +140,12 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.inputLine,
     ...noFocusRing,
   },
-  invalid: { fontSize: 12, color: colors.danger, fontFamily: FONTS.regular, marginTop: scaleY(spacing.xs) },
+  invalid: {
+    fontSize: fontSizes.caption,
+    color: colors.danger,
+    fontFamily: FONTS.regular,
+    marginTop: scaleY(spacing.xs),
+  },
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: colors.badge,
@@ -151,7 +154,7 @@ const styles = StyleSheet.create({
     paddingVertical: scaleY(spacing.xxs),
     marginTop: scaleY(spacing.sm),
   },
-  badgeText: { color: palette.white, fontSize: 14, fontFamily: FONTS.regular },
+  badgeText: { color: palette.white, fontSize: fontSizes.body, fontFamily: FONTS.regular },
   // The button keeps the top right corner; only the badge may run beneath it.
   besideAction: { paddingRight: scaleX(80) },
   action: {

@@ -127,8 +127,8 @@ describe('showing the profile', () => {
       FacilityName: null,
       Address: ['x'],
     };
-    await Storage.setUserProfile(odd as unknown as UserProfile);
-    renderProfile();
+    // Odd fields come from the backend's answer; what is stored has been read already.
+    renderProfile({ refreshUser: true }, { [DETAILS]: json([odd]) });
     expect(await screen.findByText('+91 9000000041')).toBeTruthy();
     expect(button('EDIT')).toBeTruthy();
     expect(screen.queryByText(/object/)).toBeNull();

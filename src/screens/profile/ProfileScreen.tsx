@@ -1,22 +1,21 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FeedbackIcon } from '@/art/FeedbackIcon';
 import { LogoutIcon } from '@/art/LogoutIcon';
 import { settings } from '@/config';
 import type { ScreenProps } from '@/navigation/types';
 import { appPlatform } from '@/platform/appPlatform';
-import { readId, readMessage, readOptionalText, readRecord, readRecords, readText } from '@/sdk/api/answers';
 import { EmployeeDetailsAPI } from '@/sdk/api/EmployeeDetailsAPI';
 import type { UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
+import { singleFlight } from '@/sdk/util/singleFlight';
 import { KeyboardAvoider } from '@/sdk/ui-kit/KeyboardAvoider';
 import { Header } from '@/sdk/ui-kit/Header';
 import { Loader } from '@/sdk/ui-kit/Loader';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
-import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-import { colors, spacing } from '@/sdk/ui-kit/theme';
-import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
+import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
+import { spacing } from '@/sdk/ui-kit/theme';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { clearRiderSettings } from '@/sdk/storage/riderSettings';
 import { SettingsGlyph } from '@/screens/settings/SettingsGlyph';
@@ -33,21 +32,18 @@ type State = {
   updatingNumber: boolean;
 };
 
-export const FEEDBACK_SUBJECT = 'Feedback: Varnel Kovo employee';
+const FEEDBACK_SUBJECT = 'Feedback: Varnel Kovo employee';
 
 /** Shown when the backend refuses a number change without saying why. */
-export const NUMBER_CHANGE_REFUSED = 'Unable to change the phone number.';
+const NUMBER_CHANGE_REFUSED = 'Unable to change the phone number.';
 
-export function feedbackBody(profile: Partial<UserProfile> | undefined): string {
-  return `Employee Name: ${readText(profile?.EmpName)}\nEmployee Id: ${readText(profile?.EmployeeID)}\n`;
+function feedbackBody(profile: Partial<UserProfile> | undefined): string {
+  return `Employee Name: ${profile?.EmpName ?? ''}\nEmployee Id: ${profile?.EmployeeID ?? ''}\n`;
 }
 
 /** The employee's own row of a details answer: the one whose `EmployeeID` is its `AssociateID`. */
-export function ownEntry(answer: unknown): UserProfile | undefined {
-  const own = readRecords(answer)?.find(
-    (row) => readId(row.EmployeeID) !== undefined && Number(row.EmployeeID) === Number(row.AssociateID),
-  );
-  return own as UserProfile | undefined;
+function ownEntry(rows: readonly UserProfile[]): UserProfile | undefined {
+  return rows.find((row) => row.EmployeeID !== undefined && row.EmployeeID === row.AssociateID);
 }
 
 export default class ProfileScreen extends StateAwarePureComponent<ProfileScreenProps, State> {
@@ -59,10 +55,10 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
   }
 
   private async loadProfile(): Promise<void> {
-    if (this.props.route.params?.refreshUser === true) {
+    if (this.props.route.params?.refreshUser) {
       const session = Storage.session();
-      const answer: unknown = await EmployeeDetailsAPI.get();
-      const own = ownEntry(answer);
+      const answer = await EmployeeDetailsAPI.get();
+      const own = Array.isArray(answer) ? ownEntry(answer) : undefined;
       // Without the employee's own row the loader stays and the stored profile is kept.
       if (!own) return;
       this.setState({ userProfile: own });
@@ -82,26 +78,21 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
   };
 
   // One request per press: a second would send a second code and void the first one's transaction.
-  private requestingNumber = false;
-
-  private async requestNumberChange(number: string | undefined): Promise<void> {
+  private readonly requestNumberChange = singleFlight(async (number: string | undefined): Promise<void> => {
     if (number === undefined) {
       this.setState({ isInEditMode: false });
       return;
     }
-    if (this.requestingNumber) return;
-    this.requestingNumber = true;
     this.setState({ updatingNumber: true });
-    const answer: unknown = await EmployeeDetailsAPI.updatePhoneNumber(number);
-    this.requestingNumber = false;
+    const answer = await EmployeeDetailsAPI.updatePhoneNumber(number);
     if (!this.isActive) return;
     this.setState({ updatingNumber: false });
     // No answer at all: the spinner stops and nothing more is said.
-    if (answer === undefined || answer === null) return;
+    if (answer === undefined) return;
     // Without a transaction no code was sent, so an OTP screen could never succeed: say why instead.
-    const transactionID = readOptionalText(readRecord(answer)?.TransactionID);
-    if (transactionID === undefined || transactionID.trim() === '') {
-      this.showSnackBar({ msg: readMessage(answer) ?? NUMBER_CHANGE_REFUSED });
+    const transactionID = answer.TransactionID;
+    if (transactionID === undefined) {
+      this.showSnackBar({ msg: answer.Message ?? NUMBER_CHANGE_REFUSED });
       return;
     }
     this.props.navigation.push('OTP', {
@@ -110,7 +101,7 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
       TransactionID: transactionID,
       backArrow: 'true',
     });
-  }
+  });
 
   sendFeedback = async (): Promise<void> => {
     const profile = await Storage.getUserProfile();
@@ -150,10 +141,10 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
   render(): React.ReactElement {
     const { userProfile, isInEditMode, updatingNumber } = this.state;
     return (
-      <View style={styles.screen}>
-        <Header navigation={this.props.navigation} route={this.props.route} title="My Profile" />
-        <TransparentStatus />
-        <StatusBarSpacer />
+      <ScreenFrame
+        header={<Header navigation={this.props.navigation} route={this.props.route} title="My Profile" />}
+        statusSpacer
+      >
         {!userProfile ? (
           <Loader />
         ) : (
@@ -165,20 +156,18 @@ export default class ProfileScreen extends StateAwarePureComponent<ProfileScreen
               onEditClick={this.onEditClick}
               onUpdateClick={this.updatePhoneNumber}
             />
-            <AddressCard office={readText(userProfile.FacilityName)} home={readText(userProfile.Address)} />
+            <AddressCard office={userProfile.FacilityName} home={userProfile.Address} />
             <ActionCard icon={FeedbackIcon} title="Send App Feedback" onPress={this.onFeedbackPress} />
             <ActionCard icon={SettingsGlyph} title="Settings" onPress={this.openSettings} />
             <ActionCard icon={LogoutIcon} title="Logout" onPress={this.onLogoutPress} />
             <BottomInsetSpacer />
           </KeyboardAvoider>
         )}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  flex: { flex: 1 },
   content: { margin: spacing.lg, paddingBottom: spacing.sm },
 });

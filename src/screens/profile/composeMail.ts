@@ -7,7 +7,7 @@ export type MailOptions = {
   body?: string;
 };
 
-export const CANNOT_OPEN_MAIL_LINK = 'Provided URL can not be handled';
+const CANNOT_OPEN_MAIL_LINK = 'Provided URL can not be handled';
 
 // Query values follow RFC 3986: encodeURIComponent leaves !'()* alone, so those are escaped too.
 function encodeStrict(value: string): string {

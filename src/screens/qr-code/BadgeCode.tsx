@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { palette } from '@/sdk/ui-kit/theme';
 
-export const QR_SIZE = 200;
+const QR_SIZE = 200;
 
 type Props = { value: string };
 
@@ -33,5 +33,3 @@ export function BadgeCode({ value }: Props): React.ReactElement | null {
     </View>
   );
 }
-
-export default BadgeCode;

@@ -3,16 +3,15 @@ import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
 import { Header } from '@/sdk/ui-kit/Header';
+import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
-import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
-import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
+import { FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
+import { fontWeights } from '@/sdk/ui-kit/tokens';
 import { BadgeCode } from './BadgeCode';
 
 export type QrCodeScreenProps = ScreenProps<'QrCode'>;
 
 type State = { badgeID: string | undefined; empName: string | undefined };
-
-export { QR_SIZE } from './BadgeCode';
 
 export default class QrCodeScreen extends StateAwarePureComponent<QrCodeScreenProps, State> {
   state: State = { badgeID: undefined, empName: undefined };
@@ -26,8 +25,7 @@ export default class QrCodeScreen extends StateAwarePureComponent<QrCodeScreenPr
   render(): React.ReactElement {
     const { badgeID, empName } = this.state;
     return (
-      <View style={styles.screen}>
-        <TransparentStatus />
+      <ScreenFrame tone="surface">
         <Header
           navigation={this.props.navigation}
           route={this.props.route}
@@ -43,18 +41,17 @@ export default class QrCodeScreen extends StateAwarePureComponent<QrCodeScreenPr
             <BadgeCode key={badgeID} value={badgeID} />
           </View>
         ) : null}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   nameBox: { width: '100%', marginBottom: 30, paddingHorizontal: spacing.lg },
   name: {
-    fontSize: 30,
-    fontWeight: 'bold',
+    fontSize: fontSizes.displayLarge,
+    fontWeight: fontWeights.bold,
     fontFamily: FONTS.bold,
     color: palette.black,
     textAlign: 'center',

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { REMINDER_CHOICES, type ReminderMinutes } from '@/sdk/reminders/reminderRules';
-import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 
 export type MinutesChoiceProps = {
   value: ReminderMinutes;
@@ -41,7 +41,12 @@ function MinutesChoiceView({ value, disabled = false, onChange }: MinutesChoiceP
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 13, color: colors.textSecondary, fontFamily: FONTS.regular, marginBottom: spacing.sm },
+  caption: {
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
+    fontFamily: FONTS.regular,
+    marginBottom: spacing.sm,
+  },
   row: { flexDirection: 'row', gap: spacing.sm },
   choice: {
     flex: 1,
@@ -55,7 +60,7 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: palette.blue640 },
   disabled: { opacity: 0.5 },
-  text: { fontSize: 14, color: palette.blue640, fontFamily: FONTS.medium },
+  text: { fontSize: fontSizes.body, color: palette.blue640, fontFamily: FONTS.medium },
   selectedText: { color: palette.white },
 });
 

@@ -17,13 +17,13 @@ import {
 import { Storage } from '@/sdk/storage/Storage';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { Header } from '@/sdk/ui-kit/Header';
+import { KitText } from '@/sdk/ui-kit/KitText';
 import { KeyboardAvoider } from '@/sdk/ui-kit/KeyboardAvoider';
 import { Loader } from '@/sdk/ui-kit/Loader';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
-import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-import { colors, FONTS, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
+import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
+import { colors, FONTS, fontSizes, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
-import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
 import { biometricTitle } from './biometricTitle';
 import { MinutesChoice } from './MinutesChoice';
@@ -46,10 +46,10 @@ type State = {
   busy: boolean;
 };
 
-export const REMINDER_WHY =
+const REMINDER_WHY =
   'Kovo shows a notification before each pickup and drop so you are ready when your cab comes.';
 
-export function notificationsRefusedNote(): string {
+function notificationsRefusedNote(): string {
   if (Platform.OS === 'web') {
     return 'Notifications are blocked for this site. To get reminders, allow notifications for this site in your browser settings, then turn reminders on again.';
   }
@@ -189,9 +189,9 @@ export default class RiderSettingsScreen extends StateAwarePureComponent<RiderSe
     const { reminders, reminderNote, busy } = this.state;
     return (
       <View style={[styles.card, theme.elevation4]}>
-        <Text style={styles.caption} accessibilityRole="header">
+        <KitText size="small" weight="medium" tone="text" accessibilityRole="header">
           REMINDERS
-        </Text>
+        </KitText>
         <SettingSwitchRow
           title="Pickup and drop reminders"
           detail="A notification before each pickup and drop of your week, set from your schedule each time it loads."
@@ -213,9 +213,9 @@ export default class RiderSettingsScreen extends StateAwarePureComponent<RiderSe
     const { biometricOn, confirmingBiometric, password, passwordWrong } = this.state;
     return (
       <View style={[styles.card, theme.elevation4]}>
-        <Text style={styles.caption} accessibilityRole="header">
+        <KitText size="small" weight="medium" tone="text" accessibilityRole="header">
           APP LOCK
-        </Text>
+        </KitText>
         <SettingSwitchRow
           title={biometricTitle(kind)}
           detail="Your app password always works as well."
@@ -260,10 +260,10 @@ export default class RiderSettingsScreen extends StateAwarePureComponent<RiderSe
   render(): React.ReactElement {
     const { isDataAvailable, biometricKind } = this.state;
     return (
-      <View style={styles.screen}>
-        <Header navigation={this.props.navigation} route={this.props.route} title="Settings" />
-        <TransparentStatus />
-        <StatusBarSpacer />
+      <ScreenFrame
+        header={<Header navigation={this.props.navigation} route={this.props.route} title="Settings" />}
+        statusSpacer
+      >
         {!isDataAvailable ? (
           <Loader />
         ) : (
@@ -274,13 +274,12 @@ export default class RiderSettingsScreen extends StateAwarePureComponent<RiderSe
             <BottomInsetSpacer />
           </KeyboardAvoider>
         )}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { margin: spacing.lg, paddingBottom: spacing.sm },
   card: {
     backgroundColor: colors.surface,
@@ -288,14 +287,23 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     marginBottom: 14,
   },
-  caption: { fontSize: 13, color: colors.text, fontFamily: FONTS.medium },
-  detail: { fontSize: 13, color: colors.textSecondary, fontFamily: FONTS.regular, marginTop: spacing.sm },
-  note: { fontSize: 13, color: colors.danger, fontFamily: FONTS.regular, marginBottom: spacing.sm },
+  detail: {
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
+    fontFamily: FONTS.regular,
+    marginTop: spacing.sm,
+  },
+  note: {
+    fontSize: fontSizes.small,
+    color: colors.danger,
+    fontFamily: FONTS.regular,
+    marginBottom: spacing.sm,
+  },
   entry: {
     width: 200,
     alignSelf: 'center',
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: fontSizes.title,
     fontFamily: FONTS.bold,
     color: colors.text,
     letterSpacing: 8,

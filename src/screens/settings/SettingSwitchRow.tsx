@@ -2,7 +2,8 @@ import React from 'react';
 import { Platform, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
+import { KitText } from '@/sdk/ui-kit/KitText';
+import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 
 export type SettingSwitchRowProps = {
   title: string;
@@ -21,7 +22,9 @@ function SettingSwitchRowView({ title, detail, value, disabled = false, onChange
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <KitText size="bodyLarge" weight="medium" tone="text">
+          {title}
+        </KitText>
         <Text style={styles.detail}>{detail}</Text>
       </View>
       <Switch
@@ -41,8 +44,12 @@ function SettingSwitchRowView({ title, detail, value, disabled = false, onChange
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: scaleY(spacing.sm) },
   texts: { flex: 1, paddingRight: spacing.md },
-  title: { fontSize: 15, color: colors.text, fontFamily: FONTS.medium },
-  detail: { fontSize: 13, color: colors.textSecondary, fontFamily: FONTS.regular, marginTop: spacing.xxs },
+  detail: {
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
+    fontFamily: FONTS.regular,
+    marginTop: spacing.xxs,
+  },
   switch: { marginLeft: spacing.sm },
 });
 

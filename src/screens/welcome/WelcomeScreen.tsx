@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
 import { dismissKeyboard } from '@/platform/keyboard';
-import { readRecord } from '@/sdk/api/answers';
 import { VerifyCompany } from '@/sdk/api/VerifyCompany';
+import { singleFlight } from '@/sdk/util/singleFlight';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { VarnelInput } from '@/sdk/ui-kit/VarnelInput';
 import SignInButtonRow from '@/screens/login/SignInButtonRow';
@@ -20,7 +20,7 @@ type State = {
   isLoading: boolean;
 };
 
-export function isAcceptedCompany(companyID: string, allow: unknown): boolean {
+function isAcceptedCompany(companyID: string, allow: boolean | undefined): boolean {
   if (allow === true) return true;
   const lower = companyID.toLowerCase();
   return COMPANY_WORDS.some((word) => lower.includes(word));
@@ -38,17 +38,10 @@ export default class WelcomeScreen extends StateAwarePureComponent<Props, State>
   };
 
   // A second check while one runs would open the login screen twice.
-  private verifying = false;
-
-  login = async (): Promise<void> => {
-    if (!this.isInputValid || this.verifying) return;
-    this.verifying = true;
-    try {
-      await this.verify();
-    } finally {
-      this.verifying = false;
-    }
-  };
+  login = singleFlight(async (): Promise<void> => {
+    if (!this.isInputValid) return;
+    await this.verify();
+  });
 
   private async verify(): Promise<void> {
     // Sent and tested exactly as typed.
@@ -63,9 +56,7 @@ export default class WelcomeScreen extends StateAwarePureComponent<Props, State>
       return;
     }
     this.setState({ isLoading: false });
-    // Any JSON is an answer; only a record can carry `allow`.
-    const allow: unknown = readRecord(answer)?.allow;
-    if (isAcceptedCompany(companyID, allow)) {
+    if (isAcceptedCompany(companyID, answer.allow)) {
       this.props.navigation.push('Login');
       return;
     }
