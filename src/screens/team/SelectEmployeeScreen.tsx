@@ -3,15 +3,16 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } 
 import type { ScreenProps } from '@/navigation/types';
 import type { ScheduleEntry, TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
+import { singleFlight } from '@/sdk/util/singleFlight';
 import { notifyNavigateBack } from '@/sdk/ui-kit/backNotice';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { BottomSpace } from './shared/BottomSpace';
-import { SELECT_ROW_HEIGHT, SelectEmployeeCell } from './myTeam/SelectEmployeeCell';
-import { SelectEmployeeHeader } from './myTeam/SelectEmployeeHeader';
-import { coreMembers, orderedKeys, rowsOf, type Grouped } from './myTeam/teamRules';
+import { SELECT_ROW_HEIGHT, SelectEmployeeCell } from './my-team/SelectEmployeeCell';
+import { SelectEmployeeHeader } from './my-team/SelectEmployeeHeader';
+import { coreMembers, orderedKeys, rowsOf, type Grouped } from './my-team/teamRules';
 
 export type SelectEmployeeScreenProps = ScreenProps<'SelectEmployee'>;
 
@@ -110,25 +111,25 @@ export default class SelectEmployeeScreen extends StateAwarePureComponent<Select
 
   getSelectedEmployeesCount = (): number => this.state.isEmployeesSelected.filter(Boolean).length;
 
-  // A second tap while the write runs would add the same members twice and leave twice.
-  private moving = false;
-
-  moveEmployees = async (): Promise<void> => {
-    if (this.moving) return;
-    if (this.getSelectedEmployeesCount() === 0) {
-      this.showSnackBar({ msg: 'Select atleast 1 employee', isError: true });
-      return;
-    }
-    this.moving = true;
-    const members = chosenMembers(this.state);
-    // One store write for the whole move, with the list that member-by-member writes would leave;
-    // a failed write is not reported, the Team screen's reload shows what the store holds.
-    if (this.fromCore) await Storage.addFunctionalAssociates(members);
-    else await Storage.removeFunctionalAssociates(members);
-    // Left by Cancel or the back key meanwhile: the screen below is already on top.
-    if (!this.isActive) return;
-    this.goBack();
-  };
+  // A second tap while the write runs would add the same members twice and leave twice; once
+  // written, the screen is on its way out and moves nothing more.
+  moveEmployees = singleFlight(
+    async (): Promise<boolean> => {
+      if (this.getSelectedEmployeesCount() === 0) {
+        this.showSnackBar({ msg: 'Select atleast 1 employee', isError: true });
+        return false;
+      }
+      const members = chosenMembers(this.state);
+      // One store write for the whole move, with the list that member-by-member writes would leave;
+      // a failed write is not reported, the Team screen's reload shows what the store holds.
+      if (this.fromCore) await Storage.addFunctionalAssociates(members);
+      else await Storage.removeFunctionalAssociates(members);
+      // Left by Cancel or the back key meanwhile: the screen below is already on top.
+      if (this.isActive) this.goBack();
+      return true;
+    },
+    { keepHeld: (moved) => moved },
+  );
 
   goBack = (): void => {
     notifyNavigateBack(this.props.route.params);
