@@ -7,7 +7,7 @@ import { singleFlight } from '@/sdk/util/singleFlight';
 import { notifyNavigateBack } from '@/sdk/ui-kit/backNotice';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
-import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { BottomSpace } from './shared/BottomSpace';
 import { SELECT_ROW_HEIGHT, SelectEmployeeCell } from './my-team/SelectEmployeeCell';
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   moveText: {
     color: colors.accent,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontFamily: FONTS.medium,
     fontWeight: 'bold',
     userSelect: 'none',

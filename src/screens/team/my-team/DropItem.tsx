@@ -17,6 +17,7 @@ import {
   BRAND_GRADIENT,
   colors,
   FONTS,
+  fontSizes,
   palette,
   spacing,
   styles as theme,
@@ -106,7 +107,7 @@ function DropItemView({
           radius={22}
           name={name}
           colors={idx % 2 === 1 ? BRAND_GRADIENT : WARM_GRADIENT}
-          fontSize={16}
+          fontSize={fontSizes.title}
         />
         <View style={styles.who}>
           <Pressable
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: scaleX(spacing.md), alignItems: 'flex-start' },
   nameButton: { alignSelf: 'stretch' },
-  name: { fontSize: 16, color: colors.text, fontFamily: FONTS.medium },
+  name: { fontSize: fontSizes.title, color: colors.text, fontFamily: FONTS.medium },
   badge: {
     marginTop: scaleY(spacing.xs),
     borderRadius: 3,
@@ -189,19 +190,24 @@ const styles = StyleSheet.create({
   },
   avails: { backgroundColor: palette.green660 },
   notAvails: { backgroundColor: colors.danger },
-  badgeText: { fontSize: 10, color: colors.textOnBrand, fontFamily: FONTS.bold, fontWeight: 'bold' },
+  badgeText: {
+    fontSize: fontSizes.xxs,
+    color: colors.textOnBrand,
+    fontFamily: FONTS.bold,
+    fontWeight: 'bold',
+  },
   options: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingLeft: 6 },
   icon: { width: 22, height: 22, marginLeft: spacing.xs },
   forward: { width: 18, height: 18 },
   date: {
-    fontSize: 13,
+    fontSize: fontSizes.small,
     color: colors.text,
     fontFamily: FONTS.bold,
     fontWeight: 'bold',
     marginTop: scaleY(10),
     marginBottom: scaleY(spacing.xs),
   },
-  noShifts: { fontSize: 13, color: colors.textMuted, fontFamily: FONTS.medium },
+  noShifts: { fontSize: fontSizes.small, color: colors.textMuted, fontFamily: FONTS.medium },
   separator: {
     borderTopWidth: 1,
     borderStyle: 'dotted',

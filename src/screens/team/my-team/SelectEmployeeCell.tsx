@@ -12,7 +12,7 @@ import {
 import { isFlagSet, type ScheduleEntry } from '@/sdk/records';
 import { KitImage } from '@/sdk/ui-kit/KitImage';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 import { Util } from '@/sdk/util/Util';
 import { CheckboxArt } from '@/art/CheckboxArt';
 import { NoCarArt } from '@/art/NoCarArt';
@@ -85,9 +85,9 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.grey40 },
   box: { width: 24, height: 24 },
   who: { flex: 1, marginLeft: scaleX(spacing.lg) },
-  name: { fontSize: 16, color: colors.text, fontFamily: FONTS.medium },
+  name: { fontSize: fontSizes.title, color: colors.text, fontFamily: FONTS.medium },
   transport: {
-    fontSize: 11,
+    fontSize: fontSizes.xs,
     color: colors.textMuted,
     fontFamily: FONTS.regular,
     marginTop: scaleY(spacing.xxs),

@@ -1,11 +1,5 @@
 import type { TeamMember } from '@/sdk/records';
-import {
-  cardMember,
-  isFunctionalMember,
-  menuEntries,
-  menuTitle,
-  type MenuActions,
-} from './teamMenus';
+import { cardMember, isFunctionalMember, menuEntries, menuTitle, type MenuActions } from './teamMenus';
 
 describe('options menu', () => {
   const actions = (): MenuActions => ({

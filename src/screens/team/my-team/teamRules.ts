@@ -22,7 +22,11 @@ export function arrayObjectIndexOf<T extends object>(
 }
 
 /** The ids the screen shows: every id unless only some members were chosen. */
-export function idsToShow<T>(empIDs: readonly T[], selectedAssoIds: readonly number[], selectAll: boolean): T[] {
+export function idsToShow<T>(
+  empIDs: readonly T[],
+  selectedAssoIds: readonly number[],
+  selectAll: boolean,
+): T[] {
   if (selectAll) return [...empIDs];
   // A set keeps a team of thousands linear; it matches ids without type conversion, as `includes` does.
   const chosen = new Set<unknown>(selectedAssoIds);
