@@ -1,14 +1,14 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
 import type { ScreenProps } from '@/navigation/types';
 import type { ScheduleEntry, TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { singleFlight } from '@/sdk/util/singleFlight';
 import { notifyNavigateBack } from '@/sdk/ui-kit/backNotice';
+import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { colors, FONTS, fontSizes, spacing } from '@/sdk/ui-kit/theme';
-import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { BottomSpace } from './shared/BottomSpace';
 import { SELECT_ROW_HEIGHT, SelectEmployeeCell } from './my-team/SelectEmployeeCell';
 import { SelectEmployeeHeader } from './my-team/SelectEmployeeHeader';
@@ -156,8 +156,7 @@ export default class SelectEmployeeScreen extends StateAwarePureComponent<Select
     const target = this.fromCore ? 'Functional' : 'Core';
     const label = `Move selected employees to ${target} team`;
     return (
-      <View style={styles.screen}>
-        <TransparentStatus />
+      <ScreenFrame>
         <SelectEmployeeHeader
           count={this.getSelectedEmployeesCount()}
           allSelected={this.allSelected}
@@ -181,13 +180,12 @@ export default class SelectEmployeeScreen extends StateAwarePureComponent<Select
           ListFooterComponent={BottomSpace}
           renderItem={this.renderRow}
         />
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   move: {
     marginHorizontal: scaleX(spacing.lg),
     marginVertical: scaleY(spacing.md),

@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
@@ -15,8 +14,7 @@ import { Storage } from '@/sdk/storage/Storage';
 import { Loader } from '@/sdk/ui-kit/Loader';
 import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
-import { colors } from '@/sdk/ui-kit/theme';
-import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
+import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
 import { Util } from '@/sdk/util/Util';
 import { FilterAhead } from './filter/filterOpening';
 import { OptionsSheet, type MenuEntry } from './my-team/OptionsSheet';
@@ -294,8 +292,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
   render(): React.ReactElement {
     const { isModalVisible, modalData, modalTitle, menuClearance } = this.state;
     return (
-      <View style={styles.screen}>
-        <TransparentStatus />
+      <ScreenFrame>
         <TeamHeader navigation={this.props.navigation} params={this.props.route.params} />
         {this.renderBody()}
         <OptionsSheet
@@ -305,11 +302,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
           onClose={this.closeModal}
           clearance={menuClearance}
         />
-      </View>
+      </ScreenFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-});

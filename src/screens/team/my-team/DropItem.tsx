@@ -12,6 +12,7 @@ import {
 import { isFlagSet, Shift, type ScheduleEntry } from '@/sdk/records';
 import { Avatar } from '@/sdk/ui-kit/Avatar';
 import { KitImage } from '@/sdk/ui-kit/KitImage';
+import { KitText } from '@/sdk/ui-kit/KitText';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import {
   BRAND_GRADIENT,
@@ -123,9 +124,9 @@ function DropItemView({
             testID="team-card-name"
             style={styles.nameButton}
           >
-            <Text style={styles.name} numberOfLines={1}>
+            <KitText size="title" weight="medium" tone="text" numberOfLines={1}>
               {name}
-            </Text>
+            </KitText>
           </Pressable>
           <View style={[styles.badge, avails ? styles.avails : styles.notAvails]}>
             <Text style={styles.badgeText} numberOfLines={1}>
@@ -154,7 +155,9 @@ function DropItemView({
       </View>
       <Text style={styles.date}>{Util.formatDateForTeamList(lead?.Date)}</Text>
       {off ? (
-        <Text style={styles.noShifts}>No Shifts</Text>
+        <KitText size="small" weight="medium" tone="textMuted">
+          No Shifts
+        </KitText>
       ) : (
         <>
           <ShiftLines logins={logins} logouts={logouts} />
@@ -181,7 +184,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: scaleX(spacing.md), alignItems: 'flex-start' },
   nameButton: { alignSelf: 'stretch' },
-  name: { fontSize: fontSizes.title, color: colors.text, fontFamily: FONTS.medium },
   badge: {
     marginTop: scaleY(spacing.xs),
     borderRadius: 3,
@@ -207,7 +209,6 @@ const styles = StyleSheet.create({
     marginTop: scaleY(10),
     marginBottom: scaleY(spacing.xs),
   },
-  noShifts: { fontSize: fontSizes.small, color: colors.textMuted, fontFamily: FONTS.medium },
   separator: {
     borderTopWidth: 1,
     borderStyle: 'dotted',

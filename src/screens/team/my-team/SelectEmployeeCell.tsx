@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { isFlagSet, type ScheduleEntry } from '@/sdk/records';
 import { KitImage } from '@/sdk/ui-kit/KitImage';
+import { KitText } from '@/sdk/ui-kit/KitText';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 import { Util } from '@/sdk/util/Util';
@@ -56,9 +57,9 @@ function SelectEmployeeCellView({
     >
       <KitImage source={isSelected ? TICKED : EMPTY} style={styles.box} />
       <View style={styles.who}>
-        <Text style={styles.name} numberOfLines={1}>
+        <KitText size="title" weight="medium" tone="text" numberOfLines={1}>
           {name}
-        </Text>
+        </KitText>
         <Text style={styles.transport} numberOfLines={1}>
           {transport}
         </Text>
@@ -85,7 +86,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.grey40 },
   box: { width: 24, height: 24 },
   who: { flex: 1, marginLeft: scaleX(spacing.lg) },
-  name: { fontSize: fontSizes.title, color: colors.text, fontFamily: FONTS.medium },
   transport: {
     fontSize: fontSizes.xs,
     color: colors.textMuted,
