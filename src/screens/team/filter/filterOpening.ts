@@ -19,7 +19,7 @@ export type FilterChoice = {
 };
 
 /** The stored team sorted by name; nothing when the list cannot be read. */
-export async function readSortedTeam(): Promise<TeamMember[] | undefined> {
+async function readSortedTeam(): Promise<TeamMember[] | undefined> {
   const stored = await Storage.getAssociates().catch(() => undefined);
   if (!Array.isArray(stored)) return undefined;
   return sortedByName(memberRecords(stored) as TeamMember[]);

@@ -32,7 +32,7 @@ import { ShiftLines } from './ShiftLines';
 import { blockedAtSpocLevel, lastOfType, shiftEntries } from './teamRules';
 import { TripColumn } from './TripColumn';
 
-export const WARM_GRADIENT = [palette.amber420, palette.orange520] as const satisfies GradientColors;
+const WARM_GRADIENT = [palette.amber420, palette.orange520] as const satisfies GradientColors;
 
 const CARD_ACTIONS = [
   { name: 'options', label: 'Options' },

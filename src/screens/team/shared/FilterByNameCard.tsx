@@ -5,8 +5,6 @@ import { colors, FONTS, fontSizes, spacing, styles as theme } from '@/sdk/ui-kit
 import { VarnelInput } from '@/sdk/ui-kit/VarnelInput';
 import { SelectToggle } from './SelectToggle';
 
-export type { NamedChoice } from './FilterMemberRow';
-
 export type FilterByNameCardProps = {
   selectAll: boolean;
   toggleAllSelect: () => void;
