@@ -19,7 +19,7 @@ import { colors, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 import { FilterByNameCard } from './shared/FilterByNameCard';
 import { FilterCard } from './shared/FilterCard';
 import { FILTER_ROW_HEIGHT, FilterMemberRow } from './shared/FilterMemberRow';
-import { ScreenLife } from './shared/ScreenLife';
+import { ScreenPresence } from '@/sdk/ui-kit/screenGuard';
 import { SortCard, type TeamOrder } from './shared/SortCard';
 import {
   filterCount,
@@ -52,7 +52,7 @@ export default class FilterScreen extends React.PureComponent<FilterScreenProps,
   private nameCardY = 0;
   private keyboardSubscriptions: EmitterSubscription[] = [];
 
-  private life = new ScreenLife();
+  private life = new ScreenPresence();
 
   get isActive(): boolean {
     return this.life.alive;

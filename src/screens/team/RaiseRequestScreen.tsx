@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
+import { singleFlight } from '@/sdk/util/singleFlight';
 import type { RequestReason, ShiftTiming } from '@/sdk/records';
 import { GradientButton } from '@/sdk/ui-kit/GradientButton';
 import { Header } from '@/sdk/ui-kit/Header';
@@ -12,7 +13,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { BottomBar } from './shared/BottomBar';
 import { RadioChooser } from './shared/RadioChooser';
 import { lastOf } from './shared/lastOf';
-import { ScreenLife } from './shared/ScreenLife';
+import { ScreenPresence } from '@/sdk/ui-kit/screenGuard';
 import {
   chosenRequest,
   isComplete,
@@ -71,7 +72,7 @@ export default class RaiseRequestScreen extends React.PureComponent<RaiseRequest
   // Counts request type choices, so lists of an earlier choice never land under a later one.
   private typeChoice = 0;
 
-  private life = new ScreenLife();
+  private life = new ScreenPresence();
 
   get isActive(): boolean {
     return this.life.alive;
@@ -143,17 +144,13 @@ export default class RaiseRequestScreen extends React.PureComponent<RaiseRequest
     this.setState({ selectedReasonIdx: index, isReasonModalVisible: false });
   };
 
-  // A second press while the first request runs would raise the same request twice.
-  private saving = false;
-
-  handleSave = async (): Promise<void> => {
+  // One request at a time: a second press while the first runs would raise the same request twice.
+  handleSave = singleFlight(async (): Promise<void> => {
     const member = this.props.route.params?.associate;
     const fields = member ? specialRequest(member, chosenRequest(this.state)) : undefined;
-    if (!fields || this.saving || this.state.isLoading) return;
-    this.saving = true;
+    if (!fields || this.state.isLoading) return;
     this.setState({ isLoading: true });
     const answer = await ScheduleAPI.postSpecialRequest(fields);
-    this.saving = false;
     // Closed meanwhile: the answer is nobody's to see.
     if (!this.isActive) return;
     this.setState({ isLoading: false });
@@ -161,7 +158,7 @@ export default class RaiseRequestScreen extends React.PureComponent<RaiseRequest
     this.report(outcome.sent ? { msg: outcome.msg, isError: false } : { msg: outcome.msg });
     // Back to the Team screen without its reload.
     if (outcome.sent) this.props.navigation.goBack();
-  };
+  });
 
   private readonly onSavePress = (): void => void this.handleSave();
 

@@ -1,17 +1,18 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
 import type { ScreenProps } from '@/navigation/types';
 import type { ScheduleEntry, TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
+import { singleFlight } from '@/sdk/util/singleFlight';
 import { notifyNavigateBack } from '@/sdk/ui-kit/backNotice';
+import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
-import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
-import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
+import { colors, FONTS, fontSizes, spacing } from '@/sdk/ui-kit/theme';
 import { BottomSpace } from './shared/BottomSpace';
-import { SELECT_ROW_HEIGHT, SelectEmployeeCell } from './myTeam/SelectEmployeeCell';
-import { SelectEmployeeHeader } from './myTeam/SelectEmployeeHeader';
-import { coreMembers, orderedKeys, rowsOf, type Grouped } from './myTeam/teamRules';
+import { SELECT_ROW_HEIGHT, SelectEmployeeCell } from './my-team/SelectEmployeeCell';
+import { SelectEmployeeHeader } from './my-team/SelectEmployeeHeader';
+import { coreMembers, orderedKeys, rowsOf, type Grouped } from './my-team/teamRules';
 
 export type SelectEmployeeScreenProps = ScreenProps<'SelectEmployee'>;
 
@@ -110,25 +111,25 @@ export default class SelectEmployeeScreen extends StateAwarePureComponent<Select
 
   getSelectedEmployeesCount = (): number => this.state.isEmployeesSelected.filter(Boolean).length;
 
-  // A second tap while the write runs would add the same members twice and leave twice.
-  private moving = false;
-
-  moveEmployees = async (): Promise<void> => {
-    if (this.moving) return;
-    if (this.getSelectedEmployeesCount() === 0) {
-      this.showSnackBar({ msg: 'Select atleast 1 employee', isError: true });
-      return;
-    }
-    this.moving = true;
-    const members = chosenMembers(this.state);
-    // One store write for the whole move, with the list that member-by-member writes would leave;
-    // a failed write is not reported, the Team screen's reload shows what the store holds.
-    if (this.fromCore) await Storage.addFunctionalAssociates(members);
-    else await Storage.removeFunctionalAssociates(members);
-    // Left by Cancel or the back key meanwhile: the screen below is already on top.
-    if (!this.isActive) return;
-    this.goBack();
-  };
+  // A second tap while the write runs would add the same members twice and leave twice; once
+  // written, the screen is on its way out and moves nothing more.
+  moveEmployees = singleFlight(
+    async (): Promise<boolean> => {
+      if (this.getSelectedEmployeesCount() === 0) {
+        this.showSnackBar({ msg: 'Select atleast 1 employee', isError: true });
+        return false;
+      }
+      const members = chosenMembers(this.state);
+      // One store write for the whole move, with the list that member-by-member writes would leave;
+      // a failed write is not reported, the Team screen's reload shows what the store holds.
+      if (this.fromCore) await Storage.addFunctionalAssociates(members);
+      else await Storage.removeFunctionalAssociates(members);
+      // Left by Cancel or the back key meanwhile: the screen below is already on top.
+      if (this.isActive) this.goBack();
+      return true;
+    },
+    { keepHeld: (moved) => moved },
+  );
 
   goBack = (): void => {
     notifyNavigateBack(this.props.route.params);
@@ -155,8 +156,7 @@ export default class SelectEmployeeScreen extends StateAwarePureComponent<Select
     const target = this.fromCore ? 'Functional' : 'Core';
     const label = `Move selected employees to ${target} team`;
     return (
-      <View style={styles.screen}>
-        <TransparentStatus />
+      <ScreenFrame>
         <SelectEmployeeHeader
           count={this.getSelectedEmployeesCount()}
           allSelected={this.allSelected}
@@ -180,13 +180,12 @@ export default class SelectEmployeeScreen extends StateAwarePureComponent<Select
           ListFooterComponent={BottomSpace}
           renderItem={this.renderRow}
         />
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   move: {
     marginHorizontal: scaleX(spacing.lg),
     marginVertical: scaleY(spacing.md),
@@ -200,7 +199,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   moveText: {
     color: colors.accent,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontFamily: FONTS.medium,
     fontWeight: 'bold',
     userSelect: 'none',

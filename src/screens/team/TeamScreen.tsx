@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
+import { singleFlight } from '@/sdk/util/singleFlight';
 import {
   isFlagSet,
   ROSTER_UNBLOCKED,
@@ -14,19 +14,18 @@ import { Storage } from '@/sdk/storage/Storage';
 import { Loader } from '@/sdk/ui-kit/Loader';
 import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
-import { colors } from '@/sdk/ui-kit/theme';
-import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
+import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
 import { Util } from '@/sdk/util/Util';
 import { FilterAhead } from './filter/filterOpening';
-import { OptionsSheet, type MenuEntry } from './myTeam/OptionsSheet';
-import { TeamHeader } from './myTeam/TeamHeader';
-import { TeamList } from './myTeam/TeamList';
-import { TeamTabs } from './myTeam/TeamTabs';
-import { lastResult, loadTeam } from './myTeam/teamLoad';
-import { MenuRoom } from './myTeam/MenuRoom';
-import { cardMember, isFunctionalMember, menuEntries, menuTitle, unblockOutcome } from './myTeam/teamMenus';
+import { OptionsSheet, type MenuEntry } from './my-team/OptionsSheet';
+import { TeamHeader } from './my-team/TeamHeader';
+import { TeamList } from './my-team/TeamList';
+import { TeamTabs } from './my-team/TeamTabs';
+import { lastResult, loadTeam } from './my-team/teamLoad';
+import { MenuRoom } from './my-team/MenuRoom';
+import { cardMember, isFunctionalMember, menuEntries, menuTitle } from './my-team/teamMenus';
 import { addFunctionalAssociateOnce } from './shared/functionalMoves';
-import { arrayObjectIndexOf, sortedByName, type Grouped } from './myTeam/teamRules';
+import { arrayObjectIndexOf, sortedByName, type Grouped } from './my-team/teamRules';
 
 export type TeamScreenProps = ScreenProps<'MyTeam'>;
 
@@ -218,39 +217,30 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
     ]);
   };
 
-  // "OK" pressed twice while the first request runs would send the unblock twice.
-  private unblocking = false;
-
-  performUnblocking = async (empId: string): Promise<void> => {
-    if (this.unblocking) return;
-    this.unblocking = true;
-    const answer: unknown = await ScheduleAPI.postUnblockRoster({ EmpIds: empId });
-    this.unblocking = false;
+  // One unblock at a time: "OK" pressed twice while the first request runs would send it twice.
+  performUnblocking = singleFlight(async (empId: string): Promise<void> => {
+    const outcome = await ScheduleAPI.unblockRoster({ EmpIds: empId });
     if (!this.isActive) return;
-    const outcome = unblockOutcome(answer);
-    if (outcome.kind === 'noAnswer') this.reportOverMenu('Network Error.');
+    if (outcome === undefined) this.reportOverMenu('Network Error.');
     else if (outcome.kind === 'refused') this.reportOverMenu(outcome.message);
     else if (outcome.kind === 'unblocked') {
       this.showSnackBar({ msg: ROSTER_UNBLOCKED, isError: false });
       this.closeModal();
       void this.updateData();
     }
-  };
+  });
 
-  // A second tap on the entry before the menu closes would append the member twice.
-  private moving = false;
-
-  private async move(write: () => Promise<boolean>, message: string): Promise<void> {
-    if (this.moving) return;
-    this.moving = true;
-    // A failed write is not reported; the reload shows what the store holds.
-    await write();
-    this.moving = false;
-    if (!this.isActive) return;
-    this.closeModal();
-    void this.updateData();
-    this.showSnackBar({ msg: message, isError: false });
-  }
+  // One move at a time: a second tap on the entry before the menu closes would append the member twice.
+  private readonly move = singleFlight(
+    async (write: () => Promise<boolean>, message: string): Promise<void> => {
+      // A failed write is not reported; the reload shows what the store holds.
+      await write();
+      if (!this.isActive) return;
+      this.closeModal();
+      void this.updateData();
+      this.showSnackBar({ msg: message, isError: false });
+    },
+  );
 
   moveToFunctionalTeam = (member: TeamMember): Promise<void> =>
     this.move(() => addFunctionalAssociateOnce(member), 'Successfully moved to Functional section');
@@ -302,8 +292,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
   render(): React.ReactElement {
     const { isModalVisible, modalData, modalTitle, menuClearance } = this.state;
     return (
-      <View style={styles.screen}>
-        <TransparentStatus />
+      <ScreenFrame>
         <TeamHeader navigation={this.props.navigation} params={this.props.route.params} />
         {this.renderBody()}
         <OptionsSheet
@@ -313,11 +302,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
           onClose={this.closeModal}
           clearance={menuClearance}
         />
-      </View>
+      </ScreenFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-});

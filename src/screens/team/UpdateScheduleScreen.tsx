@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
+import { singleFlight } from '@/sdk/util/singleFlight';
 import { IsWeekDays } from '@/sdk/records';
 import { GradientButton } from '@/sdk/ui-kit/GradientButton';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
@@ -195,20 +196,16 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
 
   // Saving
 
-  // A second press while the first save runs would send the same update twice.
-  private saving = false;
-
-  handleSave = async (): Promise<void> => {
+  // One save at a time: a second press while the first runs would send the same update twice.
+  handleSave = singleFlight(async (): Promise<void> => {
     const s = this.state;
-    if (this.saving || s.isLoading || isSaveDisabled(s)) return;
+    if (s.isLoading || isSaveDisabled(s)) return;
     if (s.selectedEmployees.length === 0) {
       this.showSnackBar({ msg: 'Please select at least 1 employee' });
       return;
     }
-    this.saving = true;
     this.setState({ isLoading: true });
     const { answer, saved, members } = await ScheduleAPI.postUpdateScheduleInPieces(scheduleUpdate(s));
-    this.saving = false;
     // Closed meanwhile: the outcome is nobody's to see here, and Team must not show it.
     if (!this.isActive) return;
     this.setState({ isLoading: false });
@@ -216,7 +213,7 @@ export default class UpdateScheduleScreen extends StateAwarePureComponent<Update
     this.showSnackBar(outcome.saved ? { msg: outcome.msg, isError: false } : { msg: outcome.msg });
     // Back to the Team screen without its reload.
     if (outcome.saved) this.props.navigation.goBack();
-  };
+  });
 
   private readonly onSavePress = (): void => void this.handleSave();
 

@@ -4,7 +4,7 @@ import type { FilterTeamRouteParams } from '@/navigation/types';
 import type { TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { prefetchScreenCode } from '@/shell/screenCode';
-import { sortedByName } from '../myTeam/teamRules';
+import { sortedByName } from '../my-team/teamRules';
 import { dateParam, isSameDay } from '../shared/teamFormDates';
 import type { TeamOrder } from '../shared/SortCard';
 import { memberRecords } from '../shared/teamMembers';
@@ -19,7 +19,7 @@ export type FilterChoice = {
 };
 
 /** The stored team sorted by name; nothing when the list cannot be read. */
-export async function readSortedTeam(): Promise<TeamMember[] | undefined> {
+async function readSortedTeam(): Promise<TeamMember[] | undefined> {
   const stored = await Storage.getAssociates().catch(() => undefined);
   if (!Array.isArray(stored)) return undefined;
   return sortedByName(memberRecords(stored) as TeamMember[]);
@@ -86,16 +86,16 @@ export function sameTeam(a: readonly TeamMember[], b: readonly TeamMember[]): bo
 
 /** The filter's settings from the Team screen's parameters and the sorted team. */
 export function openedChoice(sorted: readonly TeamMember[], params: FilterTeamRouteParams): FilterChoice {
-  const selectAll = params.selectAll === true;
-  const chosen = new Set((params.selectedAssoIds ?? []).map(Number));
+  const { selectAll } = params;
+  const chosen = new Set(params.selectedAssoIds);
   return {
     associates: sorted.map((member) => ({
       ...member,
-      selected: selectAll || chosen.has(Number(member.AssociateID)),
+      selected: selectAll || chosen.has(member.AssociateID),
     })),
     date: dateParam(params.date) ?? new Date(),
-    orderBy: params.orderBy === 'Shift' ? 'Shift' : 'EmpName',
-    selectAll: typeof params.selectAll === 'boolean' ? params.selectAll : true,
+    orderBy: params.orderBy,
+    selectAll,
   };
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TickGlyph } from '@/art/TickGlyph';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, spacing } from '@/sdk/ui-kit/theme';
 
 export type CheckBoxProps = {
   checked: boolean;
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     marginLeft: scaleX(spacing.lg),
-    fontSize: 15,
+    fontSize: fontSizes.bodyLarge,
     color: colors.text,
     fontFamily: FONTS.regular,
   },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dHeight, scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, radii, spacing, styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, radii, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
 
 export type ChooserButton = { title: string; onPress: () => void };
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     paddingTop: scaleY(spacing.xl),
   },
   title: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     color: colors.text,
     fontFamily: FONTS.medium,
     paddingHorizontal: scaleX(spacing.xxl),

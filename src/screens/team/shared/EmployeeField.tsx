@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ArrowDownArt } from '@/art/ArrowDownArt';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 
 export type EmployeeFieldProps = {
   names: readonly string[];
@@ -42,9 +42,9 @@ const styles = StyleSheet.create({
     paddingBottom: scaleY(6),
   },
   pressed: { opacity: 0.7 },
-  caption: { fontSize: 12, color: palette.slate560, marginBottom: spacing.xxs },
+  caption: { fontSize: fontSizes.caption, color: palette.slate560, marginBottom: spacing.xxs },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
-  names: { flex: 1, fontSize: 16, color: colors.text, fontFamily: FONTS.regular },
+  names: { flex: 1, fontSize: fontSizes.title, color: colors.text, fontFamily: FONTS.regular },
   arrow: { width: 12, height: 12, marginLeft: scaleX(spacing.sm) },
 });
 

@@ -1,11 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, spacing, styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 import { VarnelInput } from '@/sdk/ui-kit/VarnelInput';
 import { SelectToggle } from './SelectToggle';
-
-export type { NamedChoice } from './FilterMemberRow';
 
 export type FilterByNameCardProps = {
   selectAll: boolean;
@@ -53,9 +51,20 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, padding: scaleX(spacing.lg) },
   open: { paddingBottom: 0, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  caption: { flex: 1, fontSize: 12, color: colors.textMuted, fontFamily: FONTS.medium, letterSpacing: 0.4 },
+  caption: {
+    flex: 1,
+    fontSize: fontSizes.caption,
+    color: colors.textMuted,
+    fontFamily: FONTS.medium,
+    letterSpacing: 0.4,
+  },
   search: { marginTop: scaleY(spacing.xs), marginBottom: scaleY(spacing.xs) },
-  searchText: { color: colors.text, fontSize: 15, fontFamily: FONTS.regular, fontWeight: 'normal' },
+  searchText: {
+    color: colors.text,
+    fontSize: fontSizes.bodyLarge,
+    fontFamily: FONTS.regular,
+    fontWeight: 'normal',
+  },
 });
 
 export const FilterByNameCard = React.memo(FilterByNameCardView);

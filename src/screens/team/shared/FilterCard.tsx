@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { CalendarGlyph } from '@/art/CalendarGlyph';
 import { DatePickerField } from '@/platform/datePicker';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, spacing } from '@/sdk/ui-kit/theme';
 import { Util } from '@/sdk/util/Util';
 
 export type FilterCardProps = {
@@ -68,9 +68,14 @@ function FilterCardView({
 
 const styles = StyleSheet.create({
   card: { paddingTop: scaleY(spacing.sm) },
-  caption: { fontSize: 12, color: colors.textMuted, fontFamily: FONTS.medium, letterSpacing: 0.4 },
+  caption: {
+    fontSize: fontSizes.caption,
+    color: colors.textMuted,
+    fontFamily: FONTS.medium,
+    letterSpacing: 0.4,
+  },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: scaleY(36) },
-  date: { flex: 1, fontSize: 16, color: colors.text, fontFamily: FONTS.regular },
+  date: { flex: 1, fontSize: fontSizes.title, color: colors.text, fontFamily: FONTS.regular },
   icon: { width: 22, height: 22, marginLeft: scaleX(spacing.sm) },
   line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.inputLine },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { scaleX } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, spacing } from '@/sdk/ui-kit/theme';
 import { SelectToggle } from './SelectToggle';
 
 export type NamedChoice = { AssociateID: unknown; AssociateName: string; selected: boolean };
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   lastMember: { borderBottomWidth: 0 },
   name: {
     flex: 1,
-    fontSize: 15,
+    fontSize: fontSizes.bodyLarge,
     color: colors.text,
     fontFamily: FONTS.regular,
     marginRight: scaleX(spacing.md),

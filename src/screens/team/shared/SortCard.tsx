@@ -4,7 +4,7 @@ import { ClockGlyph } from '@/art/ClockGlyph';
 import { SortAlphaGlyph } from '@/art/SortAlphaGlyph';
 import type { ArtProps } from '@/art/types';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, spacing, styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 
 export type TeamOrder = 'EmpName' | 'Shift';
 
@@ -50,13 +50,18 @@ function SortCardView({ orderBy, onSortSelect }: SortCardProps): React.ReactElem
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, padding: scaleX(spacing.lg), marginBottom: scaleY(spacing.md) },
-  caption: { fontSize: 12, color: colors.textMuted, fontFamily: FONTS.medium, letterSpacing: 0.4 },
+  caption: {
+    fontSize: fontSizes.caption,
+    color: colors.textMuted,
+    fontFamily: FONTS.medium,
+    letterSpacing: 0.4,
+  },
   // On a narrow phone or with large text the second option moves to a line of its own.
   options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scaleY(spacing.sm) },
   option: { flexDirection: 'row', alignItems: 'center', marginRight: scaleX(spacing.xxl), minHeight: 40 },
   pressed: { opacity: 0.6 },
   glyph: { width: 22, height: 22, marginRight: scaleX(spacing.sm) },
-  label: { fontSize: 15, fontFamily: FONTS.regular },
+  label: { fontSize: fontSizes.bodyLarge, fontFamily: FONTS.regular },
   chosen: { fontFamily: FONTS.medium },
 });
 

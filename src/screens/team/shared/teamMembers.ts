@@ -30,13 +30,6 @@ export function warmNameCollator(): void {
 // has nothing to do: the collator is set up then, in the browser's idle time.
 if (typeof requestIdleCallback === 'function') requestIdleCallback(() => nameCollator());
 
-/** Names trimmed and lower-cased, compared the platform's locale-aware way. */
-export function compareByName(a: { AssociateName?: unknown }, b: { AssociateName?: unknown }): number {
-  const name = (m: { AssociateName?: unknown }): string =>
-    typeof m.AssociateName === 'string' ? m.AssociateName.trim().toLowerCase() : '';
-  return nameCollator().compare(name(a), name(b));
-}
-
 /** The member records of an outside list, dropping anything that names no member. */
 export function memberRecords(value: unknown): MemberRecord[] {
   if (!Array.isArray(value)) return [];

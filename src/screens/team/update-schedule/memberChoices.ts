@@ -48,7 +48,7 @@ export function memberChoices(
 }
 
 /** The same rows in the same order. */
-export function sameRows(a: readonly MemberChoice[], b: readonly MemberChoice[]): boolean {
+function sameRows(a: readonly MemberChoice[], b: readonly MemberChoice[]): boolean {
   return a.length === b.length && a.every((row, i) => row === b[i]);
 }
 

@@ -1,4 +1,4 @@
-import { SCHEDULE_UPDATED } from '@/sdk/records';
+import { SCHEDULE_UPDATED, type TeamRequestAnswer } from '@/sdk/records';
 import type { MemberRecord } from '../shared/teamMembers';
 import { workingDaysFor, type WorkingDayEntry } from '../shared/workingDays';
 import { choiceEntries, memberChoices, rowsKeeper } from './memberChoices';
@@ -126,14 +126,15 @@ describe('the update sent', () => {
 });
 
 describe('the answer to a save', () => {
-  it.each<[string, unknown, { msg: string; saved: boolean }]>([
+  it.each<[string, TeamRequestAnswer | undefined, { msg: string; saved: boolean }]>([
     ['the success text closes', { Value: SCHEDULE_UPDATED }, { msg: SCHEDULE_UPDATED, saved: true }],
     [
       'another Value is shown and stays',
       { Value: 'Overlaps a roster.' },
       { msg: 'Overlaps a roster.', saved: false },
     ],
-    ['a blank Value is a failure', { Value: '  ' }, { msg: 'Network Error.', saved: false }],
+    // The service hands a blank Value on as none.
+    ['a blank Value is a failure', {}, { msg: 'Network Error.', saved: false }],
     ['no Value is a failure', { Result: 'ok' }, { msg: 'Network Error.', saved: false }],
     ['no answer is a failure', undefined, { msg: 'Network Error.', saved: false }],
   ])('%s', (_name, answer, expected) => {
@@ -141,7 +142,7 @@ describe('the answer to a save', () => {
   });
 
   // Sent in pieces: the members of the pieces before the one that failed are saved.
-  it.each<[string, unknown, number, number, string]>([
+  it.each<[string, TeamRequestAnswer | undefined, number, number, string]>([
     ['a later piece failing', undefined, 40, 95, 'Saved for 40 of 95 members. Network Error.'],
     [
       'a later piece refused',

@@ -1,7 +1,7 @@
 // The update schedule form's rules, apart from the screen: when SAVE may be pressed, what the
 // update sends, and what its answer means.
 import type { UpdateScheduleFields } from '@/sdk/api/ScheduleAPI';
-import { SCHEDULE_UPDATED } from '@/sdk/records';
+import { SCHEDULE_UPDATED, type TeamRequestAnswer } from '@/sdk/records';
 import { Util } from '@/sdk/util/Util';
 import { uniqueMembers, type MemberRecord } from '../shared/teamMembers';
 import { workingDaysCodes, type WorkingDayEntry } from '../shared/workingDays';
@@ -52,11 +52,9 @@ export type SaveOutcome = { msg: string; saved: boolean };
  * What the employee is told after a save, and whether the screen closes. `saved` of `members`:
  * how far an update sent in pieces got before a piece failed; those members keep the new schedule.
  */
-export function saveOutcome(answer: unknown, saved = 0, members = 0): SaveOutcome {
-  const value: unknown =
-    answer && typeof answer === 'object' ? (answer as { Value?: unknown }).Value : undefined;
-  // No text to show (also a blank one) is no answer the employee can act on.
-  const msg = typeof value !== 'string' || value.trim() === '' ? 'Network Error.' : value;
+export function saveOutcome(answer: TeamRequestAnswer | undefined, saved = 0, members = 0): SaveOutcome {
+  // No text to show is no answer the employee can act on.
+  const msg = answer?.Value ?? 'Network Error.';
   if (msg === SCHEDULE_UPDATED) return { msg, saved: true };
   // Part went through: a lead who gives up must know the team is half updated.
   if (saved > 0 && saved < members)

@@ -73,7 +73,7 @@ export function timeFieldFor(tripType: 'P' | 'D', isWeekDays: IsWeekDays): TimeF
   );
 }
 
-export function chosenText(list: readonly string[], index: number | undefined): string | undefined {
+function chosenText(list: readonly string[], index: number | undefined): string | undefined {
   return index === undefined ? undefined : list[index];
 }
 

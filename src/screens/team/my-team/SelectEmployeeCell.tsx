@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 import { isFlagSet, type ScheduleEntry } from '@/sdk/records';
 import { KitImage } from '@/sdk/ui-kit/KitImage';
+import { KitText } from '@/sdk/ui-kit/KitText';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 import { Util } from '@/sdk/util/Util';
 import { CheckboxArt } from '@/art/CheckboxArt';
 import { NoCarArt } from '@/art/NoCarArt';
@@ -56,9 +57,9 @@ function SelectEmployeeCellView({
     >
       <KitImage source={isSelected ? TICKED : EMPTY} style={styles.box} />
       <View style={styles.who}>
-        <Text style={styles.name} numberOfLines={1}>
+        <KitText size="title" weight="medium" tone="text" numberOfLines={1}>
           {name}
-        </Text>
+        </KitText>
         <Text style={styles.transport} numberOfLines={1}>
           {transport}
         </Text>
@@ -85,9 +86,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.grey40 },
   box: { width: 24, height: 24 },
   who: { flex: 1, marginLeft: scaleX(spacing.lg) },
-  name: { fontSize: 16, color: colors.text, fontFamily: FONTS.medium },
   transport: {
-    fontSize: 11,
+    fontSize: fontSizes.xs,
     color: colors.textMuted,
     fontFamily: FONTS.regular,
     marginTop: scaleY(spacing.xxs),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes } from '@/sdk/ui-kit/theme';
 import { shiftText, type ShiftEntry } from './teamRules';
 
 export type ShiftLinesProps = { logins: readonly ShiftEntry[]; logouts: readonly ShiftEntry[] };
@@ -35,7 +35,7 @@ function ShiftLinesView({ logins, logouts }: ShiftLinesProps): React.ReactElemen
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: scaleY(3) },
   side: { flex: 1 },
-  text: { fontSize: 13, color: colors.text, fontFamily: FONTS.medium },
+  text: { fontSize: fontSizes.small, color: colors.text, fontFamily: FONTS.medium },
   right: { textAlign: 'right' },
   struck: { textDecorationLine: 'line-through', color: colors.textMuted },
 });

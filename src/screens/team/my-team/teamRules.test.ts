@@ -68,12 +68,12 @@ describe('card order', () => {
 });
 
 describe('members to show', () => {
-  it.each<[string, unknown[], unknown[], unknown, unknown[]]>([
+  it.each<[string, unknown[], number[], boolean, unknown[]]>([
     ['all chosen ignores the choice', [1, 2, 3], [2], true, [1, 2, 3]],
     ['only ids in both lists', [1, 2, 3], [3, 4], false, [3]],
     ['in team order, not choice order', [5, 1, 3], [3, 5], false, [5, 3]],
-    ['a truthy flag that is not true', [1, 2], [2], 1, [2]],
-    ['ids of another type are other ids', [1, 2], ['1', 2], false, [2]],
+    ['not all chosen keeps to the choice', [1, 2], [2], false, [2]],
+    ['ids of another type are other ids', ['1', 2], [1, 2], false, [2]],
   ])('ids to show: %s', (_name, empIDs, chosen, selectAll, expected) => {
     expect(idsToShow(empIDs, chosen, selectAll)).toEqual(expected);
   });

@@ -22,14 +22,14 @@ export function arrayObjectIndexOf<T extends object>(
 }
 
 /** The ids the screen shows: every id unless only some members were chosen. */
-export function idsToShow(
-  empIDs: readonly unknown[],
-  selectedAssoIds: readonly unknown[],
-  selectAll: unknown,
-): unknown[] {
-  if (selectAll === true) return [...empIDs];
+export function idsToShow<T>(
+  empIDs: readonly T[],
+  selectedAssoIds: readonly number[],
+  selectAll: boolean,
+): T[] {
+  if (selectAll) return [...empIDs];
   // A set keeps a team of thousands linear; it matches ids without type conversion, as `includes` does.
-  const chosen = new Set(selectedAssoIds);
+  const chosen = new Set<unknown>(selectedAssoIds);
   return empIDs.filter((id) => chosen.has(id));
 }
 

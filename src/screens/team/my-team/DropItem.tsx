@@ -12,11 +12,13 @@ import {
 import { isFlagSet, Shift, type ScheduleEntry } from '@/sdk/records';
 import { Avatar } from '@/sdk/ui-kit/Avatar';
 import { KitImage } from '@/sdk/ui-kit/KitImage';
+import { KitText } from '@/sdk/ui-kit/KitText';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import {
   BRAND_GRADIENT,
   colors,
   FONTS,
+  fontSizes,
   palette,
   spacing,
   styles as theme,
@@ -30,7 +32,7 @@ import { ShiftLines } from './ShiftLines';
 import { blockedAtSpocLevel, lastOfType, shiftEntries } from './teamRules';
 import { TripColumn } from './TripColumn';
 
-export const WARM_GRADIENT = [palette.amber420, palette.orange520] as const satisfies GradientColors;
+const WARM_GRADIENT = [palette.amber420, palette.orange520] as const satisfies GradientColors;
 
 const CARD_ACTIONS = [
   { name: 'options', label: 'Options' },
@@ -106,7 +108,7 @@ function DropItemView({
           radius={22}
           name={name}
           colors={idx % 2 === 1 ? BRAND_GRADIENT : WARM_GRADIENT}
-          fontSize={16}
+          fontSize={fontSizes.title}
         />
         <View style={styles.who}>
           <Pressable
@@ -122,9 +124,9 @@ function DropItemView({
             testID="team-card-name"
             style={styles.nameButton}
           >
-            <Text style={styles.name} numberOfLines={1}>
+            <KitText size="title" weight="medium" tone="text" numberOfLines={1}>
               {name}
-            </Text>
+            </KitText>
           </Pressable>
           <View style={[styles.badge, avails ? styles.avails : styles.notAvails]}>
             <Text style={styles.badgeText} numberOfLines={1}>
@@ -153,7 +155,9 @@ function DropItemView({
       </View>
       <Text style={styles.date}>{Util.formatDateForTeamList(lead?.Date)}</Text>
       {off ? (
-        <Text style={styles.noShifts}>No Shifts</Text>
+        <KitText size="small" weight="medium" tone="textMuted">
+          No Shifts
+        </KitText>
       ) : (
         <>
           <ShiftLines logins={logins} logouts={logouts} />
@@ -180,7 +184,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: scaleX(spacing.md), alignItems: 'flex-start' },
   nameButton: { alignSelf: 'stretch' },
-  name: { fontSize: 16, color: colors.text, fontFamily: FONTS.medium },
   badge: {
     marginTop: scaleY(spacing.xs),
     borderRadius: 3,
@@ -189,19 +192,23 @@ const styles = StyleSheet.create({
   },
   avails: { backgroundColor: palette.green660 },
   notAvails: { backgroundColor: colors.danger },
-  badgeText: { fontSize: 10, color: colors.textOnBrand, fontFamily: FONTS.bold, fontWeight: 'bold' },
+  badgeText: {
+    fontSize: fontSizes.xxs,
+    color: colors.textOnBrand,
+    fontFamily: FONTS.bold,
+    fontWeight: 'bold',
+  },
   options: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingLeft: 6 },
   icon: { width: 22, height: 22, marginLeft: spacing.xs },
   forward: { width: 18, height: 18 },
   date: {
-    fontSize: 13,
+    fontSize: fontSizes.small,
     color: colors.text,
     fontFamily: FONTS.bold,
     fontWeight: 'bold',
     marginTop: scaleY(10),
     marginBottom: scaleY(spacing.xs),
   },
-  noShifts: { fontSize: 13, color: colors.textMuted, fontFamily: FONTS.medium },
   separator: {
     borderTopWidth: 1,
     borderStyle: 'dotted',

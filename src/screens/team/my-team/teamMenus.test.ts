@@ -1,12 +1,5 @@
 import type { TeamMember } from '@/sdk/records';
-import {
-  cardMember,
-  isFunctionalMember,
-  menuEntries,
-  menuTitle,
-  unblockOutcome,
-  type MenuActions,
-} from './teamMenus';
+import { cardMember, isFunctionalMember, menuEntries, menuTitle, type MenuActions } from './teamMenus';
 
 describe('options menu', () => {
   const actions = (): MenuActions => ({
@@ -80,23 +73,5 @@ describe('options menu', () => {
     const members = [{ AssociateID: 3 }, { AssociateID: '7' }, { AssociateID: 7 }] as unknown as TeamMember[];
     expect(cardMember(members, '7')).toBe(members[1]);
     expect(cardMember(members, '9')).toBeUndefined();
-  });
-});
-
-describe('unblock answer', () => {
-  it.each<[string, unknown, ReturnType<typeof unblockOutcome>]>([
-    ['success text', { Value: 'Roster unblocked successfully.' }, { kind: 'unblocked' }],
-    [
-      'another text',
-      { Value: 'Only the desk can unblock.' },
-      { kind: 'refused', message: 'Only the desk can unblock.' },
-    ],
-    ['no answer', undefined, { kind: 'noAnswer' }],
-    ['a null answer', null, { kind: 'noAnswer' }],
-    ['an empty text', { Value: '' }, { kind: 'silent' }],
-    ['no Value', { Message: 'x' }, { kind: 'silent' }],
-    ['not an object', 'done', { kind: 'silent' }],
-  ])('%s', (_name, answer, outcome) => {
-    expect(unblockOutcome(answer)).toEqual(outcome);
   });
 });

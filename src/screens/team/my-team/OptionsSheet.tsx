@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { subscribeBackKey } from '@/platform/backKey';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 
 export type MenuEntry = { name: string; action: () => void };
 
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     paddingBottom: scaleY(spacing.lg),
   },
   title: {
-    fontSize: 13,
+    fontSize: fontSizes.small,
     color: colors.textMuted,
     fontFamily: FONTS.medium,
     paddingHorizontal: scaleX(spacing.xl),
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   },
   entry: { paddingHorizontal: scaleX(spacing.xl), paddingVertical: scaleY(14) },
   pressed: { backgroundColor: palette.grey70 },
-  entryText: { fontSize: 16, color: colors.text, fontFamily: FONTS.regular, userSelect: 'none' },
+  entryText: { fontSize: fontSizes.title, color: colors.text, fontFamily: FONTS.regular, userSelect: 'none' },
 });
 
 export const OptionsSheet = React.memo(OptionsSheetView);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScheduleEntry } from '@/sdk/records';
 import { KitImage } from '@/sdk/ui-kit/KitImage';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
 import { LocationArt } from '@/art/LocationArt';
 import { tripState, type TripKind } from './teamRules';
@@ -43,9 +43,9 @@ const styles = StyleSheet.create({
   dropColumn: { alignItems: 'flex-end', paddingRight: 0, paddingLeft: scaleX(6) },
   caption: { flexDirection: 'row', alignItems: 'center' },
   pin: { width: 16, height: 16, marginRight: scaleX(5) },
-  state: { fontSize: 13, color: colors.text, fontFamily: FONTS.medium, flexShrink: 1 },
+  state: { fontSize: fontSizes.small, color: colors.text, fontFamily: FONTS.medium, flexShrink: 1 },
   time: {
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     color: colors.textMuted,
     fontFamily: FONTS.regular,
     marginTop: scaleY(spacing.xxs),

@@ -1,5 +1,5 @@
 // The entries of a member's options menu, built from the tab and the roster's state.
-import { isFlagSet, ROSTER_UNBLOCKED, type TeamMember } from '@/sdk/records';
+import { isFlagSet, type TeamMember } from '@/sdk/records';
 import { Util } from '@/sdk/util/Util';
 import { sameAssociate } from '../shared/teamMembers';
 import type { MenuEntry } from './OptionsSheet';
@@ -52,16 +52,4 @@ export function menuTitle(member: Pick<TeamMember, 'AssociateName'> & { EmpName?
 /** The tab's member behind a card: the record whose id, as text, is the card's key. */
 export function cardMember(members: readonly TeamMember[], key: string): TeamMember | undefined {
   return members.find((m) => String(m.AssociateID) === key);
-}
-
-/** What an unblock answer asks of the screen: reload, show a refusal, report no answer, or nothing. */
-export type UnblockOutcome =
-  { kind: 'unblocked' } | { kind: 'refused'; message: string } | { kind: 'noAnswer' } | { kind: 'silent' };
-
-export function unblockOutcome(answer: unknown): UnblockOutcome {
-  if (answer === undefined || answer === null) return { kind: 'noAnswer' };
-  const value: unknown = typeof answer === 'object' ? (answer as { Value?: unknown }).Value : undefined;
-  if (value === ROSTER_UNBLOCKED) return { kind: 'unblocked' };
-  if (typeof value === 'string' && value !== '') return { kind: 'refused', message: value };
-  return { kind: 'silent' };
 }
