@@ -5,7 +5,7 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import type { Id, ScheduleEntry, TeamMember } from '@/sdk/records';
 import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
 import type { MemberRecord } from '@/screens/team/shared/teamMembers';
-import type { OrderBy } from '@/screens/team/myTeam/teamRules';
+import type { OrderBy } from '@/screens/team/my-team/teamRules';
 
 export type ActivePickupRouteParams = {
   TripID: Id;
