@@ -1,4 +1,4 @@
-import { readText } from '../api/answers';
+import { readText } from '../readers/answers';
 
 // Date, time and grouping helpers shared by the screens, so that the same dates look
 // alike everywhere. Backend date-times carry no offset and are India time.
