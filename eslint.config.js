@@ -27,6 +27,27 @@ const PHONE_ONLY = [
   'react-native-gesture-handler',
   'leaflet',
 ];
+const ANSWER_READERS_PATTERN = {
+  group: ['@/sdk/readers/*', '**/sdk/readers/*', '@/sdk/api/answers', '**/api/answers'],
+  message: 'Services hand on answers already read: use the result type as it is.',
+};
+const COLOUR_MESSAGE = 'Colour literal: use colors.* or palette.* from @/sdk/ui-kit/theme.';
+const COLOUR_RULES = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: COLOUR_MESSAGE },
+  { selector: 'Literal[value=/^rgba?\\(/]', message: COLOUR_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$/]', message: COLOUR_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/^rgba?\\(/]', message: COLOUR_MESSAGE },
+];
+const FONT_SIZE_MESSAGE = 'Raw font size: use fontSizes.* from @/sdk/ui-kit/tokens (or <KitText size>).';
+// In a style, as a default value, or as a component's fontSize prop.
+const FONT_SIZE_RULES = [
+  { selector: "Property[key.name='fontSize'] > Literal.value", message: FONT_SIZE_MESSAGE },
+  { selector: "AssignmentPattern[left.name='fontSize'] > Literal.right", message: FONT_SIZE_MESSAGE },
+  {
+    selector: "JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal",
+    message: FONT_SIZE_MESSAGE,
+  },
+];
 const PHONE_ONLY_PATTERN = {
   group: PHONE_ONLY,
   message: 'Phone-only library: import its adapter from @/platform instead.',
@@ -35,7 +56,6 @@ const NETWORK_LAYER_PATTERN = {
   group: ['**/api', '**/api/**', '@/sdk/api', '@/sdk/api/**'],
   message: 'The store and the readers do not depend on the network layer.',
 };
-const COLOUR_MESSAGE = 'Colour literal: use colors.* or palette.* from @/sdk/ui-kit/theme.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -50,18 +70,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the theme's tokens; artwork in src/art keeps the drawing colours of its pictures.
+    // Colours and text sizes come from the theme's tokens; artwork in src/art keeps the drawing
+    // colours of its pictures. Tests may state the sizes they expect as numbers.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/sdk/ui-kit/tokens.ts', 'src/art/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: COLOUR_MESSAGE },
-        { selector: 'Literal[value=/^rgba?\\(/]', message: COLOUR_MESSAGE },
-        { selector: 'TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$/]', message: COLOUR_MESSAGE },
-        { selector: 'TemplateElement[value.raw=/^rgba?\\(/]', message: COLOUR_MESSAGE },
-      ],
-    },
+    ignores: ['src/sdk/ui-kit/tokens.ts', 'src/art/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_RULES, ...FONT_SIZE_RULES] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/art/**'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_RULES] },
   },
   {
     // Phone-only libraries sit behind the small adapters in src/platform; the rest of the app
@@ -70,6 +88,14 @@ module.exports = defineConfig([
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [PHONE_ONLY_PATTERN] }],
+    },
+  },
+  {
+    // Services hand screens their answers already read; screens use the result types as they are.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [PHONE_ONLY_PATTERN, ANSWER_READERS_PATTERN] }],
     },
   },
   {
