@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CabAlertPicture } from '@/art/CabAlertPicture';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 import { RoundLabel } from '../schedule/RoundLabel';
 import { NoticeOverlay } from './NoticeOverlay';
 
@@ -47,7 +47,7 @@ function CabArrivalNoticeView({ shift, sticker, onClose }: CabArrivalNoticeProps
 
 const styles = StyleSheet.create({
   lead: {
-    fontSize: 16,
+    fontSize: fontSizes.title,
     color: palette.green710,
     fontFamily: FONTS.medium,
     textAlign: 'center',
@@ -55,8 +55,12 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   column: { alignItems: 'center', minWidth: scaleX(90) },
-  caption: { fontSize: 12, color: colors.textMuted, fontFamily: FONTS.regular, marginTop: spacing.xs },
+  caption: {
+    fontSize: fontSizes.caption,
+    color: colors.textMuted,
+    fontFamily: FONTS.regular,
+    marginTop: spacing.xs,
+  },
 });
 
 export const CabArrivalNotice = React.memo(CabArrivalNoticeView);
-export default CabArrivalNotice;

@@ -3,7 +3,7 @@ import { capTextScale } from '@/platform/fontScale';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, palette } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette } from '@/sdk/ui-kit/theme';
 import type { NotificationTimeParts } from '@/sdk/util/Util';
 
 export type DateViewProps = {
@@ -59,9 +59,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stretch: { alignSelf: 'stretch' },
-  monthYear: { fontSize: 9, color: colors.textMuted, fontFamily: FONTS.regular },
-  day: { fontSize: 28, fontWeight: '600', fontFamily: FONTS.medium },
-  time: { fontSize: 12, color: colors.textMuted, fontFamily: FONTS.regular },
+  monthYear: { fontSize: fontSizes.xxxs, color: colors.textMuted, fontFamily: FONTS.regular },
+  day: { fontSize: fontSizes.display, fontWeight: '600', fontFamily: FONTS.medium },
+  time: { fontSize: fontSizes.caption, color: colors.textMuted, fontFamily: FONTS.regular },
 });
 
 export const DateView = React.memo(DateViewBox);

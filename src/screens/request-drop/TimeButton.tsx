@@ -3,7 +3,7 @@ import { capTextScale } from '@/platform/fontScale';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Gradient } from '@/platform/Gradient';
 import { Util } from '@/sdk/util/Util';
-import { colors, FONTS, palette } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette } from '@/sdk/ui-kit/theme';
 
 export type TimeButtonProps = {
   ShiftTime: string;
@@ -58,7 +58,12 @@ const styles = StyleSheet.create({
   },
   outline: { borderWidth: 1, borderColor: palette.white },
   pressed: { opacity: 0.7 },
-  text: { color: colors.textOnBrand, fontSize: 15, fontFamily: FONTS.regular, userSelect: 'none' },
+  text: {
+    color: colors.textOnBrand,
+    fontSize: fontSizes.bodyLarge,
+    fontFamily: FONTS.regular,
+    userSelect: 'none',
+  },
   selectedText: { color: palette.blue820, fontFamily: FONTS.bold, fontWeight: 'bold' },
 });
 
