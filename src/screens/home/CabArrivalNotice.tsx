@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CabAlertPicture } from '@/art/CabAlertPicture';
+import { KitText } from '@/sdk/ui-kit/KitText';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 import { RoundLabel } from '../schedule/RoundLabel';
@@ -29,7 +30,9 @@ function CabArrivalNoticeView({ shift, sticker, onClose }: CabArrivalNoticeProps
             borderColor={colors.brandDark}
             textColor={colors.textOnBrand}
           />
-          <Text style={styles.caption}>Shift</Text>
+          <KitText size="caption" weight="regular" tone="textMuted" style={styles.caption}>
+            Shift
+          </KitText>
         </View>
         <View style={styles.column}>
           <RoundLabel
@@ -38,7 +41,9 @@ function CabArrivalNoticeView({ shift, sticker, onClose }: CabArrivalNoticeProps
             borderColor={palette.grey120}
             textColor={colors.text}
           />
-          <Text style={styles.caption}>StickerNo</Text>
+          <KitText size="caption" weight="regular" tone="textMuted" style={styles.caption}>
+            StickerNo
+          </KitText>
         </View>
       </View>
     </NoticeOverlay>
@@ -55,12 +60,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   column: { alignItems: 'center', minWidth: scaleX(90) },
-  caption: {
-    fontSize: fontSizes.caption,
-    color: colors.textMuted,
-    fontFamily: FONTS.regular,
-    marginTop: spacing.xs,
-  },
+  caption: { marginTop: spacing.xs },
 });
 
 export const CabArrivalNotice = React.memo(CabArrivalNoticeView);

@@ -10,13 +10,12 @@ export type ReviewStackChange = { kind: 'reset'; routes: PromptRoute[] } | { kin
 
 // The proposed pickup point, when there is one to confirm.
 function confirmLocation(prompt: ReviewPrompt): string | undefined {
-  const value = prompt.EnableConfirmPickupLocation;
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return prompt.EnableConfirmPickupLocation || undefined;
 }
 
 /** First matching rule wins; nothing when the backend asks for no review. */
 export function reviewPromptRoute(prompt: ReviewPrompt | null | undefined): ReviewStackChange | undefined {
-  if (!prompt || typeof prompt !== 'object') return undefined;
+  if (!prompt) return undefined;
   const safeDrop = isFlagSet(prompt.EnableSafeDrop);
   const review = isFlagSet(prompt.EnableReview);
   const location = confirmLocation(prompt);

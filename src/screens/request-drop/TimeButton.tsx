@@ -18,8 +18,7 @@ const SELECTED_SHADE = [palette.white, palette.blue200] as const;
 
 // One offered drop shift as a pill; the chosen one is filled.
 function TimeButtonView({ ShiftTime, isSelected, onSelect, index }: TimeButtonProps): React.ReactElement {
-  // A shift time that is not a text has no time to show.
-  const label = Util.formatHours(typeof ShiftTime === 'string' ? ShiftTime : undefined);
+  const label = Util.formatHours(ShiftTime);
   return (
     <Pressable
       onPress={() => onSelect(index)}

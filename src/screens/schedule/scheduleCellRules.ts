@@ -31,8 +31,8 @@ const TRIP_TYPE_LABELS: Record<string, string> = {
   SD: 'Special Drop',
 };
 
-function tripTypeLabel(tripType: unknown): string {
-  return typeof tripType === 'string' ? (TRIP_TYPE_LABELS[tripType] ?? '') : '';
+function tripTypeLabel(tripType: string): string {
+  return TRIP_TYPE_LABELS[tripType] ?? '';
 }
 
 /** Texts and ids count as present when they are neither null, absent nor empty. */
@@ -41,7 +41,7 @@ function isPresent(value: unknown): boolean {
 }
 
 function status(entry: CellEntry): string {
-  return typeof entry.TrackingStatus === 'string' ? entry.TrackingStatus.toUpperCase() : '';
+  return entry.TrackingStatus?.toUpperCase() ?? '';
 }
 
 export const isCancelled = (entry: CellEntry): boolean => isFlagSet(entry.IsCancelled);
@@ -159,7 +159,7 @@ export function cellActions(entry: CellEntry): CellAction[] {
 }
 
 /** The success text after a cancellation; two blanks before the word. */
-export function cancelledMessage(tripType: unknown): string {
-  const pickup = typeof tripType === 'string' && tripType.toUpperCase() === 'P';
+export function cancelledMessage(tripType: string): string {
+  const pickup = tripType.toUpperCase() === 'P';
   return `${pickup ? 'Pickup' : 'Drop'}  Cancelled`;
 }
