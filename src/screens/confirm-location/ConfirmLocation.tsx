@@ -22,7 +22,9 @@ type State = { loading: boolean };
 const PICKUP_ZOOM = 18;
 
 /** Latitude then longitude from "lat,lng"; further parts are ignored. Undefined when unreadable. */
-export function readPoint(text: string): MapPoint | undefined {
+export function readPoint(text: unknown): MapPoint | undefined {
+  // Typed as a text, but the fuzz run also opens the screen without its parameters.
+  if (typeof text !== 'string') return undefined;
   const [lat, lng] = text.split(',');
   const latitude = Number.parseFloat(lat ?? '');
   const longitude = Number.parseFloat(lng ?? '');
