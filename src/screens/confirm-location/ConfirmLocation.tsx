@@ -23,7 +23,7 @@ const PICKUP_ZOOM = 18;
 
 /** Latitude then longitude from "lat,lng"; further parts are ignored. Undefined when unreadable. */
 export function readPoint(text: unknown): MapPoint | undefined {
-  // Typed as a text, but the fuzz run also opens the screen without its parameters.
+  // Typed as a text, yet a screen opened without its parameters must still draw.
   if (typeof text !== 'string') return undefined;
   const [lat, lng] = text.split(',');
   const latitude = Number.parseFloat(lat ?? '');
