@@ -6,10 +6,10 @@ import { ConfirmLocAPI } from '@/sdk/api/ConfirmLocAPI';
 import { PickupConfirmation } from '@/sdk/records';
 import { Header } from '@/sdk/ui-kit/Header';
 import { scaleY } from '@/sdk/ui-kit/scaling';
+import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
-import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
-import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
+import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
+import { singleFlight } from '@/sdk/util/singleFlight';
 import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
 import { leave } from '@/screens/trip-shared/leave';
 import { MAP_LOADING_BACKGROUND, tripMapStyle } from '@/screens/trip-shared/tripMapStyle';
@@ -19,10 +19,11 @@ export type ConfirmLocationProps = ScreenProps<'ConfirmLocation'>;
 type State = { loading: boolean };
 
 // Street level, close enough to tell one house from the next; the map never zooms out past it.
-export const PICKUP_ZOOM = 18;
+const PICKUP_ZOOM = 18;
 
 /** Latitude then longitude from "lat,lng"; further parts are ignored. Undefined when unreadable. */
 export function readPoint(text: unknown): MapPoint | undefined {
+  // Typed as a text, yet a screen opened without its parameters must still draw.
   if (typeof text !== 'string') return undefined;
   const [lat, lng] = text.split(',');
   const latitude = Number.parseFloat(lat ?? '');
@@ -56,9 +57,6 @@ export default class ConfirmLocation extends StateAwarePureComponent<ConfirmLoca
     ? [{ key: 'pickup', coordinate: this.point, title: 'Pickup Location', pinColor: palette.red680 }]
     : [];
 
-  /** Set at the press, before the state can show it, so a second press sends nothing. */
-  private sending = false;
-
   confirm = (): void => {
     void this.reply(CONFIRM);
   };
@@ -67,9 +65,8 @@ export default class ConfirmLocation extends StateAwarePureComponent<ConfirmLoca
     void this.reply(CANCEL);
   };
 
-  private async reply(reply: Reply): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+  // One reply at a time, confirm or cancel: taken at the press, before the state can show it.
+  private readonly reply = singleFlight(async (reply: Reply): Promise<void> => {
     this.setState({ loading: true });
     const { TripID, EnableConfirmPickupLocation } = this.props.route.params;
     const answer = await ConfirmLocAPI.post({
@@ -77,7 +74,6 @@ export default class ConfirmLocation extends StateAwarePureComponent<ConfirmLoca
       TripID,
       PickUpLocation: EnableConfirmPickupLocation,
     });
-    this.sending = false;
     if (!this.isActive) return;
     // An error answer (400, 401, 500 …) comes as no answer: the reply was not taken.
     if (answer === undefined) {
@@ -88,15 +84,18 @@ export default class ConfirmLocation extends StateAwarePureComponent<ConfirmLoca
     this.showSnackBar({ msg: reply.done, isError: false });
     this.setState({ loading: false });
     leave(this.props.navigation, this.props.route.params.goback);
-  }
+  });
 
   render(): React.ReactElement {
     const { loading } = this.state;
     return (
-      <View style={styles.screen}>
-        <TransparentStatus />
-        <Header navigation={this.props.navigation} route={this.props.route} title="Confirm Location" />
-        <StatusBarSpacer />
+      <ScreenFrame
+        tone="surface"
+        header={
+          <Header navigation={this.props.navigation} route={this.props.route} title="Confirm Location" />
+        }
+        statusSpacer
+      >
         <Text style={styles.question}>Please Confirm is this your</Text>
         <Text style={styles.question}>usual pickup location?</Text>
         <TripMap
@@ -116,14 +115,13 @@ export default class ConfirmLocation extends StateAwarePureComponent<ConfirmLoca
           <VarnelButton title="Confirm" disabled={loading} onPress={this.confirm} style={styles.button} />
           <VarnelButton title="Cancel" disabled={loading} onPress={this.cancel} style={styles.button} />
         </View>
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  question: { fontSize: 16, color: colors.text, fontFamily: FONTS.regular, textAlign: 'center' },
+  question: { fontSize: fontSizes.title, color: colors.text, fontFamily: FONTS.regular, textAlign: 'center' },
   map: { width: '100%', height: scaleY(300), marginTop: scaleY(spacing.lg) },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: scaleY(spacing.xxl) },
   button: { width: '40%' },

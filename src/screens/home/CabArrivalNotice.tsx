@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CabAlertPicture } from '@/art/CabAlertPicture';
+import { KitText } from '@/sdk/ui-kit/KitText';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 import { RoundLabel } from '../schedule/RoundLabel';
 import { NoticeOverlay } from './NoticeOverlay';
 
@@ -29,7 +30,9 @@ function CabArrivalNoticeView({ shift, sticker, onClose }: CabArrivalNoticeProps
             borderColor={colors.brandDark}
             textColor={colors.textOnBrand}
           />
-          <Text style={styles.caption}>Shift</Text>
+          <KitText size="caption" weight="regular" tone="textMuted" style={styles.caption}>
+            Shift
+          </KitText>
         </View>
         <View style={styles.column}>
           <RoundLabel
@@ -38,7 +41,9 @@ function CabArrivalNoticeView({ shift, sticker, onClose }: CabArrivalNoticeProps
             borderColor={palette.grey120}
             textColor={colors.text}
           />
-          <Text style={styles.caption}>StickerNo</Text>
+          <KitText size="caption" weight="regular" tone="textMuted" style={styles.caption}>
+            StickerNo
+          </KitText>
         </View>
       </View>
     </NoticeOverlay>
@@ -47,7 +52,7 @@ function CabArrivalNoticeView({ shift, sticker, onClose }: CabArrivalNoticeProps
 
 const styles = StyleSheet.create({
   lead: {
-    fontSize: 16,
+    fontSize: fontSizes.title,
     color: palette.green710,
     fontFamily: FONTS.medium,
     textAlign: 'center',
@@ -55,8 +60,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   column: { alignItems: 'center', minWidth: scaleX(90) },
-  caption: { fontSize: 12, color: colors.textMuted, fontFamily: FONTS.regular, marginTop: spacing.xs },
+  caption: { marginTop: spacing.xs },
 });
 
 export const CabArrivalNotice = React.memo(CabArrivalNoticeView);
-export default CabArrivalNotice;

@@ -3,7 +3,6 @@ import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppEventEmitter, CAB_IS_HERE } from '@/sdk/AppEventEmitter';
-import type { UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import type { HomeRouteParams } from '@/navigation/types';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
@@ -281,8 +280,11 @@ describe('drawn safely', () => {
   });
 
   it('a profile whose fields are not texts still draws, and the avatar button names what it shows', async () => {
-    await Storage.setUserProfile({ ...me, EmpName: { first: 'Ravi' } } as unknown as UserProfile);
-    setup({}, { refreshUser: false, refreshDashboard: false });
+    // Such a profile reaches Home the way every profile does: in the employee-details answer.
+    setup(
+      { 'EmployeeDetails/GetEmployeeDetails': json([{ ...me, EmpName: { first: 'Ravi' } }]) },
+      { refreshUser: true, refreshDashboard: false },
+    );
     await waitFor(() => expect(tile('MY SCHEDULE')).toBeEnabled());
     expect(screen.getByRole('button', { name: 'My profile' })).toBeEnabled();
   });

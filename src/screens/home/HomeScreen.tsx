@@ -2,16 +2,15 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HomeBackground } from '@/art/HomeBackground';
 import type { ScreenProps } from '@/navigation/types';
-import { readText } from '@/sdk/api/answers';
 import { isFlagSet } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { Avatar, getInitials } from '@/sdk/ui-kit/Avatar';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
+import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-import { ACTION_GRADIENT, colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
-import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
+import { ACTION_GRADIENT, colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 import { prefetchScreenCodeInTurn } from '@/shell/screenCode';
 import { CabArrivalNotice } from './CabArrivalNotice';
 import { callHelpDeskNow, confirmHelpDeskCall } from './helpDesk';
@@ -34,7 +33,7 @@ const CODE_AHEAD_MS = 150;
 export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps, HomeState> {
   state: HomeState = { ...HOME_START_STATE };
 
-  associateIds: unknown[] = [];
+  associateIds: number[] = [];
   private subscriptions: HomeEventSubscriptions | undefined;
 
   private started = false;
@@ -192,11 +191,10 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
 
   render(): React.ReactElement {
     const s = this.state;
-    const name = readText(s.EmpName);
+    const name = s.EmpName ?? '';
     const initials = getInitials(name);
     return (
-      <View style={styles.screen}>
-        <TransparentStatus />
+      <ScreenFrame>
         <View style={StyleSheet.absoluteFill} importantForAccessibility="no-hide-descendants">
           <HomeBackground width="100%" height="100%" />
         </View>
@@ -216,7 +214,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
                 name={name}
                 colors={ACTION_GRADIENT}
                 isLoading={!s.isProfileDataAvailable}
-                fontSize={28}
+                fontSize={fontSizes.display}
                 style={[styles.avatar, !s.isProfileDataAvailable && styles.half]}
               />
             </Pressable>
@@ -259,20 +257,19 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
             <CabArrivalNotice shift={s.shift} sticker={s.sticker} onClose={this.closeCabNotice} />
           </Modal>
         ) : null}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   dashboard: { flex: 1 },
   profile: { alignItems: 'center', paddingTop: scaleY(spacing.xl), paddingBottom: scaleY(26) },
   avatar: { borderWidth: 3, borderColor: palette.white },
   half: { opacity: 0.5 },
   name: {
     color: colors.textOnBrand,
-    fontSize: 20,
+    fontSize: fontSizes.xl,
     fontFamily: FONTS.medium,
     marginTop: scaleY(10),
     maxWidth: '90%',

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { NextArrow } from '@/art/NextArrow';
 import type { ArtProps } from '@/art/types';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, palette, radii, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette, radii, spacing } from '@/sdk/ui-kit/theme';
 
 export type NavListItemProps = {
   title: string;
@@ -69,10 +69,15 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.2 },
   pressed: { backgroundColor: palette.slate60 },
   iconBox: { width: scaleX(28), height: scaleX(28), marginRight: scaleX(spacing.lg) },
-  title: { flex: 1, fontSize: 14, color: colors.text, fontFamily: FONTS.medium, letterSpacing: 0.4 },
+  title: {
+    flex: 1,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    fontFamily: FONTS.medium,
+    letterSpacing: 0.4,
+  },
   marker: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 20, height: 20 },
 });
 
 export const NavListItem = React.memo(NavListItemView);
-export default NavListItem;

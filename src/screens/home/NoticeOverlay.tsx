@@ -4,7 +4,7 @@ import { BlurBackdrop } from '@/platform/BlurBackdrop';
 import { CloseCrossArt } from '@/art/CloseCrossArt';
 import type { ArtProps } from '@/art/types';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, palette, radii, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette, radii, spacing } from '@/sdk/ui-kit/theme';
 import { useBottomInset, useTopInset } from '@/sdk/ui-kit/insets';
 
 export type NoticeOverlayProps = {
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   title: {
     color: colors.textOnBrand,
-    fontSize: 24,
+    fontSize: fontSizes.xxl,
     fontFamily: FONTS.medium,
     marginTop: scaleY(spacing.sm),
     textAlign: 'center',
@@ -97,4 +97,3 @@ const styles = StyleSheet.create({
 });
 
 export const NoticeOverlay = React.memo(NoticeOverlayView);
-export default NoticeOverlay;

@@ -4,7 +4,7 @@ import { BellPicture } from '@/art/BellPicture';
 import { appPlatform } from '@/platform/appPlatform';
 import { GradientButton } from '@/sdk/ui-kit/GradientButton';
 import { scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 import { NoticeOverlay } from './NoticeOverlay';
 
 export type VersionNoticeProps = {
@@ -13,7 +13,7 @@ export type VersionNoticeProps = {
   onUpdate: () => void;
 };
 
-export function storeLine(platform: 'android' | 'ios'): string {
+function storeLine(platform: 'android' | 'ios'): string {
   const store = platform === 'ios' ? 'Apple store' : 'Play store';
   return `A new version of the Kovo app is now available on ${store}.`;
 }
@@ -40,11 +40,20 @@ function VersionNoticeView({ features, onClose, onUpdate }: VersionNoticeProps):
 }
 
 const styles = StyleSheet.create({
-  lead: { fontSize: 15, color: colors.text, fontFamily: FONTS.medium, marginBottom: scaleY(10) },
+  lead: {
+    fontSize: fontSizes.bodyLarge,
+    color: colors.text,
+    fontFamily: FONTS.medium,
+    marginBottom: scaleY(10),
+  },
   list: { maxHeight: scaleY(180) },
-  feature: { fontSize: 14, color: palette.slate560, fontFamily: FONTS.regular, marginTop: spacing.xs },
+  feature: {
+    fontSize: fontSizes.body,
+    color: palette.slate560,
+    fontFamily: FONTS.regular,
+    marginTop: spacing.xs,
+  },
   button: { width: '100%', height: '100%' },
 });
 
 export const VersionNotice = React.memo(VersionNoticeView);
-export default VersionNotice;

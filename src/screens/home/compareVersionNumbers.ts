@@ -1,11 +1,11 @@
 // Version texts are dotted runs of digits. Parts are compared as text, so "10"
 // orders before "9" and "04" differs from "4"; the backend's versions rely on it.
 
-export function isPositiveInteger(part: string): boolean {
+function isPositiveInteger(part: string): boolean {
   return /^\d+$/.test(part);
 }
 
-export function validateParts(parts: readonly string[]): boolean {
+function validateParts(parts: readonly string[]): boolean {
   return parts.every(isPositiveInteger);
 }
 

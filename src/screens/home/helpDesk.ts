@@ -1,5 +1,4 @@
 import { showAlert } from '@/platform/dialogs';
-import { readText } from '@/sdk/api/answers';
 import { CallAPI, type CallAnswer } from '@/sdk/api/CallAPI';
 import { Storage } from '@/sdk/storage/Storage';
 import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
@@ -17,7 +16,7 @@ export function confirmHelpDeskCall(onYes: () => void): void {
   );
 }
 
-export function helpDeskMessage(answer: CallAnswer | undefined): SnackBarOptions {
+function helpDeskMessage(answer: CallAnswer | undefined): SnackBarOptions {
   if (answer === undefined) return { msg: 'Network Error!!!' };
   if ('error' in answer) return { msg: 'Unable to connect call' };
   return { msg: 'Call request placed succesfully', isError: false };
@@ -26,9 +25,6 @@ export function helpDeskMessage(answer: CallAnswer | undefined): SnackBarOptions
 /** Connects the employee's phone with the help desk; resolves with what to tell the employee. */
 export async function callHelpDeskNow(): Promise<SnackBarOptions> {
   const profile = await Storage.getUserProfile().catch(() => undefined);
-  const answer = await CallAPI.placeCall(
-    `+91${readText(profile?.MobileNo)}`,
-    `+91${readText(profile?.HelpDeskNo)}`,
-  );
+  const answer = await CallAPI.placeCall(`+91${profile?.MobileNo ?? ''}`, `+91${profile?.HelpDeskNo ?? ''}`);
   return helpDeskMessage(answer);
 }

@@ -1,7 +1,7 @@
-import type { ReviewPrompt } from '@/sdk/records';
+import type { DashboardOptions, ReviewPrompt, VersionInfo } from '@/sdk/records';
 import { joinRefresh, readVersionAnswer, type DashboardRefresh, type VersionCheck } from './homeData';
 
-const cab = { EnableWhereMyCab: 1, TripID: 555 };
+const cab: DashboardOptions = { EnableWhereMyCab: 1, TripID: 555 };
 const review: ReviewPrompt = {
   TripID: 88,
   EnableReview: 1,
@@ -10,48 +10,47 @@ const review: ReviewPrompt = {
 };
 
 describe('joinRefresh', () => {
-  it.each<[string, ReviewPrompt | undefined | null, unknown, DashboardRefresh | undefined]>([
-    ['no review pending: the options alone', undefined, [cab], { options: cab, change: undefined }],
+  // The dashboard column is the first row the service hands on: the call's list, read once there.
+  it.each<
+    [string, ReviewPrompt | undefined | null, DashboardOptions | undefined, DashboardRefresh | undefined]
+  >([
+    ['no review pending: the options alone', undefined, cab, { options: cab, change: undefined }],
     [
       'a review pending: the options and the rating on top',
       review,
-      [cab, { EnableWhereMyCab: 0, TripID: 1 }],
+      cab,
       {
         options: cab,
         change: { kind: 'push', route: { name: 'RateTrip', params: { ...review, goback: true } } },
       },
     ],
-    ['a failed review check fails the refresh', null, [cab], undefined],
+    ['a failed review check fails the refresh', null, cab, undefined],
     ['a failed dashboard call', review, undefined, undefined],
-    ['an empty dashboard answer', undefined, [], undefined],
-    ['a message instead of a list', undefined, { Message: 'An error has occurred.' }, undefined],
-    ['a first row that is no record', undefined, ['1'], undefined],
+    ['an empty dashboard answer', undefined, undefined, undefined],
   ])('%s', (_case, prompt, dashboard, expected) => {
     expect(joinRefresh(prompt, dashboard)).toEqual(expected);
   });
 });
 
 describe('readVersionAnswer against the installed 3.0.3', () => {
-  it.each<[string, unknown, VersionCheck | undefined]>([
+  // The answer column is the record the service hands on (its texts already read there).
+  it.each<[string, VersionInfo | undefined, VersionCheck | undefined]>([
     [
       'a newer version with two items',
-      [{ CurrentVersion: '3.0.4', Description: 'Faster tracking|New icons' }],
+      { CurrentVersion: '3.0.4', Description: 'Faster tracking|New icons' },
       { features: ['Faster tracking', 'New icons'], isNewer: true },
     ],
     [
       'the same version, one item',
-      [{ CurrentVersion: '3.0.3', Description: 'Nothing new' }],
+      { CurrentVersion: '3.0.3', Description: 'Nothing new' },
       { features: ['Nothing new'], isNewer: false },
     ],
     [
       'a malformed version is not newer',
-      [{ CurrentVersion: '3.0.3-beta', Description: 'x' }],
+      { CurrentVersion: '3.0.3-beta', Description: 'x' },
       { features: ['x'], isNewer: false },
     ],
-    ['no description', [{ CurrentVersion: '3.0.4' }], undefined],
-    ['a version that is no text', [{ CurrentVersion: 4, Description: 'x' }], undefined],
-    ['an empty answer', [], undefined],
-    ['a failed call', undefined, undefined],
+    ['an empty answer or a failed call', undefined, undefined],
   ])('%s', (_case, answer, expected) => {
     expect(readVersionAnswer(answer, '3.0.3')).toEqual(expected);
   });

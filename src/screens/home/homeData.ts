@@ -1,21 +1,21 @@
-import { readId, readRecord, readText } from '@/sdk/api/answers';
 import { DashboardAPI } from '@/sdk/api/DashboardAPI';
 import { ReviewAPI } from '@/sdk/api/ReviewAPI';
 import { TripAPI } from '@/sdk/api/TripAPI';
 import { VersionAPI } from '@/sdk/api/VersionAPI';
-import { VERSION_DESCRIPTION_SEPARATOR, type DashboardOptions, type ReviewPrompt } from '@/sdk/records';
+import {
+  VERSION_DESCRIPTION_SEPARATOR,
+  type DashboardOptions,
+  type Id,
+  type ReviewPrompt,
+  type VersionInfo,
+} from '@/sdk/records';
 import { compareVersionNumbers } from './compareVersionNumbers';
 import { INSTALLED_VERSION } from './installedVersion';
 import { reviewPromptRoute, type ReviewStackChange } from './reviewPromptRoute';
 
-// The first row of a list answer, when it is a record.
-function firstRecord(answer: unknown): Record<string, unknown> | undefined {
-  return Array.isArray(answer) ? readRecord(answer[0]) : undefined;
-}
-
 /** The dashboard's options, or nothing when the call fails. */
 export async function loadDashboardOptions(): Promise<DashboardOptions | undefined> {
-  return firstRecord(await DashboardAPI.get()) as DashboardOptions | undefined;
+  return DashboardAPI.getOptions();
 }
 
 export type DashboardRefresh = { options: DashboardOptions; change: ReviewStackChange | undefined };
@@ -23,27 +23,27 @@ export type DashboardRefresh = { options: DashboardOptions; change: ReviewStackC
 /** Both answers of a refresh together; nothing when either failed. */
 export function joinRefresh(
   review: ReviewPrompt | undefined | null,
-  dashboard: unknown,
+  options: DashboardOptions | undefined,
 ): DashboardRefresh | undefined {
-  const options = firstRecord(dashboard);
   // A review check that failed (null) fails the refresh; none pending (undefined) does not.
   if (review === null || !options) return undefined;
-  return { options: options as DashboardOptions, change: reviewPromptRoute(review) };
+  return { options, change: reviewPromptRoute(review) };
 }
 
 /** The review check and the dashboard options, asked at once and used only when both are in. */
 export async function loadReviewsAndDashboard(): Promise<DashboardRefresh | undefined> {
-  const [review, dashboard] = await Promise.all([ReviewAPI.reviewPrompt(), DashboardAPI.get()]);
-  return joinRefresh(review, dashboard);
+  const [review, options] = await Promise.all([ReviewAPI.reviewPrompt(), DashboardAPI.getOptions()]);
+  return joinRefresh(review, options);
 }
 
 export type VersionCheck = { features: string[]; isNewer: boolean };
 
-/** The server's version record read against the installed version; nothing when it is unusable. */
-export function readVersionAnswer(answer: unknown, installed: string): VersionCheck | undefined {
-  const info = firstRecord(answer);
-  if (!info || typeof info.CurrentVersion !== 'string' || typeof info.Description !== 'string')
-    return undefined;
+/** The server's version record read against the installed version; nothing when there is none. */
+export function readVersionAnswer(
+  info: VersionInfo | undefined,
+  installed: string,
+): VersionCheck | undefined {
+  if (!info) return undefined;
   return {
     features: info.Description.split(VERSION_DESCRIPTION_SEPARATOR),
     isNewer: compareVersionNumbers(info.CurrentVersion, installed) === 1,
@@ -51,16 +51,22 @@ export function readVersionAnswer(answer: unknown, installed: string): VersionCh
 }
 
 export async function checkVersion(): Promise<VersionCheck | undefined> {
-  return readVersionAnswer(await VersionAPI.get(), INSTALLED_VERSION);
+  return readVersionAnswer(await VersionAPI.getLatest(), INSTALLED_VERSION);
+}
+
+// The trip a push notice names: its data comes from outside, so only a text or a finite number is an id.
+function noticeTripId(value: unknown): Id | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 /** Shift and sticker of a trip for the cab-arrival notice; nothing for no trip or a failed call. */
 export async function loadShiftAndSticker(
   tripID: unknown,
 ): Promise<{ shift: string; sticker: string } | undefined> {
-  const id = readId(tripID);
+  const id = noticeTripId(tripID);
   if (id === undefined) return undefined;
-  const first = firstRecord(await TripAPI.getDetails({ tripID: id }));
+  const first = (await TripAPI.getDetails({ tripID: id }))?.[0];
   if (!first) return undefined;
-  return { shift: readText(first.Shift), sticker: readText(first.StickerNo) };
+  return { shift: first.Shift, sticker: first.StickerNo ?? '' };
 }

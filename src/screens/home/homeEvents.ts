@@ -1,5 +1,4 @@
 import { CAB_ASSIGNED, CAB_IS_HERE, AppEventEmitter, type AppEventSubscription } from '@/sdk/AppEventEmitter';
-import { readRecord } from '@/sdk/api/answers';
 
 export type HomeEventHandlers = {
   onCabAssigned: () => void;
@@ -13,9 +12,7 @@ export type HomeEventSubscriptions = { cabAssigned: AppEventSubscription; cabIsH
 export function subscribeHomeEvents(handlers: HomeEventHandlers): HomeEventSubscriptions {
   return {
     cabAssigned: AppEventEmitter.addListener(CAB_ASSIGNED, () => handlers.onCabAssigned()),
-    cabIsHere: AppEventEmitter.addListener(CAB_IS_HERE, (data) =>
-      handlers.onCabIsHere(readRecord(data)?.tripID),
-    ),
+    cabIsHere: AppEventEmitter.addListener(CAB_IS_HERE, (notice) => handlers.onCabIsHere(notice.tripID)),
   };
 }
 

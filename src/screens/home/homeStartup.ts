@@ -1,4 +1,3 @@
-import { readRecord } from '@/sdk/api/answers';
 import { EmployeeDetailsAPI } from '@/sdk/api/EmployeeDetailsAPI';
 import { isFlagSet, type TeamMember, type UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
@@ -8,12 +7,12 @@ export type StartupResult =
   /** The employee has left: the store is cleared, and Home hands over to sign-in. */
   | { kind: 'attrited' }
   /** `associateIds` only for a SPOC, whose team list was stored again. */
-  | { kind: 'ready'; profile: UserProfile; associateIds?: unknown[] }
+  | { kind: 'ready'; profile: UserProfile; associateIds?: number[] }
   /** Something failed on the way: Home works from the stored profile, if any. */
   | { kind: 'fallback'; profile: UserProfile | undefined };
 
 /** The signed-in employee's own row: the one naming itself when there are several, else the only one. */
-export function ownRecord<T extends { EmployeeID?: unknown; AssociateID?: unknown }>(
+function ownRecord<T extends { EmployeeID?: unknown; AssociateID?: unknown }>(
   rows: readonly T[],
 ): T | undefined {
   if (rows.length > 1) {
@@ -44,9 +43,9 @@ async function profileSteps(refreshUser: boolean): Promise<StartupResult> {
   let associates: TeamMember[] | undefined = await Storage.getAssociates();
 
   if (refreshUser) {
-    const answer: unknown = await EmployeeDetailsAPI.get();
+    const answer = await EmployeeDetailsAPI.get();
     if (!Array.isArray(answer) || answer.length === 0) return fromStore();
-    const rows = answer.filter((row): row is UserProfile => readRecord(row) !== undefined);
+    const rows = answer;
     const own = ownRecord(rows);
     if (!own) return fromStore();
     if (isFlagSet(own.Attrited)) {

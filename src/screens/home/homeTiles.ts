@@ -19,7 +19,7 @@ export type TileKey =
 export type TileContext = {
   navigation: AppNavigation;
   state: HomeState;
-  associateIds: unknown[];
+  associateIds: readonly number[];
   /** Handed to every screen a tile opens, so a return to Home reloads the tiles. */
   onNavigateBack: () => void;
   callHelpDesk: () => void;

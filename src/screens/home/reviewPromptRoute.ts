@@ -1,6 +1,5 @@
 import type { ConfirmLocationRouteParams, RateTripRouteParams } from '@/navigation/types';
-import { readId, readRecord } from '@/sdk/api/answers';
-import { isFlagSet, type ReviewPrompt } from '@/sdk/records';
+import { isFlagSet, type Id, type ReviewPrompt } from '@/sdk/records';
 
 type RateRoute = { name: 'RateTrip'; params: RateTripRouteParams };
 type ConfirmRoute = { name: 'ConfirmLocation'; params: ConfirmLocationRouteParams };
@@ -11,13 +10,12 @@ export type ReviewStackChange = { kind: 'reset'; routes: PromptRoute[] } | { kin
 
 // The proposed pickup point, when there is one to confirm.
 function confirmLocation(prompt: ReviewPrompt): string | undefined {
-  const value = prompt.EnableConfirmPickupLocation;
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return prompt.EnableConfirmPickupLocation || undefined;
 }
 
 /** First matching rule wins; nothing when the backend asks for no review. */
 export function reviewPromptRoute(prompt: ReviewPrompt | null | undefined): ReviewStackChange | undefined {
-  if (!prompt || typeof prompt !== 'object') return undefined;
+  if (!prompt) return undefined;
   const safeDrop = isFlagSet(prompt.EnableSafeDrop);
   const review = isFlagSet(prompt.EnableReview);
   const location = confirmLocation(prompt);
@@ -46,13 +44,15 @@ export function reviewPromptRoute(prompt: ReviewPrompt | null | undefined): Revi
 
 /** Whether the stack already holds `name` for this trip (a text id and a number id alike). */
 export function isRouteOpen(
-  routes: readonly { name: string; params?: unknown }[],
-  name: string,
-  tripID: unknown,
+  routes: readonly { name: string; params?: object }[],
+  name: PromptRoute['name'],
+  tripID: Id,
 ): boolean {
-  const id = readId(tripID);
-  if (id === undefined) return false;
   return routes.some(
-    (route) => route.name === name && String(readId(readRecord(route.params)?.TripID)) === String(id),
+    (route) =>
+      route.name === name &&
+      route.params !== undefined &&
+      'TripID' in route.params &&
+      String(route.params.TripID) === String(tripID),
   );
 }

@@ -1,9 +1,9 @@
 import React from 'react';
-import { capTextScale } from '@/platform/fontScale';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { KitText } from '@/sdk/ui-kit/KitText';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, palette } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette } from '@/sdk/ui-kit/theme';
 import type { NotificationTimeParts } from '@/sdk/util/Util';
 
 export type DateViewProps = {
@@ -33,15 +33,15 @@ function DateViewBox({
     >
       {dateViewObj ? (
         <>
-          <Text {...FIXED_BOX} style={styles.monthYear}>
+          <KitText cap={FIXED_BOX} size="xxxs" weight="regular" tone="textMuted">
             {dateViewObj.monthYear}
-          </Text>
-          <Text {...FIXED_BOX} style={[styles.day, { color: dateColor }]}>
+          </KitText>
+          <KitText cap={FIXED_BOX} style={[styles.day, { color: dateColor }]}>
             {dateViewObj.dayOfMonth}
-          </Text>
-          <Text {...FIXED_BOX} style={styles.time}>
+          </KitText>
+          <KitText cap={FIXED_BOX} size="caption" weight="regular" tone="textMuted">
             {dateViewObj.time}
-          </Text>
+          </KitText>
         </>
       ) : null}
     </View>
@@ -49,7 +49,7 @@ function DateViewBox({
 }
 
 // The date box is as wide as the list's left column.
-const FIXED_BOX = capTextScale(1.3);
+const FIXED_BOX = 1.3;
 
 const styles = StyleSheet.create({
   box: {
@@ -59,9 +59,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stretch: { alignSelf: 'stretch' },
-  monthYear: { fontSize: 9, color: colors.textMuted, fontFamily: FONTS.regular },
-  day: { fontSize: 28, fontWeight: '600', fontFamily: FONTS.medium },
-  time: { fontSize: 12, color: colors.textMuted, fontFamily: FONTS.regular },
+  day: { fontSize: fontSizes.display, fontWeight: '600', fontFamily: FONTS.medium },
 });
 
 export const DateView = React.memo(DateViewBox);

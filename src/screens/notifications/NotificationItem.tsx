@@ -13,7 +13,7 @@ export type NotificationItemProps = {
   idx: number;
 };
 
-export const ROW_SHADES = {
+const ROW_SHADES = {
   even: { row: palette.white, date: palette.blue140 },
   odd: { row: palette.slate55, date: palette.slate100 },
 } as const;

@@ -2,15 +2,15 @@ import React from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
-import { readOptionalText, readRecords, readText } from '@/sdk/api/answers';
 import { NotificationAPI } from '@/sdk/api/NotificationAPI';
+import type { MessageAnswer, NoticeRecord } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { Header } from '@/sdk/ui-kit/Header';
 import { Loader } from '@/sdk/ui-kit/Loader';
 import { NoSchedule } from '@/sdk/ui-kit/NoSchedule';
+import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-import { colors } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { NotificationItem } from './NotificationItem';
@@ -22,16 +22,16 @@ export type ShownNotice = { title: string; body: string; SentDate: string | unde
 
 type State = {
   /** The backend's answer as received; absent until it arrives. */
-  notifications: unknown;
+  notifications: NoticeRecord[] | MessageAnswer | undefined;
   empName: string | undefined;
 };
 
-// Rows that are not records are dropped; an answer that is not a list shows as no notices.
-export function noticesOf(answer: unknown): ShownNotice[] {
-  return (readRecords(answer) ?? []).map((row) => ({
-    title: readText(row.Title),
-    body: readText(row.Message),
-    SentDate: readOptionalText(row.SentDate),
+// An answer that is not a list (the backend's "no rows" message) shows as no notices.
+function noticesOf(answer: NoticeRecord[] | MessageAnswer): ShownNotice[] {
+  return (Array.isArray(answer) ? answer : []).map((row) => ({
+    title: row.Title,
+    body: row.Message,
+    SentDate: row.SentDate,
   }));
 }
 
@@ -53,7 +53,7 @@ export default class NotificationScreen extends StateAwarePureComponent<Notifica
 
   loadName = async (): Promise<void> => {
     const profile = await Storage.getUserProfile();
-    this.setState({ empName: typeof profile?.EmpName === 'string' ? profile.EmpName : '' });
+    this.setState({ empName: profile?.EmpName ?? '' });
   };
 
   private renderItem: ListRenderItem<ShownNotice> = ({ item, index }) => (
@@ -91,17 +91,15 @@ export default class NotificationScreen extends StateAwarePureComponent<Notifica
 
   render(): React.ReactElement {
     return (
-      <View style={styles.screen}>
-        <TransparentStatus />
+      <ScreenFrame tone="surface">
         <Header navigation={this.props.navigation} route={this.props.route} title="Notifications" />
         {this.renderBody()}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
   list: { padding: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

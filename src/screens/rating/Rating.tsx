@@ -2,14 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StarArt } from '@/art/StarArt';
 import type { ReviewOption } from '@/sdk/records';
-import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 import { VarnelInput } from '@/sdk/ui-kit/VarnelInput';
 import { ReviewOptionList } from './ReviewOptionList';
 
 /** A rating value with an option id: -1 means stars without an option, 0 nothing chosen. */
 export type SelectedRating = { RatingValue: number; ReviewID: number };
 
-export const VERDICTS: Readonly<Record<number, string>> = {
+const VERDICTS: Readonly<Record<number, string>> = {
   1: 'NEEDS IMPROVEMENT!',
   2: 'AVERAGE!',
   3: 'SATISFACTORY!',
@@ -94,9 +94,9 @@ const styles = StyleSheet.create({
     paddingTop: spacing.lg,
     paddingBottom: spacing.xxl,
   },
-  heading: { fontSize: 16, color: colors.text, fontFamily: FONTS.medium },
+  heading: { fontSize: fontSizes.title, color: colors.text, fontFamily: FONTS.medium },
   verdict: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.brandDark,
     fontFamily: FONTS.bold,
     fontWeight: 'bold',
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   star: { width: 40, height: 40, marginHorizontal: 6 },
   pressed: { opacity: 0.6 },
   question: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: palette.slate560,
     fontFamily: FONTS.medium,
     marginTop: spacing.sm,

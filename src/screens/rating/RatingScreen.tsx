@@ -7,10 +7,11 @@ import type { ReviewOption, TripDetails } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { Header } from '@/sdk/ui-kit/Header';
 import { Loader } from '@/sdk/ui-kit/Loader';
+import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
-import { colors, palette, spacing } from '@/sdk/ui-kit/theme';
-import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
+import { palette, spacing } from '@/sdk/ui-kit/theme';
 import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
+import { singleFlight } from '@/sdk/util/singleFlight';
 import { Util } from '@/sdk/util/Util';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { leave } from '@/screens/trip-shared/leave';
@@ -30,27 +31,18 @@ type State = {
 const SCROLL_WITH_KEYBOARD = 330;
 const SCROLL_TO_OPTIONS = 235;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Stars stand for the values 1 to 5; an option without a value there or an id above 0 cannot be chosen. */
-function isReviewOption(value: unknown): value is ReviewOption {
-  if (!isRecord(value)) return false;
-  const { RatingValue, ReviewID } = value;
-  return (
-    typeof RatingValue === 'number' &&
-    Number.isInteger(RatingValue) &&
-    RatingValue >= 1 &&
-    RatingValue <= 5 &&
-    typeof ReviewID === 'number' &&
-    ReviewID > 0
-  );
+function isChoosable({ RatingValue, ReviewID }: ReviewOption): boolean {
+  return Number.isInteger(RatingValue) && RatingValue >= 1 && RatingValue <= 5 && ReviewID > 0;
 }
 
+// The review's answer is still handed on unread: a text, or a record with its `Message`.
 function answerText(answer: unknown): string {
   if (typeof answer === 'string') return answer;
-  if (isRecord(answer) && typeof answer.Message === 'string') return answer.Message;
+  if (typeof answer === 'object' && answer !== null && !Array.isArray(answer)) {
+    const message: unknown = (answer as { Message?: unknown }).Message;
+    if (typeof message === 'string') return message;
+  }
   return '';
 }
 
@@ -63,9 +55,6 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
   };
 
   comment = '';
-  private declining = false;
-  /** Set at the press, before the state can show it, so a second press sends nothing. */
-  private sending = false;
   private scrollView = React.createRef<ScrollView>();
   private keyboardSubscriptions: EmitterSubscription[] = [];
 
@@ -93,13 +82,11 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
       TripAPI.getDetails({ TripID, EmployeeID: employeeID }),
       ReviewAPI.getReviewOptions({ employeeID }),
     ]);
-    const own = Array.isArray(rows)
-      ? rows.find((row) => isRecord(row) && Number(row.EmployeeID) === Number(employeeID))
-      : undefined;
+    const own = rows?.find((row) => row.EmployeeID === employeeID);
     // Without the employee's own row there is nothing to rate: the loader stays, the cross still leaves.
     if (!own) return;
     const ratingOptions = Array.isArray(options)
-      ? Util.groupBy(options.filter(isReviewOption), 'RatingValue')
+      ? Util.groupBy(options.filter(isChoosable), 'RatingValue')
       : {};
     this.setState({ tripDetails: own, ratingOptions });
   }
@@ -133,55 +120,60 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
     this.comment = text;
   };
 
-  submitRating = (): void => {
-    const { selectedRating } = this.state;
-    if (this.sending || this.declining) return;
-    if (selectedRating.RatingValue === 0) {
-      this.showSnackBar({ msg: 'Please do select your ratings.' });
+  // Taken at the press, before the state can show it, so a second press sends nothing.
+  private readonly review = singleFlight(async (selectedRating: SelectedRating): Promise<void> => {
+    this.setState({ pendingReviewRequest: true });
+    const answer = await ReviewAPI.postReview({
+      TripID: this.props.route.params.TripID,
+      reviewID: selectedRating.ReviewID === -1 ? 0 : selectedRating.ReviewID,
+      reviewComment: this.comment,
+    });
+    if (!this.isActive) return;
+    this.setState({ pendingReviewRequest: false });
+    if (answer === undefined || answer === null) {
+      this.showSnackBar({ msg: 'Network Error.' });
       return;
     }
-    this.sending = true;
-    this.setState({ pendingReviewRequest: true });
-    void (async () => {
-      const answer = await ReviewAPI.postReview({
-        TripID: this.props.route.params.TripID,
-        reviewID: selectedRating.ReviewID === -1 ? 0 : selectedRating.ReviewID,
-        reviewComment: this.comment,
-      });
-      this.sending = false;
-      if (!this.isActive) return;
-      this.setState({ pendingReviewRequest: false });
-      if (answer === undefined || answer === null) {
-        this.showSnackBar({ msg: 'Network Error.' });
-        return;
-      }
-      // An answer with no text of its own has nothing to say: no empty green bar.
-      const text = answerText(answer).trim();
-      if (text !== '') this.showSnackBar({ msg: text, isError: false });
-      leave(this.props.navigation, this.props.route.params.goback);
-    })();
-  };
+    // An answer with no text of its own has nothing to say: no empty green bar.
+    const text = answerText(answer).trim();
+    if (text !== '') this.showSnackBar({ msg: text, isError: false });
+    leave(this.props.navigation, this.props.route.params.goback);
+  });
 
-  /** The header's cross: tell the backend the trip goes unrated, then leave whatever it answers. */
-  cancelRating = (): void => {
-    // A review on its way decides how the screen is left.
-    if (this.declining || this.sending) return;
-    this.declining = true;
-    void (async () => {
+  // Never given back: the screen is on its way out whatever the backend answers.
+  private readonly decline = singleFlight(
+    async (): Promise<void> => {
       await ReviewAPI.postReview({
         TripID: this.props.route.params.TripID,
         reviewID: 0,
         reviewComment: '',
       });
       if (this.isActive) leave(this.props.navigation, this.props.route.params.goback);
-    })();
+    },
+    { keepHeld: () => true },
+  );
+
+  submitRating = (): void => {
+    if (this.review.running || this.decline.running) return;
+    const { selectedRating } = this.state;
+    if (selectedRating.RatingValue === 0) {
+      this.showSnackBar({ msg: 'Please do select your ratings.' });
+      return;
+    }
+    void this.review(selectedRating);
+  };
+
+  /** The header's cross: tell the backend the trip goes unrated, then leave whatever it answers. */
+  cancelRating = (): void => {
+    // A review on its way decides how the screen is left.
+    if (this.decline.running || this.review.running) return;
+    void this.decline();
   };
 
   render(): React.ReactElement {
     const { tripDetails, ratingOptions, selectedRating, pendingReviewRequest } = this.state;
     return (
-      <View style={styles.screen}>
-        <TransparentStatus />
+      <ScreenFrame tone="surface">
         <Header
           navigation={this.props.navigation}
           route={this.props.route}
@@ -223,13 +215,12 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
             <BottomInsetSpacer testID="bottom-inset" />
           </>
         )}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
   flex: { flex: 1 },
   content: { paddingBottom: spacing.xxl },
   divider: {

@@ -1,5 +1,4 @@
 import React from 'react';
-import { readText } from '@/sdk/api/answers';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gradient } from '@/platform/Gradient';
 import type { ReviewOption } from '@/sdk/records';
@@ -7,6 +6,7 @@ import {
   BRAND_GRADIENT,
   colors,
   FONTS,
+  fontSizes,
   GRADIENT_END,
   GRADIENT_START,
   palette,
@@ -29,7 +29,7 @@ function ReviewOptionListView({
     <View style={styles.wrap} accessibilityRole="radiogroup">
       {options.map((option) => {
         const selected = option.ReviewID === selectedReviewID;
-        const caption = readText(option.RatingOptions).toUpperCase();
+        const caption = option.RatingOptions.toUpperCase();
         return (
           <Pressable
             key={option.ReviewID}
@@ -69,7 +69,12 @@ const styles = StyleSheet.create({
   },
   outline: { borderWidth: 1, borderColor: palette.slate280 },
   pressed: { opacity: 0.7 },
-  caption: { fontSize: 12, color: palette.black, fontFamily: FONTS.medium, userSelect: 'none' },
+  caption: {
+    fontSize: fontSizes.caption,
+    color: palette.black,
+    fontFamily: FONTS.medium,
+    userSelect: 'none',
+  },
   selectedCaption: { color: colors.textOnBrand },
 });
 

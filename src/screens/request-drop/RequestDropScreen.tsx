@@ -9,10 +9,11 @@ import { notifyNavigateBack } from '@/sdk/ui-kit/backNotice';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
+import { singleFlight } from '@/sdk/util/singleFlight';
 import { TimeButton } from './TimeButton';
 
 export type RequestDropScreenProps = ScreenProps<'RequestDrop'>;
@@ -29,16 +30,6 @@ export const ACKNOWLEDGED = 'Your drop request has been acknowledged.';
 
 const BACKDROP = [colors.brand, palette.blue850] as const;
 
-function isTiming(value: unknown): value is ShiftTiming {
-  return typeof value === 'object' && value !== null;
-}
-
-function messageOf(answer: unknown): string {
-  const message: unknown =
-    typeof answer === 'object' && answer !== null ? (answer as { Message?: unknown }).Message : undefined;
-  return typeof message === 'string' && message !== '' ? message : ACKNOWLEDGED;
-}
-
 export default class RequestDropScreen extends StateAwarePureComponent<RequestDropScreenProps, State> {
   state: State = { timings: undefined, loading: false };
 
@@ -48,9 +39,9 @@ export default class RequestDropScreen extends StateAwarePureComponent<RequestDr
   }
 
   private async loadTimings(): Promise<void> {
-    const answer: unknown = await DropRequestAPI.getDropTimings();
+    const answer = await DropRequestAPI.getDropTimings();
     const timings = Array.isArray(answer)
-      ? answer.filter(isTiming).map((timing, index) => ({ ...timing, isSelected: index === 0 }))
+      ? answer.map((timing, index) => ({ ...timing, isSelected: index === 0 }))
       : [];
     this.setState({ timings });
   }
@@ -61,21 +52,24 @@ export default class RequestDropScreen extends StateAwarePureComponent<RequestDr
     }));
   };
 
-  /** Set at the press, before the state can show it, so a second press sends nothing. */
-  private sending = false;
+  // Taken at the press, before the state can show it, and never given back: a second press sends
+  // nothing, also after an answer that did not come.
+  private readonly submit = singleFlight(
+    async (selected: SelectableTiming): Promise<void> => {
+      this.setState({ loading: true });
+      const answer = await DropRequestAPI.requestDrop({ dropDateTime: selected.ShiftValue });
+      // Without an answer the button keeps spinning; the cross still leaves.
+      if (answer === undefined || !this.isActive) return;
+      this.showSnackBar({ msg: answer.Message ?? ACKNOWLEDGED });
+      this.props.navigation.goBack();
+    },
+    { keepHeld: () => true },
+  );
 
   handleSubmit = (): void => {
     const selected = this.state.timings?.find((timing) => timing.isSelected);
-    if (!selected || this.sending) return;
-    this.sending = true;
-    this.setState({ loading: true });
-    void (async () => {
-      const answer = await DropRequestAPI.requestDrop({ dropDateTime: selected.ShiftValue });
-      // Without an answer the button keeps spinning; the cross still leaves.
-      if (answer === undefined || answer === null || !this.isActive) return;
-      this.showSnackBar({ msg: messageOf(answer) });
-      this.props.navigation.goBack();
-    })();
+    if (!selected) return;
+    void this.submit(selected);
   };
 
   close = (): void => {
@@ -152,10 +146,10 @@ const styles = StyleSheet.create({
   close: { width: scaleX(56), height: '100%', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   cross: { width: 24, height: 24 },
-  title: { color: colors.textOnBrand, fontSize: 18, fontFamily: FONTS.medium },
+  title: { color: colors.textOnBrand, fontSize: fontSizes.heading, fontFamily: FONTS.medium },
   prompt: {
     color: colors.textOnBrand,
-    fontSize: 16,
+    fontSize: fontSizes.title,
     fontFamily: FONTS.regular,
     paddingHorizontal: scaleX(spacing.xl),
     paddingTop: scaleY(spacing.lg),
@@ -167,7 +161,7 @@ const styles = StyleSheet.create({
   busy: { marginTop: scaleY(60) },
   empty: {
     color: colors.textOnBrand,
-    fontSize: 15,
+    fontSize: fontSizes.bodyLarge,
     fontFamily: FONTS.regular,
     textAlign: 'center',
     marginTop: scaleY(60),

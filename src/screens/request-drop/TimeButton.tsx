@@ -3,7 +3,7 @@ import { capTextScale } from '@/platform/fontScale';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Gradient } from '@/platform/Gradient';
 import { Util } from '@/sdk/util/Util';
-import { colors, FONTS, palette } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette } from '@/sdk/ui-kit/theme';
 
 export type TimeButtonProps = {
   ShiftTime: string;
@@ -18,8 +18,7 @@ const SELECTED_SHADE = [palette.white, palette.blue200] as const;
 
 // One offered drop shift as a pill; the chosen one is filled.
 function TimeButtonView({ ShiftTime, isSelected, onSelect, index }: TimeButtonProps): React.ReactElement {
-  // A shift time that is not a text has no time to show.
-  const label = Util.formatHours(typeof ShiftTime === 'string' ? ShiftTime : undefined);
+  const label = Util.formatHours(ShiftTime);
   return (
     <Pressable
       onPress={() => onSelect(index)}
@@ -58,7 +57,12 @@ const styles = StyleSheet.create({
   },
   outline: { borderWidth: 1, borderColor: palette.white },
   pressed: { opacity: 0.7 },
-  text: { color: colors.textOnBrand, fontSize: 15, fontFamily: FONTS.regular, userSelect: 'none' },
+  text: {
+    color: colors.textOnBrand,
+    fontSize: fontSizes.bodyLarge,
+    fontFamily: FONTS.regular,
+    userSelect: 'none',
+  },
   selectedText: { color: palette.blue820, fontFamily: FONTS.bold, fontWeight: 'bold' },
 });
 

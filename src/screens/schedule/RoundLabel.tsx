@@ -1,7 +1,7 @@
 import React from 'react';
 import { capTextScale } from '@/platform/fontScale';
 import { StyleSheet, Text, View } from 'react-native';
-import { FONTS } from '@/sdk/ui-kit/theme';
+import { FONTS, fontSizes } from '@/sdk/ui-kit/theme';
 
 export type RoundLabelProps = {
   text: string;
@@ -40,8 +40,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 12, fontWeight: 'bold', fontFamily: FONTS.bold },
+  text: { fontSize: fontSizes.caption, fontWeight: 'bold', fontFamily: FONTS.bold },
 });
 
 export const RoundLabel = React.memo(RoundLabelView);
-export default RoundLabel;

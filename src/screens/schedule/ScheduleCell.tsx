@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
 import type { ScheduleEntry } from '@/sdk/records';
+import { KitText } from '@/sdk/ui-kit/KitText';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette, spacing, styles as theme } from '@/sdk/ui-kit/theme';
 import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
 import { RoundLabel } from './RoundLabel';
 import {
@@ -82,7 +83,11 @@ function ScheduleCellView(props: ScheduleCellProps): React.ReactElement {
         </View>
         <Text style={styles.statusLine}>
           <Text style={[styles.status, cancelled && styles.struck]}>{statusLine}</Text>
-          {time ? <Text style={styles.time}>{time}</Text> : null}
+          {time ? (
+            <KitText size="caption" weight="regular" tone="textMuted">
+              {time}
+            </KitText>
+          ) : null}
         </Text>
       </View>
 
@@ -95,7 +100,9 @@ function ScheduleCellView(props: ScheduleCellProps): React.ReactElement {
                   <RoundLabel {...badge} />
                 </View>
               ))}
-              <Text style={styles.caption}>{STATUS_CAPTION}</Text>
+              <KitText size="xxs" weight="regular" tone="textMuted">
+                {STATUS_CAPTION}
+              </KitText>
             </View>
           ) : null}
           {sticker ? (
@@ -103,7 +110,9 @@ function ScheduleCellView(props: ScheduleCellProps): React.ReactElement {
               <View style={styles.badge}>
                 <RoundLabel {...sticker.badge} />
               </View>
-              <Text style={styles.caption}>{sticker.caption}</Text>
+              <KitText size="xxs" weight="regular" tone="textMuted">
+                {sticker.caption}
+              </KitText>
             </View>
           ) : null}
         </View>
@@ -139,12 +148,11 @@ const styles = StyleSheet.create({
   },
   titleBlock: { paddingHorizontal: scaleX(spacing.lg), paddingBottom: scaleY(spacing.sm) },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 18, color: colors.text, fontFamily: FONTS.medium },
+  title: { flex: 1, fontSize: fontSizes.heading, color: colors.text, fontFamily: FONTS.medium },
   // The button's touch padding reaches past the row instead of pushing the status line down.
   track: { marginVertical: -scaleY(15), marginRight: -scaleX(15), zIndex: 1 },
   statusLine: { marginTop: spacing.xxs },
-  status: { fontSize: 14, color: colors.textMuted, fontFamily: FONTS.regular },
-  time: { fontSize: 12, color: colors.textMuted, fontFamily: FONTS.regular },
+  status: { fontSize: fontSizes.body, color: colors.textMuted, fontFamily: FONTS.regular },
   struck: { textDecorationLine: 'line-through' },
   badgeRow: {
     flexDirection: 'row',
@@ -153,7 +161,6 @@ const styles = StyleSheet.create({
   },
   column: { marginRight: scaleX(spacing.xxl), alignItems: 'flex-start' },
   badge: { marginBottom: spacing.xs },
-  caption: { fontSize: 10, color: colors.textMuted, fontFamily: FONTS.regular },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: palette.grey160,
@@ -163,4 +170,3 @@ const styles = StyleSheet.create({
 });
 
 export const ScheduleCell = React.memo(ScheduleCellView);
-export default ScheduleCell;

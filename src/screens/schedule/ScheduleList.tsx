@@ -21,4 +21,3 @@ function ScheduleListView({ data, ...host }: ScheduleListProps): React.ReactElem
 }
 
 export const ScheduleList = React.memo(ScheduleListView);
-export default ScheduleList;

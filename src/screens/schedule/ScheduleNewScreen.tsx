@@ -6,11 +6,11 @@ import { syncReminders } from '@/sdk/reminders/syncReminders';
 import { isMessageAnswer, type MessageAnswer, type ScheduleEntry } from '@/sdk/records';
 import { Header } from '@/sdk/ui-kit/Header';
 import { Loader } from '@/sdk/ui-kit/Loader';
+import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
 import { NoSchedule } from '@/sdk/ui-kit/NoSchedule';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
-import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
-import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
+import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 import { Util } from '@/sdk/util/Util';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { ScheduleList } from './ScheduleList';
@@ -64,7 +64,7 @@ export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleN
 
   fetchdata = async (): Promise<void> => {
     const params = this.props.route.params;
-    const profileData = params.profileData ?? {};
+    const { profileData } = params;
     const isSPOC = params.isSPOC === true;
     // A first day that cannot be read is today, never an unreadable date sent to the server.
     const firstDay = readDate(profileData.Date) ?? new Date();
@@ -81,17 +81,14 @@ export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleN
     if (!Array.isArray(given) && !isMessageAnswer(given)) return;
     // The rider's own week sets the reminders they asked for (none unless turned on).
     void syncReminders(given, { employeeId: profileData.EmployeeID, isSPOC });
-    // A row that is no record is nobody's trip.
-    const answer: ScheduleAnswer = Array.isArray(given)
-      ? given.filter((entry: unknown) => typeof entry === 'object' && entry !== null)
-      : given;
+    const answer: ScheduleAnswer = given;
 
     // Headings come from the dates that can be read; an entry without one has no day to stand under.
     const scheduleDates: string[] = [];
     if (Array.isArray(answer)) {
       for (const entry of answer) {
-        const date: unknown = entry.Date;
-        if (typeof date !== 'string' || readDate(date) === undefined) continue;
+        const date = entry.Date;
+        if (readDate(date) === undefined) continue;
         if (!scheduleDates.includes(date)) scheduleDates.push(date);
       }
     }
@@ -116,7 +113,7 @@ export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleN
   private renderBody(): React.ReactNode {
     const { filteredData, selectedDate, scheduleDates } = this.state;
     const params = this.props.route.params;
-    const name = typeof params.profileData?.EmpName === 'string' ? params.profileData.EmpName : '';
+    const name = params.profileData.EmpName ?? '';
     const host = {
       reload: this.fetchdata,
       showSnackBar: this.showSnackBar,
@@ -158,8 +155,7 @@ export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleN
     const { isDataAvailable, selectedDate } = this.state;
     const firstDay = this.currentWeek[0];
     return (
-      <View style={styles.screen}>
-        <TransparentStatus />
+      <ScreenFrame>
         <Header navigation={this.props.navigation} route={this.props.route} title={title} />
         {!isDataAvailable ? (
           <Loader />
@@ -185,13 +181,12 @@ export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleN
             </ScrollView>
           </View>
         )}
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   strip: {
     flexDirection: 'row',
@@ -201,7 +196,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   caption: {
-    fontSize: 16,
+    fontSize: fontSizes.title,
     color: colors.text,
     fontFamily: FONTS.medium,
     paddingHorizontal: scaleX(spacing.lg),
@@ -209,7 +204,7 @@ const styles = StyleSheet.create({
     paddingBottom: scaleY(6),
   },
   heading: {
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: palette.slate560,
     fontFamily: FONTS.medium,
     paddingHorizontal: scaleX(spacing.lg),

@@ -2,16 +2,16 @@ import React from 'react';
 import { capTextScale } from '@/platform/fontScale';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleX } from '@/sdk/ui-kit/scaling';
-import { colors, FONTS, palette, spacing } from '@/sdk/ui-kit/theme';
+import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 import { MONTH_ABBREVIATIONS, WEEKDAY_NAMES } from './scheduleDates';
 
 // Wednesday's short name carries a trailing blank.
-export const SHORT_DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed ', 'Thu', 'Fri', 'Sat'] as const;
+const SHORT_DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed ', 'Thu', 'Fri', 'Sat'] as const;
 
 const TEAL = palette.teal530;
 
 /** "Thursday, 24 Dec": the date a strip day stands for. */
-export function weekDayLabel(date: Date): string {
+function weekDayLabel(date: Date): string {
   return `${WEEKDAY_NAMES[date.getDay()]}, ${date.getDate()} ${MONTH_ABBREVIATIONS[date.getMonth()]}`;
 }
 
@@ -52,7 +52,7 @@ const FIXED_DAY = capTextScale(1.3);
 
 const styles = StyleSheet.create({
   day: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm },
-  name: { fontSize: 12, color: colors.textMuted, fontFamily: FONTS.regular, marginBottom: 6 },
+  name: { fontSize: fontSizes.caption, color: colors.textMuted, fontFamily: FONTS.regular, marginBottom: 6 },
   nameSelected: { color: TEAL, fontWeight: 'bold', fontFamily: FONTS.bold },
   circle: {
     width: CIRCLE,
@@ -65,9 +65,8 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
   },
   circleSelected: { backgroundColor: TEAL, borderColor: TEAL },
-  number: { fontSize: 14, color: colors.text, fontFamily: FONTS.medium },
+  number: { fontSize: fontSizes.body, color: colors.text, fontFamily: FONTS.medium },
   numberSelected: { color: colors.textOnBrand },
 });
 
 export const WeekDay = React.memo(WeekDayView);
-export default WeekDay;

@@ -1,6 +1,5 @@
 // What a schedule entry's status is called and which actions it offers.
 // Everything follows from the entry alone, so reloaded lists always show fresh cells.
-import { readText } from '@/sdk/api/answers';
 import { isFlagSet, type ScheduleEntry } from '@/sdk/records';
 import { colors, palette } from '@/sdk/ui-kit/theme';
 import { timeOf } from '@/screens/trip-shared/timeOf';
@@ -32,17 +31,17 @@ const TRIP_TYPE_LABELS: Record<string, string> = {
   SD: 'Special Drop',
 };
 
-export function tripTypeLabel(tripType: unknown): string {
-  return typeof tripType === 'string' ? (TRIP_TYPE_LABELS[tripType] ?? '') : '';
+function tripTypeLabel(tripType: string): string {
+  return TRIP_TYPE_LABELS[tripType] ?? '';
 }
 
 /** Texts and ids count as present when they are neither null, absent nor empty. */
-export function isPresent(value: unknown): boolean {
+function isPresent(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
 }
 
 function status(entry: CellEntry): string {
-  return typeof entry.TrackingStatus === 'string' ? entry.TrackingStatus.toUpperCase() : '';
+  return entry.TrackingStatus?.toUpperCase() ?? '';
 }
 
 export const isCancelled = (entry: CellEntry): boolean => isFlagSet(entry.IsCancelled);
@@ -95,7 +94,7 @@ export function getTime(entry: CellEntry): string {
 
 /** The cell's title: the shift, "Off" for a day off; only a text is drawn. */
 export function cellTitle(entry: Pick<ScheduleEntry, 'Shift'>): string {
-  const shift = readText(entry.Shift);
+  const shift = entry.Shift;
   return shift === 'OFF' ? 'Off' : shift;
 }
 
@@ -123,7 +122,7 @@ export function stickerBadge(entry: CellEntry): { badge: Badge; caption: string 
   if (isCancelled(entry) || !isPresent(entry.StickerNo)) return undefined;
   return {
     badge: {
-      text: readText(entry.StickerNo),
+      text: entry.StickerNo ?? '',
       bgColor: colors.brandDark,
       textColor: palette.white,
       borderColor: colors.brandDark,
@@ -160,7 +159,7 @@ export function cellActions(entry: CellEntry): CellAction[] {
 }
 
 /** The success text after a cancellation; two blanks before the word. */
-export function cancelledMessage(tripType: unknown): string {
-  const pickup = typeof tripType === 'string' && tripType.toUpperCase() === 'P';
+export function cancelledMessage(tripType: string): string {
+  const pickup = tripType.toUpperCase() === 'P';
   return `${pickup ? 'Pickup' : 'Drop'}  Cancelled`;
 }

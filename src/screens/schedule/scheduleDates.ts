@@ -31,7 +31,7 @@ export const WEEKDAY_NAMES = [
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Backend dates are written without an offset and read as the phone's local time. */
-export function toDate(value: string | Date | number): Date {
+function toDate(value: string | Date | number): Date {
   return value instanceof Date ? value : dayjs(value).toDate();
 }
 
@@ -79,7 +79,7 @@ export function weekCaption(selectedDate: Date | undefined, firstDay: Date): str
   return `${WEEKDAY_NAMES[selectedDate.getDay()]}, ${dayAndMonth(selectedDate)}`;
 }
 
-export function sameCalendarDay(a: Date, b: Date): boolean {
+function sameCalendarDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
