@@ -105,7 +105,7 @@ export type MyTeamRouteParams = {
   orderBy: OrderBy;
   date: Date | string | number;
   /** The team's `AssociateID`s. */
-  empIDs: readonly unknown[];
+  empIDs: readonly number[];
   filtersApplied: number;
   /** The `AssociateID`s the filter left chosen (none from Home). */
   selectedAssoIds: readonly number[];

@@ -23,7 +23,7 @@ describe('the team of a load', () => {
       [4],
     ],
     ['nobody in the team list', { selectAll: true, empIDs: [] }, []],
-    ['lists that are not lists', { selectAll: false, empIDs: undefined, selectedAssoIds: undefined }, []],
+    ['nothing chosen from an empty list', { selectAll: false, empIDs: [], selectedAssoIds: [] }, []],
   ])('%s', (_name, choice, ids) => {
     const params = { empIDs: [], selectedAssoIds: [], selectAll: true, ...choice } as MyTeamRouteParams;
     expect(teamOf(answer, lead, params).map((x) => x.AssociateID)).toEqual(ids);

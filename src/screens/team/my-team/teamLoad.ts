@@ -28,12 +28,9 @@ export type TeamLists = {
 
 type TeamChoice = Pick<MyTeamRouteParams, 'empIDs' | 'selectedAssoIds' | 'selectAll'>;
 
-// The team's ids come from Home's list as it was read; the filter's choice is typed already.
-const asList = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
-
 /** The lead's own records whose ids the route asks for, in answer order. */
 export function teamOf(details: readonly TeamMember[], lead: UserProfile, choice: TeamChoice): TeamMember[] {
-  const ids = idsToShow(asList(choice.empIDs), choice.selectedAssoIds, choice.selectAll);
+  const ids = idsToShow(choice.empIDs, choice.selectedAssoIds, choice.selectAll);
   return membersWithIds(
     details.filter((m) => m.EmployeeID === lead.AssociateID),
     ids,
