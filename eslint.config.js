@@ -28,7 +28,7 @@ const PHONE_ONLY = [
   'leaflet',
 ];
 const ANSWER_READERS_PATTERN = {
-  group: ['@/sdk/readers/*', '**/sdk/readers/*', '@/sdk/api/answers', '**/api/answers'],
+  group: ['@/sdk/readers/*', '**/sdk/readers/*'],
   message: 'Services hand on answers already read: use the result type as it is.',
 };
 const COLOUR_MESSAGE = 'Colour literal: use colors.* or palette.* from @/sdk/ui-kit/theme.';

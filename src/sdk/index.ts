@@ -6,5 +6,4 @@ export * from './storage/Constants';
 export * from './storage/Storage';
 export * from './util/Util';
 export * from './records';
-export * from './readers/answers';
 export * from './api';
