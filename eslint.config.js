@@ -77,7 +77,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_RULES, ...FONT_SIZE_RULES] },
   },
   {
-    files: ['src/**/*.test.{ts,tsx}'],
+    files: ['src/**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     ignores: ['src/art/**'],
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_RULES] },
   },

@@ -6,7 +6,8 @@ const common = {
   moduleNameMapper: {
     // The same `@/` alias the app's tsconfig gives Metro.
     '^@/(.*)$': '<rootDir>/src/$1',
-    '^expo-crypto$': '<rootDir>/src/platform/testing/expoCryptoStandIn.js',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    '^expo-crypto$': '<rootDir>/test/mocks/expoCrypto.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
@@ -14,7 +15,7 @@ const common = {
   ],
 };
 
-const appTests = ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'];
+const appTests = ['<rootDir>/{src,test}/**/*.test.ts', '<rootDir>/{src,test}/**/*.test.tsx'];
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -29,3 +29,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The native map view has no test renderer: a stand-in that records what the screens ask of it.
+jest.mock('react-native-maps', () => require('./test/mocks/reactNativeMaps'));

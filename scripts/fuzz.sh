@@ -15,7 +15,7 @@ trap 'rm -f "$figures"' EXIT
 export FUZZ_FIGURES="$figures"
 
 # One platform project is enough: the answers are the same on both.
-npx jest src/fuzz/fuzz.test.tsx --selectProjects android --maxWorkers=1 "$@"
+npx jest test/fuzz/fuzz.test.tsx --selectProjects android --maxWorkers=1 "$@"
 status=$?
 echo
 if [[ -s "$figures" ]]; then cat "$figures"; else echo "fuzz: no figures (the run did not finish)"; fi

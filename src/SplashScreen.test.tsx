@@ -6,7 +6,7 @@ import { registerScreenCode } from './shell/screenCode';
 import { beginStartReads, forgetStartReads, holdStart, type LockPassState } from './shell/startReads';
 import { Storage } from './sdk/storage/Storage';
 import type { UserProfile } from './sdk/records';
-import { fakeNavigation, routeProps } from '@/test-support/shell';
+import { fakeNavigation, routeProps } from '@test/support/shell';
 
 jest.mock('./sdk/storage/Storage', () => ({
   Storage: { getUserProfile: jest.fn(), getLockPass: jest.fn(), getLockPassState: jest.fn() },

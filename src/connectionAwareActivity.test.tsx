@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { connectionAwareActivity, nextWrapperMode, type WrapperMode } from './connectionAwareActivity';
-import { fakeNavigation, renderInShell } from '@/test-support/shell';
+import { fakeNavigation, renderInShell } from '@test/support/shell';
 
 jest.mock('./LockScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -12,7 +12,7 @@ import {
 import { AppEventEmitter, CAB_ASSIGNED, CAB_IS_HERE, REFRESH_TRIP_DATA } from './sdk/AppEventEmitter';
 import { Storage } from './sdk/storage/Storage';
 import type { UserProfile } from './sdk/records';
-import { json, networkError, scriptFetch, type FetchScript, type Route } from './test-support/fetchScript';
+import { json, networkError, scriptFetch, type FetchScript, type Route } from '@test/support/fetchScript';
 
 const debugLog = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 

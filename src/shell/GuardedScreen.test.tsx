@@ -13,7 +13,7 @@ import {
 } from '@/sdk/ui-kit/screenGuard';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { screenGuarded } from './GuardedScreen';
-import { fakeNavigation, renderInShell } from '@/test-support/shell';
+import { fakeNavigation, renderInShell } from '@test/support/shell';
 
 type Params = { Base: undefined; ClassScreen: undefined; FunctionScreen: undefined };
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 import { loadScreenCode, prefetchScreenCodeInTurn, registerScreenCode } from './screenCode';
-import { renderInShell } from '@/test-support/shell';
+import { renderInShell } from '@test/support/shell';
 
 function Loaded({ label }: { label: string }) {
   return <Text>{label}</Text>;

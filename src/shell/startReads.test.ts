@@ -5,8 +5,8 @@ import { setToken } from '@/push';
 import { routeFor } from '@/SplashScreen';
 import { Constants } from '@/sdk/storage/Constants';
 import { Storage } from '@/sdk/storage/Storage';
-import { scriptFetch, json, type FetchScript } from '@/test-support/fetchScript';
-import { EMPLOYEE } from '@/test-support/profiles';
+import { scriptFetch, json, type FetchScript } from '@test/support/fetchScript';
+import { EMPLOYEE } from '@test/support/profiles';
 import { beginStartReads, forgetStartReads, locksAtStart } from './startReads';
 
 jest.mock('@/platform/push', () => ({

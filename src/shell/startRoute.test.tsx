@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import AppRoot from '@/AppRoot';
 import { Constants } from '@/sdk/storage/Constants';
 import { Storage } from '@/sdk/storage/Storage';
-import { EMPLOYEE } from '@/test-support/profiles';
+import { EMPLOYEE } from '@test/support/profiles';
 import { beginStartReads, forgetStartReads } from './startReads';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);

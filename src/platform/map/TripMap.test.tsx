@@ -1,11 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { colors } from '@/sdk/ui-kit/tokens';
-import { fitToCoordinates } from './testing/reactNativeMapsMock';
+import { fitToCoordinates } from '@test/mocks/reactNativeMaps';
 import { providerFor, TripMap, type TripMapProps } from './TripMap';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in must load inside the factory
-jest.mock('react-native-maps', () => require('./testing/reactNativeMapsMock'));
+ 
 
 const center = { latitude: 12.9716, longitude: 77.5946 };
 

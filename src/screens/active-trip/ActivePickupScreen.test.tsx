@@ -12,23 +12,17 @@ import {
   type Answer,
   type FetchScript,
   type Route,
-} from '@/test-support/fetchScript';
-import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+} from '@test/support/fetchScript';
+import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import { shareText } from '@/platform/share';
 import ActivePickupScreen from './ActivePickupScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in must load inside the factory
-jest.mock('react-native-maps', () => require('@/platform/map/testing/reactNativeMapsMock'));
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 
 // Dialogs answer "Yes" at once; the call is kept for its title and buttons.
-jest.mock('@/platform/dialogs', () => ({
-  showAlert: jest.fn(
-    (_title: string, _message?: string, buttons?: { text: string; onPress?: () => void }[]) =>
-      buttons?.find((b) => b.text === 'Yes')?.onPress?.(),
-  ),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+jest.mock('@/platform/dialogs', () => require('@test/mocks/dialogs').pressing('Yes'));
 
 const ME = 100234;
 const me = { EmployeeID: ME, AssociateID: ME, MobileNo: '9876543210' } as UserProfile;

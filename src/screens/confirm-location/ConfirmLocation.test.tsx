@@ -2,13 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Storage } from '@/sdk/storage/Storage';
 import { palette } from '@/sdk/ui-kit/theme';
-import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
-import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import { json, networkError, scriptFetch, type FetchScript, type Route } from '@test/support/fetchScript';
+import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import ConfirmLocation, { readPoint } from './ConfirmLocation';
 
 // The native map view cannot run under Jest; its stand-in keeps the props for reading.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-maps', () => require('@/platform/map/testing/reactNativeMapsMock'));
+
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 const PATH = 'EmployeeDetails/UpdateEmployeePickupLocation';

@@ -5,21 +5,17 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppEventEmitter, CAB_IS_HERE } from '@/sdk/AppEventEmitter';
 import { Storage } from '@/sdk/storage/Storage';
 import type { HomeRouteParams } from '@/navigation/types';
-import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
-import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import { json, networkError, scriptFetch, type FetchScript, type Route } from '@test/support/fetchScript';
+import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import { connectionAwareActivity } from '@/connectionAwareActivity';
 import HomeScreen from './HomeScreen';
-import { EMPLOYEE } from '@/test-support/profiles';
+import { EMPLOYEE } from '@test/support/profiles';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 // Dialogs answer "Yes" at once.
-jest.mock('@/platform/dialogs', () => ({
-  showAlert: jest.fn(
-    (_title: string, _message?: string, buttons?: { text: string; onPress?: () => void }[]) =>
-      buttons?.find((b) => b.text === 'Yes')?.onPress?.(),
-  ),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+jest.mock('@/platform/dialogs', () => require('@test/mocks/dialogs').pressing('Yes'));
 
 const me = EMPLOYEE;
 

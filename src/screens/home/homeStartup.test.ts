@@ -1,8 +1,8 @@
 import type { TeamMember, UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
-import { json, networkError, scriptFetch, type Answer, type FetchScript } from '@/test-support/fetchScript';
+import { json, networkError, scriptFetch, type Answer, type FetchScript } from '@test/support/fetchScript';
 import { loadProfile, type StartupResult } from './homeStartup';
-import { EMPLOYEE } from '@/test-support/profiles';
+import { EMPLOYEE } from '@test/support/profiles';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 

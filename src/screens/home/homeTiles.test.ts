@@ -1,6 +1,6 @@
 import type { UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
-import { fakeNavigation } from '@/test-support/shell';
+import { fakeNavigation } from '@test/support/shell';
 import { HOME_START_STATE, type HomeState } from './homeState';
 import { HOME_TILES, type TileContext, type TileKey } from './homeTiles';
 

@@ -5,7 +5,7 @@ import { biometricService } from '@/platform/biometrics';
 import { showAlert } from '@/platform/dialogs';
 import { Storage } from '@/sdk';
 import { getBiometricUnlock } from '@/sdk/storage/riderSettings';
-import { fakeNavigation, routeProps, type FakeNavigation } from '@/test-support/shell';
+import { fakeNavigation, routeProps, type FakeNavigation } from '@test/support/shell';
 import LocalPassword from './LocalPassword';
 
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));

@@ -5,8 +5,8 @@ import { appPlatform } from '@/platform/appPlatform';
 import { getDeviceInfo } from '@/platform/deviceInfo';
 import { showAlert } from '@/platform/dialogs';
 import { Storage } from '@/sdk';
-import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
-import { fakeNavigation, renderInShell, routeProps, type FakeNavigation } from '@/test-support/shell';
+import { json, networkError, scriptFetch, type FetchScript, type Route } from '@test/support/fetchScript';
+import { fakeNavigation, renderInShell, routeProps, type FakeNavigation } from '@test/support/shell';
 import LoginScreen, { HELP_TEXT, HELP_TITLE } from './LoginScreen';
 
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));

@@ -4,8 +4,8 @@ import { TextInput } from 'react-native';
 
 import type { OTPParams } from '@/navigation/types';
 import { GatewayClient, Storage, type UserProfile } from '@/sdk';
-import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
-import { fakeNavigation, renderInShell, routeProps, type FakeNavigation } from '@/test-support/shell';
+import { json, networkError, scriptFetch, type FetchScript, type Route } from '@test/support/fetchScript';
+import { fakeNavigation, renderInShell, routeProps, type FakeNavigation } from '@test/support/shell';
 import OTPScreen from './OTPScreen';
 
 const VERIFY = 'POST EmployeeRegistration/VerifyOTP';

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import type { UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { palette } from '@/sdk/ui-kit/theme';
-import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
-import { fakeNavigation, renderInShell, routeProps, type FakeNavigation } from '@/test-support/shell';
+import { json, networkError, scriptFetch, type FetchScript, type Route } from '@test/support/fetchScript';
+import { fakeNavigation, renderInShell, routeProps, type FakeNavigation } from '@test/support/shell';
 import NotificationScreen from './NotificationScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -12,9 +12,9 @@ import {
   scriptFetch,
   type FetchScript,
   type Route,
-} from '@/test-support/fetchScript';
+} from '@test/support/fetchScript';
 import type { ProfileRouteParams } from '@/navigation/types';
-import { fakeNavigation, renderInShell, routeProps, type FakeNavigation } from '@/test-support/shell';
+import { fakeNavigation, renderInShell, routeProps, type FakeNavigation } from '@test/support/shell';
 import { reminderService } from '@/platform/reminders';
 import {
   getBiometricUnlock,

@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import type { QrCodeRouteParams } from '@/navigation/types';
 import { palette } from '@/sdk/ui-kit/theme';
-import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import QrCodeScreen from './QrCodeScreen';
 
 function renderQr(params: QrCodeRouteParams) {

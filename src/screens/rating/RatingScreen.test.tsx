@@ -9,8 +9,8 @@ import {
   type Answer,
   type FetchScript,
   type Route,
-} from '@/test-support/fetchScript';
-import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+} from '@test/support/fetchScript';
+import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import type { RateTripRouteParams } from '@/navigation/types';
 import RatingScreen from './RatingScreen';
 

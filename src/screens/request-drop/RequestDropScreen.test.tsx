@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
-import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
-import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import { json, networkError, scriptFetch, type FetchScript, type Route } from '@test/support/fetchScript';
+import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import RequestDropScreen, { ACKNOWLEDGED } from './RequestDropScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);

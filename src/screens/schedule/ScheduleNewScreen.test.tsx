@@ -13,20 +13,16 @@ import {
   type Answer,
   type FetchScript,
   type Route,
-} from '@/test-support/fetchScript';
-import { today, scheduleEntry } from '@/test-support/scheduleEntries';
-import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+} from '@test/support/fetchScript';
+import { today, scheduleEntry } from '@test/support/scheduleEntries';
+import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import ScheduleNewScreen from './ScheduleNewScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 // Dialogs answer "Yes" at once.
-jest.mock('@/platform/dialogs', () => ({
-  showAlert: jest.fn(
-    (_title: string, _message?: string, buttons?: { text: string; onPress?: () => void }[]) =>
-      buttons?.find((b) => b.text === 'Yes')?.onPress?.(),
-  ),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+jest.mock('@/platform/dialogs', () => require('@test/mocks/dialogs').pressing('Yes'));
 
 jest.mock('@/platform/reminders', () => ({
   REMINDER_ID_PREFIX: 'varnel-reminder-',

@@ -2,20 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { ScheduleEntry, UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
-import { json, scriptFetch, type Answer, type FetchScript } from '@/test-support/fetchScript';
-import { scheduleEntry } from '@/test-support/scheduleEntries';
-import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import { json, scriptFetch, type Answer, type FetchScript } from '@test/support/fetchScript';
+import { scheduleEntry } from '@test/support/scheduleEntries';
+import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import ScheduleNewScreen from './ScheduleNewScreen';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 // Dialogs answer "Yes" at once.
-jest.mock('@/platform/dialogs', () => ({
-  showAlert: jest.fn(
-    (_title: string, _message?: string, buttons?: { text: string; onPress?: () => void }[]) =>
-      buttons?.find((b) => b.text === 'Yes')?.onPress?.(),
-  ),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+jest.mock('@/platform/dialogs', () => require('@test/mocks/dialogs').pressing('Yes'));
 
 const ME = 41;
 const SCHEDULE = 'Scheduler/GetEmployeeSchedule_V2';

@@ -7,8 +7,8 @@ import { showAlert } from '@/platform/dialogs';
 import { reminderService } from '@/platform/reminders';
 import { getBiometricUnlock, getReminderSettings } from '@/sdk/storage/riderSettings';
 import { Storage } from '@/sdk/storage/Storage';
-import { EMPLOYEE } from '@/test-support/profiles';
-import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import { EMPLOYEE } from '@test/support/profiles';
+import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import RiderSettingsScreen from './RiderSettingsScreen';
 
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));

@@ -4,12 +4,12 @@ import { BackHandler, Platform } from 'react-native';
 import type { TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import type { FilterTeamRouteParams } from '@/navigation/types';
-import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import { forgetTeamReadAhead, readTeamAhead } from './filter/filterOpening';
 import FilterScreen from './FilterScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/datePicker', () => require('./shared/fakeDatePicker'));
+jest.mock('@/platform/datePicker', () => require('@test/mocks/fakeDatePicker'));
 
 function member(AssociateID: number, AssociateName: string): TeamMember {
   return {

@@ -10,8 +10,8 @@ import {
   type Answer,
   type FetchScript,
   type Route,
-} from '@/test-support/fetchScript';
-import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+} from '@test/support/fetchScript';
+import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import { REQUEST_ACKNOWLEDGED } from './raise-request/requestRules';
 import RaiseRequestScreen from './RaiseRequestScreen';
 

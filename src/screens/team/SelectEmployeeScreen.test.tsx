@@ -3,7 +3,7 @@ import React from 'react';
 import type { ScheduleEntry, TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import type { SelectEmployeeRouteParams } from '@/navigation/types';
-import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import SelectEmployeeScreen from './SelectEmployeeScreen';
 
 const member = (id: number, name: string): TeamMember =>

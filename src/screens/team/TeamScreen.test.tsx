@@ -9,8 +9,8 @@ import {
   type Answer,
   type FetchScript,
   type Route,
-} from '@/test-support/fetchScript';
-import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+} from '@test/support/fetchScript';
+import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import type { MyTeamRouteParams } from '@/navigation/types';
 import { connectionAwareActivity } from '@/connectionAwareActivity';
 import TeamScreen from './TeamScreen';
@@ -21,12 +21,8 @@ jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 jest.mock('@/platform/segmentedControl', () => jest.requireActual('@/platform/segmentedControl.web'));
 
 // Confirmation dialogs answer "OK" at once.
-jest.mock('@/platform/dialogs', () => ({
-  showAlert: jest.fn(
-    (_title: string, _message?: string, buttons?: { text: string; onPress?: () => void }[]) =>
-      buttons?.find((b) => b.text === 'OK')?.onPress?.(),
-  ),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+jest.mock('@/platform/dialogs', () => require('@test/mocks/dialogs').pressing('OK'));
 
 const SPOC = 50;
 

@@ -9,15 +9,15 @@ import {
   type Answer,
   type FetchScript,
   type Route,
-} from '@/test-support/fetchScript';
-import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+} from '@test/support/fetchScript';
+import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import type { UpdateScheduleRouteParams } from '@/navigation/types';
 import * as idChunks from '@/sdk/api/idChunks';
 import type { MemberRecord } from './shared/teamMembers';
 import UpdateScheduleScreen from './UpdateScheduleScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/datePicker', () => require('./shared/fakeDatePicker'));
+jest.mock('@/platform/datePicker', () => require('@test/mocks/fakeDatePicker'));
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 const SUNDAY = new Date(2025, 5, 1, 10, 0);

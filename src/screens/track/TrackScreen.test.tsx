@@ -2,19 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { CAB_PICTURE, YELLOW_CAB_PICTURE } from '@/art/cabPictures';
 import type { TrackRouteParams } from '@/navigation/types';
-import { fitToCoordinates } from '@/platform/map/testing/reactNativeMapsMock';
+import { fitToCoordinates } from '@test/mocks/reactNativeMaps';
 import type { TripDetails, UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { colors, palette } from '@/sdk/ui-kit/theme';
 import { Util } from '@/sdk/util/Util';
-import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
-import { fakeNavigation, renderInShell, routeProps } from '@/test-support/shell';
+import { json, networkError, scriptFetch, type FetchScript, type Route } from '@test/support/fetchScript';
+import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import { getMarkers } from './trackMarkers';
 import { shareText } from '@/platform/share';
 import TrackScreen, { LEAVE_DELAY_MS, REFRESH_INTERVAL_MS } from './TrackScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in must load inside the factory
-jest.mock('react-native-maps', () => require('@/platform/map/testing/reactNativeMapsMock'));
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));

@@ -7,9 +7,9 @@ import { openUrl } from '@/platform/linking';
 import { shareText } from '@/platform/share';
 import type { TripDetails } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
-import { json, networkError, scriptFetch, type Answer, type FetchScript } from '@/test-support/fetchScript';
-import { EMPLOYEE } from '@/test-support/profiles';
-import { renderInShell } from '@/test-support/shell';
+import { json, networkError, scriptFetch, type Answer, type FetchScript } from '@test/support/fetchScript';
+import { EMPLOYEE } from '@test/support/profiles';
+import { renderInShell } from '@test/support/shell';
 import { TripSafety } from './TripSafety';
 import { tripShareText } from './tripShareText';
 

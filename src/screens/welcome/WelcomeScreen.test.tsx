@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { json, networkError, scriptFetch, type FetchScript, type Route } from '@/test-support/fetchScript';
-import { fakeNavigation, renderInShell, routeProps, type FakeNavigation } from '@/test-support/shell';
+import { json, networkError, scriptFetch, type FetchScript, type Route } from '@test/support/fetchScript';
+import { fakeNavigation, renderInShell, routeProps, type FakeNavigation } from '@test/support/shell';
 import WelcomeScreen from './WelcomeScreen';
 
 const VERIFY = 'POST /app/api/verifyCompanyID';

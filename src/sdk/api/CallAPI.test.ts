@@ -1,5 +1,5 @@
 import { settings } from '@/config';
-import { json, networkError, scriptFetch, text, type FetchScript } from '@/test-support/fetchScript';
+import { json, networkError, scriptFetch, text, type FetchScript } from '@test/support/fetchScript';
 import { CallAPI } from './CallAPI';
 
 const CALL_PATH = '/Basic/v1/account/call/makecall';

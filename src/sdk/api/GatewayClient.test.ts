@@ -6,11 +6,11 @@ import {
   text,
   type Answer,
   type FetchScript,
-} from '@/test-support/fetchScript';
+} from '@test/support/fetchScript';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from '../AppEventEmitter';
 import { Storage } from '../storage/Storage';
 import { loadProfile } from '@/screens/home/homeStartup';
-import { EMPLOYEE } from '@/test-support/profiles';
+import { EMPLOYEE } from '@test/support/profiles';
 import { EmployeeDetailsAPI } from './EmployeeDetailsAPI';
 import { formEncode } from './formEncoding';
 import { GatewayClient } from './GatewayClient';

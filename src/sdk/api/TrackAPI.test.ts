@@ -1,5 +1,5 @@
 import { settings } from '@/config';
-import { json, networkError, scriptFetch, text, type FetchScript } from '@/test-support/fetchScript';
+import { json, networkError, scriptFetch, text, type FetchScript } from '@test/support/fetchScript';
 import { Util } from '../util/Util';
 import { decodePolyline, TrackAPI, type RouteStop } from './TrackAPI';
 

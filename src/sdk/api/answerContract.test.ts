@@ -7,7 +7,7 @@ import {
   text,
   type Answer,
   type FetchScript,
-} from '@/test-support/fetchScript';
+} from '@test/support/fetchScript';
 import { ROSTER_UNBLOCKED, SCHEDULE_UPDATED, type UserProfile } from '../records';
 import { Storage } from '../storage/Storage';
 import {

@@ -11,7 +11,7 @@ import {
 } from '../../../sandbox/src/redact';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/src/server';
 import { settings } from '@/config';
-import { withNodeFetch } from '@/test-support/nodeFetch';
+import { withNodeFetch } from '@test/support/nodeFetch';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from '../AppEventEmitter';
 import {
   isFlagSet,

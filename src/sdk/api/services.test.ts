@@ -1,6 +1,6 @@
 import { settings } from '@/config';
 import * as deviceInfo from '@/platform/deviceInfo';
-import { json, networkError, scriptFetch, text, type FetchScript } from '@/test-support/fetchScript';
+import { json, networkError, scriptFetch, text, type FetchScript } from '@test/support/fetchScript';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from '../AppEventEmitter';
 import type { UserProfile } from '../records';
 import { Storage } from '../storage/Storage';

@@ -9,7 +9,7 @@ import {
   setBiometricUnlock,
   setReminderSettings,
 } from '@/sdk/storage/riderSettings';
-import { EMPLOYEE } from '@/test-support/profiles';
+import { EMPLOYEE } from '@test/support/profiles';
 import { applyReminderSettings, syncReminders } from './syncReminders';
 
 jest.mock('@/platform/reminders', () => ({

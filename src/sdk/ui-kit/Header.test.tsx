@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fakeNavigation } from '@/test-support/shell';
+import { fakeNavigation } from '@test/support/shell';
 import { Header } from './Header';
 
 function setup(params?: object, extra?: Partial<React.ComponentProps<typeof Header>>) {

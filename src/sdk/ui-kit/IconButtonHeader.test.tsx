@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { DotsArt } from '@/art/DotsArt';
-import { fakeNavigation } from '@/test-support/shell';
+import { fakeNavigation } from '@test/support/shell';
 import { IconButtonHeader, type HeaderAction, type HeaderLeading } from './IconButtonHeader';
 import { colors, palette } from './theme';
 

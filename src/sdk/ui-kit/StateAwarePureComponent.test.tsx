@@ -4,7 +4,7 @@ import path from 'path';
 import React from 'react';
 import { Text } from 'react-native';
 import ts from 'typescript';
-import { renderInShell } from '@/test-support/shell';
+import { renderInShell } from '@test/support/shell';
 import { ScreenGuard } from './screenGuard';
 import { ShellContext } from './ShellContext';
 import { StateAwarePureComponent } from './StateAwarePureComponent';

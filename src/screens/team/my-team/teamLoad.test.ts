@@ -1,7 +1,7 @@
 import type { MyTeamRouteParams } from '@/navigation/types';
 import type { ScheduleEntry, TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
-import { json, scriptFetch, type FetchScript } from '@/test-support/fetchScript';
+import { json, scriptFetch, type FetchScript } from '@test/support/fetchScript';
 import { loadTeam, splitTeam, teamOf } from './teamLoad';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);

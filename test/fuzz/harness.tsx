@@ -5,16 +5,16 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
-import { settings } from '../config';
+import { settings } from '@/config';
 import {
   AppEventEmitter,
   CAB_ASSIGNED,
   CAB_IS_HERE,
   REFRESH_TRIP_DATA,
   UNAUTHORIZED_EVENT,
-} from '../sdk/AppEventEmitter';
-import { Storage } from '../sdk/storage/Storage';
-import { ShellContext, type ShellContextValue, type SnackBarOptions } from '../sdk/ui-kit/ShellContext';
+} from '@/sdk/AppEventEmitter';
+import { Storage } from '@/sdk/storage/Storage';
+import { ShellContext, type ShellContextValue, type SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
 import {
   answerFor,
   bodyOf,
@@ -317,7 +317,7 @@ type TrapProcessErrors = (listener: (reason: unknown) => void) => () => void;
 
 function trapProcessErrors(listener: (reason: unknown) => void): () => void {
   const trap = (globalThis as { __fuzzTrapProcessErrors?: TrapProcessErrors }).__fuzzTrapProcessErrors;
-  if (!trap) throw new Error('the fuzz run needs its own test environment (src/fuzz/environment.js)');
+  if (!trap) throw new Error('the fuzz run needs its own test environment (test/fuzz/environment.js)');
   return trap(listener);
 }
 

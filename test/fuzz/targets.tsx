@@ -2,12 +2,12 @@
 // parameters carry an answer, and which successes need a usable answer first.
 import React from 'react';
 
-import type { RootStackParamList, RouteName } from '../navigation/types';
-import { EmployeeDetailsAPI, ReviewAPI, ScheduleAPI } from '../sdk/api';
-import type { ReviewPrompt, ScheduleEntry, TeamMember } from '../sdk/records';
-import { reviewPromptRoute, type PromptRoute } from '../screens/home/reviewPromptRoute';
-import { GuardedScreen } from '../shell/GuardedScreen';
-import { Storage } from '../sdk/storage/Storage';
+import type { RootStackParamList, RouteName } from '@/navigation/types';
+import { EmployeeDetailsAPI, ReviewAPI, ScheduleAPI } from '@/sdk/api';
+import type { ReviewPrompt, ScheduleEntry, TeamMember } from '@/sdk/records';
+import { reviewPromptRoute, type PromptRoute } from '@/screens/home/reviewPromptRoute';
+import { GuardedScreen } from '@/shell/GuardedScreen';
+import { Storage } from '@/sdk/storage/Storage';
 import type { Json } from './answers';
 import { baseBody, type ScreenContext, type SuccessRule, type Target } from './harness';
 
@@ -107,7 +107,7 @@ export const TARGETS: Target[] = [
     account: 'none',
     paths: [COMPANY],
     element: screen(
-      () => require('../screens/welcome/WelcomeScreen'),
+      () => require('@/screens/welcome/WelcomeScreen'),
       'Welcome',
       () => undefined,
     ),
@@ -120,7 +120,7 @@ export const TARGETS: Target[] = [
     account: 'none',
     paths: ['EmployeeRegistration/CheckEmployee'],
     element: screen(
-      () => require('../screens/login/LoginScreen'),
+      () => require('@/screens/login/LoginScreen'),
       'Login',
       () => undefined,
     ),
@@ -141,7 +141,7 @@ export const TARGETS: Target[] = [
       await Storage.setFCM('fuzz-token');
     },
     element: screen(
-      () => require('../screens/login/OTPScreen'),
+      () => require('@/screens/login/OTPScreen'),
       'OTP',
       () => ({
         requestScreen: 'login',
@@ -160,7 +160,7 @@ export const TARGETS: Target[] = [
     account: 'employee',
     paths: ['EmployeeDetails/UpdateMobile'],
     element: screen(
-      () => require('../screens/login/OTPScreen'),
+      () => require('@/screens/login/OTPScreen'),
       'OTP',
       () => ({
         requestScreen: 'Profile',
@@ -199,7 +199,7 @@ export const TARGETS: Target[] = [
       if (variant === 3) await Storage.setCabNotificationDetail({ tripID: ACTIVE_TRIP, type: 'CAB_IS_HERE' });
     },
     element: screen(
-      () => require('../screens/home/HomeScreen'),
+      () => require('@/screens/home/HomeScreen'),
       'Home',
       (ctx) => ({
         refreshUser: ctx.variant !== 2,
@@ -221,7 +221,7 @@ export const TARGETS: Target[] = [
       CALL,
     ],
     element: screen(
-      () => require('../screens/home/HomeScreen'),
+      () => require('@/screens/home/HomeScreen'),
       'Home',
       () => ({
         refreshUser: true,
@@ -238,7 +238,7 @@ export const TARGETS: Target[] = [
     variants: 2,
     paths: ['EmployeeDetails/GetEmployeeDetails', 'EmployeeDetails/EditMobileNoRequest'],
     element: screen(
-      () => require('../screens/profile/ProfileScreen'),
+      () => require('@/screens/profile/ProfileScreen'),
       'MyProfile',
       (ctx) => ({
         refreshUser: ctx.variant === 1,
@@ -259,7 +259,7 @@ export const TARGETS: Target[] = [
     paths: [],
     paramSources: { profile: { path: DETAILS, read: () => EmployeeDetailsAPI.get(), pick: ownRow } },
     element: screen(
-      () => require('../screens/qr-code/QrCodeScreen'),
+      () => require('@/screens/qr-code/QrCodeScreen'),
       'QrCode',
       (ctx) => ({
         title: 'QR Code',
@@ -276,7 +276,7 @@ export const TARGETS: Target[] = [
     account: 'employee',
     paths: ['EmployeeTrip/GetEmployeeNotifications'],
     element: screen(
-      () => require('../screens/notifications/NotificationScreen'),
+      () => require('@/screens/notifications/NotificationScreen'),
       'Notification',
       () => ({
         onNavigateBack: noop,
@@ -300,7 +300,7 @@ export const TARGETS: Target[] = [
       },
     },
     element: screen(
-      () => require('../screens/schedule/ScheduleNewScreen'),
+      () => require('@/screens/schedule/ScheduleNewScreen'),
       'MySchedule',
       (ctx) => ({
         profileData: { ...pickedMember(ctx.bodies.profile) },
@@ -326,7 +326,7 @@ export const TARGETS: Target[] = [
     account: 'employee',
     paths: ['EmployeeTrip/GetTripDetails', 'RelieveCab/UpdateRelieveCab', CALL],
     element: screen(
-      () => require('../screens/active-trip/ActivePickupScreen'),
+      () => require('@/screens/active-trip/ActivePickupScreen'),
       'ActivePickup',
       () => ({
         TripID: ACTIVE_TRIP,
@@ -350,7 +350,7 @@ export const TARGETS: Target[] = [
     oncePerPress: [CALL],
     // The header's call control, as the active trip screen opens Track with the driver's number.
     element: screen(
-      () => require('../screens/track/TrackScreen'),
+      () => require('@/screens/track/TrackScreen'),
       'Track',
       (ctx) => ({
         TripID: ACTIVE_TRIP,
@@ -372,7 +372,7 @@ export const TARGETS: Target[] = [
     account: 'employee',
     paths: ['DropRequest/GetDropTimings', 'DropRequest/UpdateDropRequest'],
     element: screen(
-      () => require('../screens/request-drop/RequestDropScreen'),
+      () => require('@/screens/request-drop/RequestDropScreen'),
       'RequestDrop',
       () => ({
         onNavigateBack: noop,
@@ -397,7 +397,7 @@ export const TARGETS: Target[] = [
       },
     },
     element: screen(
-      () => require('../screens/rating/RatingScreen'),
+      () => require('@/screens/rating/RatingScreen'),
       'RateTrip',
       (ctx) => ({
         ...(ctx.bodies.prompt as RootStackParamList['RateTrip']),
@@ -424,7 +424,7 @@ export const TARGETS: Target[] = [
       },
     },
     element: screen(
-      () => require('../screens/confirm-location/ConfirmLocation'),
+      () => require('@/screens/confirm-location/ConfirmLocation'),
       'ConfirmLocation',
       (ctx) => ({
         ...(ctx.bodies.prompt as RootStackParamList['ConfirmLocation']),
@@ -451,7 +451,7 @@ export const TARGETS: Target[] = [
       await Storage.setFunctionalAssociates((variant === 1 ? team.slice(1, 3) : []) as never);
     },
     element: screen(
-      () => require('../screens/team/TeamScreen'),
+      () => require('@/screens/team/TeamScreen'),
       'MyTeam',
       (ctx) => ({
         orderBy: ctx.variant === 1 ? 'Shift' : 'EmpName',
@@ -492,7 +492,7 @@ export const TARGETS: Target[] = [
       if (Array.isArray(bodies.team)) await Storage.setAssociates(bodies.team as never);
     },
     element: screen(
-      () => require('../screens/team/FilterScreen'),
+      () => require('@/screens/team/FilterScreen'),
       'FilterTeam',
       (ctx) => ({
         orderBy: 'EmpName',
@@ -521,7 +521,7 @@ export const TARGETS: Target[] = [
       },
     },
     element: screen(
-      () => require('../screens/team/SelectEmployeeScreen'),
+      () => require('@/screens/team/SelectEmployeeScreen'),
       'SelectEmployee',
       (ctx) => ({
         selectedIndex: ctx.variant,
@@ -549,7 +549,7 @@ export const TARGETS: Target[] = [
       },
     },
     element: screen(
-      () => require('../screens/team/UpdateScheduleScreen'),
+      () => require('@/screens/team/UpdateScheduleScreen'),
       'UpdateSchedule',
       (ctx) => {
         const team = memberRows(ctx.bodies.team);
@@ -580,7 +580,7 @@ export const TARGETS: Target[] = [
       },
     },
     element: screen(
-      () => require('../screens/team/RaiseRequestScreen'),
+      () => require('@/screens/team/RaiseRequestScreen'),
       'RaiseRequest',
       (ctx) => ({
         associate: pickedMember(ctx.bodies.member),

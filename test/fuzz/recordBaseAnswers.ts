@@ -6,7 +6,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ACCOUNTS, ACTIVE_TRIP_ID } from '../../sandbox/src/seed';
-import { settingDefaults } from '../config/defaults';
+import { settingDefaults } from '@/config/defaults';
 import { startSandbox } from '../../sandbox/src/server';
 
 const PORT = Number(process.env.FUZZ_RECORD_PORT ?? 8901);

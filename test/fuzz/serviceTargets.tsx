@@ -18,7 +18,7 @@ import {
   UpdateFCM,
   VerifyCompany,
   VersionAPI,
-} from '../sdk/api';
+} from '@/sdk/api';
 import type { Account, Target } from './harness';
 
 type Operation = { name: string; path: string; call: () => Promise<unknown> };

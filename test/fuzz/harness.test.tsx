@@ -1,10 +1,10 @@
-/** @jest-environment ./src/fuzz/environment.js */
+/** @jest-environment ./test/fuzz/environment.js */
 // The harness itself: each of its four counts must see the fault it stands for.
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { settings } from '../config';
-import { ShellContext } from '../sdk/ui-kit/ShellContext';
+import { settings } from '@/config';
+import { ShellContext } from '@/sdk/ui-kit/ShellContext';
 import type { PlannedAnswer } from './answers';
 import { baseBody, runOne, type Kind, type Plan, type ScreenContext, type Target } from './harness';
 

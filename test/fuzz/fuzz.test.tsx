@@ -1,4 +1,4 @@
-/** @jest-environment ./src/fuzz/environment.js */
+/** @jest-environment ./test/fuzz/environment.js */
 // Every screen fed with broken backend answers and random presses. In the test
 // suite a short seeded sample runs; `npm run fuzz` runs the same with many more
 // set-ups (FUZZ_RUNS) and a random or given seed (FUZZ_SEED).
@@ -12,15 +12,14 @@ import { TARGETS as SCREEN_TARGETS } from './targets';
 /* eslint-disable @typescript-eslint/no-require-imports -- stand-ins load inside their factories */
 // State changes of function components after the screen has gone are counted like class ones.
 jest.mock('react', () => require('./trackedReact').trackedReact());
-jest.mock('react-native-maps', () => require('../platform/map/testing/reactNativeMapsMock'));
-jest.mock('../platform/datePicker', () => require('../screens/team/shared/fakeDatePicker'));
-jest.mock('../platform/segmentedControl', () => jest.requireActual('../platform/segmentedControl.web'));
-jest.mock('../platform/linking', () => ({
+jest.mock('@/platform/datePicker', () => require('@test/mocks/fakeDatePicker'));
+jest.mock('@/platform/segmentedControl', () => jest.requireActual('@/platform/segmentedControl.web'));
+jest.mock('@/platform/linking', () => ({
   canOpenUrl: jest.fn(async () => true),
   openUrl: jest.fn(async () => true),
 }));
 // Dialogs wait for the run to press one of their buttons.
-jest.mock('../platform/dialogs', () => ({
+jest.mock('@/platform/dialogs', () => ({
   showAlert: (title: string, _message?: string, buttons?: Dialog['buttons']) => {
     const { openDialogs: open } = jest.requireActual<typeof import('./harness')>('./harness');
     open.push({ title, buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }] });

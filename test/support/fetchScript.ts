@@ -1,6 +1,6 @@
 // One fake `fetch` for every Jest test: answers by path and records each request,
 // so a test can assert any wire detail (query order, headers, body types).
-import { settings } from '../config';
+import { settings } from '@/config';
 
 /** A JSON body (status 200 unless given), a raw text body, or a request that never completes. */
 export type Answer =
