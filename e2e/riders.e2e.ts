@@ -153,7 +153,8 @@ test('the active trip shares the trip and opens the SOS sheet, whose help desk c
 
   await button(page, 'SOS').click();
   await page.getByRole('dialog', { name: 'SOS' }).getByRole('button', { name: 'Call help desk' }).click();
-  expect(await snackbarText(page)).toBe('Call request placed succesfully');
+  // The share's message may still be up: wait for the call's own message to replace it.
+  await expect(page.getByTestId('snackbar-text')).toHaveText('Call request placed succesfully');
   const { calls } = await sandboxGet<{ calls: Call[] }>(request, 'calls');
   expect(calls.at(-1)).toMatchObject({ customer_number: '+918047001100', agent_number: '+919876543210' });
 });
