@@ -28,21 +28,10 @@ import type { ShellContextValue, SnackBarOptions } from './sdk/ui-kit/ShellConte
 import { followNavigator, setBackStop } from './shell/browserBack';
 import { linking } from './shell/linking';
 import RootErrorBoundary, { type RecoveryRoute } from './shell/RootErrorBoundary';
-import {
-  afterNextFrame,
-  loadAfterFirstScreen,
-  markFirstScreenDrawn,
-  prefetchSignedInStart,
-} from './shell/startWork';
 import ShellFrame from './shell/ShellFrame';
-import { knownStart } from './shell/startRoute';
-import {
-  beginProfileRead,
-  beginStartReads,
-  forgetStartReads,
-  holdStart,
-  locksAtStart,
-} from './shell/startReads';
+import { startUp } from './shell/startUp';
+import { loadAfterFirstScreen, prefetchSignedInStart } from './shell/startWork';
+import { locksAtStart } from './shell/startReads';
 import Snackbar from './Snackbar';
 import type { RootStackParamList } from '@/navigation/types';
 
@@ -75,9 +64,6 @@ export default class AppRoot extends React.Component<object, AppRootState> {
 
   /** A stack reset that waits for the unlock (a notification opened while locked). */
   scheduledDispatch: NavigationAction | null = null;
-  /** A reset due while the start screen still decides where the app begins; run once it has. */
-  private startDispatch: NavigationAction | null = null;
-  private startLockDecision: Promise<void> = Promise.resolve();
   readonly router = createNavigationContainerRef<RootStackParamList>();
   timeout: ReturnType<typeof setTimeout> | null = null;
 
@@ -85,35 +71,34 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   private subscriptions: Unsubscribe[] = [];
   private snackTimer: ReturnType<typeof setTimeout> | null = null;
   private shell: ShellContextValue | null = null;
-  // Held until the start's lock decision is in place, so the start screen waits before leaving.
-  private releaseStart = holdStart();
   // The route the stack starts on when the store answered before the first drawing.
   private readonly startState: InitialState | undefined;
-  // Work that can wait until the first screen is drawn.
-  private cancelDeferred: (() => void) | null = null;
   // A render error took the stack down: the next stack starts from here.
   private stackGeneration = 0;
   private recoveryState: InitialState | undefined;
 
   constructor(props: object) {
     super(props);
+    // The start screen waits until this root's lock decision is in place.
+    startUp.holdForLock();
     // Usually already under way (index.ts starts them before React mounts).
-    void beginStartReads();
+    void startUp.begin();
     // A signed-in start leads into the app: its screens' code is asked for while the store is read.
-    void beginProfileRead().then(prefetchSignedInStart);
+    void startUp.beginProfile().then(prefetchSignedInStart);
     // With the store's answers in, there is nothing for the start screen to wait for or show: the
     // stack starts where it would have led, locked from the first drawing when the start locks.
-    const known = knownStart(appPlatform);
+    const known = startUp.knownStart(appPlatform);
     if (known) {
       this.startState = known.state;
       this.state = { ...this.state, lock: known.lock };
+      startUp.lockShown(known.lock);
     }
   }
 
   componentDidMount(): void {
     this.mounted = true;
     // Each step starts without waiting for the one before; push and fonts after the first screen.
-    this.startLockDecision = this.decideStartLock();
+    void this.decideStartLock();
     this.subscriptions.push(connectivity.subscribe(this.switchConnectivity));
     const unauthorized = AppEventEmitter.addListener(UNAUTHORIZED_EVENT, this.logout);
     this.subscriptions.push(() => unauthorized.remove());
@@ -135,14 +120,11 @@ export default class AppRoot extends React.Component<object, AppRootState> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.releaseStart();
-    forgetStartReads();
-    this.cancelDeferred?.();
+    startUp.forget();
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
     this.subscriptions = [];
     if (this.timeout) clearTimeout(this.timeout);
     this.timeout = null;
-    this.startDispatch = null;
     if (this.snackTimer) clearTimeout(this.snackTimer);
     this.snackTimer = null;
   }
@@ -159,30 +141,33 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   // Locked at start only for a signed-in employee whose app password could be read; an
   // unreadable one sends to sign-in instead (the start screen decides that).
   private async decideStartLock(): Promise<void> {
-    const reads = await beginStartReads();
+    const reads = await startUp.begin();
     if (this.mounted && locksAtStart(reads)) {
       await new Promise<void>((resolve) => this.engageLock(resolve));
       // The lock screen is the first screen; the start screen waits behind it for the unlock.
       this.startDeferred();
     }
-    this.releaseStart();
+    startUp.lockDecided();
   }
 
   /** Shows the lock: open dialogs go first, so nothing pressed behind the lock can act. */
   private engageLock(done?: () => void): void {
     closeDialogs();
-    if (this.mounted) this.setState({ lock: true }, done);
+    if (this.mounted) this.setLock(true, done);
     else done?.();
+  }
+
+  private setLock(lock: boolean, done?: () => void): void {
+    startUp.lockShown(lock);
+    this.setState({ lock }, done);
   }
 
   // Push registration and fonts wait until the first screen is up and has had a frame to draw.
   private startDeferred(): void {
-    if (this.cancelDeferred) return;
-    this.cancelDeferred = afterNextFrame(() => {
+    startUp.firstScreenUp(() => {
       if (!this.mounted) return;
       // The start screen hides the system splash itself; a start without it does so here.
       void hideNativeSplash();
-      markFirstScreenDrawn();
       this.registerForPushNotificationsAsync();
       loadAfterFirstScreen();
     });
@@ -200,7 +185,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   private readonly pushHost: PushHost = {
     isLocked: async () => {
       // A notification that launched the app must not slip past the start's lock decision.
-      await this.startLockDecision;
+      await startUp.lockDecision();
       await new Promise<void>((resolve) => (this.mounted ? this.setState(() => null, resolve) : resolve()));
       return this.state.lock;
     },
@@ -208,7 +193,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     scheduleDispatch: (action) => {
       if (!this.mounted) return;
       this.scheduledDispatch = action;
-      this.startDispatch = null;
+      startUp.dropWaitingReset();
     },
     dispatchNow: (action) => {
       if (!this.mounted) return;
@@ -220,21 +205,14 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   // The start screen resets the stack itself once it has read the store; a reset performed
   // before that would be undone, so it waits until the start screen has gone.
   private performReset(action: NavigationAction): void {
-    if (this.router.isReady() && this.router.getCurrentRoute()?.name !== 'Splash') {
-      this.startDispatch = null;
-      this.router.dispatch(action);
-    } else {
-      this.startDispatch = action;
-    }
+    startUp.whenStartScreenGone(() => this.router.dispatch(action));
   }
 
   private onNavigationChange = (): void => {
-    if (this.router.isReady() && this.router.getCurrentRoute()?.name !== 'Splash') this.startDeferred();
-    const pending = this.startDispatch;
-    if (pending && this.router.isReady() && this.router.getCurrentRoute()?.name !== 'Splash') {
-      this.startDispatch = null;
-      this.router.dispatch(pending);
-    }
+    const name = this.router.isReady() ? this.router.getCurrentRoute()?.name : undefined;
+    if (name === undefined) return;
+    if (name !== 'Splash') this.startDeferred();
+    startUp.routeShown(name);
   };
 
   switchConnectivity = (change: { type: string }): void => {
@@ -253,7 +231,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   };
 
   onUnlock = (): void => {
-    this.setState({ lock: false });
+    this.setLock(false);
     const pending = this.scheduledDispatch;
     this.scheduledDispatch = null;
     if (pending) this.performReset(pending);
@@ -275,13 +253,13 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     if (this.router.isReady()) {
       this.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
     }
-    if (this.mounted) this.setState({ lock: false });
+    if (this.mounted) this.setLock(false);
   }
 
   private dropSignedInWork(): void {
     if (this.timeout) clearTimeout(this.timeout);
     this.timeout = null;
-    this.startDispatch = null;
+    startUp.dropWaitingReset();
     this.scheduledDispatch = null;
     // A question asked of the signed-out employee must not be answered for the next one.
     closeDialogs();
@@ -311,12 +289,9 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   /** Starts again at the start screen, which reads the store afresh; the lock is decided again. */
   private restart(): void {
     this.dropSignedInWork();
-    forgetStartReads();
-    this.releaseStart();
-    this.releaseStart = holdStart();
-    void beginStartReads();
-    this.setState({ lock: false });
-    this.startLockDecision = this.decideStartLock();
+    void startUp.restart();
+    this.setLock(false);
+    void this.decideStartLock();
     if (this.router.isReady()) {
       this.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Splash' }] }));
     }
@@ -326,7 +301,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     const { msg, isError, autoClose } = { msg: '', isError: true, autoClose: true, ...options };
     if (!this.mounted) return;
     // A message before the first screen is up (none is expected) puts the bar up at once.
-    markFirstScreenDrawn();
+    startUp.firstScreenDrawn();
     // Each message stays up its own full time: an earlier message's timer must not hide it.
     if (this.snackTimer) clearTimeout(this.snackTimer);
     this.snackTimer = null;

@@ -7,7 +7,7 @@ import AppRoot from '@/AppRoot';
 import { Constants } from '@/sdk/storage/Constants';
 import { Storage } from '@/sdk/storage/Storage';
 import { EMPLOYEE } from '@/test-support/profiles';
-import { beginStartReads, forgetStartReads } from './startReads';
+import { startUp } from './startUp';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 jest.mock('@/platform/fonts', () => ({ loadFonts: jest.fn(async () => true) }));
@@ -107,7 +107,7 @@ function holdStoreReads(): () => void {
 beforeEach(async () => {
   mockDrawn.length = 0;
   mockLaunch.notification = null;
-  forgetStartReads();
+  startUp.forget();
   await Storage.clear();
   await AsyncStorage.setItem('kovo-device-id', 'device-1');
 });
@@ -131,7 +131,7 @@ describe.each([
     await store(stored);
     forgetMemory();
     const release = early ? () => undefined : holdStoreReads();
-    if (early) await beginStartReads();
+    if (early) await startUp.begin();
 
     const ref = React.createRef<AppRoot>();
     const view = render(<AppRoot ref={ref} />);
@@ -170,7 +170,7 @@ describe('a start that skips the start screen', () => {
     await store('profile and app password');
     forgetMemory();
     mockLaunch.notification = { data: { type: 'CAB_ASSIGNED', tripID: '70001' } };
-    await beginStartReads();
+    await startUp.begin();
 
     const ref = React.createRef<AppRoot>();
     const view = render(<AppRoot ref={ref} />);
