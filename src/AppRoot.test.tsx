@@ -360,6 +360,17 @@ describe('AppRoot and notifications', () => {
     expect(stackNames(root)).toEqual(['Home', 'ActivePickup']);
   });
 
+  it('keeps a tapped trip while the start screen is up, and opens it once the start screen has gone', async () => {
+    const { root } = await mountRoot();
+    act(() => root.onUnlock());
+    // The stack is back on the start screen (a start again, as after another tab's sign-in).
+    act(() => root.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Splash' }] })));
+    await tap(cabAssigned('70001'));
+    expect(stackNames(root)).toEqual(['Splash']);
+    act(() => root.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })));
+    expect(stackNames(root)).toEqual(['Home', 'ActivePickup']);
+  });
+
   it('opens no trip from a launching tap when the app password was never set', async () => {
     storage.getLockPass.mockResolvedValue(undefined);
     mockStart.route = 'Splash';

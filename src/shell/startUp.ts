@@ -6,9 +6,11 @@
 //    lead to (`knownStart`), locked from its first drawing when the start locks. Otherwise it
 //    starts on the start screen, whose loader shows while the store is read.
 // 3. `locked`: a signed-in employee with a readable app password meets the lock first. The lock
-//    screen is the first screen; the route behind it is reset to but not drawn before the unlock.
-// 4. `leaving`: no lock is up and the start screen is still there: it leaves for its route once
-//    the lock decision is in place and that route's code has arrived.
+//    screen is the first screen and stands in for the start screen, which waits behind it; a stack
+//    that started on Home keeps Home undrawn until the unlock.
+// 4. `leaving`: no lock is up and the stack has not yet shown a route past the start screen: the
+//    start screen leaves for its route once the lock decision is in place and that route's code
+//    has arrived (a stack that starts on its route shows it in its first drawing).
 // 5. The first screen (the lock screen or the first one past the start screen) has had a frame:
 //    the message bar, the dialogs, push registration, fonts and crash reports come now.
 // 6. `running`: the app's own screens, no lock. A reset asked for while the start screen was up
@@ -32,7 +34,7 @@ export type StartPhase = 'reading' | 'locked' | 'leaving' | 'running';
 export type StartFacts = { answered: boolean; lock: boolean; onStartScreen: boolean };
 
 export type StartEvent =
-  | { type: 'answered' }
+  | { type: 'answered'; locks: boolean }
   | { type: 'lock'; shown: boolean }
   | { type: 'route'; name: RouteName }
   | { type: 'restarted' };
@@ -42,7 +44,8 @@ const FIRST_FACTS: StartFacts = { answered: false, lock: false, onStartScreen: t
 export function nextFacts(facts: StartFacts, event: StartEvent): StartFacts {
   switch (event.type) {
     case 'answered':
-      return { ...facts, answered: true };
+      // A start that locks is locked from its answer on: the root shows the lock next.
+      return { ...facts, answered: true, lock: facts.lock || event.locks };
     case 'lock':
       return { ...facts, lock: event.shown };
     case 'route':
@@ -108,7 +111,7 @@ export class StartUp {
       void reads.then((answer) => {
         if (this.reads !== reads) return;
         this.answer = answer;
-        this.notify({ type: 'answered' });
+        this.notify({ type: 'answered', locks: locksAtStart(answer) });
       });
     }
     return this.reads;
