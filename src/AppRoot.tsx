@@ -114,8 +114,6 @@ export default class AppRoot extends React.Component<object, AppRootState> {
         (this.router.isReady() ? (this.router.getRootState()?.routes.length ?? 1) <= 1 : true),
     );
     this.subscriptions.push(() => setBackStop(() => false));
-    // The browser's address and back button follow the stack (the web build only).
-    this.subscriptions.push(followNavigator(this.router));
   }
 
   componentWillUnmount(): void {
@@ -168,6 +166,9 @@ export default class AppRoot extends React.Component<object, AppRootState> {
       if (!this.mounted) return;
       // The start screen hides the system splash itself; a start without it does so here.
       void hideNativeSplash();
+      // The browser's address and back button follow the stack (the web build only); its
+      // history entries are written once the first screen is up, not before it is drawn.
+      this.subscriptions.push(followNavigator(this.router));
       this.registerForPushNotificationsAsync();
       loadAfterFirstScreen();
     });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Storage, type LockPassState } from '@/sdk/storage/Storage';
 import type { UserProfile } from '@/sdk/records';
 
@@ -13,13 +15,17 @@ export function readStartProfile(): Promise<UserProfile | undefined> {
 }
 
 /** Where the start leads and whether it locks, from the store (`profile` is the profile read). */
+const readLockPassState = (): Promise<LockPassState> =>
+  Storage.getLockPassState().catch((): LockPassState => 'unreadable');
+
 export async function readStart(profile: Promise<UserProfile | undefined>): Promise<StartReads> {
-  // Both run together; the secure store is the slow one (IndexedDB in the browser), and without
-  // a profile its answer changes nothing, so the first screen does not wait for it.
-  const lockPass = Storage.getLockPassState().catch((): LockPassState => 'unreadable');
+  // On a phone both reads run side by side: the keystore may take a while to answer. In the
+  // browser the profile answers at once from local storage, and without a profile the app
+  // password changes nothing, so a signed-out start there never opens the secure store (IndexedDB).
+  const early = Platform.OS === 'web' ? null : readLockPassState();
   const stored = await profile;
   if (!stored) return { profile: stored, lockPass: undefined };
-  const state = await lockPass;
+  const state = await (early ?? readLockPassState());
   if (state === 'unreadable') {
     // Nobody can unlock this start: it is a clean sign-in, and nothing of the employee before
     // (session, profile, push registration) may run on. The device id stays.
