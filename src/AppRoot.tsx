@@ -30,7 +30,7 @@ import { linking } from './shell/linking';
 import RootErrorBoundary, { type RecoveryRoute } from './shell/RootErrorBoundary';
 import ShellFrame from './shell/ShellFrame';
 import { startUp } from './shell/startUp';
-import { loadAfterFirstScreen, prefetchSignedInStart } from './shell/startWork';
+import { afterNextFrame, loadAfterFirstScreen, prefetchSignedInStart } from './shell/startWork';
 import { locksAtStart } from './shell/startReads';
 import Snackbar from './Snackbar';
 import type { RootStackParamList } from '@/navigation/types';
@@ -114,6 +114,13 @@ export default class AppRoot extends React.Component<object, AppRootState> {
         (this.router.isReady() ? (this.router.getRootState()?.routes.length ?? 1) <= 1 : true),
     );
     this.subscriptions.push(() => setBackStop(() => false));
+    // The browser's address and back button follow the stack (the web build only), from the
+    // frame after the first drawing: its history entries need not hold that drawing up.
+    this.subscriptions.push(
+      afterNextFrame(() => {
+        if (this.mounted) this.subscriptions.push(followNavigator(this.router));
+      }),
+    );
   }
 
   componentWillUnmount(): void {
@@ -166,9 +173,6 @@ export default class AppRoot extends React.Component<object, AppRootState> {
       if (!this.mounted) return;
       // The start screen hides the system splash itself; a start without it does so here.
       void hideNativeSplash();
-      // The browser's address and back button follow the stack (the web build only); its
-      // history entries are written once the first screen is up, not before it is drawn.
-      this.subscriptions.push(followNavigator(this.router));
       this.registerForPushNotificationsAsync();
       loadAfterFirstScreen();
     });
