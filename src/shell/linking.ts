@@ -3,7 +3,7 @@ import type { RootStackParamList, RouteName } from '@/navigation/types';
 
 // Each screen's address in the browser. Only the route's name shows: parameters (trip ids,
 // names, callbacks) never reach the address bar or the history.
-export const ROUTE_PATHS: Record<RouteName, string> = {
+const ROUTE_PATHS: Record<RouteName, string> = {
   Splash: '',
   Welcome: 'welcome',
   Login: 'login',

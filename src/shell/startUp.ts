@@ -80,7 +80,7 @@ type Readers = {
   start: (profile: Promise<UserProfile | undefined>) => Promise<StartReads>;
 };
 
-export class StartUp {
+class StartUp {
   private facts: StartFacts = FIRST_FACTS;
   private profile: Promise<UserProfile | undefined> | null = null;
   private reads: Promise<StartReads> | null = null;
