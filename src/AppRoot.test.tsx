@@ -8,6 +8,10 @@ import * as dialogs from './platform/dialogs';
 import { Storage } from './sdk/storage/Storage';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+// Fetched after the first screen in the app; here straight from the module registry.
+jest.mock('@/shell/laterCode', () => ({
+  pushCode: async () => jest.requireActual('@/push'),
+}));
 
 jest.mock('./sdk/storage/Storage', () => ({
   Storage: {

@@ -12,20 +12,14 @@ import { appStateSource, type AppStateName } from './platform/appState';
 import { connectivity } from './platform/connectivity';
 import { closeDialogs } from './platform/dialogs';
 import { hideNativeSplash } from './platform/splash';
-import {
-  _handleNotification,
-  forgetPendingToken,
-  registerForPushNotificationsAsync,
-  type NotificationHow,
-  type PushHost,
-  type PushMessage,
-} from './push';
+import type { NotificationHow, PushHost, PushMessage } from './push';
 import { RootStack } from './routes';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from './sdk/AppEventEmitter';
 import { setReminderPresenter } from './sdk/reminders/syncReminders';
 import { Storage, type ChangeElsewhere } from './sdk/storage/Storage';
 import type { ShellContextValue, SnackBarOptions } from './sdk/ui-kit/ShellContext';
 import { followNavigator, setBackStop } from './shell/browserBack';
+import { pushCode } from './shell/laterCode';
 import { linking } from './shell/linking';
 import RootErrorBoundary, { type RecoveryRoute } from './shell/RootErrorBoundary';
 import ShellFrame from './shell/ShellFrame';
@@ -75,6 +69,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   private readonly startState: InitialState | undefined;
   // A render error took the stack down: the next stack starts from here.
   private stackGeneration = 0;
+  // Push comes with the first screen's second frame; until then no token or notification is due.
+  private push: typeof import('./push') | null = null;
   private recoveryState: InitialState | undefined;
 
   constructor(props: object) {
@@ -180,11 +176,18 @@ export default class AppRoot extends React.Component<object, AppRootState> {
 
   /** Channel, permission, token and the three notification listeners, removed at teardown. */
   registerForPushNotificationsAsync(): void {
-    this.subscriptions.push(registerForPushNotificationsAsync(this._handleNotification));
+    void pushCode().then(
+      (push) => {
+        if (!this.mounted) return;
+        this.push = push;
+        this.subscriptions.push(push.registerForPushNotificationsAsync(this._handleNotification));
+      },
+      () => undefined,
+    );
   }
 
   _handleNotification = (notification: PushMessage | null | undefined, how: NotificationHow): void => {
-    void _handleNotification(notification, how, this.pushHost);
+    if (this.push) void this.push._handleNotification(notification, how, this.pushHost);
   };
 
   private readonly pushHost: PushHost = {
@@ -268,7 +271,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     this.scheduledDispatch = null;
     // A question asked of the signed-out employee must not be answered for the next one.
     closeDialogs();
-    forgetPendingToken();
+    // Before push has come, no token can be on its way.
+    this.push?.forgetPendingToken();
   }
 
   // Tabs of the web build share one store, so they share one signed-in state: this tab follows

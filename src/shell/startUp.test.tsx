@@ -12,6 +12,10 @@ import { registerScreenCode } from './screenCode';
 import { nextFacts, phaseOf, startUp, type StartEvent, type StartFacts, type StartPhase } from './startUp';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+// Fetched after the first screen in the app; here straight from the module registry.
+jest.mock('@/shell/laterCode', () => ({
+  pushCode: async () => jest.requireActual('@/push'),
+}));
 jest.mock('@/platform/fonts', () => ({ loadFonts: jest.fn(async () => true) }));
 jest.mock('@/platform/push', () => ({
   pushService: {
