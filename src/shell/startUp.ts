@@ -1,7 +1,8 @@
 // Start, step by step
 //
-// 1. `reading`: index.ts calls `startUp.begin()` before React mounts. The stored profile and the
-//    app password's state are read together; a stored profile asks for Home's code at once.
+// 1. `reading`: index.ts calls `startUp.begin()` before React mounts. The stored profile is read,
+//    and the app password's state beside it (in the browser only once there is a profile); a
+//    stored profile asks for Home's code at once.
 // 2. The root is created. When the answers are already in, the stack starts on the route they
 //    lead to (`knownStart`), locked from its first drawing when the start locks. Otherwise it
 //    starts on the start screen, whose loader shows while the store is read.
@@ -12,7 +13,8 @@
 //    start screen leaves for its route once the lock decision is in place and that route's code
 //    has arrived (a stack that starts on its route shows it in its first drawing).
 // 5. The first screen (the lock screen or the first one past the start screen) has had a frame:
-//    the message bar, the dialogs, push registration, fonts and crash reports come now.
+//    the message bar, the dialogs, push, fonts and crash reports come now. (The browser's history
+//    entries come a frame after the first drawing, whatever it shows.)
 // 6. `running`: the app's own screens, no lock. A reset asked for while the start screen was up
 //    (a notification tap) runs as soon as it has gone.
 //
@@ -75,11 +77,6 @@ function closedGate(): Gate {
   return { passed, pass };
 }
 
-type Readers = {
-  profile: () => Promise<UserProfile | undefined>;
-  start: (profile: Promise<UserProfile | undefined>) => Promise<StartReads>;
-};
-
 class StartUp {
   private facts: StartFacts = FIRST_FACTS;
   private profile: Promise<UserProfile | undefined> | null = null;
@@ -97,8 +94,6 @@ class StartUp {
   private drawnListeners = new Set<() => void>();
   private phaseListeners = new Set<(phase: StartPhase) => void>();
 
-  constructor(private readonly readers: Readers = { profile: readStartProfile, start: readStart }) {}
-
   get phase(): StartPhase {
     return phaseOf(this.facts);
   }
@@ -106,7 +101,7 @@ class StartUp {
   /** The two reads every start needs (where to begin, whether to lock). Started once. */
   begin(): Promise<StartReads> {
     if (!this.reads) {
-      const reads = this.readers.start(this.beginProfile());
+      const reads = readStart(this.beginProfile());
       this.reads = reads;
       void reads.then((answer) => {
         if (this.reads !== reads) return;
@@ -119,7 +114,7 @@ class StartUp {
 
   /** The stored profile alone: it tells early whether the start leads into the app. */
   beginProfile(): Promise<UserProfile | undefined> {
-    this.profile ??= this.readers.profile();
+    this.profile ??= readStartProfile();
     return this.profile;
   }
 
