@@ -8,6 +8,10 @@ import * as dialogs from './platform/dialogs';
 import { Storage } from './sdk/storage/Storage';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+// Fetched after the first screen in the app; here straight from the module registry.
+jest.mock('@/shell/laterCode', () => ({
+  pushCode: async () => jest.requireActual('@/push'),
+}));
 
 jest.mock('./sdk/storage/Storage', () => ({
   Storage: {
@@ -357,6 +361,17 @@ describe('AppRoot and notifications', () => {
     // Signed in with an app password: the trip waits for the unlock.
     expect(stackNames(root)).toEqual(['Home']);
     act(() => root.onUnlock());
+    expect(stackNames(root)).toEqual(['Home', 'ActivePickup']);
+  });
+
+  it('keeps a tapped trip while the start screen is up, and opens it once the start screen has gone', async () => {
+    const { root } = await mountRoot();
+    act(() => root.onUnlock());
+    // The stack is back on the start screen (a start again, as after another tab's sign-in).
+    act(() => root.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Splash' }] })));
+    await tap(cabAssigned('70001'));
+    expect(stackNames(root)).toEqual(['Splash']);
+    act(() => root.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })));
     expect(stackNames(root)).toEqual(['Home', 'ActivePickup']);
   });
 

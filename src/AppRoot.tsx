@@ -12,42 +12,25 @@ import { appStateSource, type AppStateName } from './platform/appState';
 import { connectivity } from './platform/connectivity';
 import { closeDialogs } from './platform/dialogs';
 import { hideNativeSplash } from './platform/splash';
-import {
-  _handleNotification,
-  forgetPendingToken,
-  registerForPushNotificationsAsync,
-  type NotificationHow,
-  type PushHost,
-  type PushMessage,
-} from './push';
+import type { NotificationHow, PushHost, PushMessage } from './push';
 import { RootStack } from './routes';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from './sdk/AppEventEmitter';
 import { setReminderPresenter } from './sdk/reminders/syncReminders';
 import { Storage, type ChangeElsewhere } from './sdk/storage/Storage';
 import type { ShellContextValue, SnackBarOptions } from './sdk/ui-kit/ShellContext';
 import { followNavigator, setBackStop } from './shell/browserBack';
+import { pushCode } from './shell/laterCode';
 import { linking } from './shell/linking';
 import RootErrorBoundary, { type RecoveryRoute } from './shell/RootErrorBoundary';
-import {
-  afterNextFrame,
-  loadAfterFirstScreen,
-  markFirstScreenDrawn,
-  prefetchSignedInStart,
-} from './shell/startWork';
 import ShellFrame from './shell/ShellFrame';
-import { knownStart } from './shell/startRoute';
-import {
-  beginProfileRead,
-  beginStartReads,
-  forgetStartReads,
-  holdStart,
-  locksAtStart,
-} from './shell/startReads';
+import { startUp } from './shell/startUp';
+import { afterNextFrame, loadAfterFirstScreen, prefetchSignedInStart } from './shell/startWork';
+import { locksAtStart } from './shell/startReads';
 import Snackbar from './Snackbar';
 import type { RootStackParamList } from '@/navigation/types';
 
-export const SIGN_OUT_DELAY_MS = 100;
-export const SNACKBAR_DEFAULT_MS = 3000;
+const SIGN_OUT_DELAY_MS = 100;
+const SNACKBAR_DEFAULT_MS = 3000;
 export const NOT_AUTHORIZED_MESSAGE = 'Not Authorized, Please Signin Again!';
 // A reminder is read from across the room: it stays up longer than other messages.
 const REMINDER_BAR_MS = 8000;
@@ -75,9 +58,6 @@ export default class AppRoot extends React.Component<object, AppRootState> {
 
   /** A stack reset that waits for the unlock (a notification opened while locked). */
   scheduledDispatch: NavigationAction | null = null;
-  /** A reset due while the start screen still decides where the app begins; run once it has. */
-  private startDispatch: NavigationAction | null = null;
-  private startLockDecision: Promise<void> = Promise.resolve();
   readonly router = createNavigationContainerRef<RootStackParamList>();
   timeout: ReturnType<typeof setTimeout> | null = null;
 
@@ -85,35 +65,36 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   private subscriptions: Unsubscribe[] = [];
   private snackTimer: ReturnType<typeof setTimeout> | null = null;
   private shell: ShellContextValue | null = null;
-  // Held until the start's lock decision is in place, so the start screen waits before leaving.
-  private releaseStart = holdStart();
   // The route the stack starts on when the store answered before the first drawing.
   private readonly startState: InitialState | undefined;
-  // Work that can wait until the first screen is drawn.
-  private cancelDeferred: (() => void) | null = null;
   // A render error took the stack down: the next stack starts from here.
   private stackGeneration = 0;
+  // Push comes with the first screen's second frame; until then no token or notification is due.
+  private push: typeof import('./push') | null = null;
   private recoveryState: InitialState | undefined;
 
   constructor(props: object) {
     super(props);
+    // The start screen waits until this root's lock decision is in place.
+    startUp.holdForLock();
     // Usually already under way (index.ts starts them before React mounts).
-    void beginStartReads();
+    void startUp.begin();
     // A signed-in start leads into the app: its screens' code is asked for while the store is read.
-    void beginProfileRead().then(prefetchSignedInStart);
+    void startUp.beginProfile().then(prefetchSignedInStart);
     // With the store's answers in, there is nothing for the start screen to wait for or show: the
     // stack starts where it would have led, locked from the first drawing when the start locks.
-    const known = knownStart(appPlatform);
+    const known = startUp.knownStart(appPlatform);
     if (known) {
       this.startState = known.state;
       this.state = { ...this.state, lock: known.lock };
+      startUp.lockShown(known.lock);
     }
   }
 
   componentDidMount(): void {
     this.mounted = true;
     // Each step starts without waiting for the one before; push and fonts after the first screen.
-    this.startLockDecision = this.decideStartLock();
+    void this.decideStartLock();
     this.subscriptions.push(connectivity.subscribe(this.switchConnectivity));
     const unauthorized = AppEventEmitter.addListener(UNAUTHORIZED_EVENT, this.logout);
     this.subscriptions.push(() => unauthorized.remove());
@@ -129,20 +110,22 @@ export default class AppRoot extends React.Component<object, AppRootState> {
         (this.router.isReady() ? (this.router.getRootState()?.routes.length ?? 1) <= 1 : true),
     );
     this.subscriptions.push(() => setBackStop(() => false));
-    // The browser's address and back button follow the stack (the web build only).
-    this.subscriptions.push(followNavigator(this.router));
+    // The browser's address and back button follow the stack (the web build only), from the
+    // frame after the first drawing: its history entries need not hold that drawing up.
+    this.subscriptions.push(
+      afterNextFrame(() => {
+        if (this.mounted) this.subscriptions.push(followNavigator(this.router));
+      }),
+    );
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.releaseStart();
-    forgetStartReads();
-    this.cancelDeferred?.();
+    startUp.forget();
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
     this.subscriptions = [];
     if (this.timeout) clearTimeout(this.timeout);
     this.timeout = null;
-    this.startDispatch = null;
     if (this.snackTimer) clearTimeout(this.snackTimer);
     this.snackTimer = null;
   }
@@ -159,30 +142,33 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   // Locked at start only for a signed-in employee whose app password could be read; an
   // unreadable one sends to sign-in instead (the start screen decides that).
   private async decideStartLock(): Promise<void> {
-    const reads = await beginStartReads();
+    const reads = await startUp.begin();
     if (this.mounted && locksAtStart(reads)) {
       await new Promise<void>((resolve) => this.engageLock(resolve));
       // The lock screen is the first screen; the start screen waits behind it for the unlock.
       this.startDeferred();
     }
-    this.releaseStart();
+    startUp.lockDecided();
   }
 
   /** Shows the lock: open dialogs go first, so nothing pressed behind the lock can act. */
   private engageLock(done?: () => void): void {
     closeDialogs();
-    if (this.mounted) this.setState({ lock: true }, done);
+    if (this.mounted) this.setLock(true, done);
     else done?.();
+  }
+
+  private setLock(lock: boolean, done?: () => void): void {
+    startUp.lockShown(lock);
+    this.setState({ lock }, done);
   }
 
   // Push registration and fonts wait until the first screen is up and has had a frame to draw.
   private startDeferred(): void {
-    if (this.cancelDeferred) return;
-    this.cancelDeferred = afterNextFrame(() => {
+    startUp.firstScreenUp(() => {
       if (!this.mounted) return;
       // The start screen hides the system splash itself; a start without it does so here.
       void hideNativeSplash();
-      markFirstScreenDrawn();
       this.registerForPushNotificationsAsync();
       loadAfterFirstScreen();
     });
@@ -190,17 +176,24 @@ export default class AppRoot extends React.Component<object, AppRootState> {
 
   /** Channel, permission, token and the three notification listeners, removed at teardown. */
   registerForPushNotificationsAsync(): void {
-    this.subscriptions.push(registerForPushNotificationsAsync(this._handleNotification));
+    void pushCode().then(
+      (push) => {
+        if (!this.mounted) return;
+        this.push = push;
+        this.subscriptions.push(push.registerForPushNotificationsAsync(this._handleNotification));
+      },
+      () => undefined,
+    );
   }
 
   _handleNotification = (notification: PushMessage | null | undefined, how: NotificationHow): void => {
-    void _handleNotification(notification, how, this.pushHost);
+    if (this.push) void this.push._handleNotification(notification, how, this.pushHost);
   };
 
   private readonly pushHost: PushHost = {
     isLocked: async () => {
       // A notification that launched the app must not slip past the start's lock decision.
-      await this.startLockDecision;
+      await startUp.lockDecision();
       await new Promise<void>((resolve) => (this.mounted ? this.setState(() => null, resolve) : resolve()));
       return this.state.lock;
     },
@@ -208,7 +201,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     scheduleDispatch: (action) => {
       if (!this.mounted) return;
       this.scheduledDispatch = action;
-      this.startDispatch = null;
+      startUp.dropWaitingReset();
     },
     dispatchNow: (action) => {
       if (!this.mounted) return;
@@ -220,21 +213,14 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   // The start screen resets the stack itself once it has read the store; a reset performed
   // before that would be undone, so it waits until the start screen has gone.
   private performReset(action: NavigationAction): void {
-    if (this.router.isReady() && this.router.getCurrentRoute()?.name !== 'Splash') {
-      this.startDispatch = null;
-      this.router.dispatch(action);
-    } else {
-      this.startDispatch = action;
-    }
+    startUp.whenStartScreenGone(() => this.router.dispatch(action));
   }
 
   private onNavigationChange = (): void => {
-    if (this.router.isReady() && this.router.getCurrentRoute()?.name !== 'Splash') this.startDeferred();
-    const pending = this.startDispatch;
-    if (pending && this.router.isReady() && this.router.getCurrentRoute()?.name !== 'Splash') {
-      this.startDispatch = null;
-      this.router.dispatch(pending);
-    }
+    const name = this.router.isReady() ? this.router.getCurrentRoute()?.name : undefined;
+    if (name === undefined) return;
+    if (name !== 'Splash') this.startDeferred();
+    startUp.routeShown(name);
   };
 
   switchConnectivity = (change: { type: string }): void => {
@@ -253,7 +239,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   };
 
   onUnlock = (): void => {
-    this.setState({ lock: false });
+    this.setLock(false);
     const pending = this.scheduledDispatch;
     this.scheduledDispatch = null;
     if (pending) this.performReset(pending);
@@ -275,17 +261,18 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     if (this.router.isReady()) {
       this.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
     }
-    if (this.mounted) this.setState({ lock: false });
+    if (this.mounted) this.setLock(false);
   }
 
   private dropSignedInWork(): void {
     if (this.timeout) clearTimeout(this.timeout);
     this.timeout = null;
-    this.startDispatch = null;
+    startUp.dropWaitingReset();
     this.scheduledDispatch = null;
     // A question asked of the signed-out employee must not be answered for the next one.
     closeDialogs();
-    forgetPendingToken();
+    // Before push has come, no token can be on its way.
+    this.push?.forgetPendingToken();
   }
 
   // Tabs of the web build share one store, so they share one signed-in state: this tab follows
@@ -311,12 +298,9 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   /** Starts again at the start screen, which reads the store afresh; the lock is decided again. */
   private restart(): void {
     this.dropSignedInWork();
-    forgetStartReads();
-    this.releaseStart();
-    this.releaseStart = holdStart();
-    void beginStartReads();
-    this.setState({ lock: false });
-    this.startLockDecision = this.decideStartLock();
+    void startUp.restart();
+    this.setLock(false);
+    void this.decideStartLock();
     if (this.router.isReady()) {
       this.router.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Splash' }] }));
     }
@@ -326,7 +310,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     const { msg, isError, autoClose } = { msg: '', isError: true, autoClose: true, ...options };
     if (!this.mounted) return;
     // A message before the first screen is up (none is expected) puts the bar up at once.
-    markFirstScreenDrawn();
+    startUp.firstScreenDrawn();
     // Each message stays up its own full time: an earlier message's timer must not hide it.
     if (this.snackTimer) clearTimeout(this.snackTimer);
     this.snackTimer = null;

@@ -10,7 +10,7 @@ import SignInFrame from './screens/login/SignInFrame';
 import { AppEventEmitter, UNAUTHORIZED_EVENT } from '@/sdk/AppEventEmitter';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-import { colors, spacing } from '@/sdk/ui-kit/theme';
+import { colors, fontSizes, spacing } from '@/sdk/ui-kit/theme';
 import { Storage } from '@/sdk/storage/Storage';
 import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
 import { VarnelInput } from '@/sdk/ui-kit/VarnelInput';
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: scaleY(28),
     color: colors.textOnBrand,
-    fontSize: 16,
+    fontSize: fontSizes.title,
     fontFamily: 'roboto-medium',
     textAlign: 'center',
   },

@@ -3,7 +3,8 @@ import React from 'react';
 
 import SplashScreen, { chooseStartRoute, routeFor } from './SplashScreen';
 import { registerScreenCode } from './shell/screenCode';
-import { beginStartReads, forgetStartReads, holdStart, type LockPassState } from './shell/startReads';
+import type { LockPassState } from './shell/startReads';
+import { startUp } from './shell/startUp';
 import { Storage } from './sdk/storage/Storage';
 import type { UserProfile } from './sdk/records';
 import { fakeNavigation, routeProps } from '@test/support/shell';
@@ -21,6 +22,12 @@ const storage = Storage as unknown as {
 beforeEach(() => {
   storage.getLockPassState.mockImplementation(async () => ((await storage.getLockPass()) ? 'set' : 'absent'));
 });
+// What a root does from its creation until its lock decision is in place.
+function holdForLock(): () => void {
+  startUp.holdForLock();
+  return () => startUp.lockDecided();
+}
+
 const profile = { EmployeeID: 7, EmployeeName: 'Asha Rao' } as unknown as UserProfile;
 
 describe('routeFor', () => {
@@ -42,25 +49,21 @@ describe('chooseStartRoute', () => {
   it('reads the store when no start reads are handed in', async () => {
     storage.getUserProfile.mockResolvedValue(profile);
     storage.getLockPass.mockResolvedValue('1234');
-    const { forgetStartReads } =
-      jest.requireActual<typeof import('./shell/startReads')>('./shell/startReads');
-    forgetStartReads();
+    startUp.forget();
     await expect(chooseStartRoute('android')).resolves.toBe('Home');
   });
 
   it('treats a store that throws as nothing stored', async () => {
     storage.getUserProfile.mockRejectedValue(new Error('disk'));
     storage.getLockPass.mockRejectedValue(new Error('disk'));
-    const { forgetStartReads } =
-      jest.requireActual<typeof import('./shell/startReads')>('./shell/startReads');
-    forgetStartReads();
+    startUp.forget();
     await expect(chooseStartRoute('android')).resolves.toBe('Login');
   });
 
   it('sends a signed-out start to sign-in without waiting for the app password read', async () => {
     storage.getUserProfile.mockResolvedValue(undefined);
     storage.getLockPassState.mockReturnValue(new Promise(() => undefined));
-    forgetStartReads();
+    startUp.forget();
     await expect(chooseStartRoute('android')).resolves.toBe('Login');
   });
 
@@ -68,7 +71,7 @@ describe('chooseStartRoute', () => {
     let answer: (state: LockPassState) => void = () => undefined;
     storage.getUserProfile.mockResolvedValue(profile);
     storage.getLockPassState.mockReturnValue(new Promise<LockPassState>((resolve) => (answer = resolve)));
-    forgetStartReads();
+    startUp.forget();
     const chosen = jest.fn();
     const route = chooseStartRoute('android').then(chosen);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -83,8 +86,8 @@ describe('SplashScreen', () => {
   it('leaves only once the root has put its lock decision in place', async () => {
     storage.getUserProfile.mockResolvedValue(profile);
     storage.getLockPass.mockResolvedValue('1234');
-    forgetStartReads();
-    const release = holdStart();
+    startUp.forget();
+    const release = holdForLock();
     const navigation = fakeNavigation();
     render(<SplashScreen {...routeProps(navigation, 'Splash', undefined)} />);
     await act(async () => {
@@ -110,7 +113,7 @@ describe('SplashScreen', () => {
     registerScreenCode('Login', () => code);
     registerScreenCode('Welcome', () => code);
     storage.getUserProfile.mockResolvedValue(undefined);
-    forgetStartReads();
+    startUp.forget();
     const navigation = fakeNavigation();
     render(<SplashScreen {...routeProps(navigation, 'Splash', undefined)} />);
     await act(async () => {
@@ -143,9 +146,9 @@ describe('SplashScreen', () => {
     );
     storage.getUserProfile.mockResolvedValue(stored);
     storage.getLockPass.mockResolvedValue('1234');
-    forgetStartReads();
-    const release = holdStart();
-    await beginStartReads();
+    startUp.forget();
+    const release = holdForLock();
+    await startUp.begin();
     await Promise.resolve();
     const navigation = fakeNavigation();
     const view = render(<SplashScreen {...routeProps(navigation, 'Splash', undefined)} />);

@@ -7,20 +7,15 @@ import { loadScreenCode, screenCodeLoaded } from './shell/screenCode';
 import StartPicture from './shell/StartPicture';
 import StartSurface from './shell/StartSurface';
 import { routeFor, startState, type StartRoute } from './shell/startRoute';
-import {
-  beginStartReads,
-  locksAtStart,
-  startLockApplied,
-  startReadsIfDone,
-  type StartReads,
-} from './shell/startReads';
+import { locksAtStart, type StartReads } from './shell/startReads';
+import { startUp } from './shell/startUp';
 import type { ScreenProps } from '@/navigation/types';
 
 export { routeFor, type StartRoute } from './shell/startRoute';
 
 export async function chooseStartRoute(
   platform: 'android' | 'ios',
-  reads: Promise<StartReads> = beginStartReads(),
+  reads: Promise<StartReads> = startUp.begin(),
 ): Promise<StartRoute> {
   return routeFor(platform, await reads);
 }
@@ -30,7 +25,7 @@ export async function chooseStartRoute(
  * no lock is due and the route's code is there. Otherwise none.
  */
 function startRouteKnownNow(platform: 'android' | 'ios'): StartRoute | null {
-  const reads = startReadsIfDone();
+  const reads = startUp.answered();
   if (!reads || locksAtStart(reads)) return null;
   const route = routeFor(platform, reads);
   return screenCodeLoaded(route) ? route : null;
@@ -57,7 +52,7 @@ export default class SplashScreen extends React.PureComponent<ScreenProps<'Splas
     const route = await chooseStartRoute(appPlatform);
     // Nothing may be drawn behind a lock that is still being decided; and the loader stays until
     // the next screen's code is there, so that screen draws at once.
-    await Promise.all([startLockApplied(), loadScreenCode(route)]);
+    await Promise.all([startUp.lockDecision(), loadScreenCode(route)]);
     if (this.active) this.leaveFor(route);
   }
 

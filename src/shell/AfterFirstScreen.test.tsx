@@ -3,11 +3,11 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import AfterFirstScreen from './AfterFirstScreen';
-import { markFirstScreenDrawn, whenFirstScreenDrawn } from './startWork';
+import { startUp } from './startUp';
 
 test('the message bar and dialog layer come up once the first screen is drawn, and at once after that', () => {
   const early = jest.fn();
-  whenFirstScreenDrawn(early);
+  startUp.whenFirstScreenDrawn(early);
   render(
     <AfterFirstScreen>
       <Text>bar</Text>
@@ -16,13 +16,13 @@ test('the message bar and dialog layer come up once the first screen is drawn, a
   expect(screen.queryByText('bar')).toBeNull();
   expect(early).not.toHaveBeenCalled();
 
-  act(() => markFirstScreenDrawn());
+  act(() => startUp.firstScreenDrawn());
   expect(screen.getByText('bar')).toBeTruthy();
   expect(early).toHaveBeenCalledTimes(1);
 
   // From then on, a frame made anew (a new root) shows them in its first drawing.
   const late = jest.fn();
-  whenFirstScreenDrawn(late);
+  startUp.whenFirstScreenDrawn(late);
   expect(late).toHaveBeenCalledTimes(1);
   render(
     <AfterFirstScreen>

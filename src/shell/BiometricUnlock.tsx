@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { BiometricKind } from '@/platform/biometrics';
 import { scaleY } from '@/sdk/ui-kit/scaling';
+import { useScreenStillThere } from '@/sdk/ui-kit/screenGuard';
 import { colors } from '@/sdk/ui-kit/theme';
 import { TransparentButton } from '@/sdk/ui-kit/TransparentButton';
 import { biometricTitle } from '@/screens/settings/biometricTitle';
@@ -14,25 +15,21 @@ export type BiometricUnlockProps = { onUnlock: () => void };
 // it. The four digits stay beside it whatever the prompt answers.
 export function BiometricUnlock({ onUnlock }: BiometricUnlockProps): React.ReactElement | null {
   const [kind, setKind] = React.useState<BiometricKind | undefined>(undefined);
-  const mounted = React.useRef(true);
+  const stillThere = useScreenStillThere();
 
   const ask = React.useCallback(async () => {
     const result = await promptBiometric('Unlock Kovo');
-    if (result === 'unlocked' && mounted.current) onUnlock();
-  }, [onUnlock]);
+    if (result === 'unlocked' && stillThere()) onUnlock();
+  }, [onUnlock, stillThere]);
 
   React.useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const offered = await biometricOffer();
-      if (!mounted.current || !offered) return;
+      if (!stillThere() || !offered) return;
       setKind(offered);
       if (mayPromptByItself()) void ask();
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [ask]);
+  }, [ask, stillThere]);
 
   if (!kind) return null;
   return (

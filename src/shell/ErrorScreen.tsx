@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
-import { colors, spacing } from '@/sdk/ui-kit/theme';
+import { colors, fontSizes, spacing } from '@/sdk/ui-kit/theme';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { useBottomInset } from '@/sdk/ui-kit/insets';
 import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
@@ -49,7 +49,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: scaleX(spacing.xxxl),
   },
-  title: { fontSize: 24, color: colors.textSecondary, marginBottom: scaleY(spacing.md), textAlign: 'center' },
-  line: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+  title: {
+    fontSize: fontSizes.xxl,
+    color: colors.textSecondary,
+    marginBottom: scaleY(spacing.md),
+    textAlign: 'center',
+  },
+  line: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
   action: { width: '100%', maxWidth: 300, marginTop: scaleY(spacing.xxxl) },
 });

@@ -7,7 +7,8 @@ import { Constants } from '@/sdk/storage/Constants';
 import { Storage } from '@/sdk/storage/Storage';
 import { scriptFetch, json, type FetchScript } from '@test/support/fetchScript';
 import { EMPLOYEE } from '@test/support/profiles';
-import { beginStartReads, forgetStartReads, locksAtStart } from './startReads';
+import { locksAtStart } from './startReads';
+import { startUp } from './startUp';
 
 jest.mock('@/platform/push', () => ({
   pushService: { getToken: async () => 'device-token' },
@@ -19,7 +20,7 @@ let fetchScript: FetchScript | undefined;
 
 beforeEach(async () => {
   await Storage.clear();
-  forgetStartReads();
+  startUp.forget();
   await AsyncStorage.setItem('kovo-device-id', 'device-1');
   await Storage.setSessionKey('sess-old');
   await Storage.setUserProfile(EMPLOYEE);
@@ -43,7 +44,7 @@ describe('a start whose app password cannot be read', () => {
     // The memory copies of the running app stand for what a fresh start would read.
     (Storage as unknown as { lockPass: undefined }).lockPass = undefined;
 
-    const reads = await beginStartReads();
+    const reads = await startUp.begin();
 
     expect(routeFor('android', reads)).toBe('Login');
     expect(locksAtStart(reads)).toBe(false);
@@ -57,7 +58,7 @@ describe('a start whose app password cannot be read', () => {
   });
 
   it('keeps everything when the app password reads', async () => {
-    const reads = await beginStartReads();
+    const reads = await startUp.begin();
     expect(routeFor('android', reads)).toBe('Home');
     expect(locksAtStart(reads)).toBe(true);
     await expect(Storage.getSessionKey()).resolves.toBe('sess-old');

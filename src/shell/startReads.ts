@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Storage, type LockPassState } from '@/sdk/storage/Storage';
 import type { UserProfile } from '@/sdk/records';
 
@@ -7,82 +9,33 @@ export type { LockPassState };
 /** `lockPass` is left unread (undefined) when nobody is signed in: sign-in comes next either way. */
 export type StartReads = { profile: UserProfile | undefined; lockPass: LockPassState | undefined };
 
-function readLockPassState(): Promise<LockPassState> {
-  return Storage.getLockPassState();
+/** The stored profile; a store that cannot be read counts as nothing stored. */
+export function readStartProfile(): Promise<UserProfile | undefined> {
+  return Storage.getUserProfile().catch(() => undefined);
 }
 
-let profilePending: Promise<UserProfile | undefined> | null = null;
+/** Where the start leads and whether it locks, from the store (`profile` is the profile read). */
+const readLockPassState = (): Promise<LockPassState> =>
+  Storage.getLockPassState().catch((): LockPassState => 'unreadable');
 
-/** The stored profile alone: it tells early whether the start leads into the app. */
-export function beginProfileRead(): Promise<UserProfile | undefined> {
-  profilePending ??= Storage.getUserProfile().catch(() => undefined);
-  return profilePending;
-}
-
-async function read(): Promise<StartReads> {
-  // Both start together; the secure store is the slow one (IndexedDB in the browser), and without
-  // a profile its answer changes nothing, so the first screen does not wait for it.
-  const lockPass = readLockPassState().catch((): LockPassState => 'unreadable');
-  const profile = await beginProfileRead();
-  if (!profile) return { profile, lockPass: undefined };
-  const state = await lockPass;
+export async function readStart(profile: Promise<UserProfile | undefined>): Promise<StartReads> {
+  // On a phone both reads run side by side: the keystore may take a while to answer. In the
+  // browser the profile answers at once from local storage, and without a profile the app
+  // password changes nothing, so a signed-out start there never opens the secure store (IndexedDB).
+  const early = Platform.OS === 'web' ? null : readLockPassState();
+  const stored = await profile;
+  if (!stored) return { profile: stored, lockPass: undefined };
+  const state = await (early ?? readLockPassState());
   if (state === 'unreadable') {
     // Nobody can unlock this start: it is a clean sign-in, and nothing of the employee before
     // (session, profile, push registration) may run on. The device id stays.
     void Storage.clear();
     return { profile: undefined, lockPass: undefined };
   }
-  return { profile, lockPass: state };
-}
-
-let pending: Promise<StartReads> | null = null;
-let settled: StartReads | null = null;
-
-/**
- * The two reads every start needs (where to begin, whether to lock). Started once, as early as
- * possible (before React mounts); the root and the start screen share the answer.
- */
-export function beginStartReads(): Promise<StartReads> {
-  if (!pending) {
-    const reads = read();
-    pending = reads;
-    void reads.then((answer) => {
-      if (pending === reads) settled = answer;
-    });
-  }
-  return pending;
-}
-
-/** The answer, when it is already in: the start screen can then leave in its first drawing. */
-export function startReadsIfDone(): StartReads | null {
-  return settled;
+  return { profile: stored, lockPass: state };
 }
 
 /** A signed-in employee with an app password meets the lock screen at every start. */
 export function locksAtStart({ profile, lockPass }: StartReads): boolean {
   return profile !== undefined && lockPass === 'set';
-}
-
-/** A later start (a new root) reads afresh. */
-export function forgetStartReads(): void {
-  pending = null;
-  settled = null;
-  profilePending = null;
-}
-
-// The start screen leaves only once the root has applied its lock decision, so that no screen
-// behind the lock is ever drawn (and fetches) in the moment before the lock shows.
-let lockApplied: Promise<void> = Promise.resolve();
-
-/** Held by the root from its creation until its lock decision is in place. */
-export function holdStart(): () => void {
-  let release: () => void = () => undefined;
-  lockApplied = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return release;
-}
-
-export function startLockApplied(): Promise<void> {
-  return lockApplied;
 }

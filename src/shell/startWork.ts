@@ -38,26 +38,3 @@ export function loadAfterFirstScreen(): void {
 export function prefetchSignedInStart(profile: UserProfile | undefined): void {
   if (profile) prefetchScreenCode(['Home', 'LocalPassword']);
 }
-
-// Set once the first screen past the start screen has had a frame to draw.
-let firstScreenDrawn = false;
-const drawnListeners = new Set<() => void>();
-
-/** The first screen is up: what waited for it may come now. */
-export function markFirstScreenDrawn(): void {
-  if (firstScreenDrawn) return;
-  firstScreenDrawn = true;
-  const listeners = [...drawnListeners];
-  drawnListeners.clear();
-  listeners.forEach((listener) => listener());
-}
-
-/** Runs `listener` once the first screen is up (at once when it is already). Gives back a cancel. */
-export function whenFirstScreenDrawn(listener: () => void): () => void {
-  if (firstScreenDrawn) {
-    listener();
-    return () => undefined;
-  }
-  drawnListeners.add(listener);
-  return () => void drawnListeners.delete(listener);
-}

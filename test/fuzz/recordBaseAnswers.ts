@@ -1,6 +1,6 @@
 // Records the sandbox's real answers once into baseAnswers.json, the unbroken base
 // that the fuzz run mutates. Run again after the sandbox's answer shapes change:
-//   npx tsx src/fuzz/recordBaseAnswers.ts
+//   npx tsx test/fuzz/recordBaseAnswers.ts
 // Session ids are replaced by a placeholder, so the fixture holds no secret.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';

@@ -4,8 +4,6 @@ import { colors } from '@/sdk/ui-kit/tokens';
 import { fitToCoordinates } from '@test/mocks/reactNativeMaps';
 import { providerFor, TripMap, type TripMapProps } from './TripMap';
 
- 
-
 const center = { latitude: 12.9716, longitude: 77.5946 };
 
 describe('phone map view settings', () => {

@@ -21,14 +21,19 @@ const MONTH_NAMES = [
 
 const NOT_AVAILABLE = 'N/A';
 
-// Letters of every script count as word characters, so "josé" keeps its lower-case tail.
-const WORD_CHAR: RegExp = (() => {
-  try {
-    return new RegExp('[\\p{L}\\p{M}\\p{Nd}_]', 'u');
-  } catch {
-    return /\w/;
+// Letters of every script count as word characters, so "josé" keeps its lower-case tail. Built on
+// first use: a Unicode class costs a few milliseconds to build, and the start path never needs it.
+let wordChar: RegExp | undefined;
+function wordCharPattern(): RegExp {
+  if (!wordChar) {
+    try {
+      wordChar = new RegExp('[\\p{L}\\p{M}\\p{Nd}_]', 'u');
+    } catch {
+      wordChar = /\w/;
+    }
   }
-})();
+  return wordChar;
+}
 const INDIA_OFFSET_MINUTES = 5 * 60 + 30;
 
 // year-month-day, optionally T (or a blank) and hours:minutes[:seconds[.fraction]], optionally a zone.
@@ -250,7 +255,7 @@ export class Util {
     for (let i = 0; i < lower.length; i++) {
       const c = lower[i];
       // A word starts after anything that is not a letter (of any script), digit or underscore.
-      out += c >= 'a' && c <= 'z' && (i === 0 || !WORD_CHAR.test(lower[i - 1])) ? c.toUpperCase() : c;
+      out += c >= 'a' && c <= 'z' && (i === 0 || !wordCharPattern().test(lower[i - 1])) ? c.toUpperCase() : c;
     }
     return out;
   }
