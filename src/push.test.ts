@@ -198,6 +198,19 @@ describe('handling a notification', () => {
       events: [[CAB_IS_HERE, here]],
     },
     {
+      name: 'a cab arrival whose trip id is a number',
+      notification: { data: { type: 'CAB_IS_HERE', tripID: 70001 } },
+      how: 'unselected',
+      events: [[CAB_IS_HERE, { type: 'CAB_IS_HERE', tripID: 70001 }]],
+    },
+    {
+      // The id is read where the message comes in: no listener sees one that is no id.
+      name: 'a cab arrival whose trip id is no id',
+      notification: { data: { type: 'CAB_IS_HERE', tripID: { id: 70001 }, extra: 'kept' } },
+      how: 'unselected',
+      events: [[CAB_IS_HERE, { type: 'CAB_IS_HERE', tripID: undefined, extra: 'kept' }]],
+    },
+    {
       name: 'a cab arrival in the background',
       notification: { data: here },
       how: 'unselected',

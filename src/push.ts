@@ -10,6 +10,8 @@ import {
   type CabIsHereNotice,
 } from './sdk/AppEventEmitter';
 import { UpdateFCM } from './sdk/api/UpdateFCM';
+import { readId } from './sdk/readers/answers';
+import type { Id } from './sdk/records';
 import { Constants } from './sdk/storage/Constants';
 import { Storage } from './sdk/storage/Storage';
 
@@ -33,7 +35,7 @@ const NotificationType = {
 
 /** A notification of a type the app acts on, read once from its data record. */
 type PushNotice =
-  | { type: typeof NotificationType.CAB_ASSIGNED; tripID: unknown }
+  | { type: typeof NotificationType.CAB_ASSIGNED; tripID: Id | undefined }
   | { type: typeof NotificationType.TRIP_UPDATED }
   | { type: typeof NotificationType.CAB_IS_HERE; data: CabIsHereNotice };
 
@@ -43,11 +45,11 @@ function readNotice(notification: PushMessage | null | undefined): PushNotice | 
   const data = notification.data ?? {};
   switch (data.type) {
     case NotificationType.CAB_ASSIGNED:
-      return { type: NotificationType.CAB_ASSIGNED, tripID: data.tripID };
+      return { type: NotificationType.CAB_ASSIGNED, tripID: readId(data.tripID) };
     case NotificationType.TRIP_UPDATED:
       return { type: NotificationType.TRIP_UPDATED };
     case NotificationType.CAB_IS_HERE:
-      return { type: NotificationType.CAB_IS_HERE, data };
+      return { type: NotificationType.CAB_IS_HERE, data: { ...data, tripID: readId(data.tripID) } };
     default:
       return undefined;
   }
@@ -137,7 +139,7 @@ export function registerForPushNotificationsAsync(onNotification: NotificationHa
 }
 
 /** The reset a tapped cab assignment leads to: a fresh Home with the active trip on top. */
-function activeTripReset(tripID: unknown, employeeId: unknown): NavigationAction {
+function activeTripReset(tripID: Id | undefined, employeeId: number): NavigationAction {
   return CommonActions.reset({
     index: 1,
     routes: [

@@ -1,5 +1,6 @@
 // App-wide named events: the gateway client, the lock screen and the push handling
 // reach the root and the screens through this one channel.
+import type { Id } from './records';
 
 export const REFRESH_TRIP_DATA = 'refresh_trip_data';
 export const CAB_ASSIGNED = 'cab_assigned';
@@ -7,10 +8,11 @@ export const CAB_IS_HERE = 'cab_is_here';
 export const UNAUTHORIZED_EVENT = 'unauthorizedEvent';
 
 /**
- * The data record of a cab-arrival notification, checked to be a record where it entered. Its
- * members stay as the sender wrote them (the whole record is also kept for a later Home).
+ * The data record of a cab-arrival notification, checked to be a record where it entered, with its
+ * trip id read there (a text or a finite number, else none). Its other members stay as the sender
+ * wrote them (the whole record is also kept for a later Home).
  */
-export type CabIsHereNotice = Readonly<Record<string, unknown>> & { readonly tripID?: unknown };
+export type CabIsHereNotice = Readonly<Record<string, unknown>> & { readonly tripID?: Id };
 
 /** Each event's payload; `undefined` for the events that carry none. */
 type AppEvents = {

@@ -5,9 +5,9 @@ import { persistentStore } from '@/platform/persistentStore';
 import { clearResourceTimings } from '@/platform/resourceTimings';
 import { secureStore } from '@/platform/secureStore';
 import { tabSync, type TabChange } from '@/platform/tabSync';
-import { readRecord } from '../readers/answers';
+import { readId, readRecord } from '../readers/answers';
 import { toUserProfile } from '../readers/recordReaders';
-import type { TeamMember, UserProfile } from '../records';
+import type { Id, TeamMember, UserProfile } from '../records';
 import { Constants } from './Constants';
 import { clearRiderSettings } from './riderSettings';
 
@@ -28,7 +28,7 @@ export type ChangeElsewhere =
   | { kind: 'lock' };
 
 /** The data record of a cab-arrival push notification (holds `tripID`). */
-export type CabNotificationData = Record<string, unknown> & { tripID?: unknown };
+export type CabNotificationData = Record<string, unknown> & { tripID?: Id };
 
 const SECURE_KEYS = [Constants.SECRET_KEY, Constants.SESSION_KEY, Constants.LOCK_KEY] as const;
 const PERSISTENT_KEYS = [
@@ -405,7 +405,8 @@ export class StorageImpl {
 
   async getCabNotificationDetail(): Promise<CabNotificationData | undefined> {
     const text = await this.readText(this.readPersistent(Constants.NOTIFICATION_DATA));
-    return readRecord(decode(text ?? null));
+    const record = readRecord(decode(text ?? null));
+    return record && { ...record, tripID: readId(record.tripID) };
   }
 
   async removeCabNotificationDetail(): Promise<void> {
