@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HomeBackground } from '@/art/HomeBackground';
 import type { ScreenProps } from '@/navigation/types';
-import { isFlagSet } from '@/sdk/records';
+import { isFlagSet, type Id } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { Avatar, getInitials } from '@/sdk/ui-kit/Avatar';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
@@ -111,7 +111,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
     );
   };
 
-  onCabIsHere = (tripID: unknown): void => {
+  onCabIsHere = (tripID: Id | undefined): void => {
     this.setState({ isYourCabIsHereModalVisible: true });
     void this.fetchTripIdDetail(tripID);
   };
@@ -155,7 +155,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
     if (version.isNewer) this.setState({ isVersionUpdateModalVisible: true });
   };
 
-  fetchTripIdDetail = async (tripID: unknown): Promise<void> => {
+  fetchTripIdDetail = async (tripID: Id | undefined): Promise<void> => {
     const detail = await loadShiftAndSticker(tripID);
     if (detail) this.setState(detail);
   };

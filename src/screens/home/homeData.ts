@@ -54,19 +54,12 @@ export async function checkVersion(): Promise<VersionCheck | undefined> {
   return readVersionAnswer(await VersionAPI.getLatest(), INSTALLED_VERSION);
 }
 
-// The trip a push notice names: its data comes from outside, so only a text or a finite number is an id.
-function noticeTripId(value: unknown): Id | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 /** Shift and sticker of a trip for the cab-arrival notice; nothing for no trip or a failed call. */
 export async function loadShiftAndSticker(
-  tripID: unknown,
+  tripID: Id | undefined,
 ): Promise<{ shift: string; sticker: string } | undefined> {
-  const id = noticeTripId(tripID);
-  if (id === undefined) return undefined;
-  const first = (await TripAPI.getDetails({ tripID: id }))?.[0];
+  if (tripID === undefined) return undefined;
+  const first = (await TripAPI.getDetails({ tripID }))?.[0];
   if (!first) return undefined;
   return { shift: first.Shift, sticker: first.StickerNo ?? '' };
 }

@@ -1,9 +1,10 @@
 import { CAB_ASSIGNED, CAB_IS_HERE, AppEventEmitter, type AppEventSubscription } from '@/sdk/AppEventEmitter';
+import type { Id } from '@/sdk/records';
 
 export type HomeEventHandlers = {
   onCabAssigned: () => void;
-  /** With the trip named in the event, unread. */
-  onCabIsHere: (tripID: unknown) => void;
+  /** With the trip the event names, read where the notice came in. */
+  onCabIsHere: (tripID: Id | undefined) => void;
 };
 
 export type HomeEventSubscriptions = { cabAssigned: AppEventSubscription; cabIsHere: AppEventSubscription };

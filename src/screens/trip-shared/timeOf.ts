@@ -1,6 +1,6 @@
 import { Util } from '@/sdk/util/Util';
 
-/** A backend time as a 12-hour time; anything that is not a readable date-time text is "N/A". */
-export function timeOf(value: unknown): string {
-  return Util.getTimeFromDate(typeof value === 'string' ? value : undefined);
+/** A backend time as a 12-hour time; a missing or unreadable one is "N/A". */
+export function timeOf(value: string | null | undefined): string {
+  return Util.getTimeFromDate(value ?? undefined);
 }

@@ -141,8 +141,6 @@ describe('StateAwarePureComponent', () => {
 // must call super in it; this finds any that does not.
 describe('screens built on the base', () => {
   const LIFECYCLE = new Set(['componentDidMount', 'componentWillUnmount']);
-  // Files whose super calls land with another change; empty once it has.
-  const AWAITING: ReadonlySet<string> = new Set([]);
   const root = path.resolve(__dirname, '../../..');
 
   function sourceFiles(dir: string): string[] {
@@ -204,13 +202,11 @@ describe('screens built on the base', () => {
   });
 
   it('call super in their own componentDidMount and componentWillUnmount', () => {
-    const missing = sourceFiles(path.join(root, 'src'))
-      .filter((file) => !AWAITING.has(path.relative(root, file)))
-      .flatMap((file) => {
-        const text = fs.readFileSync(file, 'utf8');
-        if (!text.includes('StateAwarePureComponent')) return [];
-        return missingSuperCalls(file, text).map((where) => `${path.relative(root, file)}: ${where}`);
-      });
+    const missing = sourceFiles(path.join(root, 'src')).flatMap((file) => {
+      const text = fs.readFileSync(file, 'utf8');
+      if (!text.includes('StateAwarePureComponent')) return [];
+      return missingSuperCalls(file, text).map((where) => `${path.relative(root, file)}: ${where}`);
+    });
     expect(missing).toEqual([]);
   });
 });
