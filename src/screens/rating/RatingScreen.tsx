@@ -36,16 +36,6 @@ function isChoosable({ RatingValue, ReviewID }: ReviewOption): boolean {
   return Number.isInteger(RatingValue) && RatingValue >= 1 && RatingValue <= 5 && ReviewID > 0;
 }
 
-// The review's answer is still handed on unread: a text, or a record with its `Message`.
-function answerText(answer: unknown): string {
-  if (typeof answer === 'string') return answer;
-  if (typeof answer === 'object' && answer !== null && !Array.isArray(answer)) {
-    const message: unknown = (answer as { Message?: unknown }).Message;
-    if (typeof message === 'string') return message;
-  }
-  return '';
-}
-
 export default class RatingScreen extends StateAwarePureComponent<RatingScreenProps, State> {
   state: State = {
     tripDetails: undefined,
@@ -130,12 +120,12 @@ export default class RatingScreen extends StateAwarePureComponent<RatingScreenPr
     });
     if (!this.isActive) return;
     this.setState({ pendingReviewRequest: false });
-    if (answer === undefined || answer === null) {
+    if (answer === undefined) {
       this.showSnackBar({ msg: 'Network Error.' });
       return;
     }
     // An answer with no text of its own has nothing to say: no empty green bar.
-    const text = answerText(answer).trim();
+    const text = answer.trim();
     if (text !== '') this.showSnackBar({ msg: text, isError: false });
     leave(this.props.navigation, this.props.route.params.goback);
   });

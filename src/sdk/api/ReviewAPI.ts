@@ -1,5 +1,5 @@
 import type { Id, MessageAnswer, ReviewOption, ReviewPrompt } from '../records';
-import { hasMessageMember, readRecords } from '../readers/answers';
+import { hasMessageMember, readRecord, readRecords } from '../readers/answers';
 import { GatewayClient, isErrorStatus } from './GatewayClient';
 import { readProfile, withAdded } from './profileFields';
 import { toReviewOption, toReviewPrompt } from '../readers/recordReaders';
@@ -46,8 +46,12 @@ export class ReviewAPI {
     return listOrMessage(outcome, toReviewOption);
   }
 
-  /** The answer is a text shown as a success message; undefined when it failed or was refused with an error status. */
-  static async postReview(fields: ReviewFields): Promise<unknown> {
+  /**
+   * The text to show as a success message: the answer's JSON text, or a record's `Message` text
+   * ('' when it carries none). Undefined when no answer came (a JSON null too), or it failed or was
+   * refused with an error status.
+   */
+  static async postReview(fields: ReviewFields): Promise<string | undefined> {
     const profile = await readProfile();
     if (!profile) return undefined;
     const outcome = await GatewayClient.send(
@@ -55,6 +59,10 @@ export class ReviewAPI {
       withAdded({ employeeID: profile.EmployeeID }, fields, ['TripID', 'reviewID', 'reviewComment']),
       'Review/UpdateReview',
     );
-    return doneBody(outcome);
+    const body = doneBody(outcome);
+    if (body === undefined || body === null) return undefined;
+    if (typeof body === 'string') return body;
+    const message = readRecord(body)?.Message;
+    return typeof message === 'string' ? message : '';
   }
 }

@@ -304,6 +304,19 @@ describe('an error status is never a success', () => {
   });
 
   it.each([
+    ['a text', json('Thanks for the review.'), 'Thanks for the review.'],
+    ['a record with its message', json({ Message: 'Saved.', Ref: 1 }), 'Saved.'],
+    ['a record with a blank message', json({ Message: ' ' }), ' '],
+    ['a record whose message is no text', json({ Message: 3 }), ''],
+    ['a record without a message', json({ Value: 'x' }), ''],
+    ['a list', json(['Saved.']), ''],
+    ['a JSON null', json(null), undefined],
+  ])('postReview: the text to show of %s', async (_name, answer, expected) => {
+    fetchScript = scriptFetch({ 'Review/UpdateReview': answer });
+    await expect(ReviewAPI.postReview({ TripID: 1, reviewID: 0, reviewComment: '' })).resolves.toBe(expected);
+  });
+
+  it.each([
     ['an error message', error500, { Message: 'An error has occurred.' }],
     ['an error without message', json({}, 500), undefined],
     ['an error page', text('<html/>', 500), undefined],
