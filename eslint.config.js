@@ -31,6 +31,10 @@ const ANSWER_READERS_PATTERN = {
   group: ['@/sdk/readers/*', '**/sdk/readers/*'],
   message: 'Services hand on answers already read: use the result type as it is.',
 };
+const THEME_PATTERN = {
+  group: ['@/sdk/ui-kit/tokens', '**/ui-kit/tokens'],
+  message: 'Screens take the tokens from @/sdk/ui-kit/theme, the one place they are handed out.',
+};
 const COLOUR_MESSAGE = 'Colour literal: use colors.* or palette.* from @/sdk/ui-kit/theme.';
 const COLOUR_RULES = [
   { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: COLOUR_MESSAGE },
@@ -38,7 +42,7 @@ const COLOUR_RULES = [
   { selector: 'TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$/]', message: COLOUR_MESSAGE },
   { selector: 'TemplateElement[value.raw=/^rgba?\\(/]', message: COLOUR_MESSAGE },
 ];
-const FONT_SIZE_MESSAGE = 'Raw font size: use fontSizes.* from @/sdk/ui-kit/tokens (or <KitText size>).';
+const FONT_SIZE_MESSAGE = 'Raw font size: use fontSizes.* from @/sdk/ui-kit/theme (or <KitText size>).';
 // In a style, as a default value, or as a component's fontSize prop.
 const FONT_SIZE_RULES = [
   { selector: "Property[key.name='fontSize'] > Literal.value", message: FONT_SIZE_MESSAGE },
@@ -95,7 +99,10 @@ module.exports = defineConfig([
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [PHONE_ONLY_PATTERN, ANSWER_READERS_PATTERN] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [PHONE_ONLY_PATTERN, ANSWER_READERS_PATTERN, THEME_PATTERN] },
+      ],
     },
   },
   {

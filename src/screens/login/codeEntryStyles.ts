@@ -2,8 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { noFocusRing } from '@/sdk/ui-kit/noFocusRing';
 import { scaleX, scaleY } from '@/sdk/ui-kit/scaling';
-import { colors, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
-import { fontWeights } from '@/sdk/ui-kit/tokens';
+import { colors, fontSizes, fontWeights, palette, spacing } from '@/sdk/ui-kit/theme';
 
 // The look the one-time password and the app password screens share: a white page under the
 // header, centred lines, one underlined code entry and the button below it.

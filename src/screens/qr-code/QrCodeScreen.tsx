@@ -5,8 +5,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { Header } from '@/sdk/ui-kit/Header';
 import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
-import { FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
-import { fontWeights } from '@/sdk/ui-kit/tokens';
+import { FONTS, fontSizes, fontWeights, palette, spacing } from '@/sdk/ui-kit/theme';
 import { BadgeCode } from './BadgeCode';
 
 export type QrCodeScreenProps = ScreenProps<'QrCode'>;

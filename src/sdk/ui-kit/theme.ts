@@ -4,7 +4,7 @@ import { launchTopInset } from './insets';
 import { dHeight, dWidth, scaleX, scaleY } from './scaling';
 import { colors, fontSizes, palette } from './tokens';
 
-export { colors, palette, radii, spacing, fontSizes, lineHeights } from './tokens';
+export { colors, palette, radii, spacing, fontSizes, fontWeights, lineHeights } from './tokens';
 
 export type GradientColors = readonly [string, string, ...string[]];
 
