@@ -1,10 +1,14 @@
 import type { TabChange, TabSync } from './tabSync';
 
 // Tabs of one browser share localStorage and IndexedDB, and so one signed-in state; each tab
-// tells the others what it changed on a channel of their own origin.
-const CHANNEL = 'kovo-session';
+// tells the others what it changed by writing it to one key of localStorage, which they hear as a
+// `storage` event. Unlike a BroadcastChannel message, that event reaches a tab only after every
+// earlier localStorage write of the sender is visible there too: a tab told of a new profile can
+// read it at once. The change never carries a secret.
+const KEY = 'kovo-tab-change';
 
-let channel: BroadcastChannel | null | undefined;
+let listening = false;
+let sent = 0;
 const listeners = new Set<(change: TabChange) => void>();
 
 function readChange(data: unknown): TabChange | null {
@@ -22,30 +26,35 @@ function readChange(data: unknown): TabChange | null {
   }
 }
 
-function open(): BroadcastChannel | null {
-  if (channel !== undefined) return channel;
-  if (typeof BroadcastChannel === 'undefined') {
-    channel = null;
-    return channel;
-  }
-  channel = new BroadcastChannel(CHANNEL);
-  channel.onmessage = (event: MessageEvent) => {
-    const change = readChange(event.data);
+function listen(): void {
+  if (listening || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  listening = true;
+  window.addEventListener('storage', (event: StorageEvent) => {
+    // A cleared store removes the key too: that is no change of its own.
+    if (event.key !== KEY || event.newValue === null) return;
+    let data: unknown;
+    try {
+      data = JSON.parse(event.newValue);
+    } catch {
+      return;
+    }
+    const change = readChange(data);
     if (change) [...listeners].forEach((listener) => listener(change));
-  };
-  return channel;
+  });
 }
 
 export const tabSync = {
   post(change: TabChange): void {
     try {
-      open()?.postMessage(change);
+      // The stamp makes each write a change, so the same news twice is heard twice.
+      sent += 1;
+      localStorage.setItem(KEY, JSON.stringify({ ...change, stamp: `${Date.now()}-${sent}` }));
     } catch {
-      // A closed channel: the other tabs read the store afresh at their next start.
+      // No storage: the other tabs read the store afresh at their next start.
     }
   },
   subscribe(listener: (change: TabChange) => void): () => void {
-    open();
+    listen();
     listeners.add(listener);
     return () => void listeners.delete(listener);
   },
