@@ -25,8 +25,6 @@ type State = {
 
 const NO_ROWS: ScheduleEntry[] = [];
 
-const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 /** The first movable record of each selected row's member, in list order. */
 function chosenMembers({ empIDs, isEmployeesSelected, filteredAssociates }: State): TeamMember[] {
   const byKey = new Map<string, TeamMember>();
@@ -74,9 +72,9 @@ export default class SelectEmployeeScreen extends StateAwarePureComponent<Select
     // Unreadable list: nothing can be offered safely.
     if (!functional) return;
     const movable = this.fromCore
-      ? coreMembers(list<TeamMember>(params.allAssociates), functional)
+      ? coreMembers(params.allAssociates, functional)
       : functional;
-    const groups = rowsOf(list<ScheduleEntry>(params.allAssociatesSchedule), movable);
+    const groups = rowsOf(params.allAssociatesSchedule, movable);
     const empIDs = orderedKeys(groups, 'EmpName');
     this.setState({
       filteredAssociates: movable,
