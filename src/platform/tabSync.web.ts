@@ -46,9 +46,11 @@ function listen(): void {
 export const tabSync = {
   post(change: TabChange): void {
     try {
-      // The stamp makes each write a change, so the same news twice is heard twice.
+      // The stamp makes each write a change, so the same news twice is heard twice. The key is
+      // removed at once: the other tabs have heard the write, and a cleared store keeps nothing.
       sent += 1;
       localStorage.setItem(KEY, JSON.stringify({ ...change, stamp: `${Date.now()}-${sent}` }));
+      localStorage.removeItem(KEY);
     } catch {
       // No storage: the other tabs read the store afresh at their next start.
     }
