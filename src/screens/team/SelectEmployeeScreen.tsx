@@ -71,9 +71,7 @@ export default class SelectEmployeeScreen extends StateAwarePureComponent<Select
     const functional = await Storage.getFunctionalAssociates();
     // Unreadable list: nothing can be offered safely.
     if (!functional) return;
-    const movable = this.fromCore
-      ? coreMembers(params.allAssociates, functional)
-      : functional;
+    const movable = this.fromCore ? coreMembers(params.allAssociates, functional) : functional;
     const groups = rowsOf(params.allAssociatesSchedule, movable);
     const empIDs = orderedKeys(groups, 'EmpName');
     this.setState({
