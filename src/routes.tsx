@@ -18,7 +18,7 @@ type Load = () => Promise<{ default: unknown }>;
  * use (`load`); `gesture: false` where a swipe must not leave (the sign-in steps); `offline: false`
  * for the one screen that stays drawn without a connection (the app-password setup).
  */
-type RouteSpec = ({ screen: Screen; load?: never } | { load: Load; screen?: never }) & {
+type RouteOptions = ({ screen: Screen; load?: never } | { load: Load; screen?: never }) & {
   gesture?: false;
   offline?: false;
 };
@@ -27,7 +27,7 @@ type RouteSpec = ({ screen: Screen; load?: never } | { load: Load; screen?: neve
 // screen and the sign-in screen are in the first bundle. Every other screen loads its code on
 // first use; the start asks ahead for the screen it leads to and, once the first screen is drawn,
 // for the sign-in steps (see AppRoot), so neither waits for a fetch.
-const ROUTE_SPECS = {
+const ROUTE_TABLE = {
   Splash: { screen: SplashScreen as Screen },
   Welcome: { load: () => import('./screens/welcome/WelcomeScreen'), gesture: false },
   Login: { screen: Login as Screen, gesture: false },
@@ -49,11 +49,11 @@ const ROUTE_SPECS = {
   UpdateSchedule: { load: () => import('./screens/team/UpdateScheduleScreen') },
   RaiseRequest: { load: () => import('./screens/team/RaiseRequestScreen') },
   RiderSettings: { load: () => import('./screens/settings/RiderSettingsScreen') },
-} satisfies Record<RouteName, RouteSpec>;
+} satisfies Record<RouteName, RouteOptions>;
 
-function screenOf(name: RouteName, spec: RouteSpec): Screen {
-  if (spec.screen) return spec.screen;
-  const screen = lazyScreen<object>(spec.load);
+function screenOf(name: RouteName, options: RouteOptions): Screen {
+  if (options.screen) return options.screen;
+  const screen = lazyScreen<object>(options.load);
   registerScreenCode(name, screen.load, screen.loaded);
   return screen;
 }
@@ -67,12 +67,12 @@ const Stack = createStackNavigator<RootStackParamList>();
 type RouteEntry = { name: RouteName; screen: Screen; wrapped: boolean; gesture: boolean };
 
 // The table read once, in its order: each screen made (lazy ones registered for fetching ahead).
-export const ROUTES: readonly RouteEntry[] = (Object.entries(ROUTE_SPECS) as [RouteName, RouteSpec][]).map(
-  ([name, spec]) => ({
+export const ROUTES: readonly RouteEntry[] = (Object.entries(ROUTE_TABLE) as [RouteName, RouteOptions][]).map(
+  ([name, options]) => ({
     name,
-    screen: screenOf(name, spec),
-    wrapped: spec.offline !== false,
-    gesture: spec.gesture !== false,
+    screen: screenOf(name, options),
+    wrapped: options.offline !== false,
+    gesture: options.gesture !== false,
   }),
 );
 
