@@ -51,6 +51,7 @@ const tileEnabled = (
   title: string,
 ): string => `() => [...document.querySelectorAll('[role="button"],button')].some((e) =>
   e.textContent.includes(${JSON.stringify(title)}) && e.getAttribute('aria-disabled') !== 'true' && !e.disabled)`;
+const CHAIN = 'a screen drawn from two answers in a row, 1× (Kovo: Home)';
 const countAtLeast = (selector: string, n: number): string =>
   `() => document.querySelectorAll(${JSON.stringify(selector)}).length >= ${n}`;
 
@@ -113,6 +114,8 @@ async function open(browser: Browser, firstCondition = BADGE_FIELD): Promise<Ses
   });
   // tsx keeps function names through a helper that the page lacks; functions sent to the page need it.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  // Room for every request of a long journey (the browser keeps 250 by default).
+  await context.addInitScript({ content: 'performance.setResourceTimingBufferSize(5000);' });
   await context.addInitScript(installProbe, firstCondition);
   // Asking the page whether it is done would put the test tool's own script into the page while
   // it starts (about 20 ms at 4×); the page tells instead.
@@ -156,6 +159,18 @@ async function timedPress(
   await session.page.waitForTimeout(800);
   const sent = session.gateway.slice(before);
   return { ms, requests: sent.length, repeated: sent.length - new Set(sent).size };
+}
+
+/** When the last gateway answer of the measured press was in, in ms after the press. */
+async function lastAnswerIn(page: Page): Promise<number> {
+  return page.evaluate((gateway) => {
+    const { start } = window.__bench;
+    const ends = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes(gateway) && entry.startTime >= start)
+      .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+    return ends.length ? Math.max(...ends) - start : 0;
+  }, GATEWAY);
 }
 
 async function heapMb(session: Session): Promise<number> {
@@ -300,6 +315,8 @@ async function kovoJourney(browser: Browser): Promise<void> {
   const session = await open(browser);
   const homeMs = await signIn(session, EMPLOYEE, tileEnabled('WHERE IS MY CAB'));
   record('Home after the app password, 1×', 'kovo', homeMs);
+  // Kovo's Home waits on a chain of answers too (the profile, then the dashboard).
+  record(CHAIN, 'kovo', homeMs);
   if (!wanted('screens')) return session.context.close();
   for (const screen of SCREENS) {
     const result = await timedPress(session, () => screen.open(session.page), screen.ready);
@@ -347,6 +364,38 @@ async function bareJourney(browser: Browser): Promise<void> {
   await session.context.close();
 }
 
+/**
+ * The bare app's twins of screens drawn from answers (its Home leads to them with "?twins"): one
+ * answer, then drawn (beside Notifications); two answers in a row (beside Kovo's Home, which waits
+ * for the profile, then the dashboard).
+ */
+async function bareTwins(browser: Browser): Promise<void> {
+  const session = await open(browser);
+  const { page } = session;
+  await page.goto(`${BARE}/?twins`);
+  await measured(page);
+  await byLabel(page, 'Badge ID').fill(EMPLOYEE.badge);
+  await buttonNamed(page, 'LOGIN').click();
+  if (wanted('screens')) {
+    const notices = await timedPress(
+      session,
+      () => buttonNamed(page, 'Notices').click(),
+      textShown('Cab Assigned'),
+    );
+    record('Notifications: first render, 1×', 'bare', notices.ms);
+    await page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true').click();
+  }
+  if (wanted('home')) {
+    const chain = await timedPress(
+      session,
+      () => buttonNamed(page, 'Trips').click(),
+      textShown('Two answers'),
+    );
+    record(CHAIN, 'bare', chain.ms);
+  }
+  await session.context.close();
+}
+
 async function bareTeam(browser: Browser, rate: number): Promise<void> {
   const session = await open(browser);
   const { page } = session;
@@ -383,6 +432,7 @@ async function kovoTeam(browser: Browser, rate: number): Promise<void> {
   );
   if (wanted('team')) {
     record(`Team of 2,000: first render, ${rate}×`, 'kovo', team.ms);
+    record(`Team of 2,000: last answer in, after the press, ${rate}×`, 'kovo', await lastAnswerIn(page));
     record(`Team of 2,000: gateway requests, ${rate}×`, 'kovo', team.requests, 'n');
     record(`Team of 2,000: requests sent twice, ${rate}×`, 'kovo', team.repeated, 'n');
   }
@@ -553,6 +603,7 @@ async function main(): Promise<void> {
       if (wanted('home') || wanted('screens'))
         for (const app of apps)
           await attempt(browser, () => (app === 'bare' ? bareJourney(browser) : kovoJourney(browser)));
+      await attempt(browser, () => bareTwins(browser));
       if (wanted('team'))
         for (const rate of [1, 4])
           for (const app of apps)

@@ -8,7 +8,18 @@ import QRCode from 'react-native-qrcode-svg';
 
 // The yardstick for the benchmark: the same libraries as the app, and nothing of its own.
 
-type Routes = { Login: undefined; Home: undefined; Code: undefined; Team: undefined };
+type Routes = {
+  Login: undefined;
+  Home: undefined;
+  Code: undefined;
+  Team: undefined;
+  Notices: undefined;
+  Chain: undefined;
+};
+
+// With "?twins" in the address, Home also leads to the twins of screens drawn from answers; without
+// it the app is drawn exactly as before.
+const TWINS = typeof location !== 'undefined' && location.search.includes('twins');
 const Stack = createStackNavigator<Routes>();
 
 const MEMBERS = Array.from({ length: 2000 }, (_, i) => ({ id: String(200001 + i), name: `Member ${i + 1}` }));
@@ -61,6 +72,8 @@ function Home({ navigation }: StackScreenProps<Routes, 'Home'>): React.ReactElem
     <View style={styles.page}>
       <Button title="QR Code" onPress={() => navigation.navigate('Code')} />
       <Button title="Team" onPress={() => navigation.navigate('Team')} />
+      {TWINS && <Button title="Notices" onPress={() => navigation.navigate('Notices')} />}
+      {TWINS && <Button title="Trips" onPress={() => navigation.navigate('Chain')} />}
     </View>
   );
 }
@@ -71,6 +84,40 @@ function Code(): React.ReactElement {
       <QRCode value="100234" size={180} />
     </View>
   );
+}
+
+const ask = async (): Promise<unknown> => (await fetch('/__sandbox/health')).json();
+
+// A screen drawn from one answer: the floor of any screen that asks the sandbox before it draws.
+function Notices(): React.ReactElement {
+  const [rows, setRows] = useState<string[] | null>(null);
+  useEffect(() => {
+    void ask().then(
+      () => setRows(['Cab Assigned', 'Trip Started', 'Trip Completed']),
+      () => undefined,
+    );
+  }, []);
+  return (
+    <View style={styles.page}>
+      {(rows ?? []).map((row) => (
+        <Text key={row}>{row}</Text>
+      ))}
+    </View>
+  );
+}
+
+// Drawn from two answers in a row, the second asked for once the first is in.
+function Chain(): React.ReactElement {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    void ask()
+      .then(ask)
+      .then(
+        () => setDone(true),
+        () => undefined,
+      );
+  }, []);
+  return <View style={styles.page}>{done && <Text>Two answers</Text>}</View>;
 }
 
 function Team(): React.ReactElement {
@@ -97,6 +144,8 @@ export default function App(): React.ReactElement {
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="Code" component={Code} />
         <Stack.Screen name="Team" component={Team} />
+        <Stack.Screen name="Notices" component={Notices} />
+        <Stack.Screen name="Chain" component={Chain} />
       </Stack.Navigator>
     </NavigationContainer>
   );
