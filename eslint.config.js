@@ -56,6 +56,11 @@ const PHONE_ONLY_PATTERN = {
   group: PHONE_ONLY,
   message: 'Phone-only library: import its adapter from @/platform instead.',
 };
+const SVG_PATTERN = {
+  group: ['react-native-svg'],
+  allowTypeImports: true,
+  message: 'Drawing primitives come from @/platform/svg: the browser draws them as plain SVG elements.',
+};
 const NETWORK_LAYER_PATTERN = {
   group: ['**/api', '**/api/**', '@/sdk/api', '@/sdk/api/**'],
   message: 'The store and the readers do not depend on the network layer.',
@@ -91,7 +96,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [PHONE_ONLY_PATTERN] }],
+      'no-restricted-imports': ['error', { patterns: [PHONE_ONLY_PATTERN, SVG_PATTERN] }],
     },
   },
   {
@@ -101,7 +106,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [PHONE_ONLY_PATTERN, ANSWER_READERS_PATTERN, THEME_PATTERN] },
+        { patterns: [PHONE_ONLY_PATTERN, SVG_PATTERN, ANSWER_READERS_PATTERN, THEME_PATTERN] },
       ],
     },
   },
@@ -110,7 +115,7 @@ module.exports = defineConfig([
     files: ['src/sdk/storage/**/*.{ts,tsx}', 'src/sdk/readers/**/*.{ts,tsx}', 'src/sdk/records.ts'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [PHONE_ONLY_PATTERN, NETWORK_LAYER_PATTERN] }],
+      'no-restricted-imports': ['error', { patterns: [PHONE_ONLY_PATTERN, SVG_PATTERN, NETWORK_LAYER_PATTERN] }],
     },
   },
   {

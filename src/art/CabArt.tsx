@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '@/platform/svg';
 import type { ArtProps } from './types';
 
 // Side view facing right; the wheels are separate pieces laid over the arches at x 14 and 47.5.

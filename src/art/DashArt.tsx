@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Rect } from '@/platform/svg';
 import type { ArtProps } from './types';
 
 // A speed mark; it stretches to whatever box the loader gives it.

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from '@/platform/svg';
 import type { ArtProps } from './types';
 
 // The dashboard's backdrop: a brand-blue sky over a quiet skyline, fading to white below.

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/platform/svg';
 import type { ArtProps } from './types';
 
 function LockArtView({ color = '#ffffff', ...svg }: ArtProps): React.ReactElement {

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 import type { ArtProps } from './types';
 
 function NextArrowView({ color = '#858585', ...svg }: ArtProps): React.ReactElement {

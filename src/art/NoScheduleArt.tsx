@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Ellipse, G, Path, Rect } from '@/platform/svg';
 import type { ArtProps } from './types';
 
 const CELL_X = [58, 80, 102, 124];

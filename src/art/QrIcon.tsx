@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '@/platform/svg';
 import type { ArtProps } from './types';
 
 function QrIconView({ color = '#123a7a', ...svg }: ArtProps): React.ReactElement {

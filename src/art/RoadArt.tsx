@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Rect } from '@/platform/svg';
 import type { ArtProps } from './types';
 
 function RoadArtView({ color = '#9aa5b4', ...svg }: ArtProps): React.ReactElement {

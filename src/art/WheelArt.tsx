@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '@/platform/svg';
 import type { ArtProps } from './types';
 
 function WheelArtView({ color = '#2f3640', ...svg }: ArtProps): React.ReactElement {
