@@ -115,7 +115,10 @@ module.exports = defineConfig([
     files: ['src/sdk/storage/**/*.{ts,tsx}', 'src/sdk/readers/**/*.{ts,tsx}', 'src/sdk/records.ts'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [PHONE_ONLY_PATTERN, SVG_PATTERN, NETWORK_LAYER_PATTERN] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [PHONE_ONLY_PATTERN, SVG_PATTERN, NETWORK_LAYER_PATTERN] },
+      ],
     },
   },
   {
