@@ -50,8 +50,9 @@ export function follow(drive: number, { inputRange, outputRange }: MotionTrack):
 }
 
 // One loop: out to the peak, then back to rest; the last frame of the first move is the first of the second.
-const LOOP = [...springFrames(0, LOADER_PEAK), ...springFrames(LOADER_PEAK, 0).slice(1)];
-const LOOP_MS = Math.round((LOOP.length - 1) * FRAME_S * 1000);
+function loopFrames(): number[] {
+  return [...springFrames(0, LOADER_PEAK), ...springFrames(LOADER_PEAK, 0).slice(1)];
+}
 
 type Axis = { x: MotionTrack; y?: MotionTrack };
 
@@ -62,20 +63,20 @@ function shift(drive: number, { x, y }: Axis): string {
   return y === undefined ? moveX : `${moveX} translateY(${px(follow(drive, y))})`;
 }
 
-function keyframes(axis: Axis): Record<string, { transform: string }> {
+function keyframes(loop: readonly number[], axis: Axis): Record<string, { transform: string }> {
   const steps: Record<string, { transform: string }> = {};
-  LOOP.forEach((drive, n) => {
-    steps[`${Math.round((n / (LOOP.length - 1)) * 100000) / 1000}%`] = { transform: shift(drive, axis) };
+  loop.forEach((drive, n) => {
+    steps[`${Math.round((n / (loop.length - 1)) * 100000) / 1000}%`] = { transform: shift(drive, axis) };
   });
   return steps;
 }
 
 // react-native-web turns these into @keyframes rules once, when the sheet is made. The phones'
 // style type does not know the CSS animation fields, hence the widening.
-function moving(axis: Axis): ViewStyle {
+function moving(loop: readonly number[], axis: Axis): ViewStyle {
   return {
-    animationKeyframes: [keyframes(axis)],
-    animationDuration: `${LOOP_MS}ms`,
+    animationKeyframes: [keyframes(loop, axis)],
+    animationDuration: `${Math.round((loop.length - 1) * FRAME_S * 1000)}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   } as ViewStyle;
@@ -95,7 +96,7 @@ function LoaderView(): React.ReactElement {
   // The cab stands still, at rest on its wheels, while the device asks for less motion.
   const [stillNow, setStill] = React.useState(false);
   React.useEffect(() => subscribeReducedMotion(setStill), []);
-  const motion = stillNow ? rest : drives;
+  const motion = stillNow ? motionSheets().rest : motionSheets().drives;
 
   return (
     <View style={styles.fill} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
@@ -133,19 +134,31 @@ const styles = StyleSheet.create({
   dash2: { width: 9.1, height: 2, transform: [{ translateX: -38 }, { translateY: -28 }] },
 });
 
-const drives = StyleSheet.create({
-  cab: moving(CAB),
-  wheel1: moving(WHEEL1),
-  wheel2: moving(WHEEL2),
-  dash1: moving(DASH1),
-});
+type Motion = { cab: ViewStyle; wheel1: ViewStyle; wheel2: ViewStyle; dash1: ViewStyle };
 
-const rest = StyleSheet.create({
-  cab: still(CAB),
-  wheel1: still(WHEEL1),
-  wheel2: still(WHEEL2),
-  dash1: still(DASH1),
-});
+let sheets: { drives: Motion; rest: Motion } | undefined;
+
+// Sampled when the first loader is drawn rather than at load: most starts draw none, and the
+// springs' frames took a few milliseconds of the start on a slow device.
+function motionSheets(): { drives: Motion; rest: Motion } {
+  if (sheets) return sheets;
+  const loop = loopFrames();
+  sheets = {
+    drives: StyleSheet.create({
+      cab: moving(loop, CAB),
+      wheel1: moving(loop, WHEEL1),
+      wheel2: moving(loop, WHEEL2),
+      dash1: moving(loop, DASH1),
+    }),
+    rest: StyleSheet.create({
+      cab: still(CAB),
+      wheel1: still(WHEEL1),
+      wheel2: still(WHEEL2),
+      dash1: still(DASH1),
+    }),
+  };
+  return sheets;
+}
 
 // No inputs, so it never redraws after the first time.
 export const Loader = React.memo(LoaderView, () => true);
