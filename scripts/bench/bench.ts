@@ -51,6 +51,7 @@ const tileEnabled = (
   title: string,
 ): string => `() => [...document.querySelectorAll('[role="button"],button')].some((e) =>
   e.textContent.includes(${JSON.stringify(title)}) && e.getAttribute('aria-disabled') !== 'true' && !e.disabled)`;
+const HEAP_AT_HOME = 'JS heap at Home, before any other screen';
 const CHAIN = 'a screen drawn from two answers in a row, 1× (Kovo: Home)';
 const countAtLeast = (selector: string, n: number): string =>
   `() => document.querySelectorAll(${JSON.stringify(selector)}).length >= ${n}`;
@@ -318,6 +319,8 @@ async function kovoJourney(browser: Browser): Promise<void> {
   // Kovo's Home waits on a chain of answers too (the profile, then the dashboard).
   record(CHAIN, 'kovo', homeMs);
   if (!wanted('screens')) return session.context.close();
+  // Before any other screen: the heap of the app itself, apart from the screens the journey opens.
+  record(HEAP_AT_HOME, 'kovo', await heapMb(session), 'MB');
   for (const screen of SCREENS) {
     const result = await timedPress(session, () => screen.open(session.page), screen.ready);
     record(`${screen.name}: first render, 1×`, 'kovo', result.ms);
@@ -351,6 +354,7 @@ async function bareJourney(browser: Browser): Promise<void> {
   const home = await timedPress(session, () => buttonNamed(page, 'LOGIN').click(), tileEnabled('QR Code'));
   record('Home after the app password, 1×', 'bare', home.ms);
   if (!wanted('screens')) return session.context.close();
+  record(HEAP_AT_HOME, 'bare', await heapMb(session), 'MB');
   await buttonNamed(page, 'QR Code').waitFor();
   const code = await timedPress(
     session,
