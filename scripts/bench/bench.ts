@@ -607,7 +607,7 @@ async function main(): Promise<void> {
       if (wanted('home') || wanted('screens'))
         for (const app of apps)
           await attempt(browser, () => (app === 'bare' ? bareJourney(browser) : kovoJourney(browser)));
-      await attempt(browser, () => bareTwins(browser));
+      if (wanted('home') || wanted('screens')) await attempt(browser, () => bareTwins(browser));
       if (wanted('team'))
         for (const rate of [1, 4])
           for (const app of apps)

@@ -1,9 +1,9 @@
 import type * as Primitives from './svg';
 
 // In the browser a picture's shapes are the page's own SVG elements. react-native-svg would give
-// every shape a component of its own and pass its props through the style machinery, which made
-// up about half of drawing a screen that is mostly artwork (the sign-in, Home). The shapes take
-// plain SVG attributes only, which React writes as the same attributes react-native-svg wrote.
+// every shape a component of its own and pass its props through the style machinery, a cost paid
+// on every screen with icons (a team card has several). The shapes take plain SVG attributes only,
+// which React writes as the same attributes react-native-svg wrote.
 // The picture's root stays react-native-svg's, so its size, style and accessibility props are
 // turned into the page's exactly as before.
 export { default } from 'react-native-svg';

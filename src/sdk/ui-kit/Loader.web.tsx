@@ -96,7 +96,8 @@ function LoaderView(): React.ReactElement {
   // The cab stands still, at rest on its wheels, while the device asks for less motion.
   const [stillNow, setStill] = React.useState(false);
   React.useEffect(() => subscribeReducedMotion(setStill), []);
-  const motion = stillNow ? motionSheets().rest : motionSheets().drives;
+  const { drives, rest } = motionSheets();
+  const motion = stillNow ? rest : drives;
 
   return (
     <View style={styles.fill} accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
