@@ -1,5 +1,6 @@
 import type { UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
+import { registerReadsAhead } from '@/shell/readsAhead';
 import { fakeNavigation } from '@test/support/shell';
 import { HOME_START_STATE, type HomeState } from './homeState';
 import { HOME_TILES, type TileContext, type TileKey } from './homeTiles';
@@ -98,6 +99,14 @@ describe('what a tile opens', () => {
     const params = push.mock.calls[0]?.[1] as { profileData: HomeState };
     expect(params.profileData).toEqual(state);
     expect(params.profileData).not.toBe(state);
+  });
+
+  it("the team tile starts the team screen's reads, with the same params, before it opens it", async () => {
+    const begin = jest.fn();
+    registerReadsAhead('MyTeam', begin);
+    const { push } = await open('team');
+    expect(begin).toHaveBeenCalledWith(push.mock.calls[0]?.[1]);
+    expect(begin.mock.invocationCallOrder[0]).toBeLessThan(push.mock.invocationCallOrder[0] ?? 0);
   });
 
   it('the help desk asks instead of opening a screen', async () => {

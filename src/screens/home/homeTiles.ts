@@ -7,9 +7,10 @@ import { TaxiIcon } from '@/art/TaxiIcon';
 import { TaxiPinIcon } from '@/art/TaxiPinIcon';
 import { TeamIcon } from '@/art/TeamIcon';
 import type { ArtProps } from '@/art/types';
-import type { AppNavigation, RouteName } from '@/navigation/types';
+import type { AppNavigation, MyTeamRouteParams, RouteName } from '@/navigation/types';
 import { isFlagSet } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
+import { beginReadsAhead } from '@/shell/readsAhead';
 import type { HomeState } from './homeState';
 
 export type TileKey =
@@ -50,8 +51,8 @@ export const HOME_TILES: readonly HomeTile[] = [
     title: 'MY TEAM',
     icon: TeamIcon,
     isEnabled: (state) => isFlagSet(state.ISSpoc),
-    open: ({ navigation, associateIds, onNavigateBack }) =>
-      navigation.push('MyTeam', {
+    open: ({ navigation, associateIds, onNavigateBack }) => {
+      const params: MyTeamRouteParams = {
         orderBy: 'EmpName',
         date: new Date(),
         empIDs: associateIds,
@@ -59,7 +60,10 @@ export const HOME_TILES: readonly HomeTile[] = [
         selectedAssoIds: [],
         selectAll: true,
         onNavigateBack,
-      }),
+      };
+      beginReadsAhead('MyTeam', params);
+      navigation.push('MyTeam', params);
+    },
   },
   {
     key: 'requestDrop',

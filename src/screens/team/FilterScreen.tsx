@@ -8,7 +8,7 @@ import {
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
-import type { ScreenProps } from '@/navigation/types';
+import type { MyTeamRouteParams, ScreenProps } from '@/navigation/types';
 import type { TeamMember } from '@/sdk/records';
 import { BottomBar } from './shared/BottomBar';
 import { GradientButton } from '@/sdk/ui-kit/GradientButton';
@@ -20,6 +20,7 @@ import { FilterByNameCard } from './shared/FilterByNameCard';
 import { FilterCard } from './shared/FilterCard';
 import { FILTER_ROW_HEIGHT, FilterMemberRow } from './shared/FilterMemberRow';
 import { ScreenPresence } from '@/sdk/ui-kit/screenGuard';
+import { beginReadsAhead } from '@/shell/readsAhead';
 import { SortCard, type TeamOrder } from './shared/SortCard';
 import {
   filterCount,
@@ -140,23 +141,20 @@ export default class FilterScreen extends React.PureComponent<FilterScreenProps,
 
   handleSubmit = (): void => {
     const { associates, orderBy, date, selectAll } = this.state;
+    const team: MyTeamRouteParams = {
+      orderBy,
+      date,
+      empIDs: associates.map((member) => member.AssociateID),
+      filtersApplied: filterCount(this.state),
+      selectedAssoIds: associates.filter((member) => member.selected).map((member) => member.AssociateID),
+      selectAll,
+    };
+    beginReadsAhead('MyTeam', team);
     this.props.navigation.reset({
       index: 1,
       routes: [
         { name: 'Home', params: { refreshDashboard: true, refreshUser: false } },
-        {
-          name: 'MyTeam',
-          params: {
-            orderBy,
-            date,
-            empIDs: associates.map((member) => member.AssociateID),
-            filtersApplied: filterCount(this.state),
-            selectedAssoIds: associates
-              .filter((member) => member.selected)
-              .map((member) => member.AssociateID),
-            selectAll,
-          },
-        },
+        { name: 'MyTeam', params: team },
       ],
     });
   };

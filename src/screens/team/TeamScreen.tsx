@@ -16,12 +16,14 @@ import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
 import { Util } from '@/sdk/util/Util';
+import { registerReadsAhead } from '@/shell/readsAhead';
 import { FilterAhead } from './filter/filterOpening';
 import { OptionsSheet, type MenuEntry } from './my-team/OptionsSheet';
 import { TeamHeader } from './my-team/TeamHeader';
 import { TeamList } from './my-team/TeamList';
 import { TeamTabs } from './my-team/TeamTabs';
-import { lastResult, loadTeam } from './my-team/teamLoad';
+import { lastResult } from './my-team/teamLoad';
+import { loadTeamAhead, takeTeamLoad } from './my-team/teamAhead';
 import { MenuRoom } from './my-team/MenuRoom';
 import { cardMember, isFunctionalMember, menuEntries, menuTitle } from './my-team/teamMenus';
 import { addFunctionalAssociateOnce } from './shared/functionalMoves';
@@ -49,6 +51,9 @@ type State = {
 
 const CORE = 0;
 const LOAD_FAILED = 'Network Error!!!';
+
+// The press that opens the screen starts the load while the screen is drawn.
+registerReadsAhead('MyTeam', loadTeamAhead);
 
 export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps, State> {
   state: State = {
@@ -92,7 +97,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
 
   updateData = async (): Promise<void> => {
     this.setState({ isDataAvailable: false });
-    const lists = await loadTeam(this.props.route.params);
+    const lists = await takeTeamLoad(this.props.route.params);
     // A screen that has gone says nothing: its message would land on whatever is shown now.
     if (!this.isActive) return;
     if (!lists) {

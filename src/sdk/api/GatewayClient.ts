@@ -76,7 +76,9 @@ async function sendGatewayRequest(
   // sign-out, a new sign-in, either in another tab) is nobody's, and no caller may store it.
   const session = Storage.session();
   try {
-    const sessionKey = await readSessionKey();
+    // With the session key loaded the request leaves in this very turn, ahead of whatever the
+    // caller starts next (a screen drawn by the same press).
+    const sessionKey = Storage.peekSessionKey() ?? (await readSessionKey());
     const query = formEncodeFields({ ...fields, sessionid: sessionKey });
     const url = `${GatewayConfig.BASE_URL}${path}?apikey=${formEncode(GatewayConfig.API_KEY)}&${query}`;
     const init: RequestInit = {
