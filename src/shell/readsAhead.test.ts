@@ -1,5 +1,5 @@
 import type { MyTeamRouteParams } from '@/navigation/types';
-import { beginReadsAhead, registerReadsAhead } from './readsAhead';
+import { beginReadsAhead, ReadAhead, registerReadsAhead } from './readsAhead';
 
 const params = { empIDs: [1] } as unknown as MyTeamRouteParams;
 
@@ -15,5 +15,17 @@ describe('reads begun ahead of a screen', () => {
     registerReadsAhead('MyTeam', begin);
     expect(() => beginReadsAhead('MyTeam', params)).not.toThrow();
     expect(begin).toHaveBeenCalledWith(params);
+  });
+});
+
+describe('a read begun ahead', () => {
+  it("that fails is nobody's failure until a screen takes it, and then it fails there", async () => {
+    const read = jest.fn(() => Promise.reject(new Error('gone')));
+    const ahead = new ReadAhead(read);
+    ahead.begin(undefined);
+    // An unhandled rejection would end this test run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(ahead.take(undefined)).rejects.toThrow('gone');
+    expect(read).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,3 +20,34 @@ export function beginReadsAhead<Name extends RouteName>(name: Name, params: Root
     // The screen reads at mount instead.
   }
 }
+
+// The screen mounts within a frame or two of the press; a read older than this was for an opening
+// that never came and is not handed to a later one.
+const FRESH_MS = 1000;
+
+/**
+ * One screen's first read, begun ahead by a press: the screen that mounts for the same key takes
+ * it, once; any other mount, and every reload, reads anew.
+ */
+export class ReadAhead<Params, Result> {
+  private pending: { key: string; at: number; result: Promise<Result> } | undefined;
+
+  constructor(
+    private readonly read: (params: Params) => Promise<Result>,
+    private readonly keyOf: (params: Params) => string = () => '',
+  ) {}
+
+  begin = (params: Params): void => {
+    const result = this.read(params);
+    // Nobody may come for it; a failure then is nobody's. A taker still sees it fail.
+    result.catch(() => undefined);
+    this.pending = { key: this.keyOf(params), at: Date.now(), result };
+  };
+
+  take(params: Params): Promise<Result> {
+    const taken = this.pending;
+    this.pending = undefined;
+    if (taken && Date.now() - taken.at <= FRESH_MS && taken.key === this.keyOf(params)) return taken.result;
+    return this.read(params);
+  }
+}

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/navigation/types';
 import type { UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { registerReadsAhead } from '@/shell/readsAhead';
@@ -101,10 +102,14 @@ describe('what a tile opens', () => {
     expect(params.profileData).not.toBe(state);
   });
 
-  it("the team tile starts the team screen's reads, with the same params, before it opens it", async () => {
+  it.each<[TileKey, RouteName]>([
+    ['team', 'MyTeam'],
+    ['notification', 'Notification'],
+    ['requestDrop', 'RequestDrop'],
+  ])('%s starts the reads of %s, with the same params, before it opens it', async (key, route) => {
     const begin = jest.fn();
-    registerReadsAhead('MyTeam', begin);
-    const { push } = await open('team');
+    registerReadsAhead(route, begin);
+    const { push } = await open(key);
     expect(begin).toHaveBeenCalledWith(push.mock.calls[0]?.[1]);
     expect(begin.mock.invocationCallOrder[0]).toBeLessThan(push.mock.invocationCallOrder[0] ?? 0);
   });

@@ -70,7 +70,10 @@ export const HOME_TILES: readonly HomeTile[] = [
     title: 'REQUEST DROP',
     icon: TaxiIcon,
     isEnabled: always,
-    open: ({ navigation, onNavigateBack }) => navigation.push('RequestDrop', { onNavigateBack }),
+    open: ({ navigation, onNavigateBack }) => {
+      beginReadsAhead('RequestDrop', { onNavigateBack });
+      navigation.push('RequestDrop', { onNavigateBack });
+    },
   },
   {
     key: 'whereIsMyCab',
@@ -102,7 +105,10 @@ export const HOME_TILES: readonly HomeTile[] = [
     title: 'NOTIFICATION',
     icon: BellIcon,
     isEnabled: always,
-    open: ({ navigation, onNavigateBack }) => navigation.push('Notification', { onNavigateBack }),
+    open: ({ navigation, onNavigateBack }) => {
+      beginReadsAhead('Notification', { onNavigateBack });
+      navigation.push('Notification', { onNavigateBack });
+    },
   },
   {
     key: 'qrCode',

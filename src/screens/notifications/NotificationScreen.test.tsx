@@ -6,6 +6,7 @@ import type { UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { palette } from '@/sdk/ui-kit/theme';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@test/support/fetchScript';
+import { beginReadsAhead } from '@/shell/readsAhead';
 import { fakeNavigation, renderInShell, routeProps, type FakeNavigation } from '@test/support/shell';
 import NotificationScreen from './NotificationScreen';
 
@@ -129,4 +130,15 @@ test('an answer after leaving changes nothing', async () => {
     answer(json([{ Title: 'Late', Message: 'late', SentDate: '2020-03-03T09:05:00' }]));
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+});
+
+test('shows the notices the press asked for while the screen was drawn, asking once', async () => {
+  await Storage.getSessionKey();
+  const early = scriptFetch({ [LIST]: json([{ Title: 'Cab assigned', Message: 'KV-104' }]) });
+  beginReadsAhead('Notification', {});
+  expect(early.requests).toHaveLength(1);
+  early.restore();
+  await open(json([]));
+  expect(screen.getByText('Cab assigned')).toBeTruthy();
+  expect(fetchScript?.requests).toHaveLength(0);
 });

@@ -13,6 +13,7 @@ import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
 import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
+import { ReadAhead, registerReadsAhead } from '@/shell/readsAhead';
 import { NotificationItem } from './NotificationItem';
 
 export type NotificationScreenProps = ScreenProps<'Notification'>;
@@ -35,6 +36,10 @@ function noticesOf(answer: NoticeRecord[] | MessageAnswer): ShownNotice[] {
   }));
 }
 
+// The press that opens the screen asks for the notices while the screen is drawn.
+const notices = new ReadAhead(() => NotificationAPI.get());
+registerReadsAhead('Notification', notices.begin);
+
 export default class NotificationScreen extends StateAwarePureComponent<NotificationScreenProps, State> {
   state: State = { notifications: undefined, empName: undefined };
 
@@ -45,7 +50,7 @@ export default class NotificationScreen extends StateAwarePureComponent<Notifica
   }
 
   loadNotifications = async (): Promise<void> => {
-    const answer = await NotificationAPI.get();
+    const answer = await notices.take(this.props.route.params);
     // No answer keeps the loader; there is nothing to say about it. Any answer, a list or not, ends it.
     if (answer === undefined) return;
     this.setState({ notifications: answer });

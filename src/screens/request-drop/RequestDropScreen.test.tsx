@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@test/support/fetchScript';
+import { beginReadsAhead } from '@/shell/readsAhead';
 import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import RequestDropScreen, { ACKNOWLEDGED } from './RequestDropScreen';
 
@@ -137,4 +138,17 @@ describe('Request drop', () => {
     const spacer = screen.getByTestId('bottom-inset', { includeHiddenElements: true });
     expect(StyleSheet.flatten(spacer.props.style)).toMatchObject({ height: 34 });
   });
+});
+
+it('takes the timings the press asked for while the screen was drawn, asking once', async () => {
+  await Storage.getSessionKey();
+  fetchScript = scriptFetch({ 'DropRequest/GetDropTimings': timings });
+  beginReadsAhead('RequestDrop', {});
+  // The drawing the press starts runs one turn after the press's own code.
+  await Promise.resolve();
+  expect(fetchScript.requests).toHaveLength(1);
+  fetchScript.restore();
+  setup({ 'DropRequest/GetDropTimings': timings });
+  expect(await screen.findByRole('radio', { name: '05:30 pm' })).toBeChecked();
+  expect(fetchScript.requests).toHaveLength(0);
 });

@@ -14,6 +14,7 @@ import { TransparentStatus } from '@/sdk/ui-kit/TransparentStatus';
 import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { singleFlight } from '@/sdk/util/singleFlight';
+import { ReadAhead, registerReadsAhead } from '@/shell/readsAhead';
 import { TimeButton } from './TimeButton';
 
 export type RequestDropScreenProps = ScreenProps<'RequestDrop'>;
@@ -30,6 +31,10 @@ export const ACKNOWLEDGED = 'Your drop request has been acknowledged.';
 
 const BACKDROP = [colors.brand, palette.blue850] as const;
 
+// The press that opens the screen asks for the drop timings while the screen is drawn.
+const dropTimings = new ReadAhead(() => DropRequestAPI.getDropTimings());
+registerReadsAhead('RequestDrop', dropTimings.begin);
+
 export default class RequestDropScreen extends StateAwarePureComponent<RequestDropScreenProps, State> {
   state: State = { timings: undefined, loading: false };
 
@@ -39,7 +44,7 @@ export default class RequestDropScreen extends StateAwarePureComponent<RequestDr
   }
 
   private async loadTimings(): Promise<void> {
-    const answer = await DropRequestAPI.getDropTimings();
+    const answer = await dropTimings.take(this.props.route.params);
     const timings = Array.isArray(answer)
       ? answer.map((timing, index) => ({ ...timing, isSelected: index === 0 }))
       : [];

@@ -23,7 +23,7 @@ import { TeamHeader } from './my-team/TeamHeader';
 import { TeamList } from './my-team/TeamList';
 import { TeamTabs } from './my-team/TeamTabs';
 import { lastResult } from './my-team/teamLoad';
-import { loadTeamAhead, takeTeamLoad } from './my-team/teamAhead';
+import { teamLoad } from './my-team/teamAhead';
 import { MenuRoom } from './my-team/MenuRoom';
 import { cardMember, isFunctionalMember, menuEntries, menuTitle } from './my-team/teamMenus';
 import { addFunctionalAssociateOnce } from './shared/functionalMoves';
@@ -53,7 +53,7 @@ const CORE = 0;
 const LOAD_FAILED = 'Network Error!!!';
 
 // The press that opens the screen starts the load while the screen is drawn.
-registerReadsAhead('MyTeam', loadTeamAhead);
+registerReadsAhead('MyTeam', teamLoad.begin);
 
 export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps, State> {
   state: State = {
@@ -97,7 +97,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
 
   updateData = async (): Promise<void> => {
     this.setState({ isDataAvailable: false });
-    const lists = await takeTeamLoad(this.props.route.params);
+    const lists = await teamLoad.take(this.props.route.params);
     // A screen that has gone says nothing: its message would land on whatever is shown now.
     if (!this.isActive) return;
     if (!lists) {

@@ -3,12 +3,11 @@ import { Storage } from '../storage/Storage';
 import type { Fields } from './formEncoding';
 
 /** The stored profile; undefined when nobody is signed in or the store cannot be read. */
-export async function readProfile(): Promise<UserProfile | undefined> {
-  try {
-    return await Storage.getUserProfile();
-  } catch {
-    return undefined;
-  }
+export function readProfile(): Promise<UserProfile | undefined> {
+  // A loaded profile is handed over at once, so the request it feeds leaves in the caller's turn.
+  const loaded = Storage.peekUserProfile();
+  if (loaded !== undefined) return Promise.resolve(loaded);
+  return Storage.getUserProfile().catch(() => undefined);
 }
 
 /**

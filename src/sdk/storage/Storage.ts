@@ -278,6 +278,11 @@ export class StorageImpl {
     return ok;
   }
 
+  /** The loaded copy of the profile, without reading the store (undefined when not loaded). */
+  peekUserProfile(): UserProfile | undefined {
+    return this.profile;
+  }
+
   async getUserProfile(): Promise<UserProfile | undefined> {
     if (this.profile !== undefined) return this.profile;
     const generation = this.generation;

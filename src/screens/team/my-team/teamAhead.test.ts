@@ -2,7 +2,7 @@ import type { MyTeamRouteParams } from '@/navigation/types';
 import type { TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { json, scriptFetch, type FetchScript } from '@test/support/fetchScript';
-import { loadTeamAhead, takeTeamLoad } from './teamAhead';
+import { teamLoad } from './teamAhead';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
@@ -36,7 +36,7 @@ describe('the team load begun at the press', () => {
       [ROWS]: json([{ EmployeeID: 3, TripType: 'P', Date: '2024-03-04T00:00:00', Shift: '0930' }]),
     });
     // Whatever an earlier test left behind is taken and dropped.
-    await takeTeamLoad(params({ empIDs: [] }));
+    await teamLoad.take(params({ empIDs: [] }));
     fetchScript.requests.length = 0;
   });
   afterEach(() => {
@@ -45,22 +45,22 @@ describe('the team load begun at the press', () => {
   });
 
   it('has its first request on the way before the press draws anything', async () => {
-    loadTeamAhead(params());
+    teamLoad.begin(params());
     // The drawing the press starts runs one turn after the press's own code.
     await Promise.resolve();
     await Promise.resolve();
     expect(fetchScript.requestsTo(DETAILS)).toHaveLength(1);
-    await takeTeamLoad(params());
+    await teamLoad.take(params());
   });
 
   it('is taken once by the screen that opens for the same choice', async () => {
-    loadTeamAhead(params());
-    const lists = await takeTeamLoad(params({ date: new Date(2024, 2, 4, 18) }));
+    teamLoad.begin(params());
+    const lists = await teamLoad.take(params({ date: new Date(2024, 2, 4, 18) }));
     expect(lists?.associates.map((x) => x.AssociateID)).toEqual([LEAD, 3]);
     expect(fetchScript.requestsTo(DETAILS)).toHaveLength(1);
     expect(fetchScript.requestsTo(ROWS)).toHaveLength(1);
     // A reload of the open screen reads again.
-    await takeTeamLoad(params());
+    await teamLoad.take(params());
     expect(fetchScript.requestsTo(DETAILS)).toHaveLength(2);
   });
 
@@ -69,8 +69,8 @@ describe('the team load begun at the press', () => {
     ['other members', { empIDs: [LEAD] }],
     ['a chosen few', { selectAll: false, selectedAssoIds: [3] }],
   ])('is not handed to a screen opened for %s', async (_name, other) => {
-    loadTeamAhead(params());
-    const lists = await takeTeamLoad(params(other));
+    teamLoad.begin(params());
+    const lists = await teamLoad.take(params(other));
     expect(fetchScript.requestsTo(DETAILS)).toHaveLength(2);
     expect(lists).toBeDefined();
   });
@@ -78,9 +78,9 @@ describe('the team load begun at the press', () => {
   it('is not handed to a screen that opens long after the press', async () => {
     const now = Date.now();
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
-    loadTeamAhead(params());
+    teamLoad.begin(params());
     clock.mockReturnValue(now + 5000);
-    await takeTeamLoad(params());
+    await teamLoad.take(params());
     expect(fetchScript.requestsTo(DETAILS)).toHaveLength(2);
   });
 });
