@@ -53,6 +53,10 @@ const tileEnabled = (
   e.textContent.includes(${JSON.stringify(title)}) && e.getAttribute('aria-disabled') !== 'true' && !e.disabled)`;
 const HEAP_AT_HOME = 'JS heap at Home, before any other screen';
 const CHAIN = 'a screen drawn from two answers in a row, 1× (Kovo: Home)';
+// The sandbox answers in a few milliseconds; a phone's network takes far longer, and what a screen
+// does while its answer travels only shows with a round trip of that size.
+const ROUND_TRIP_MS = 150;
+const NOTICES_ROUND_TRIP = `Notifications over a ${ROUND_TRIP_MS} ms round trip: second opening, 1×`;
 const countAtLeast = (selector: string, n: number): string =>
   `() => document.querySelectorAll(${JSON.stringify(selector)}).length >= ${n}`;
 
@@ -172,6 +176,17 @@ async function lastAnswerIn(page: Page): Promise<number> {
       .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
     return ends.length ? Math.max(...ends) - start : 0;
   }, GATEWAY);
+}
+
+/** Every request from now on takes this long to come back (0: as fast as the sandbox answers). */
+async function roundTrip(session: Session, ms: number): Promise<void> {
+  await session.cdp.send('Network.enable');
+  await session.cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: ms,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
 }
 
 async function heapMb(session: Session): Promise<number> {
@@ -342,6 +357,13 @@ async function kovoJourney(browser: Browser): Promise<void> {
     await session.page.getByRole('heading', { name: EMPLOYEE.name }).waitFor();
   }
   record('JS heap after the journey', 'kovo', await heapMb(session), 'MB');
+  await roundTrip(session, ROUND_TRIP_MS);
+  const notices = await timedPress(
+    session,
+    () => buttonNamed(session.page, 'NOTIFICATION').click(),
+    textShown('Cab Assigned'),
+  );
+  record(NOTICES_ROUND_TRIP, 'kovo', notices.ms);
   await session.context.close();
 }
 
@@ -388,6 +410,16 @@ async function bareTwins(browser: Browser): Promise<void> {
     );
     record('Notifications: first render, 1×', 'bare', notices.ms);
     await page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true').click();
+    await buttonNamed(page, 'Notices').waitFor();
+    await roundTrip(session, ROUND_TRIP_MS);
+    const far = await timedPress(
+      session,
+      () => buttonNamed(page, 'Notices').click(),
+      textShown('Cab Assigned'),
+    );
+    record(NOTICES_ROUND_TRIP, 'bare', far.ms);
+    await page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true').click();
+    await roundTrip(session, 0);
   }
   if (wanted('home')) {
     const chain = await timedPress(
@@ -420,6 +452,21 @@ async function bareTeam(browser: Browser, rate: number): Promise<void> {
     record('Team of 2,000: 3 s scroll, frames over 16.7 ms', 'bare', frames.late, 'n');
     record('Team of 2,000: 3 s scroll, frames over 33 ms', 'bare', frames.veryLate, 'n');
   }
+  await session.context.close();
+}
+
+/** The SPOC's team of 2,000 over a phone's round trip, at 4×: the first render only. */
+async function kovoTeamFar(browser: Browser): Promise<void> {
+  const session = await open(browser);
+  await signIn(session, SPOC, tileEnabled('MY TEAM'));
+  await throttle(session, 4);
+  await roundTrip(session, ROUND_TRIP_MS);
+  const team = await timedPress(
+    session,
+    () => buttonNamed(session.page, 'MY TEAM').click(),
+    visibleBy('[data-testid="team-card"]'),
+  );
+  record(`Team of 2,000 over a ${ROUND_TRIP_MS} ms round trip: first render, 4×`, 'kovo', team.ms);
   await session.context.close();
 }
 
@@ -614,6 +661,7 @@ async function main(): Promise<void> {
             await attempt(browser, () =>
               app === 'bare' ? bareTeam(browser, rate) : kovoTeam(browser, rate),
             );
+      if (wanted('team')) await attempt(browser, () => kovoTeamFar(browser));
       else if (wanted('filter') || wanted('chooser')) await attempt(browser, () => kovoTeam(browser, 4));
       process.stderr.write(`run ${run} of ${RUNS} done (${Math.round((Date.now() - started) / 1000)} s)\n`);
     }

@@ -13,6 +13,7 @@ import {
   type FetchScript,
   type Route,
 } from '@test/support/fetchScript';
+import { beginReadsAhead } from '@/shell/readsAhead';
 import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import { shareText } from '@/platform/share';
 import ActivePickupScreen from './ActivePickupScreen';
@@ -206,6 +207,37 @@ describe('trip updates', () => {
     act(() => AppEventEmitter.emit(REFRESH_TRIP_DATA));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(showSnackBar).toHaveBeenCalledWith({ msg: 'Trip Data Not Found!!!' });
+  });
+
+  it('shows the trip the press asked for while it was drawn, and asks again for a refresh', async () => {
+    await Storage.getSessionKey();
+    const early = scriptFetch(details(json(trip)));
+    const params = { TripID: 70001, title: 'Active Trip', trackingEmpID: ME, trackingEmpName: 'You' };
+    beginReadsAhead('ActivePickup', params);
+    expect(early.requests).toHaveLength(1);
+    early.restore();
+    setup(details(json([stop({ EmployeeID: ME, TrackingStatus: 'N' })])));
+    expect(await screen.findByText('Manjunath K')).toBeTruthy();
+    expect(screen.getAllByTestId('route-stop')).toHaveLength(5);
+    expect(fetchScript.requests).toHaveLength(0);
+    await waitFor(() => expect(AppEventEmitter.listenerCount(REFRESH_TRIP_DATA)).toBe(1));
+    act(() => AppEventEmitter.emit(REFRESH_TRIP_DATA));
+    await waitFor(() => expect(screen.getAllByTestId('route-stop')).toHaveLength(1));
+  });
+
+  it('reads its own trip when the press asked for another', async () => {
+    await Storage.getSessionKey();
+    const early = scriptFetch(details(json([])));
+    beginReadsAhead('ActivePickup', {
+      TripID: 555,
+      title: 'Active Trip',
+      trackingEmpID: ME,
+      trackingEmpName: 'You',
+    });
+    early.restore();
+    setup(details(json(trip)));
+    expect(await screen.findByText('Manjunath K')).toBeTruthy();
+    expect(fetchScript.requests).toHaveLength(1);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '@/navigation/types';
+import type { ActivePickupRouteParams, ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { AppEventEmitter, REFRESH_TRIP_DATA, type AppEventSubscription } from '@/sdk/AppEventEmitter';
 import { CancelAPI } from '@/sdk/api/CancelAPI';
@@ -15,6 +15,7 @@ import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { colors, FONTS, fontSizes, spacing } from '@/sdk/ui-kit/theme';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { singleFlight } from '@/sdk/util/singleFlight';
+import { ReadAhead, registerReadsAhead } from '@/shell/readsAhead';
 import { resetToFreshHome } from '@/screens/trip-shared/leave';
 import { TripSafety } from '@/screens/trip-shared/TripSafety';
 import { tripShareText } from '@/screens/trip-shared/tripShareText';
@@ -30,6 +31,13 @@ type State = {
   /** A relieve request is on its way. */
   relieving: boolean;
 };
+
+// The press that opens the screen asks for the trip while the screen is drawn.
+const tripDetails = new ReadAhead(
+  ({ TripID }: ActivePickupRouteParams) => TripAPI.getDetails({ TripID }),
+  ({ TripID }) => String(TripID),
+);
+registerReadsAhead('ActivePickup', tripDetails.begin);
 
 export default class ActivePickupScreen extends StateAwarePureComponent<ActivePickupScreenProps, State> {
   state: State = { travellersArray: [], isDataAvialable: false, relieving: false };
@@ -53,8 +61,7 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
   };
 
   fetchTripDetails = async (): Promise<void> => {
-    const { TripID } = this.props.route.params;
-    const answer = await TripAPI.getDetails({ TripID });
+    const answer = await tripDetails.take(this.props.route.params);
     // Answers for a screen already gone are dropped; no usable answer keeps what is shown.
     if (!this.isActive || answer === undefined) return;
     if (answer.length === 0) {

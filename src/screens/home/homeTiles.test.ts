@@ -106,6 +106,7 @@ describe('what a tile opens', () => {
     ['team', 'MyTeam'],
     ['notification', 'Notification'],
     ['requestDrop', 'RequestDrop'],
+    ['whereIsMyCab', 'ActivePickup'],
   ])('%s starts the reads of %s, with the same params, before it opens it', async (key, route) => {
     const begin = jest.fn();
     registerReadsAhead(route, begin);

@@ -7,7 +7,12 @@ import { TaxiIcon } from '@/art/TaxiIcon';
 import { TaxiPinIcon } from '@/art/TaxiPinIcon';
 import { TeamIcon } from '@/art/TeamIcon';
 import type { ArtProps } from '@/art/types';
-import type { AppNavigation, MyTeamRouteParams, RouteName } from '@/navigation/types';
+import type {
+  ActivePickupRouteParams,
+  AppNavigation,
+  MyTeamRouteParams,
+  RouteName,
+} from '@/navigation/types';
 import { isFlagSet } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { beginReadsAhead } from '@/shell/readsAhead';
@@ -84,13 +89,15 @@ export const HOME_TILES: readonly HomeTile[] = [
       const profile = await Storage.getUserProfile();
       // The trip screen finds the employee's own stop by this id; without it there is nothing to show.
       if (profile === undefined) return;
-      navigation.push('ActivePickup', {
+      const params: ActivePickupRouteParams = {
         TripID: state.TripID,
         title: 'Active Trip',
         trackingEmpID: profile.EmployeeID,
         trackingEmpName: 'You',
         onNavigateBack,
-      });
+      };
+      beginReadsAhead('ActivePickup', params);
+      navigation.push('ActivePickup', params);
     },
   },
   {
