@@ -56,7 +56,7 @@ const CHAIN = 'a screen drawn from two answers in a row, 1× (Kovo: Home)';
 // The sandbox answers in a few milliseconds; a phone's network takes far longer, and what a screen
 // does while its answer travels only shows with a round trip of that size.
 const ROUND_TRIP_MS = 150;
-const NOTICES_ROUND_TRIP = `Notifications over a ${ROUND_TRIP_MS} ms round trip: second opening, 1×`;
+const NOTICES_ROUND_TRIP = `Notifications over a ${ROUND_TRIP_MS} ms round trip: first render, 1×`;
 const countAtLeast = (selector: string, n: number): string =>
   `() => document.querySelectorAll(${JSON.stringify(selector)}).length >= ${n}`;
 
@@ -357,6 +357,13 @@ async function kovoJourney(browser: Browser): Promise<void> {
     await session.page.getByRole('heading', { name: EMPLOYEE.name }).waitFor();
   }
   record('JS heap after the journey', 'kovo', await heapMb(session), 'MB');
+  await session.context.close();
+}
+
+/** Notifications opened from a fresh Home with every answer a phone's round trip away. */
+async function kovoNoticesFar(browser: Browser): Promise<void> {
+  const session = await open(browser);
+  await signIn(session, EMPLOYEE, tileEnabled('WHERE IS MY CAB'));
   await roundTrip(session, ROUND_TRIP_MS);
   const notices = await timedPress(
     session,
@@ -410,16 +417,6 @@ async function bareTwins(browser: Browser): Promise<void> {
     );
     record('Notifications: first render, 1×', 'bare', notices.ms);
     await page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true').click();
-    await buttonNamed(page, 'Notices').waitFor();
-    await roundTrip(session, ROUND_TRIP_MS);
-    const far = await timedPress(
-      session,
-      () => buttonNamed(page, 'Notices').click(),
-      textShown('Cab Assigned'),
-    );
-    record(NOTICES_ROUND_TRIP, 'bare', far.ms);
-    await page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true').click();
-    await roundTrip(session, 0);
   }
   if (wanted('home')) {
     const chain = await timedPress(
@@ -429,6 +426,25 @@ async function bareTwins(browser: Browser): Promise<void> {
     );
     record(CHAIN, 'bare', chain.ms);
   }
+  await session.context.close();
+}
+
+/** The bare app's one-answer twin, opened from a fresh Home with every answer a round trip away. */
+async function bareNoticesFar(browser: Browser): Promise<void> {
+  const session = await open(browser);
+  const { page } = session;
+  await page.goto(`${BARE}/?twins`);
+  await measured(page);
+  await byLabel(page, 'Badge ID').fill(EMPLOYEE.badge);
+  await buttonNamed(page, 'LOGIN').click();
+  await buttonNamed(page, 'Notices').waitFor();
+  await roundTrip(session, ROUND_TRIP_MS);
+  const notices = await timedPress(
+    session,
+    () => buttonNamed(page, 'Notices').click(),
+    textShown('Cab Assigned'),
+  );
+  record(NOTICES_ROUND_TRIP, 'bare', notices.ms);
   await session.context.close();
 }
 
@@ -655,6 +671,9 @@ async function main(): Promise<void> {
         for (const app of apps)
           await attempt(browser, () => (app === 'bare' ? bareJourney(browser) : kovoJourney(browser)));
       if (wanted('home') || wanted('screens')) await attempt(browser, () => bareTwins(browser));
+      if (wanted('screens'))
+        for (const app of apps)
+          await attempt(browser, () => (app === 'bare' ? bareNoticesFar(browser) : kovoNoticesFar(browser)));
       if (wanted('team'))
         for (const rate of [1, 4])
           for (const app of apps)
