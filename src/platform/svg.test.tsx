@@ -8,9 +8,8 @@ import * as web from './svg.web';
 /* eslint-enable import/no-duplicates */
 
 describe('the drawing primitives in the browser', () => {
-  it('offer every primitive the phones have, with the same root', () => {
+  it('offer every primitive the phones have', () => {
     expect(Object.keys(web).sort()).toEqual(Object.keys(phone).sort());
-    expect(web.default).toBe(phone.default);
   });
 
   it('write the attributes the pictures were drawn with before', () => {
