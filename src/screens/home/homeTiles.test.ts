@@ -103,6 +103,7 @@ describe('what a tile opens', () => {
   });
 
   it.each<[TileKey, RouteName]>([
+    ['schedule', 'MySchedule'],
     ['team', 'MyTeam'],
     ['notification', 'Notification'],
     ['requestDrop', 'RequestDrop'],

@@ -10,6 +10,7 @@ import type { ArtProps } from '@/art/types';
 import type {
   ActivePickupRouteParams,
   AppNavigation,
+  MyScheduleRouteParams,
   MyTeamRouteParams,
   RouteName,
 } from '@/navigation/types';
@@ -48,8 +49,15 @@ export const HOME_TILES: readonly HomeTile[] = [
     title: 'MY SCHEDULE',
     icon: CalendarIcon,
     isEnabled: (state) => state.isProfileDataAvailable,
-    open: ({ navigation, state, onNavigateBack }) =>
-      navigation.push('MySchedule', { profileData: { ...state }, title: 'My Schedule', onNavigateBack }),
+    open: ({ navigation, state, onNavigateBack }) => {
+      const params: MyScheduleRouteParams = {
+        profileData: { ...state },
+        title: 'My Schedule',
+        onNavigateBack,
+      };
+      beginReadsAhead('MySchedule', params);
+      navigation.push('MySchedule', params);
+    },
   },
   {
     key: 'team',

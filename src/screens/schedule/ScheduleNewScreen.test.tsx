@@ -15,6 +15,7 @@ import {
   type Route,
 } from '@test/support/fetchScript';
 import { today, scheduleEntry } from '@test/support/scheduleEntries';
+import { beginReadsAhead } from '@/shell/readsAhead';
 import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import ScheduleNewScreen from './ScheduleNewScreen';
 
@@ -192,6 +193,21 @@ it.each([
   const { navigation } = setup({ [SCHEDULE]: json([row]) });
   fireEvent.press(await screen.findByRole('button', { name: button }));
   expect(navigation.push).toHaveBeenCalledWith(name, params);
+});
+
+it.each<[string, Record<string, unknown>, number]>([
+  ['the same week', { EmployeeID: ME, EmpName: 'Ravi Kumar' }, 0],
+  ['another member', { EmployeeID: 77, EmpName: 'Ravi Kumar' }, 1],
+  ['another week', { EmployeeID: ME, EmpName: 'Ravi Kumar', Date: '2026-03-28T00:00:00' }, 1],
+])('takes the week the press asked for while it was drawn only for %s', async (_name, asked, more) => {
+  await Storage.getSessionKey();
+  const early = scriptFetch({ [SCHEDULE]: json([entry({ StickerNo: 'KV-104' })]) });
+  beginReadsAhead('MySchedule', { profileData: asked, title: 'My Schedule' });
+  expect(early.requests).toHaveLength(1);
+  early.restore();
+  setup({ [SCHEDULE]: json([entry({ StickerNo: 'KV-104' })]) });
+  await loaded();
+  expect(fetchScript.requests).toHaveLength(more);
 });
 
 it.each([

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '@/navigation/types';
-import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
+import type { MyScheduleRouteParams, ScreenProps } from '@/navigation/types';
+import { ScheduleAPI, type ScheduleQuery } from '@/sdk/api/ScheduleAPI';
 import { syncReminders } from '@/sdk/reminders/syncReminders';
 import { isMessageAnswer, type MessageAnswer, type ScheduleEntry } from '@/sdk/records';
 import { Header } from '@/sdk/ui-kit/Header';
@@ -13,6 +13,7 @@ import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
 import { Util } from '@/sdk/util/Util';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
+import { ReadAhead, registerReadsAhead } from '@/shell/readsAhead';
 import { ScheduleList } from './ScheduleList';
 import {
   buildCurrentWeek,
@@ -45,6 +46,27 @@ function isEmpty(data: ScheduleAnswer | undefined): boolean {
   return isMessageAnswer(data) || !Array.isArray(data) || data.length === 0;
 }
 
+/** The week the screen asks for: seven days from the given day. */
+function weekQuery({ profileData, isSPOC }: MyScheduleRouteParams): ScheduleQuery {
+  // A first day that cannot be read is today, never an unreadable date sent to the server.
+  const firstDay = readDate(profileData.Date) ?? new Date();
+  const lastDay = new Date(firstDay.getTime());
+  lastDay.setDate(firstDay.getDate() + 6);
+  return {
+    empIDs: profileData.EmployeeID as number,
+    sDate: Util.getLocalDateTime(firstDay),
+    eDate: Util.getLocalDateTime(lastDay),
+    isSPOC: isSPOC === true,
+  };
+}
+
+// The press that opens the screen asks for the week while the screen is drawn.
+const week = new ReadAhead(
+  (params: MyScheduleRouteParams) => ScheduleAPI.get(weekQuery(params)),
+  (params) => JSON.stringify(weekQuery(params)),
+);
+registerReadsAhead('MySchedule', week.begin);
+
 export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleNewScreenProps, State> {
   state: State = {
     data: undefined,
@@ -66,17 +88,7 @@ export default class ScheduleNewScreen extends StateAwarePureComponent<ScheduleN
     const params = this.props.route.params;
     const { profileData } = params;
     const isSPOC = params.isSPOC === true;
-    // A first day that cannot be read is today, never an unreadable date sent to the server.
-    const firstDay = readDate(profileData.Date) ?? new Date();
-    const lastDay = new Date(firstDay.getTime());
-    lastDay.setDate(firstDay.getDate() + 6);
-
-    const given = await ScheduleAPI.get({
-      empIDs: profileData.EmployeeID as number,
-      sDate: Util.getLocalDateTime(firstDay),
-      eDate: Util.getLocalDateTime(lastDay),
-      isSPOC,
-    });
+    const given = await week.take(params);
     // No usable answer keeps what is on screen (the loader the first time).
     if (!Array.isArray(given) && !isMessageAnswer(given)) return;
     // The rider's own week sets the reminders they asked for (none unless turned on).

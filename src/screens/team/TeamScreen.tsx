@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ScreenProps } from '@/navigation/types';
+import type { MyScheduleRouteParams, ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
 import { singleFlight } from '@/sdk/util/singleFlight';
@@ -16,7 +16,7 @@ import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
 import { Util } from '@/sdk/util/Util';
-import { registerReadsAhead } from '@/shell/readsAhead';
+import { beginReadsAhead, registerReadsAhead } from '@/shell/readsAhead';
 import { FilterAhead } from './filter/filterOpening';
 import { OptionsSheet, type MenuEntry } from './my-team/OptionsSheet';
 import { TeamHeader } from './my-team/TeamHeader';
@@ -170,11 +170,13 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
   openSchedule = (rows: ScheduleEntry[]): void => {
     const first = rows[0];
     if (!first) return;
-    this.props.navigation.push('MySchedule', {
+    const params: MyScheduleRouteParams = {
       profileData: first,
       isSPOC: true,
       title: `${first.EmpName ?? ''} Schedule`,
-    });
+    };
+    beginReadsAhead('MySchedule', params);
+    this.props.navigation.push('MySchedule', params);
   };
 
   // The pressed member plays no part: the next screen starts with nobody chosen.
