@@ -21,6 +21,7 @@ import {
   type CellAction,
 } from './scheduleCellRules';
 import { useCellRequest, type CellRequestHost } from './useCellRequest';
+import { beginReadsAhead } from '@/shell/readsAhead';
 
 /** What the host screen hands every cell besides the entry's own fields. */
 export type ScheduleHostProps = CellRequestHost & {
@@ -48,7 +49,9 @@ function ScheduleCellView(props: ScheduleCellProps): React.ReactElement {
   const { busy, ask } = useCellRequest(entry, { reload, showSnackBar });
 
   const trackVehicle = (): void => {
-    navigation.push('Track', { TripID: entry.TripiD ?? '', EmployeeID: entry.EmployeeID });
+    const track = { TripID: entry.TripiD ?? '', EmployeeID: entry.EmployeeID };
+    beginReadsAhead('Track', track);
+    navigation.push('Track', track);
   };
 
   const onTapFeedback = (): void => {

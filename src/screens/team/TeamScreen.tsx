@@ -268,7 +268,9 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
   private trackTrip = (row: ScheduleEntry): void => {
     // A row without its trip has no cab to follow.
     if (row.TripiD === null || row.TripiD === undefined) return;
-    this.props.navigation.push('Track', { TripID: row.TripiD, EmployeeID: row.EmployeeID });
+    const track = { TripID: row.TripiD, EmployeeID: row.EmployeeID };
+    beginReadsAhead('Track', track);
+    this.props.navigation.push('Track', track);
   };
 
   private renderBody(): React.ReactElement {

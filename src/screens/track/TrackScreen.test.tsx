@@ -8,6 +8,7 @@ import { Storage } from '@/sdk/storage/Storage';
 import { colors, palette } from '@/sdk/ui-kit/theme';
 import { Util } from '@/sdk/util/Util';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@test/support/fetchScript';
+import { beginReadsAhead } from '@/shell/readsAhead';
 import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import { getMarkers } from './trackMarkers';
 import { shareText } from '@/platform/share';
@@ -164,6 +165,21 @@ describe('track map', () => {
     expect(cab).toBeTruthy();
     expect(screen.UNSAFE_queryAllByProps({ xml: picture.svg }).length).toBeGreaterThan(0);
     expect(screen.UNSAFE_queryAllByProps({ xml: other.svg })).toHaveLength(0);
+  });
+
+  it.each<[string, number, number]>([
+    ['its own trip', 70001, 0],
+    ['another trip', 70002, 1],
+  ])('takes the stops the press asked for while it was drawn only for %s', async (_name, TripID, more) => {
+    await Storage.getSessionKey();
+    const early = scriptFetch(routes());
+    beginReadsAhead('Track', { TripID, EmployeeID: ME });
+    expect(early.requests).toHaveLength(1);
+    early.restore();
+    setup(routes());
+    expect(await screen.findByText('ETA - 12 mins')).toBeTruthy();
+    expect(fetchScript.requestsTo('EmployeeTrip/GetTripDetails')).toHaveLength(more);
+    expect(fetchScript.requestsTo('EmployeeTrip/CabLivePositionOtherSource')).toHaveLength(1);
   });
 
   it('shows the boarding time and no route once the employee has boarded', async () => {

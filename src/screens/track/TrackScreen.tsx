@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { CAB_PICTURE, YELLOW_CAB_PICTURE } from '@/art/cabPictures';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps, TrackRouteParams } from '@/navigation/types';
 import { TripMap, type MapPoint, type TripMapMarker, type TripMapRoute } from '@/platform/map/TripMap';
 import { TrackAPI, type RoutePoint } from '@/sdk/api/TrackAPI';
 import { GatewayClient } from '@/sdk/api/GatewayClient';
@@ -15,6 +15,7 @@ import { isStopOf, parseGeoLocation } from '@/screens/active-trip/tripRules';
 import { MAP_LOADING_BACKGROUND, tripMapStyle } from '@/screens/trip-shared/tripMapStyle';
 import { TripSafety } from '@/screens/trip-shared/TripSafety';
 import { tripShareText } from '@/screens/trip-shared/tripShareText';
+import { ReadAhead, registerReadsAhead } from '@/shell/readsAhead';
 import { getMarkers } from './trackMarkers';
 import { TrackHeader } from './TrackHeader';
 
@@ -44,6 +45,14 @@ function positionNumber(value: CabPosition['Lat']): number | undefined {
 
 class RefreshFailed extends Error {}
 
+// The press that opens the map asks for the trip's stops while the map is drawn; the cab's place
+// and the route follow from them.
+const tripStops = new ReadAhead(
+  ({ TripID, EmployeeID }: TrackRouteParams) => TripAPI.getDetails({ TripID, EmployeeID }),
+  ({ TripID, EmployeeID }) => `${String(TripID)} ${EmployeeID}`,
+);
+registerReadsAhead('Track', tripStops.begin);
+
 export default class TrackScreen extends StateAwarePureComponent<TrackScreenProps, State> {
   state: State = { polyLine: [], Lat: undefined, Lag: undefined, Speed: 0, pickupPoint: undefined };
 
@@ -70,7 +79,7 @@ export default class TrackScreen extends StateAwarePureComponent<TrackScreenProp
   fetchTripDetails = async (): Promise<void> => {
     const { TripID, EmployeeID } = this.props.route.params;
     try {
-      const records = await TripAPI.getDetails({ TripID, EmployeeID });
+      const records = await tripStops.take(this.props.route.params);
       if (!this.isActive) return;
       if (records === undefined) throw new RefreshFailed('Trip details not available.');
       this.tripRecords = records;
