@@ -6,6 +6,7 @@ import { AppEventEmitter, CAB_IS_HERE } from '@/sdk/AppEventEmitter';
 import { Storage } from '@/sdk/storage/Storage';
 import type { HomeRouteParams } from '@/navigation/types';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@test/support/fetchScript';
+import { beginReadsAhead } from '@/shell/readsAhead';
 import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import { connectionAwareActivity } from '@/connectionAwareActivity';
 import HomeScreen from './HomeScreen';
@@ -202,6 +203,26 @@ describe('behind the lock and after an unlock', () => {
     await waitFor(() => expect(fetchScript.requestsTo('Dashboard/GetDashboardOptions')).toHaveLength(1));
     expect(fetchScript.requestsTo('EmployeeDetails/GetEmployeeDetails')).toHaveLength(1);
     expect(fetchScript.requestsTo('Version/GetVersion')).toHaveLength(1);
+  });
+
+  it("takes the details the new app password's press asked for, even when it opens under the lock", async () => {
+    await Storage.setUserProfile(me);
+    await Storage.getSessionKey();
+    const early = scriptFetch({ 'EmployeeDetails/GetEmployeeDetails': json([me]) });
+    beginReadsAhead('Home', { refreshUser: true, refreshDashboard: true });
+    await waitFor(() => expect(early.requests).toHaveLength(1));
+    early.restore();
+    fetchScript = scriptFetch({
+      'Version/GetVersion': oldVersion,
+      'EmployeeDetails/GetEmployeeDetails': json([me]),
+      'Dashboard/EnableSafeDropNReview': noReview,
+      'Dashboard/GetDashboardOptions': noCab,
+    });
+    const props = routeProps(fakeNavigation(), 'Home', { refreshUser: true, refreshDashboard: true });
+    const view = renderInShell(<HomeScreen {...props} />, { lock: true });
+    view.setShell({ lock: false });
+    await waitFor(() => expect(fetchScript.requestsTo('Dashboard/GetDashboardOptions')).toHaveLength(1));
+    expect(fetchScript.requestsTo('EmployeeDetails/GetEmployeeDetails')).toHaveLength(0);
   });
 
   it('a screen opened before a lock refreshes the Home drawn after the unlock', async () => {

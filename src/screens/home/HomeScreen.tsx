@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HomeBackground } from '@/art/HomeBackground';
-import type { ScreenProps } from '@/navigation/types';
+import type { HomeRouteParams, ScreenProps } from '@/navigation/types';
 import { isFlagSet, type Id } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { Avatar, getInitials } from '@/sdk/ui-kit/Avatar';
@@ -11,6 +11,7 @@ import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
 import { StatusBarSpacer } from '@/sdk/ui-kit/StatusBarSpacer';
 import { ACTION_GRADIENT, colors, FONTS, fontSizes, palette, spacing } from '@/sdk/ui-kit/theme';
+import { ReadAhead, registerReadsAhead } from '@/shell/readsAhead';
 import { prefetchScreenCodeInTurn } from '@/shell/screenCode';
 import { CabArrivalNotice } from './CabArrivalNotice';
 import { callHelpDeskNow, confirmHelpDeskCall } from './helpDesk';
@@ -29,6 +30,13 @@ export type HomeScreenProps = ScreenProps<'Home'>;
 
 // Long enough for the dashboard's own first frames, short enough to be done before a first press.
 const CODE_AHEAD_MS = 150;
+
+// The new app password's press asks for the employee's details while Home is drawn.
+const profile = new ReadAhead(
+  (params: HomeRouteParams | undefined) => loadProfile(params?.refreshUser === true),
+  (params) => String(params?.refreshUser === true),
+);
+registerReadsAhead('Home', profile.begin);
 
 export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps, HomeState> {
   state: HomeState = { ...HOME_START_STATE };
@@ -77,7 +85,7 @@ export default class HomeScreen extends StateAwarePureComponent<HomeScreenProps,
     const params = this.props.route.params ?? {};
     const refreshDashboard = params.refreshDashboard === true;
 
-    const result = await loadProfile(params.refreshUser === true);
+    const result = await profile.take(params);
     if (result.kind === 'attrited') {
       this.props.navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
       return;

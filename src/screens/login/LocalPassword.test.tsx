@@ -5,6 +5,7 @@ import { biometricService } from '@/platform/biometrics';
 import { showAlert } from '@/platform/dialogs';
 import { Storage } from '@/sdk';
 import { getBiometricUnlock } from '@/sdk/storage/riderSettings';
+import { registerReadsAhead } from '@/shell/readsAhead';
 import { fakeNavigation, routeProps, type FakeNavigation } from '@test/support/shell';
 import LocalPassword from './LocalPassword';
 
@@ -61,6 +62,20 @@ test('four characters are stored as they are and the stack becomes Home', async 
   );
   expect(await Storage.getLockPass()).toBe('0a9 ');
   expect(showAlert).not.toHaveBeenCalled();
+});
+
+test("the press starts Home's reads, for the Home it opens, before the password is stored", async () => {
+  const begin = jest.fn();
+  registerReadsAhead('Home', begin);
+  const write = jest.spyOn(Storage, 'setLockPass');
+  renderScreen();
+  fireEvent.changeText(entry(), '4826');
+  fireEvent(entry(), 'submitEditing');
+  await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+  const opened = jest.mocked(navigation.reset).mock.calls[0]?.[0] as { routes: { params: unknown }[] };
+  expect(begin).toHaveBeenCalledWith(opened.routes[0]?.params);
+  expect(begin.mock.invocationCallOrder[0]).toBeLessThan(write.mock.invocationCallOrder[0] ?? 0);
+  write.mockRestore();
 });
 
 test('Submit and the return key at once store once and open one Home', async () => {

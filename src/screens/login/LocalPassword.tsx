@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/types';
+import type { HomeRouteParams, ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { Storage } from '@/sdk/storage/Storage';
 import { singleFlight } from '@/sdk/util/singleFlight';
 import { scaleY } from '@/sdk/ui-kit/scaling';
 import { VarnelButton } from '@/sdk/ui-kit/VarnelButton';
 import { offerBiometricUnlock } from '@/screens/settings/offerBiometricUnlock';
+import { beginReadsAhead } from '@/shell/readsAhead';
 import AppPasswordHeader from './AppPasswordHeader';
 import CodeEntryFrame from './CodeEntryFrame';
 import { codeEntryStyles } from './codeEntryStyles';
@@ -38,6 +39,9 @@ export default class LocalPassword extends React.PureComponent<Props, State> {
   // Submit and the return key together store once and open one Home; the screen is then on its way out.
   private readonly save = singleFlight(
     async (inputValue: string): Promise<void> => {
+      const home: HomeRouteParams = { refreshUser: true, refreshDashboard: true };
+      // The employee's details travel while the password is stored and Home is drawn.
+      beginReadsAhead('Home', home);
       let stored = false;
       try {
         stored = await Storage.setLockPass(inputValue);
@@ -46,7 +50,7 @@ export default class LocalPassword extends React.PureComponent<Props, State> {
       }
       this.props.navigation.reset({
         index: 0,
-        routes: [{ name: 'Home', params: { refreshUser: true, refreshDashboard: true } }],
+        routes: [{ name: 'Home', params: home }],
       });
       // Only once a password stands behind the lock may another way past it be offered.
       if (stored) void offerBiometricUnlock();
