@@ -57,6 +57,7 @@ const CHAIN = 'a screen drawn from two answers in a row, 1× (Kovo: Home)';
 // does while its answer travels only shows with a round trip of that size.
 const ROUND_TRIP_MS = 150;
 const NOTICES_ROUND_TRIP = `Notifications over a ${ROUND_TRIP_MS} ms round trip: first render, 1×`;
+const CHAIN_ROUND_TRIP = `a screen drawn from two answers in a row over a ${ROUND_TRIP_MS} ms round trip, 4× (Kovo: Home)`;
 const countAtLeast = (selector: string, n: number): string =>
   `() => document.querySelectorAll(${JSON.stringify(selector)}).length >= ${n}`;
 
@@ -282,6 +283,7 @@ async function signIn(
   session: Session,
   account: { badge: string; secret: string; name: string },
   homeReady: string,
+  beforeHome: () => Promise<void> = async () => undefined,
 ): Promise<number> {
   const { page } = session;
   await page.goto(KOVO);
@@ -293,6 +295,7 @@ async function signIn(
   await byLabel(page, 'One Time Password').fill(await lastOtp(account.badge));
   await buttonNamed(page, 'Verify').click();
   await byLabel(page, 'App Password').fill(APP_PASSWORD);
+  await beforeHome();
   const home = await timedPress(session, () => byLabel(page, 'App Password').press('Enter'), homeReady);
   return home.ms;
 }
@@ -357,6 +360,33 @@ async function kovoJourney(browser: Browser): Promise<void> {
     await session.page.getByRole('heading', { name: EMPLOYEE.name }).waitFor();
   }
   record('JS heap after the journey', 'kovo', await heapMb(session), 'MB');
+  await session.context.close();
+}
+
+/** Home after the app password, at 4× and with every answer a phone's round trip away. */
+async function kovoHomeFar(browser: Browser): Promise<void> {
+  const session = await open(browser);
+  const ms = await signIn(session, EMPLOYEE, tileEnabled('WHERE IS MY CAB'), async () => {
+    await throttle(session, 4);
+    await roundTrip(session, ROUND_TRIP_MS);
+  });
+  record(CHAIN_ROUND_TRIP, 'kovo', ms);
+  await session.context.close();
+}
+
+/** The bare app's two-answer twin, at 4× and with every answer a round trip away. */
+async function bareChainFar(browser: Browser): Promise<void> {
+  const session = await open(browser);
+  const { page } = session;
+  await page.goto(`${BARE}/?twins`);
+  await measured(page);
+  await byLabel(page, 'Badge ID').fill(EMPLOYEE.badge);
+  await buttonNamed(page, 'LOGIN').click();
+  await buttonNamed(page, 'Trips').waitFor();
+  await throttle(session, 4);
+  await roundTrip(session, ROUND_TRIP_MS);
+  const chain = await timedPress(session, () => buttonNamed(page, 'Trips').click(), textShown('Two answers'));
+  record(CHAIN_ROUND_TRIP, 'bare', chain.ms);
   await session.context.close();
 }
 
@@ -671,6 +701,9 @@ async function main(): Promise<void> {
         for (const app of apps)
           await attempt(browser, () => (app === 'bare' ? bareJourney(browser) : kovoJourney(browser)));
       if (wanted('home') || wanted('screens')) await attempt(browser, () => bareTwins(browser));
+      if (wanted('home'))
+        for (const app of apps)
+          await attempt(browser, () => (app === 'bare' ? bareChainFar(browser) : kovoHomeFar(browser)));
       if (wanted('screens'))
         for (const app of apps)
           await attempt(browser, () => (app === 'bare' ? bareNoticesFar(browser) : kovoNoticesFar(browser)));
