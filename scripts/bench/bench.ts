@@ -374,22 +374,6 @@ async function kovoHomeFar(browser: Browser): Promise<void> {
   await session.context.close();
 }
 
-/** The bare app's two-answer twin, at 4× and with every answer a round trip away. */
-async function bareChainFar(browser: Browser): Promise<void> {
-  const session = await open(browser);
-  const { page } = session;
-  await page.goto(`${BARE}/?twins`);
-  await measured(page);
-  await byLabel(page, 'Badge ID').fill(EMPLOYEE.badge);
-  await buttonNamed(page, 'LOGIN').click();
-  await buttonNamed(page, 'Trips').waitFor();
-  await throttle(session, 4);
-  await roundTrip(session, ROUND_TRIP_MS);
-  const chain = await timedPress(session, () => buttonNamed(page, 'Trips').click(), textShown('Two answers'));
-  record(CHAIN_ROUND_TRIP, 'bare', chain.ms);
-  await session.context.close();
-}
-
 /** Notifications opened from a fresh Home with every answer a phone's round trip away. */
 async function kovoNoticesFar(browser: Browser): Promise<void> {
   const session = await open(browser);
@@ -433,12 +417,8 @@ async function bareJourney(browser: Browser): Promise<void> {
  * for the profile, then the dashboard).
  */
 async function bareTwins(browser: Browser): Promise<void> {
-  const session = await open(browser);
+  const session = await bareTwinsHome(browser);
   const { page } = session;
-  await page.goto(`${BARE}/?twins`);
-  await measured(page);
-  await byLabel(page, 'Badge ID').fill(EMPLOYEE.badge);
-  await buttonNamed(page, 'LOGIN').click();
   if (wanted('screens')) {
     const notices = await timedPress(
       session,
@@ -459,22 +439,31 @@ async function bareTwins(browser: Browser): Promise<void> {
   await session.context.close();
 }
 
-/** The bare app's one-answer twin, opened from a fresh Home with every answer a round trip away. */
-async function bareNoticesFar(browser: Browser): Promise<void> {
+/** The bare app signed in on its Home, which leads to its twins ("?twins"). */
+async function bareTwinsHome(browser: Browser): Promise<Session> {
   const session = await open(browser);
-  const { page } = session;
-  await page.goto(`${BARE}/?twins`);
-  await measured(page);
-  await byLabel(page, 'Badge ID').fill(EMPLOYEE.badge);
-  await buttonNamed(page, 'LOGIN').click();
-  await buttonNamed(page, 'Notices').waitFor();
+  await session.page.goto(`${BARE}/?twins`);
+  await measured(session.page);
+  await byLabel(session.page, 'Badge ID').fill(EMPLOYEE.badge);
+  await buttonNamed(session.page, 'LOGIN').click();
+  return session;
+}
+
+/** One of the bare app's twins, opened from a fresh Home with every answer a round trip away. */
+async function bareTwinFar(
+  browser: Browser,
+  twin: { button: string; shown: string; rate: number; measure: string },
+): Promise<void> {
+  const session = await bareTwinsHome(browser);
+  await buttonNamed(session.page, twin.button).waitFor();
+  await throttle(session, twin.rate);
   await roundTrip(session, ROUND_TRIP_MS);
-  const notices = await timedPress(
+  const far = await timedPress(
     session,
-    () => buttonNamed(page, 'Notices').click(),
-    textShown('Cab Assigned'),
+    () => buttonNamed(session.page, twin.button).click(),
+    textShown(twin.shown),
   );
-  record(NOTICES_ROUND_TRIP, 'bare', notices.ms);
+  record(twin.measure, 'bare', far.ms);
   await session.context.close();
 }
 
@@ -703,10 +692,28 @@ async function main(): Promise<void> {
       if (wanted('home') || wanted('screens')) await attempt(browser, () => bareTwins(browser));
       if (wanted('home'))
         for (const app of apps)
-          await attempt(browser, () => (app === 'bare' ? bareChainFar(browser) : kovoHomeFar(browser)));
+          await attempt(browser, () =>
+            app === 'bare'
+              ? bareTwinFar(browser, {
+                  button: 'Trips',
+                  shown: 'Two answers',
+                  rate: 4,
+                  measure: CHAIN_ROUND_TRIP,
+                })
+              : kovoHomeFar(browser),
+          );
       if (wanted('screens'))
         for (const app of apps)
-          await attempt(browser, () => (app === 'bare' ? bareNoticesFar(browser) : kovoNoticesFar(browser)));
+          await attempt(browser, () =>
+            app === 'bare'
+              ? bareTwinFar(browser, {
+                  button: 'Notices',
+                  shown: 'Cab Assigned',
+                  rate: 1,
+                  measure: NOTICES_ROUND_TRIP,
+                })
+              : kovoNoticesFar(browser),
+          );
       if (wanted('team'))
         for (const rate of [1, 4])
           for (const app of apps)

@@ -184,8 +184,8 @@ describe('help desk call', () => {
 });
 
 describe('behind the lock and after an unlock', () => {
-  it('sends nothing while locked and starts once the lock lifts', async () => {
-    await Storage.setUserProfile(me);
+  // A Home made under the lock, as after a start with an app password, with every answer it asks for.
+  function lockedHome() {
     fetchScript = scriptFetch({
       'Version/GetVersion': oldVersion,
       'EmployeeDetails/GetEmployeeDetails': json([me]),
@@ -193,7 +193,12 @@ describe('behind the lock and after an unlock', () => {
       'Dashboard/GetDashboardOptions': noCab,
     });
     const props = routeProps(fakeNavigation(), 'Home', { refreshUser: true, refreshDashboard: true });
-    const view = renderInShell(<HomeScreen {...props} />, { lock: true });
+    return renderInShell(<HomeScreen {...props} />, { lock: true });
+  }
+
+  it('sends nothing while locked and starts once the lock lifts', async () => {
+    await Storage.setUserProfile(me);
+    const view = lockedHome();
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
@@ -212,14 +217,7 @@ describe('behind the lock and after an unlock', () => {
     beginReadsAhead('Home', { refreshUser: true, refreshDashboard: true });
     await waitFor(() => expect(early.requests).toHaveLength(1));
     early.restore();
-    fetchScript = scriptFetch({
-      'Version/GetVersion': oldVersion,
-      'EmployeeDetails/GetEmployeeDetails': json([me]),
-      'Dashboard/EnableSafeDropNReview': noReview,
-      'Dashboard/GetDashboardOptions': noCab,
-    });
-    const props = routeProps(fakeNavigation(), 'Home', { refreshUser: true, refreshDashboard: true });
-    const view = renderInShell(<HomeScreen {...props} />, { lock: true });
+    const view = lockedHome();
     view.setShell({ lock: false });
     await waitFor(() => expect(fetchScript.requestsTo('Dashboard/GetDashboardOptions')).toHaveLength(1));
     expect(fetchScript.requestsTo('EmployeeDetails/GetEmployeeDetails')).toHaveLength(0);
