@@ -10,6 +10,7 @@ import {
   type FetchScript,
   type Route,
 } from '@test/support/fetchScript';
+import { beginReadsAhead } from '@/shell/readsAhead';
 import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import type { MyTeamRouteParams } from '@/navigation/types';
 import { connectionAwareActivity } from '@/connectionAwareActivity';
@@ -122,6 +123,23 @@ beforeEach(async () => {
 afterEach(() => fetchScript.restore());
 
 describe('Team lists', () => {
+  it('shows the team the press began loading while the screen was drawn, asking once', async () => {
+    await Storage.getSessionKey();
+    const early = scriptFetch({
+      'EmployeeDetails/GetEmployeeDetails': json(team),
+      'Scheduler/GetEmployeeScheduleWithRouteDetails': json(schedule),
+    });
+    beginReadsAhead('MyTeam', baseParams);
+    await waitFor(() =>
+      expect(early.requestsTo('Scheduler/GetEmployeeScheduleWithRouteDetails')).toHaveLength(1),
+    );
+    early.restore();
+    await setup();
+    await loaded();
+    expect(cardNames()).toContain('Sneha Iyer');
+    expect(fetchScript.requests).toHaveLength(0);
+  });
+
   it('shows the own team with rows on CORE, functional members on FUNCTIONAL', async () => {
     await Storage.setFunctionalAssociates([ananya]);
     const { navigation } = await setup();
