@@ -1,4 +1,5 @@
 import type { MyTeamRouteParams } from '@/navigation/types';
+import { holdClock } from '@test/support/clock';
 import { beginReadsAhead, ReadAhead, registerReadsAhead } from './readsAhead';
 
 const params = { empIDs: [1] } as unknown as MyTeamRouteParams;
@@ -22,10 +23,12 @@ describe('a read begun ahead', () => {
   it("that fails is nobody's failure until a screen takes it, and then it fails there", async () => {
     const read = jest.fn(() => Promise.reject(new Error('gone')));
     const ahead = new ReadAhead(read);
+    const release = holdClock();
     ahead.begin(undefined);
     // An unhandled rejection would end this test run.
     await new Promise((resolve) => setTimeout(resolve, 0));
     await expect(ahead.take(undefined)).rejects.toThrow('gone');
     expect(read).toHaveBeenCalledTimes(1);
+    release();
   });
 });

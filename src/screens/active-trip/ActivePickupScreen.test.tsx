@@ -14,6 +14,7 @@ import {
   type Route,
 } from '@test/support/fetchScript';
 import { beginReadsAhead } from '@/shell/readsAhead';
+import { holdClock } from '@test/support/clock';
 import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import { shareText } from '@/platform/share';
 import ActivePickupScreen from './ActivePickupScreen';
@@ -213,6 +214,7 @@ describe('trip updates', () => {
     await Storage.getSessionKey();
     const early = scriptFetch(details(json(trip)));
     const params = { TripID: 70001, title: 'Active Trip', trackingEmpID: ME, trackingEmpName: 'You' };
+    const release = holdClock();
     beginReadsAhead('ActivePickup', params);
     expect(early.requests).toHaveLength(1);
     early.restore();
@@ -223,11 +225,13 @@ describe('trip updates', () => {
     await waitFor(() => expect(AppEventEmitter.listenerCount(REFRESH_TRIP_DATA)).toBe(1));
     act(() => AppEventEmitter.emit(REFRESH_TRIP_DATA));
     await waitFor(() => expect(screen.getAllByTestId('route-stop')).toHaveLength(1));
+    release();
   });
 
   it('reads its own trip when the press asked for another', async () => {
     await Storage.getSessionKey();
     const early = scriptFetch(details(json([])));
+    const release = holdClock();
     beginReadsAhead('ActivePickup', {
       TripID: 555,
       title: 'Active Trip',
@@ -238,6 +242,7 @@ describe('trip updates', () => {
     setup(details(json(trip)));
     expect(await screen.findByText('Manjunath K')).toBeTruthy();
     expect(fetchScript.requests).toHaveLength(1);
+    release();
   });
 
   it.each([

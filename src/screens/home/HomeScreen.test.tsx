@@ -7,6 +7,7 @@ import { Storage } from '@/sdk/storage/Storage';
 import type { HomeRouteParams } from '@/navigation/types';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@test/support/fetchScript';
 import { beginReadsAhead } from '@/shell/readsAhead';
+import { holdClock } from '@test/support/clock';
 import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import { connectionAwareActivity } from '@/connectionAwareActivity';
 import HomeScreen from './HomeScreen';
@@ -214,6 +215,7 @@ describe('behind the lock and after an unlock', () => {
     await Storage.setUserProfile(me);
     await Storage.getSessionKey();
     const early = scriptFetch({ 'EmployeeDetails/GetEmployeeDetails': json([me]) });
+    const release = holdClock();
     beginReadsAhead('Home', { refreshUser: true, refreshDashboard: true });
     await waitFor(() => expect(early.requests).toHaveLength(1));
     early.restore();
@@ -221,6 +223,7 @@ describe('behind the lock and after an unlock', () => {
     view.setShell({ lock: false });
     await waitFor(() => expect(fetchScript.requestsTo('Dashboard/GetDashboardOptions')).toHaveLength(1));
     expect(fetchScript.requestsTo('EmployeeDetails/GetEmployeeDetails')).toHaveLength(0);
+    release();
   });
 
   it('a screen opened before a lock refreshes the Home drawn after the unlock', async () => {

@@ -7,6 +7,7 @@ import { Storage } from '@/sdk/storage/Storage';
 import { palette } from '@/sdk/ui-kit/theme';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@test/support/fetchScript';
 import { beginReadsAhead } from '@/shell/readsAhead';
+import { holdClock } from '@test/support/clock';
 import { fakeNavigation, renderInShell, routeProps, type FakeNavigation } from '@test/support/shell';
 import NotificationScreen from './NotificationScreen';
 
@@ -135,10 +136,12 @@ test('an answer after leaving changes nothing', async () => {
 test('shows the notices the press asked for while the screen was drawn, asking once', async () => {
   await Storage.getSessionKey();
   const early = scriptFetch({ [LIST]: json([{ Title: 'Cab assigned', Message: 'KV-104' }]) });
+  const release = holdClock();
   beginReadsAhead('Notification', {});
   expect(early.requests).toHaveLength(1);
   early.restore();
   await open(json([]));
   expect(screen.getByText('Cab assigned')).toBeTruthy();
   expect(fetchScript?.requests).toHaveLength(0);
+  release();
 });

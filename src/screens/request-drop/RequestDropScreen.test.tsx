@@ -6,6 +6,7 @@ import type { UserProfile } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@test/support/fetchScript';
 import { beginReadsAhead } from '@/shell/readsAhead';
+import { holdClock } from '@test/support/clock';
 import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import RequestDropScreen, { ACKNOWLEDGED } from './RequestDropScreen';
 
@@ -143,6 +144,7 @@ describe('Request drop', () => {
 it('takes the timings the press asked for while the screen was drawn, asking once', async () => {
   await Storage.getSessionKey();
   fetchScript = scriptFetch({ 'DropRequest/GetDropTimings': timings });
+  const release = holdClock();
   beginReadsAhead('RequestDrop', {});
   // The drawing the press starts runs one turn after the press's own code.
   await Promise.resolve();
@@ -151,4 +153,5 @@ it('takes the timings the press asked for while the screen was drawn, asking onc
   setup({ 'DropRequest/GetDropTimings': timings });
   expect(await screen.findByRole('radio', { name: '05:30 pm' })).toBeChecked();
   expect(fetchScript.requests).toHaveLength(0);
+  release();
 });

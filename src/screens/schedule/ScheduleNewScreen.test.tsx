@@ -16,6 +16,7 @@ import {
 } from '@test/support/fetchScript';
 import { today, scheduleEntry } from '@test/support/scheduleEntries';
 import { beginReadsAhead } from '@/shell/readsAhead';
+import { holdClock } from '@test/support/clock';
 import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import ScheduleNewScreen from './ScheduleNewScreen';
 
@@ -202,12 +203,14 @@ it.each<[string, Record<string, unknown>, number]>([
 ])('takes the week the press asked for while it was drawn only for %s', async (_name, asked, more) => {
   await Storage.getSessionKey();
   const early = scriptFetch({ [SCHEDULE]: json([entry({ StickerNo: 'KV-104' })]) });
+  const release = holdClock();
   beginReadsAhead('MySchedule', { profileData: asked, title: 'My Schedule' });
   expect(early.requests).toHaveLength(1);
   early.restore();
   setup({ [SCHEDULE]: json([entry({ StickerNo: 'KV-104' })]) });
   await loaded();
   expect(fetchScript.requests).toHaveLength(more);
+  release();
 });
 
 it.each([

@@ -11,6 +11,7 @@ import {
   type Route,
 } from '@test/support/fetchScript';
 import { beginReadsAhead } from '@/shell/readsAhead';
+import { holdClock } from '@test/support/clock';
 import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import type { MyTeamRouteParams } from '@/navigation/types';
 import { connectionAwareActivity } from '@/connectionAwareActivity';
@@ -129,6 +130,7 @@ describe('Team lists', () => {
       'EmployeeDetails/GetEmployeeDetails': json(team),
       'Scheduler/GetEmployeeScheduleWithRouteDetails': json(schedule),
     });
+    const release = holdClock();
     beginReadsAhead('MyTeam', baseParams);
     await waitFor(() =>
       expect(early.requestsTo('Scheduler/GetEmployeeScheduleWithRouteDetails')).toHaveLength(1),
@@ -138,6 +140,7 @@ describe('Team lists', () => {
     await loaded();
     expect(cardNames()).toContain('Sneha Iyer');
     expect(fetchScript.requests).toHaveLength(0);
+    release();
   });
 
   it('shows the own team with rows on CORE, functional members on FUNCTIONAL', async () => {

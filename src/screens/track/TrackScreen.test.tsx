@@ -9,6 +9,7 @@ import { colors, palette } from '@/sdk/ui-kit/theme';
 import { Util } from '@/sdk/util/Util';
 import { json, networkError, scriptFetch, type FetchScript, type Route } from '@test/support/fetchScript';
 import { beginReadsAhead } from '@/shell/readsAhead';
+import { holdClock } from '@test/support/clock';
 import { fakeNavigation, renderInShell, routeProps } from '@test/support/shell';
 import { getMarkers } from './trackMarkers';
 import { shareText } from '@/platform/share';
@@ -173,6 +174,7 @@ describe('track map', () => {
   ])('takes the stops the press asked for while it was drawn only for %s', async (_name, TripID, more) => {
     await Storage.getSessionKey();
     const early = scriptFetch(routes());
+    const release = holdClock();
     beginReadsAhead('Track', { TripID, EmployeeID: ME });
     expect(early.requests).toHaveLength(1);
     early.restore();
@@ -180,6 +182,7 @@ describe('track map', () => {
     expect(await screen.findByText('ETA - 12 mins')).toBeTruthy();
     expect(fetchScript.requestsTo('EmployeeTrip/GetTripDetails')).toHaveLength(more);
     expect(fetchScript.requestsTo('EmployeeTrip/CabLivePositionOtherSource')).toHaveLength(1);
+    release();
   });
 
   it('shows the boarding time and no route once the employee has boarded', async () => {

@@ -1,6 +1,7 @@
 import type { MyTeamRouteParams } from '@/navigation/types';
 import type { TeamMember } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
+import { holdClock } from '@test/support/clock';
 import { json, scriptFetch, type FetchScript } from '@test/support/fetchScript';
 import { teamLoad } from './teamAhead';
 
@@ -43,6 +44,10 @@ describe('the team load begun at the press', () => {
     fetchScript.restore();
     jest.restoreAllMocks();
   });
+  // Each test takes what it began at once: a busy machine must not make the load stale in between.
+  let release: () => void = () => undefined;
+  beforeEach(() => (release = holdClock()));
+  afterEach(() => release());
 
   it('has its first request on the way before the press draws anything', async () => {
     teamLoad.begin(params());
@@ -77,7 +82,7 @@ describe('the team load begun at the press', () => {
 
   it('is not handed to a screen that opens long after the press', async () => {
     const now = Date.now();
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    const clock = jest.mocked(Date.now);
     teamLoad.begin(params());
     clock.mockReturnValue(now + 5000);
     await teamLoad.take(params());
