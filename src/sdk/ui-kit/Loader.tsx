@@ -1,10 +1,11 @@
 import React from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, View } from 'react-native';
 import { CabArt } from '@/art/CabArt';
 import { DashArt } from '@/art/DashArt';
 import { RoadArt } from '@/art/RoadArt';
 import { WheelArt } from '@/art/WheelArt';
 import { subscribeReducedMotion } from '@/platform/accessibility';
+import { loaderStyles as styles } from './loaderLayout';
 import { LOADER_PEAK, LOADER_SPRING, LOADER_TRACKS, type MotionTrack } from './loaderMotion';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -88,16 +89,6 @@ function LoaderView(): React.ReactElement {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center' },
-  cab: { width: 60, height: 23.7 },
-  wheel: { width: 9.6, height: 9.6 },
-  road: { width: 80, height: 2, transform: [{ translateY: -10 }] },
-  dash1: { width: 8.1, height: 2 },
-  dash2: { width: 9.1, height: 2, transform: [{ translateX: -38 }, { translateY: -28 }] },
-});
 
 // No inputs, so it never redraws after the first time.
 export const Loader = React.memo(LoaderView, () => true);
