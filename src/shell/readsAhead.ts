@@ -1,4 +1,4 @@
-import type { RootStackParamList, RouteName } from '@/navigation/types';
+import type { AppNavigation, RootStackParamList, RouteName } from '@/navigation/types';
 
 // A screen whose code is here may begin its first reads at the press that opens it, so they travel
 // while the navigator draws the screen; the screen takes them when it mounts. A screen whose code
@@ -19,6 +19,17 @@ export function beginReadsAhead<Name extends RouteName>(name: Name, params: Root
   } catch {
     // The screen reads at mount instead.
   }
+}
+
+/** Begins the route's reads, then opens it with these very params. */
+export function pushWithReadsAhead<Name extends RouteName>(
+  navigation: AppNavigation,
+  name: Name,
+  params: RootStackParamList[Name],
+): void {
+  beginReadsAhead(name, params);
+  // The navigator's push takes a route and its params as one typed pair; these are such a pair.
+  navigation.push(...([name, params] as unknown as Parameters<AppNavigation['push']>));
 }
 
 // The screen mounts within a frame or two of the press; a read older than this was for an opening

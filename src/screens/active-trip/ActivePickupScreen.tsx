@@ -15,7 +15,7 @@ import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { colors, FONTS, fontSizes, spacing } from '@/sdk/ui-kit/theme';
 import { BottomInsetSpacer } from '@/sdk/ui-kit/BottomInsetSpacer';
 import { singleFlight } from '@/sdk/util/singleFlight';
-import { beginReadsAhead, ReadAhead, registerReadsAhead } from '@/shell/readsAhead';
+import { pushWithReadsAhead, ReadAhead, registerReadsAhead } from '@/shell/readsAhead';
 import { resetToFreshHome } from '@/screens/trip-shared/leave';
 import { TripSafety } from '@/screens/trip-shared/TripSafety';
 import { tripShareText } from '@/screens/trip-shared/tripShareText';
@@ -83,9 +83,7 @@ export default class ActivePickupScreen extends StateAwarePureComponent<ActivePi
 
   trackCab = (): void => {
     const { TripID, trackingEmpID } = this.props.route.params;
-    const track = { TripID, EmployeeID: trackingEmpID };
-    beginReadsAhead('Track', track);
-    this.props.navigation.push('Track', track);
+    pushWithReadsAhead(this.props.navigation, 'Track', { TripID, EmployeeID: trackingEmpID });
   };
 
   onRelieveCab = (): void => {

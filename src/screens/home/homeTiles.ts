@@ -7,16 +7,10 @@ import { TaxiIcon } from '@/art/TaxiIcon';
 import { TaxiPinIcon } from '@/art/TaxiPinIcon';
 import { TeamIcon } from '@/art/TeamIcon';
 import type { ArtProps } from '@/art/types';
-import type {
-  ActivePickupRouteParams,
-  AppNavigation,
-  MyScheduleRouteParams,
-  MyTeamRouteParams,
-  RouteName,
-} from '@/navigation/types';
+import type { AppNavigation, RouteName } from '@/navigation/types';
 import { isFlagSet } from '@/sdk/records';
 import { Storage } from '@/sdk/storage/Storage';
-import { beginReadsAhead } from '@/shell/readsAhead';
+import { pushWithReadsAhead } from '@/shell/readsAhead';
 import type { HomeState } from './homeState';
 
 export type TileKey =
@@ -50,13 +44,11 @@ export const HOME_TILES: readonly HomeTile[] = [
     icon: CalendarIcon,
     isEnabled: (state) => state.isProfileDataAvailable,
     open: ({ navigation, state, onNavigateBack }) => {
-      const params: MyScheduleRouteParams = {
+      pushWithReadsAhead(navigation, 'MySchedule', {
         profileData: { ...state },
         title: 'My Schedule',
         onNavigateBack,
-      };
-      beginReadsAhead('MySchedule', params);
-      navigation.push('MySchedule', params);
+      });
     },
   },
   {
@@ -65,7 +57,7 @@ export const HOME_TILES: readonly HomeTile[] = [
     icon: TeamIcon,
     isEnabled: (state) => isFlagSet(state.ISSpoc),
     open: ({ navigation, associateIds, onNavigateBack }) => {
-      const params: MyTeamRouteParams = {
+      pushWithReadsAhead(navigation, 'MyTeam', {
         orderBy: 'EmpName',
         date: new Date(),
         empIDs: associateIds,
@@ -73,9 +65,7 @@ export const HOME_TILES: readonly HomeTile[] = [
         selectedAssoIds: [],
         selectAll: true,
         onNavigateBack,
-      };
-      beginReadsAhead('MyTeam', params);
-      navigation.push('MyTeam', params);
+      });
     },
   },
   {
@@ -83,10 +73,8 @@ export const HOME_TILES: readonly HomeTile[] = [
     title: 'REQUEST DROP',
     icon: TaxiIcon,
     isEnabled: always,
-    open: ({ navigation, onNavigateBack }) => {
-      beginReadsAhead('RequestDrop', { onNavigateBack });
-      navigation.push('RequestDrop', { onNavigateBack });
-    },
+    open: ({ navigation, onNavigateBack }) =>
+      pushWithReadsAhead(navigation, 'RequestDrop', { onNavigateBack }),
   },
   {
     key: 'whereIsMyCab',
@@ -97,15 +85,13 @@ export const HOME_TILES: readonly HomeTile[] = [
       const profile = await Storage.getUserProfile();
       // The trip screen finds the employee's own stop by this id; without it there is nothing to show.
       if (profile === undefined) return;
-      const params: ActivePickupRouteParams = {
+      pushWithReadsAhead(navigation, 'ActivePickup', {
         TripID: state.TripID,
         title: 'Active Trip',
         trackingEmpID: profile.EmployeeID,
         trackingEmpName: 'You',
         onNavigateBack,
-      };
-      beginReadsAhead('ActivePickup', params);
-      navigation.push('ActivePickup', params);
+      });
     },
   },
   {
@@ -120,10 +106,8 @@ export const HOME_TILES: readonly HomeTile[] = [
     title: 'NOTIFICATION',
     icon: BellIcon,
     isEnabled: always,
-    open: ({ navigation, onNavigateBack }) => {
-      beginReadsAhead('Notification', { onNavigateBack });
-      navigation.push('Notification', { onNavigateBack });
-    },
+    open: ({ navigation, onNavigateBack }) =>
+      pushWithReadsAhead(navigation, 'Notification', { onNavigateBack }),
   },
   {
     key: 'qrCode',

@@ -21,7 +21,7 @@ import {
   type CellAction,
 } from './scheduleCellRules';
 import { useCellRequest, type CellRequestHost } from './useCellRequest';
-import { beginReadsAhead } from '@/shell/readsAhead';
+import { pushWithReadsAhead } from '@/shell/readsAhead';
 
 /** What the host screen hands every cell besides the entry's own fields. */
 export type ScheduleHostProps = CellRequestHost & {
@@ -49,9 +49,7 @@ function ScheduleCellView(props: ScheduleCellProps): React.ReactElement {
   const { busy, ask } = useCellRequest(entry, { reload, showSnackBar });
 
   const trackVehicle = (): void => {
-    const track = { TripID: entry.TripiD ?? '', EmployeeID: entry.EmployeeID };
-    beginReadsAhead('Track', track);
-    navigation.push('Track', track);
+    pushWithReadsAhead(navigation, 'Track', { TripID: entry.TripiD ?? '', EmployeeID: entry.EmployeeID });
   };
 
   const onTapFeedback = (): void => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { MyScheduleRouteParams, ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/dialogs';
 import { ScheduleAPI } from '@/sdk/api/ScheduleAPI';
 import { singleFlight } from '@/sdk/util/singleFlight';
@@ -16,7 +16,7 @@ import type { SnackBarOptions } from '@/sdk/ui-kit/ShellContext';
 import { StateAwarePureComponent } from '@/sdk/ui-kit/StateAwarePureComponent';
 import { ScreenFrame } from '@/sdk/ui-kit/ScreenFrame';
 import { Util } from '@/sdk/util/Util';
-import { beginReadsAhead, registerReadsAhead } from '@/shell/readsAhead';
+import { pushWithReadsAhead, registerReadsAhead } from '@/shell/readsAhead';
 import { FilterAhead } from './filter/filterOpening';
 import { OptionsSheet, type MenuEntry } from './my-team/OptionsSheet';
 import { TeamHeader } from './my-team/TeamHeader';
@@ -170,13 +170,11 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
   openSchedule = (rows: ScheduleEntry[]): void => {
     const first = rows[0];
     if (!first) return;
-    const params: MyScheduleRouteParams = {
+    pushWithReadsAhead(this.props.navigation, 'MySchedule', {
       profileData: first,
       isSPOC: true,
       title: `${first.EmpName ?? ''} Schedule`,
-    };
-    beginReadsAhead('MySchedule', params);
-    this.props.navigation.push('MySchedule', params);
+    });
   };
 
   // The pressed member plays no part: the next screen starts with nobody chosen.
@@ -268,9 +266,7 @@ export default class TeamScreen extends StateAwarePureComponent<TeamScreenProps,
   private trackTrip = (row: ScheduleEntry): void => {
     // A row without its trip has no cab to follow.
     if (row.TripiD === null || row.TripiD === undefined) return;
-    const track = { TripID: row.TripiD, EmployeeID: row.EmployeeID };
-    beginReadsAhead('Track', track);
-    this.props.navigation.push('Track', track);
+    pushWithReadsAhead(this.props.navigation, 'Track', { TripID: row.TripiD, EmployeeID: row.EmployeeID });
   };
 
   private renderBody(): React.ReactElement {
